@@ -1,0 +1,49 @@
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+
+const soundsDir = join(dirname(fileURLToPath(import.meta.url)), "../../public/assets/sounds");
+
+// Every file the sound service preloads, plus the push notification's own sound.
+const files = [
+  "tap.mp3",
+  "card_throw.mp3",
+  "cut.mp3",
+  "card_distribution.mp3",
+  "turn.mp3",
+  "win.mp3",
+  "click_btn.mp3",
+  "click_close_btn.mp3",
+  "roff.mp3",
+  "ron.mp3",
+  "pass.mp3",
+  "partner_revealed.mp3",
+  "lose_sound.mp3",
+  "win_sound.mp3",
+  "bid_win.mp3",
+  "deliver_card.mp3",
+  "tick.mp3",
+  "res_notification_simple.mp3",
+];
+
+function looksLikeMp3(bytes: Uint8Array): boolean {
+  const id3 = bytes[0] === 0x49 && bytes[1] === 0x44 && bytes[2] === 0x33;
+  const frameSync = bytes[0] === 0xff && ((bytes[1] ?? 0) & 0xe0) === 0xe0;
+  return id3 || frameSync;
+}
+
+describe("sound files", () => {
+  it.each(files)("%s exists and is an MP3", (file) => {
+    const path = join(soundsDir, file);
+    expect(existsSync(path)).toBe(true);
+    const bytes = new Uint8Array(readFileSync(path));
+    expect(bytes.length).toBeGreaterThan(400);
+    expect(looksLikeMp3(bytes)).toBe(true);
+  });
+
+  it("stays small enough to precache", () => {
+    const total = files.reduce((sum, file) => sum + readFileSync(join(soundsDir, file)).length, 0);
+    expect(total).toBeLessThan(300_000);
+  });
+});
