@@ -64,8 +64,13 @@ function listFiles(dir: string): string[] {
 }
 
 function main(): void {
-  rmSync(soundsDir, { recursive: true, force: true });
+  // Files are overwritten in place rather than the folder recreated: a running dev server
+  // loses track of a public folder that is deleted under it.
   mkdirSync(soundsDir, { recursive: true });
+  const wanted = new Set(sounds.map((sound) => sound.file));
+  for (const name of readdirSync(soundsDir)) {
+    if (!wanted.has(name)) rmSync(join(soundsDir, name));
+  }
   let bytes = 0;
   for (const sound of sounds) {
     const mp3 = encodeMp3(master(sound.make()));

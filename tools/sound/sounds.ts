@@ -43,7 +43,7 @@ function pluck(decay: number): Envelope {
 }
 
 function wood(out: Signal, at: number, freq: number, gain: number, decay: number): void {
-  addTone(out, { at, dur: decay * 5, freq, gain, env: pluck(decay), partials: marimba });
+  addTone(out, { at, dur: decay * 4, freq, gain, env: pluck(decay), partials: marimba });
 }
 
 function chime(out: Signal, at: number, freq: number, gain: number, dur: number): void {
@@ -237,11 +237,11 @@ export const sounds: SoundRecipe[] = [
     file: "card_distribution.mp3",
     character: "close riffle of cards being shuffled",
     make: () =>
-      built(0.38, (out) => {
+      built(0.35, (out) => {
         const random = prng(41);
         let at = 0.01;
         let i = 0;
-        while (at < 0.33) {
+        while (at < 0.3) {
           const r = random();
           addNoise(out, {
             at,
@@ -249,9 +249,9 @@ export const sounds: SoundRecipe[] = [
             gain: (1 - at) * (0.9 + 0.3 * r),
             seed: 400 + i,
             centre: 2400 + 1800 * r,
-            q: 1.4,
+            q: 1,
             mode: "band",
-            env: pluck(0.0035),
+            env: pluck(0.006),
           });
           at += 0.011 + 0.008 * r + at * 0.03;
           i++;
@@ -259,7 +259,7 @@ export const sounds: SoundRecipe[] = [
         // Faint bed of paper rustle under the flicks.
         addNoise(out, {
           at: 0,
-          dur: 0.36,
+          dur: 0.34,
           gain: 0.12,
           seed: 42,
           centre: 5000,
@@ -273,9 +273,9 @@ export const sounds: SoundRecipe[] = [
     file: "deliver_card.mp3",
     character: "three quick card flicks as dealing starts",
     make: () =>
-      built(0.36, (out) => {
+      built(0.34, (out) => {
         for (let i = 0; i < 3; i++) {
-          const at = i * 0.09;
+          const at = i * 0.085;
           swish(out, at, 0.05, 51 + i, 0.9, 1500 + i * 200, 4200 + i * 300);
           addNoise(out, {
             at: at + 0.045,
@@ -295,10 +295,10 @@ export const sounds: SoundRecipe[] = [
     character: "two-note bell chime: your turn",
     make: () =>
       built(
-        0.4,
+        0.35,
         (out) => {
-          chime(out, 0, midi(79), 0.6, 0.3);
-          chime(out, 0.09, midi(84), 0.65, 0.3);
+          chime(out, 0, midi(79), 0.6, 0.26);
+          chime(out, 0.085, midi(84), 0.65, 0.26);
         },
         7000,
       ),
@@ -307,7 +307,7 @@ export const sounds: SoundRecipe[] = [
     file: "win.mp3",
     character: "quick rising marimba triad: trick won",
     make: () =>
-      built(0.38, (out) => {
+      built(0.35, (out) => {
         wood(out, 0, midi(72), 0.55, 0.05);
         wood(out, 0.055, midi(76), 0.55, 0.05);
         wood(out, 0.11, midi(79), 0.6, 0.055);
@@ -370,15 +370,15 @@ export const sounds: SoundRecipe[] = [
     character: "glassy rising sparkle: the partnership is revealed",
     make: () =>
       built(
-        0.4,
+        0.35,
         (out) => {
           const notes = [84, 88, 91, 86, 93, 96, 100];
           notes.forEach((note, i) => {
-            sparkle(out, i * 0.035, midi(note), 0.32, 0.17);
+            sparkle(out, i * 0.03, midi(note), 0.32, 0.16);
           });
           addNoise(out, {
             at: 0,
-            dur: 0.38,
+            dur: 0.34,
             gain: 0.06,
             seed: 71,
             centre: 7000,
