@@ -1,0 +1,13 @@
+import type { CardModel } from "./card_model";
+
+/** One finished trick: the card each seat played, whatever the order of play. */
+export interface SinglePlayingRound {
+  readonly player1Card: CardModel;
+  readonly player2Card: CardModel;
+  readonly player3Card: CardModel;
+  readonly player4Card: CardModel;
+}
+
+export function roundCards(round: SinglePlayingRound): CardModel[] {
+  return [round.player1Card, round.player2Card, round.player3Card, round.player4Card];
+}

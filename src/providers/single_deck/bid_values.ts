@@ -1,0 +1,38 @@
+/** Bid scale per number of decks: 21 values from `startingPoint` in steps of `interval`. */
+export interface BidScale {
+  startingPoint: number;
+  interval: number;
+  totalPointsToCount: number;
+  /** Bots pass once the highest bid is above this. */
+  pointWhereStopBid: number;
+  /** A drawn value at or above this becomes a pass. */
+  highestPointToBid: number;
+}
+
+const scales: Readonly<Record<number, BidScale>> = {
+  1: {
+    startingPoint: 150,
+    interval: 5,
+    totalPointsToCount: 21,
+    pointWhereStopBid: 200,
+    highestPointToBid: 220,
+  },
+  2: {
+    startingPoint: 300,
+    interval: 10,
+    totalPointsToCount: 21,
+    pointWhereStopBid: 400,
+    highestPointToBid: 440,
+  },
+};
+
+export function bidScale(noOfDecks: number): BidScale | undefined {
+  return scales[noOfDecks];
+}
+
+export function bidValues(scale: BidScale): number[] {
+  return Array.from(
+    { length: scale.totalPointsToCount },
+    (_, i) => scale.startingPoint + i * scale.interval,
+  );
+}

@@ -1,0 +1,283 @@
+import {
+  type CardModel,
+  type CardType,
+  type CardValue,
+  cardEquals,
+  cardValues,
+} from "../../models/card_model";
+import type { Partner } from "../../models/partner";
+import { roundCards, type SinglePlayingRound } from "../../models/single_round";
+import { sumOfPoints, winningCardPosition } from "./trick_rules";
+
+/** A copy of the game state as the card bot sees it. */
+export interface BotCardInput {
+  thrownCard: CardModel[];
+  availableCards: CardModel[];
+  playerNumber: number;
+  isTutorial: boolean;
+  allRounds: SinglePlayingRound[];
+  noOfDecks: number;
+  partnerRevealed: boolean;
+  orderOfTurn: number[];
+  player1Partner: Partner | null;
+  player2Partner: Partner | null;
+  player3Partner: Partner | null;
+  player4Partner: Partner | null;
+  selectedHukumCard: CardType | null;
+}
+
+const trickPointThreshold = 10;
+
+const lowerCardOrder: readonly CardValue[] = [
+  "two",
+  "three",
+  "four",
+  "six",
+  "seven",
+  "eight",
+  "nine",
+  "five",
+  "ten",
+  "jack",
+  "queen",
+  "king",
+  "ace",
+];
+const lowRanks: ReadonlySet<CardValue> = new Set([
+  "nine",
+  "eight",
+  "seven",
+  "six",
+  "four",
+  "two",
+  "three",
+]);
+const partnerGiftOrder: readonly CardValue[] = ["ten", "jack", "queen", "king", "ace", "five"];
+
+function isThreeOfSpades(card: CardModel): boolean {
+  return card.cardType === "spade" && card.cardValue === "three";
+}
+
+function byRank(cards: readonly CardModel[]): CardModel[] {
+  // Array.prototype.sort is stable.
+  return [...cards].sort((a, b) => a.valueIndex - b.valueIndex);
+}
+
+/** How many copies of each card (by suit and rank) have been played, and which copies. */
+class PlayedCards {
+  private readonly counts = new Uint8Array(52);
+  private readonly copies = new Uint8Array(52);
+
+  constructor(rounds: readonly SinglePlayingRound[]) {
+    for (const round of rounds) {
+      for (const card of roundCards(round)) {
+        const slot = PlayedCards.slot(card.cardType, card.cardValue);
+        this.counts[slot] = (this.counts[slot] ?? 0) + 1;
+        this.copies[slot] = (this.copies[slot] ?? 0) | (1 << card.deckIndex);
+      }
+    }
+  }
+
+  private static slot(suit: CardType, rank: CardValue): number {
+    return suitIndex[suit] * 13 + rankIndex[rank];
+  }
+
+  count(suit: CardType, rank: CardValue): number {
+    return this.counts[PlayedCards.slot(suit, rank)] ?? 0;
+  }
+
+  hasCopy(suit: CardType, rank: CardValue, deckIndex: number): boolean {
+    return ((this.copies[PlayedCards.slot(suit, rank)] ?? 0) & (1 << deckIndex)) !== 0;
+  }
+}
+
+const suitIndex: Readonly<Record<CardType, number>> = { heart: 0, spade: 1, diamond: 2, club: 3 };
+const rankIndex = Object.fromEntries(cardValues.map((rank, i) => [rank, i])) as Readonly<
+  Record<CardValue, number>
+>;
+
+/** A rank may be led once every higher honour of its suit is gone. */
+const leadLadder: ReadonlyArray<readonly [CardValue, readonly CardValue[]]> = [
+  ["ace", []],
+  ["king", ["ace"]],
+  ["queen", ["ace", "king"]],
+  ["jack", ["ace", "king", "queen"]],
+];
+
+export { PlayedCards };
+
+export function selectCardIfFirstTurnSingleDeck(
+  cards: readonly CardModel[],
+  played: PlayedCards,
+): CardModel | undefined {
+  for (const [rank, higher] of leadLadder) {
+    for (const card of cards) {
+      if (card.cardValue === rank && higher.every((h) => played.count(card.cardType, h) >= 1))
+        return card;
+    }
+  }
+  return undefined;
+}
+
+export function selectCardIfFirstTurnTwoDeck(
+  cards: readonly CardModel[],
+  played: PlayedCards,
+): CardModel | undefined {
+  for (const [rank, higher] of leadLadder) {
+    for (let i = 0; i < cards.length; i++) {
+      const card = cards[i] as CardModel;
+      if (card.cardValue !== rank) continue;
+      // Both copies of every higher card of the suit must be gone.
+      if (!higher.every((h) => played.count(card.cardType, h) >= 2)) continue;
+      if (played.hasCopy(card.cardType, rank, 1 - card.deckIndex)) return card;
+      for (let j = i + 1; j < cards.length; j++) {
+        const other = cards[j] as CardModel;
+        if (
+          other.cardType === card.cardType &&
+          other.cardValue === rank &&
+          !cardEquals(other, card)
+        )
+          return other;
+      }
+    }
+  }
+  return undefined;
+}
+
+export function checkIfPartnerCanWin(
+  orderOfTurn: readonly number[],
+  markers: readonly (Partner | null)[],
+  seat: number,
+  trick: readonly CardModel[],
+  trump: CardType | null,
+): boolean {
+  const marker = markers[seat - 1];
+  if (!marker) return false;
+  const winning = winningCardPosition(trick, trump);
+  return winning >= 0 && winning === orderOfTurn.indexOf(marker.partner);
+}
+
+export function selectLowerCard(cards: readonly CardModel[]): CardModel | undefined {
+  for (const rank of lowerCardOrder) {
+    const card = cards.find((c) => c.cardValue === rank && !isThreeOfSpades(c));
+    if (card) return card;
+  }
+  return cards[0];
+}
+
+function nonTrumpOrAll(cards: readonly CardModel[], trump: CardType | null): readonly CardModel[] {
+  const nonTrump = cards.filter((card) => card.cardType !== trump);
+  return nonTrump.length > 0 ? nonTrump : cards;
+}
+
+export function selectCardIfHaveFirstThrownCardType(
+  followCards: readonly CardModel[],
+  ledSuit: CardType,
+  partnerCanWin: boolean,
+  trump: CardType | null,
+  trick: readonly CardModel[],
+): CardModel | undefined {
+  let highestLed = -1;
+  for (const card of trick)
+    if (card.cardType === ledSuit && card.valueIndex > highestLed) highestLed = card.valueIndex;
+  const sorted = byRank(followCards);
+  const highest = sorted[sorted.length - 1];
+  const trumpInTrick = trick.some((card) => card.cardType === trump);
+  const mayWin = !trumpInTrick || ledSuit === trump || partnerCanWin;
+  if (highest && mayWin && (highest.valueIndex >= highestLed || partnerCanWin)) {
+    if (trick.length === 3) {
+      const lowestWinner = sorted.find((card) => card.valueIndex >= highestLed);
+      if (lowestWinner) return lowestWinner;
+    }
+    return highest;
+  }
+  return selectLowerCard(sorted);
+}
+
+export function throwCardIfPartnerWin(
+  cards: readonly CardModel[],
+  trump: CardType | null,
+): CardModel | undefined {
+  const three = cards.find(isThreeOfSpades);
+  if (three) return three;
+  const pool = nonTrumpOrAll(cards, trump);
+  for (const rank of partnerGiftOrder) {
+    const card = pool.find((c) => c.cardValue === rank);
+    if (card) return card;
+  }
+  return byRank(pool)[0];
+}
+
+export function throwLowCard(
+  cards: readonly CardModel[],
+  trump: CardType | null,
+): CardModel | undefined {
+  const pool = nonTrumpOrAll(cards, trump);
+  if (!pool.some((card) => lowRanks.has(card.cardValue) && !isThreeOfSpades(card)))
+    return undefined;
+  return selectLowerCard(pool);
+}
+
+export function throwCardIfValueGt10(
+  cards: readonly CardModel[],
+  trump: CardType | null,
+  trick: readonly CardModel[],
+): CardModel | undefined {
+  const trumps = byRank(cards.filter((card) => card.cardType === trump));
+  if (trumps.length > 0) return trick.length === 3 ? trumps[0] : trumps[trumps.length - 1];
+  return throwLowCard(cards, trump);
+}
+
+export function selectCardBotNew(input: BotCardInput): CardModel {
+  const { availableCards: cards, thrownCard: trick, selectedHukumCard: trump } = input;
+  const fallback = cards.find((card) => !isThreeOfSpades(card)) ?? (cards[0] as CardModel);
+  if (input.isTutorial) return cards[0] as CardModel;
+
+  const first = trick[0];
+  if (!first) {
+    const played = new PlayedCards(input.allRounds);
+    const lead =
+      input.noOfDecks === 1
+        ? selectCardIfFirstTurnSingleDeck(cards, played)
+        : selectCardIfFirstTurnTwoDeck(cards, played);
+    return lead ?? fallback;
+  }
+
+  const markers = [
+    input.player1Partner,
+    input.player2Partner,
+    input.player3Partner,
+    input.player4Partner,
+  ];
+  const partnerCanWin =
+    input.partnerRevealed &&
+    trick.length === 3 &&
+    checkIfPartnerCanWin(input.orderOfTurn, markers, input.playerNumber, trick, trump);
+
+  const ledSuit = first.cardType;
+  const followCards = cards.filter((card) => card.cardType === ledSuit);
+  if (followCards.length > 0) {
+    return (
+      selectCardIfHaveFirstThrownCardType(followCards, ledSuit, partnerCanWin, trump, trick) ??
+      fallback
+    );
+  }
+  if (partnerCanWin) return throwCardIfPartnerWin(cards, trump) ?? fallback;
+
+  const trumpInTrick = trick.some((card) => card.cardType === trump);
+  const trickPoints = sumOfPoints(trick);
+  if (!trumpInTrick || trickPoints < trickPointThreshold) {
+    const card =
+      trickPoints < trickPointThreshold
+        ? throwLowCard(cards, trump)
+        : throwCardIfValueGt10(cards, trump, trick);
+    return card ?? fallback;
+  }
+  const trumps = byRank(cards.filter((card) => card.cardType === trump));
+  return trumps[trumps.length - 1] ?? fallback;
+}
+
+/** Entry point for a worker: unpacks the state map and returns the chosen card. */
+export function callselectCardBotNewFun(map: BotCardInput): CardModel {
+  return selectCardBotNew(map);
+}

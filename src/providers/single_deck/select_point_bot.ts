@@ -1,0 +1,34 @@
+import { MathRandomSource, type RandomSource } from "../../services/random_source";
+import { bidScale, bidValues } from "./bid_values";
+
+/** A bot's bid: a random higher value, a fixed chance to pass, and ceilings. Cards play no part. */
+export class BotPointSelect {
+  private randomSource: RandomSource | undefined;
+
+  constructor(random?: RandomSource) {
+    this.randomSource = random;
+  }
+
+  get random(): RandomSource {
+    this.randomSource ??= new MathRandomSource();
+    return this.randomSource;
+  }
+
+  set random(next: RandomSource) {
+    this.randomSource = next;
+  }
+
+  /** The bid, or 0 for a pass. */
+  selectPointBot(noOfDecks: number, lastMaxPoint: number, isTutorial: boolean): number {
+    if (isTutorial) return 0;
+    const scale = bidScale(noOfDecks);
+    if (!scale) return 0;
+    let values = bidValues(scale);
+    if (lastMaxPoint !== 0) values = values.filter((value) => value > lastMaxPoint);
+    if (!this.random.nextBool() && !this.random.nextBool()) return 0;
+    if (lastMaxPoint > scale.pointWhereStopBid) return 0;
+    // The top value is never drawn.
+    const value = values[this.random.nextInt(values.length - 1)];
+    return value !== undefined && value < scale.highestPointToBid ? value : 0;
+  }
+}

@@ -1,0 +1,17 @@
+import { debugLog } from "./debug_log";
+
+const tenPointRanks = new Set(["ace", "king", "queen", "jack", "ten"]);
+
+/** Points of a card from its name ("spade_three", "club_five_1"); a deck suffix is ignored. */
+export function getCardPoint(name: string): number {
+  const parts = name.split("_");
+  if (parts.length < 2) {
+    debugLog(`getCardPoint: malformed card name "${name}"`);
+    return 0;
+  }
+  const [suit, rank] = parts as [string, string];
+  if (tenPointRanks.has(rank)) return 10;
+  if (rank === "five") return 5;
+  if (suit === "spade" && rank === "three") return 30;
+  return 0;
+}

@@ -1,0 +1,84 @@
+import { logError } from "./debug_log";
+import { MemoryPreferencesBackend, type PreferencesBackend } from "./preferences_backend";
+
+let backend: PreferencesBackend = new MemoryPreferencesBackend();
+
+/** Installed once at start-up with the device store; tests use the in-memory one. */
+export function setPreferencesBackend(next: PreferencesBackend): void {
+  backend = next;
+}
+
+// A broken or corrupted store must never crash the game: reads fall back to the default and
+// writes are logged, so the value in memory keeps counting.
+async function read(key: string): Promise<string | null> {
+  try {
+    return await backend.get(key);
+  } catch (error) {
+    logError(`preferences: reading ${key}`, error);
+    return null;
+  }
+}
+
+async function write(key: string, value: string): Promise<void> {
+  try {
+    await backend.set(key, value);
+  } catch (error) {
+    logError(`preferences: writing ${key}`, error);
+  }
+}
+
+function parseInt32(text: string | null, key: string): number | undefined {
+  if (text === null) return undefined;
+  const value = Number(text);
+  if (text.trim() === "" || !Number.isSafeInteger(value)) {
+    logError(`preferences: ${key}`, `not an integer: ${text}`);
+    return undefined;
+  }
+  return value;
+}
+
+function parseBool(text: string | null, key: string): boolean | undefined {
+  if (text === null) return undefined;
+  if (text === "true") return true;
+  if (text === "false") return false;
+  logError(`preferences: ${key}`, `not a boolean: ${text}`);
+  return undefined;
+}
+
+export const SharedPrefenceService = {
+  async getInt(key: string): Promise<number | undefined> {
+    return parseInt32(await read(key), key);
+  },
+  async setint(key: string, value: number): Promise<void> {
+    await write(key, String(value));
+  },
+  async getBool(): Promise<boolean> {
+    return parseBool(await read("TokenUpdated"), "TokenUpdated") ?? false;
+  },
+  /** Issues the write and returns without waiting for it. */
+  async setbool(key: string, value: boolean): Promise<void> {
+    void write(key, String(value));
+  },
+  async getBoolStat(): Promise<boolean | undefined> {
+    return parseBool(await read("Notificationstatus"), "Notificationstatus");
+  },
+  async getSoundData(): Promise<boolean> {
+    return parseBool(await read("SoundActive"), "SoundActive") ?? true;
+  },
+  async setSoundData(value: boolean): Promise<void> {
+    await write("SoundActive", String(value));
+  },
+  async getVibrationData(): Promise<boolean> {
+    return parseBool(await read("VibrationActive"), "VibrationActive") ?? true;
+  },
+  async setVibrationData(value: boolean): Promise<void> {
+    await write("VibrationActive", String(value));
+  },
+  async getstring(key: string): Promise<string> {
+    return (await read(key)) ?? "";
+  },
+  /** The key is fixed: this writes the player's name. */
+  async setstring(value: string): Promise<void> {
+    await write("UserName", value);
+  },
+};
