@@ -225,7 +225,7 @@ export function cardAssets(): AssetMap {
   out.set("cards/trump_filter.png", () =>
     png(
       wrap(
-        `<rect x="0" y="0" width="${W}" height="${H}" rx="${R}" fill="#ffc93c" fill-opacity="0.22"/>` +
+        `<rect x="0" y="0" width="${W}" height="${H}" rx="${R}" fill="#ffd54a" fill-opacity="0.13"/>` +
           `<rect x="2.5" y="2.5" width="${W - 5}" height="${H - 5}" rx="${R - 2}" fill="none" stroke="#ffb300" stroke-width="5"/>`,
       ),
       0,

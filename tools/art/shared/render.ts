@@ -27,6 +27,22 @@ export function svgToPng(svg: string, options: RenderOptions): Buffer {
   return render(svg, options).asPng();
 }
 
+/**
+ * The renderer hands out premultiplied pixels while PNG stores straight alpha; without this
+ * every translucent pixel (glows, tints, anti-aliased edges) would come out too dark.
+ */
+export function unpremultiply(pixels: Uint8Array): Uint8Array {
+  const out = new Uint8Array(pixels);
+  for (let i = 0; i < out.length; i += 4) {
+    const a = out[i + 3] as number;
+    if (a === 0 || a === 255) continue;
+    for (let c = 0; c < 3; c++) {
+      out[i + c] = Math.min(255, Math.round(((out[i + c] as number) * 255) / a));
+    }
+  }
+  return out;
+}
+
 export interface QuantizedRenderOptions extends RenderOptions {
   /** Palette size for the PNG (2..256); 0 keeps full colour but still re-encodes. */
   colors: number;
@@ -39,8 +55,7 @@ export interface QuantizedRenderOptions extends RenderOptions {
  */
 export function svgToQuantizedPng(svg: string, options: QuantizedRenderOptions): Buffer {
   const image = render(svg, options);
-  // A fresh copy gives the encoder a plain ArrayBuffer holding exactly these pixels.
-  const rgba = new Uint8Array(image.pixels).buffer;
+  const rgba = unpremultiply(image.pixels).buffer as ArrayBuffer;
   const encoded = Buffer.from(UPNG.encode([rgba], image.width, image.height, options.colors));
   if (options.colors > 0) return encoded;
   const plain = image.asPng();

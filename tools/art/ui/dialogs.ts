@@ -149,9 +149,9 @@ function wideGlow(color: string, w: number, h: number): string {
   const defs = radial(
     "g",
     [
-      [0, color, 0.55],
-      [0.4, color, 0.25],
-      [0.75, color, 0.07],
+      [0, color, 0.5],
+      [0.45, color, 0.25],
+      [0.8, color, 0.06],
       [1, color, 0],
     ],
     0.5,

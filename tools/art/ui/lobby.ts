@@ -72,7 +72,7 @@ function background(): string {
 }
 
 function splashGlow(): string {
-  const g = glow("g", 200, 200, palette.cyan, 0.7);
+  const g = glow("g", 200, 200, palette.cyan, 0.75);
   return svg(200, 200, g.body, g.defs);
 }
 
@@ -158,7 +158,7 @@ function deckEmblem(decks: 1 | 2): string {
   const pips = SUITS.map((s, i) =>
     suitGlyph(s, 45 + i * 14, 64, 10, `fill="${palette.cream}"`),
   ).join("");
-  return svg(w, h, `<g opacity="0.22">${stacks}${pips}</g>`);
+  return svg(w, h, `<g opacity="0.2">${stacks}${pips}</g>`);
 }
 
 /** The round glass button of the top bars: navy disc, cyan rim, cream line icon. */
@@ -206,7 +206,7 @@ function suitCoin(suit: Suit): string {
 }
 
 function lobbyGlow(): string {
-  const g = glow("g", 100, 100, palette.cyan, 0.8);
+  const g = glow("g", 100, 100, palette.cyan, 0.85);
   return svg(100, 100, g.body, g.defs);
 }
 
