@@ -1,8 +1,6 @@
 import { join } from "node:path";
-import { Resvg } from "@resvg/resvg-js";
 import jpeg from "jpeg-js";
-import UPNG from "upng-js";
-import { writeAsset } from "../shared/render";
+import { svgToPixels, svgToQuantizedPng, writeAsset } from "../shared/render";
 import { AVATAR_COUNT, avatarLooks } from "./avatars";
 import { portraits } from "./bots";
 
@@ -11,18 +9,6 @@ const AVATAR_PX = 240;
 const PORTRAIT_PX = 180;
 const PNG_COLOURS = 96;
 const JPEG_QUALITY = 85;
-
-function renderRgba(
-  svg: string,
-  widthPx: number,
-): { data: Uint8Array; width: number; height: number } {
-  const resvg = new Resvg(svg, {
-    fitTo: { mode: "width", value: widthPx },
-    font: { loadSystemFonts: false, fontFiles: [], defaultFontFamily: "" },
-  });
-  const image = resvg.render();
-  return { data: new Uint8Array(image.pixels), width: image.width, height: image.height };
-}
 
 function hexRgb(hex: string): [number, number, number] {
   const n = Number.parseInt(hex.slice(1), 16);
@@ -44,14 +30,12 @@ function flatten(rgba: Uint8Array, background: string): Uint8Array {
 }
 
 function encodePng(svg: string, widthPx: number): Uint8Array {
-  const { data, width, height } = renderRgba(svg, widthPx);
-  const buffer = data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength);
-  return new Uint8Array(UPNG.encode([buffer as ArrayBuffer], width, height, PNG_COLOURS));
+  return svgToQuantizedPng(svg, { widthPx, colors: PNG_COLOURS });
 }
 
 function encodeJpeg(svg: string, widthPx: number, background: string): Uint8Array {
-  const { data, width, height } = renderRgba(svg, widthPx);
-  const flat = flatten(data, background);
+  const { rgba, width, height } = svgToPixels(svg, { widthPx });
+  const flat = flatten(rgba, background);
   return new Uint8Array(jpeg.encode({ data: flat, width, height }, JPEG_QUALITY).data);
 }
 

@@ -62,6 +62,15 @@ export function svgToQuantizedPng(svg: string, options: QuantizedRenderOptions):
   return plain.length <= encoded.length ? plain : encoded;
 }
 
+/** Straight-alpha RGBA pixels, for encoders other than PNG. */
+export function svgToPixels(
+  svg: string,
+  options: RenderOptions,
+): { rgba: Uint8Array; width: number; height: number } {
+  const image = render(svg, options);
+  return { rgba: unpremultiply(image.pixels), width: image.width, height: image.height };
+}
+
 export function writeAsset(path: string, data: Buffer | Uint8Array): void {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
