@@ -65,8 +65,8 @@ function byRank(cards: readonly CardModel[]): CardModel[] {
 
 /** How many copies of each card (by suit and rank) have been played, and which copies. */
 class PlayedCards {
-  private readonly counts = new Uint8Array(52);
-  private readonly copies = new Uint8Array(52);
+  private readonly counts: number[] = new Array(52).fill(0);
+  private readonly copies: number[] = new Array(52).fill(0);
 
   constructor(rounds: readonly SinglePlayingRound[]) {
     for (const round of rounds) {

@@ -377,7 +377,7 @@ export class SingleDeckProvider extends ChangeNotifier {
     trick.push(card);
     this.throwStream(seat).throwCard(card);
     this.forCurrentRoundTotalBox(trick);
-    await this.checkPartnerReveled(seat, card.cardName);
+    if (this.revealsPartner(seat, card.cardName)) await this.checkPartnerReveled(seat, card.cardName);
   }
 
   private async botThrowCard(seat: 1 | 2 | 4, trick: CardModel[]): Promise<CardModel> {
@@ -422,7 +422,7 @@ export class SingleDeckProvider extends ChangeNotifier {
     trick.push(card);
     this.channels.player3cardThrowStream.throwCard(card);
     this.forCurrentRoundTotalBox(trick);
-    await this.checkPartnerReveled(3, card.cardName);
+    if (this.revealsPartner(3, card.cardName)) await this.checkPartnerReveled(3, card.cardName);
     this.player3CardsDimmed = true;
     this.notifyListenerWithSafety();
   }
@@ -564,12 +564,17 @@ export class SingleDeckProvider extends ChangeNotifier {
 
   // ---- Partner reveal ----
 
+  /** Whether this card, played by this seat, reveals the partnership now. */
+  private revealsPartner(seat: number, cardName: string): boolean {
+    const partner = this.partnerCard;
+    if (!partner || this.partnerRevealed || seat === this.bidWinnerPlayer) return false;
+    const [suit, rank] = cardName.split("_");
+    return suit === partner.cardType && rank === partner.cardValue;
+  }
+
   async checkPartnerReveled(seat: number, cardName: string): Promise<void> {
     try {
-      const partner = this.partnerCard;
-      if (!partner || this.partnerRevealed || seat === this.bidWinnerPlayer) return;
-      const [suit, rank] = cardName.split("_");
-      if (suit !== partner.cardType || rank !== partner.cardValue) return;
+      if (!this.revealsPartner(seat, cardName)) return;
       await this.delay(800);
       this.partnerRevealed = true;
       if (!this.isDisposed) this.soundService.playPartnerReveled();

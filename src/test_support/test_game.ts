@@ -1,0 +1,50 @@
+import { CoinsProvider } from "../providers/coins_provider";
+import { SingleDeckProvider } from "../providers/single_deck/single_deck_provider";
+import { createGameChannels, type GameChannels } from "../providers/single_deck/streams/game_channels";
+import type { RandomSource } from "../services/random_source";
+
+export interface RecordedEvent {
+  channel: string;
+  value: unknown;
+  at: number;
+}
+
+export interface TestGameOptions {
+  noOfDecks?: number;
+  isTutorial?: boolean;
+  random?: RandomSource;
+  shuffleSource?: () => RandomSource;
+  botBids?: RandomSource;
+}
+
+/** An engine with every channel recorded (times from the fake clock) and the sounds it asked for. */
+export function createTestGame(options: TestGameOptions = {}) {
+  const channels = createGameChannels();
+  const coinsProvider = new CoinsProvider();
+  const sounds: string[] = [];
+  const events: RecordedEvent[] = [];
+  const streamOf = (channel: object) =>
+    Object.getOwnPropertyNames(Object.getPrototypeOf(channel))
+      .filter((name) => name.endsWith("DataStream"))
+      .map((name) => (channel as Record<string, unknown>)[name])
+      .find((value): value is { subscribe(l: (v: unknown) => void): unknown } => typeof value === "object" && value !== null && "subscribe" in value);
+  for (const [name, channel] of Object.entries(channels) as Array<[keyof GameChannels, object]>) {
+    streamOf(channel)?.subscribe((value) => events.push({ channel: name, value, at: Date.now() }));
+  }
+  const engine = new SingleDeckProvider({
+    ...channels,
+    noOfDecks: options.noOfDecks ?? 1,
+    isTutorial: options.isTutorial ?? false,
+    coinsProvider,
+    random: options.random,
+    shuffleSource: options.shuffleSource,
+    soundService: {
+      guessPointAdded: () => sounds.push("guessPointAdded"),
+      myturnSound: () => sounds.push("myturnSound"),
+      playPartnerReveled: () => sounds.push("playPartnerReveled"),
+    },
+  });
+  if (options.botBids) engine.botPointSelect.random = options.botBids;
+  const named = (channel: keyof GameChannels) => events.filter((event) => event.channel === channel);
+  return { engine, channels, coinsProvider, sounds, events, named };
+}
