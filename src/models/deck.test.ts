@@ -13,7 +13,9 @@ describe("buildDeck", () => {
     const deck = buildDeck(1);
     expect(deck).toHaveLength(52);
     expect(new Set(deck.map((c) => `${c.cardType}_${c.cardValue}`)).size).toBe(52);
-    expect(deck.every((c) => c.deckIndex === 0 && c.cardName === `${c.cardType}_${c.cardValue}`)).toBe(true);
+    expect(
+      deck.every((c) => c.deckIndex === 0 && c.cardName === `${c.cardType}_${c.cardValue}`),
+    ).toBe(true);
     expect(deck.reduce((sum, c) => sum + c.point, 0)).toBe(250);
     expect(deck[0]?.cardName).toBe("heart_two");
     expect(deck[51]?.cardName).toBe("club_ace");
@@ -25,8 +27,21 @@ describe("buildDeck", () => {
     expect(new Set(deck.map((c) => c.cardName)).size).toBe(52);
     expect(deck.every((c) => c.cardName.endsWith(`_${c.deckIndex}`))).toBe(true);
     expect(deck.reduce((sum, c) => sum + c.point, 0)).toBe(500);
-    expect(countBy(deck, (c) => c.cardValue)).toEqual({ ace: 8, king: 8, queen: 8, jack: 8, ten: 8, five: 8, three: 2, nine: 2 });
-    expect(deck.filter((c) => c.cardValue === "three" || c.cardValue === "nine").every((c) => c.cardType === "spade")).toBe(true);
+    expect(countBy(deck, (c) => c.cardValue)).toEqual({
+      ace: 8,
+      king: 8,
+      queen: 8,
+      jack: 8,
+      ten: 8,
+      five: 8,
+      three: 2,
+      nine: 2,
+    });
+    expect(
+      deck
+        .filter((c) => c.cardValue === "three" || c.cardValue === "nine")
+        .every((c) => c.cardType === "spade"),
+    ).toBe(true);
   });
 
   it("gives each game its own list", () => {
@@ -52,7 +67,8 @@ describe("shuffling", () => {
       counts[key] = (counts[key] ?? 0) + 1;
     }
     expect(Object.keys(counts)).toHaveLength(6);
-    for (const count of Object.values(counts)) expect(Math.abs(count - rounds / 6)).toBeLessThan(rounds / 60);
+    for (const count of Object.values(counts))
+      expect(Math.abs(count - rounds / 6)).toBeLessThan(rounds / 60);
   });
 
   it("shuffles three times, each pass with a fresh source, keeping every card", () => {
@@ -60,6 +76,8 @@ describe("shuffling", () => {
     const deck = buildDeck(2);
     shuffleDeck(deck, () => new SeededRandomSource(++sources));
     expect(sources).toBe(3);
-    expect(new Set(deck.map((c) => c.cardName))).toEqual(new Set(buildDeck(2).map((c) => c.cardName)));
+    expect(new Set(deck.map((c) => c.cardName))).toEqual(
+      new Set(buildDeck(2).map((c) => c.cardName)),
+    );
   });
 });

@@ -1,6 +1,9 @@
 import { CoinsProvider } from "../providers/coins_provider";
 import { SingleDeckProvider } from "../providers/single_deck/single_deck_provider";
-import { createGameChannels, type GameChannels } from "../providers/single_deck/streams/game_channels";
+import {
+  createGameChannels,
+  type GameChannels,
+} from "../providers/single_deck/streams/game_channels";
 import type { RandomSource } from "../services/random_source";
 
 export interface RecordedEvent {
@@ -27,7 +30,10 @@ export function createTestGame(options: TestGameOptions = {}) {
     Object.getOwnPropertyNames(Object.getPrototypeOf(channel))
       .filter((name) => name.endsWith("DataStream"))
       .map((name) => (channel as Record<string, unknown>)[name])
-      .find((value): value is { subscribe(l: (v: unknown) => void): unknown } => typeof value === "object" && value !== null && "subscribe" in value);
+      .find(
+        (value): value is { subscribe(l: (v: unknown) => void): unknown } =>
+          typeof value === "object" && value !== null && "subscribe" in value,
+      );
   for (const [name, channel] of Object.entries(channels) as Array<[keyof GameChannels, object]>) {
     streamOf(channel)?.subscribe((value) => events.push({ channel: name, value, at: Date.now() }));
   }
@@ -45,6 +51,7 @@ export function createTestGame(options: TestGameOptions = {}) {
     },
   });
   if (options.botBids) engine.botPointSelect.random = options.botBids;
-  const named = (channel: keyof GameChannels) => events.filter((event) => event.channel === channel);
+  const named = (channel: keyof GameChannels) =>
+    events.filter((event) => event.channel === channel);
   return { engine, channels, coinsProvider, sounds, events, named };
 }

@@ -377,7 +377,8 @@ export class SingleDeckProvider extends ChangeNotifier {
     trick.push(card);
     this.throwStream(seat).throwCard(card);
     this.forCurrentRoundTotalBox(trick);
-    if (this.revealsPartner(seat, card.cardName)) await this.checkPartnerReveled(seat, card.cardName);
+    if (this.revealsPartner(seat, card.cardName))
+      await this.checkPartnerReveled(seat, card.cardName);
   }
 
   private async botThrowCard(seat: 1 | 2 | 4, trick: CardModel[]): Promise<CardModel> {

@@ -1,0 +1,241 @@
+import { describe, expect, it } from "vitest";
+import type { CardType } from "../../models/card_model";
+import { bidWinnerTeamColor, defenderTeamColor, type Partner } from "../../models/partner";
+import type { SinglePlayingRound } from "../../models/single_round";
+import { card, cards } from "../../test_support/cards";
+import { type BotCardInput, callselectCardBotNewFun, selectLowerCard } from "./select_card_bot";
+
+function round(names: string): SinglePlayingRound {
+  const [a, b, c, d] = cards(names);
+  if (!a || !b || !c || !d) throw new Error("a round needs four cards");
+  return { player1Card: a, player2Card: b, player3Card: c, player4Card: d };
+}
+
+function choose(
+  overrides: Partial<Omit<BotCardInput, "availableCards" | "thrownCard">> & {
+    hand: string;
+    trick?: string;
+    trump?: CardType;
+  },
+): string {
+  const { hand, trick = "", trump = "spade", ...rest } = overrides;
+  const input: BotCardInput = {
+    thrownCard: cards(trick),
+    availableCards: cards(hand),
+    playerNumber: 1,
+    isTutorial: false,
+    allRounds: [],
+    noOfDecks: 1,
+    partnerRevealed: false,
+    orderOfTurn: [1, 4, 3, 2],
+    player1Partner: null,
+    player2Partner: null,
+    player3Partner: null,
+    player4Partner: null,
+    selectedHukumCard: trump,
+    ...rest,
+  };
+  return callselectCardBotNewFun(input).cardName;
+}
+
+/** Seats 1 and 3 together (bid winner's side), 2 and 4 defending. */
+const partners: Pick<
+  BotCardInput,
+  "player1Partner" | "player2Partner" | "player3Partner" | "player4Partner"
+> = {
+  player1Partner: { partner: 3, color: bidWinnerTeamColor } satisfies Partner,
+  player2Partner: { partner: 4, color: defenderTeamColor },
+  player3Partner: { partner: 1, color: bidWinnerTeamColor },
+  player4Partner: { partner: 2, color: defenderTeamColor },
+};
+
+describe("the card bot", () => {
+  it("plays the first card in the tutorial even off suit", () => {
+    expect(choose({ isTutorial: true, hand: "club_two heart_ace", trick: "heart_five" })).toBe(
+      "club_two",
+    );
+  });
+
+  describe("leading", () => {
+    it.each([
+      ["its first ace, wherever it lies", "heart_two club_ace diamond_ace", [], "club_ace"],
+      [
+        "a king whose ace is gone",
+        "club_two heart_king",
+        ["heart_ace club_three club_four club_six"],
+        "heart_king",
+      ],
+      [
+        "a queen once ace and king are gone",
+        "diamond_queen club_two",
+        ["diamond_ace diamond_king club_three club_four"],
+        "diamond_queen",
+      ],
+      [
+        "no honour: the first card that is not the three of spades",
+        "spade_three heart_king club_four",
+        [],
+        "heart_king",
+      ],
+      ["only the three of spades left", "spade_three", [], "spade_three"],
+    ])("one deck: %s", (_, hand, rounds, expected) => {
+      expect(choose({ hand, allRounds: rounds.map(round) })).toBe(expected);
+    });
+
+    it.each([
+      [
+        "the second of two aces of spades",
+        "heart_two_0 spade_ace_0 spade_ace_1",
+        [],
+        "spade_ace_1",
+      ],
+      [
+        "an ace whose twin has been played",
+        "club_ace_1 heart_two_0",
+        ["club_ace_0 heart_five_0 heart_ten_0 heart_jack_0"],
+        "club_ace_1",
+      ],
+    ])("two decks: %s", (_, hand, rounds, expected) => {
+      expect(choose({ hand, noOfDecks: 2, allRounds: rounds.map(round) })).toBe(expected);
+    });
+
+    it("two decks: does not lead a king while one ace of its suit is still out", () => {
+      // Only the default applies, which takes the first card.
+      expect(
+        choose({
+          hand: "club_five_0 heart_king_0",
+          noOfDecks: 2,
+          allRounds: [round("heart_ace_0 heart_five_1 heart_ten_0 heart_jack_0")],
+        }),
+      ).toBe("club_five_0");
+    });
+  });
+
+  describe("following suit", () => {
+    it("goes over with the lowest card that reaches when last", () => {
+      expect(
+        choose({
+          hand: "heart_two heart_jack heart_ace",
+          trick: "heart_ten club_two heart_four",
+          trump: "diamond",
+        }),
+      ).toBe("heart_jack");
+    });
+
+    it("plays its highest card when not last and able to reach", () => {
+      expect(
+        choose({ hand: "heart_two heart_jack heart_ace", trick: "heart_ten", trump: "club" }),
+      ).toBe("heart_ace");
+    });
+
+    it("plays its cheapest card of the suit when it cannot reach", () => {
+      expect(
+        choose({ hand: "heart_five heart_three heart_four", trick: "heart_ace", trump: "club" }),
+      ).toBe("heart_three");
+    });
+
+    it("plays low when someone has trumped a side suit", () => {
+      expect(
+        choose({ hand: "heart_ace heart_two", trick: "heart_ten club_two", trump: "club" }),
+      ).toBe("heart_two");
+    });
+  });
+
+  describe("void in the suit led", () => {
+    it.each([
+      [
+        "trumps with its lowest trump when last",
+        "heart_ten heart_five heart_two",
+        "club_ace spade_two spade_king",
+        "spade_two",
+      ],
+      [
+        "trumps with its highest trump when not last",
+        "heart_ten heart_five",
+        "club_ace spade_two spade_king",
+        "spade_king",
+      ],
+      [
+        "throws low when the trick holds little",
+        "heart_five spade_two",
+        "club_four spade_ace club_two diamond_three",
+        "club_two",
+      ],
+    ])("%s", (_, trick, hand, expected) => {
+      expect(choose({ hand, trick })).toBe(expected);
+    });
+
+    it("overtrumps a trick worth ten or more with its highest trump", () => {
+      expect(
+        choose({ hand: "club_four spade_four spade_jack", trick: "heart_ace spade_two" }),
+      ).toBe("spade_jack");
+    });
+
+    it("gives the three of spades to a partner who is winning", () => {
+      // Seat 2 plays last; its partner, seat 4, holds the winning card.
+      expect(
+        choose({
+          ...partners,
+          partnerRevealed: true,
+          playerNumber: 2,
+          orderOfTurn: [1, 4, 3, 2],
+          hand: "club_ace spade_three diamond_two",
+          trick: "heart_five heart_ace heart_two",
+        }),
+      ).toBe("spade_three");
+    });
+
+    it("gives a ten, then the cheapest honour, to a winning partner", () => {
+      const winning = {
+        ...partners,
+        partnerRevealed: true,
+        playerNumber: 2,
+        orderOfTurn: [1, 4, 3, 2],
+      };
+      expect(
+        choose({
+          ...winning,
+          hand: "club_ace club_ten diamond_two",
+          trick: "heart_five heart_ace heart_two",
+        }),
+      ).toBe("club_ten");
+      expect(
+        choose({
+          ...winning,
+          hand: "club_ace club_king diamond_two",
+          trick: "heart_five heart_ace heart_two",
+        }),
+      ).toBe("club_king");
+    });
+  });
+
+  it("prefers twos, then plain threes, and keeps the three of spades for last", () => {
+    expect(selectLowerCard(cards("spade_three heart_three club_four"))?.cardName).toBe(
+      "heart_three",
+    );
+    expect(selectLowerCard(cards("club_five spade_three club_nine"))?.cardName).toBe("club_nine");
+    expect(selectLowerCard(cards("spade_three"))?.cardName).toBe("spade_three");
+  });
+
+  it("returns a card of the hand that follows suit, for any hand and trick (copies matched by value)", () => {
+    const hand = cards("heart_two heart_nine club_ace spade_three diamond_king");
+    const result = callselectCardBotNewFun(
+      structuredClone({
+        thrownCard: [card("heart_king")],
+        availableCards: hand,
+        playerNumber: 4,
+        isTutorial: false,
+        allRounds: [],
+        noOfDecks: 1,
+        partnerRevealed: false,
+        orderOfTurn: [2, 1, 4, 3],
+        player1Partner: null,
+        player2Partner: null,
+        player3Partner: null,
+        player4Partner: null,
+        selectedHukumCard: "spade" as const,
+      }),
+    );
+    expect(result.cardType).toBe("heart");
+  });
+});

@@ -1,0 +1,538 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CardModel } from "../../models/card_model";
+import { setDebugLogSink } from "../../services/debug_log";
+import { SeededRandomSource } from "../../services/random_source";
+import { card } from "../../test_support/cards";
+import { ScriptedRandom } from "../../test_support/scripted_random";
+import { createTestGame } from "../../test_support/test_game";
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 });
+  setDebugLogSink(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setDebugLogSink((message) => console.debug(message));
+});
+
+const names = (cards: readonly CardModel[]) => cards.map((c) => c.cardName);
+
+/** Bots that think 2 s and pass unless the script says otherwise. */
+function quietGame(options: Parameters<typeof createTestGame>[0] = {}) {
+  return createTestGame({
+    random: new ScriptedRandom(),
+    botBids: new ScriptedRandom(),
+    ...options,
+  });
+}
+
+describe("a fresh engine", () => {
+  it("holds an empty game and emits nothing until the deal", async () => {
+    const { engine, events } = quietGame();
+    expect(engine.allCards).toHaveLength(52);
+    expect([
+      engine.player1Cards,
+      engine.player2Cards,
+      engine.player3Cards,
+      engine.player4Cards,
+    ]).toEqual([[], [], [], []]);
+    expect(engine.orderOfTurn).toEqual([1, 2, 3, 4]);
+    expect(engine.player3CardsDimmed).toBe(true);
+    expect(engine.bidWinnerPlayer).toBeNull();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(events).toEqual([]);
+  });
+});
+
+describe("dealing", () => {
+  it.each([1, 2])(
+    "deals %i deck(s) into four disjoint hands of 13 and sorts the human's",
+    (noOfDecks) => {
+      const { engine } = createTestGame({
+        noOfDecks,
+        shuffleSource: () => new SeededRandomSource(noOfDecks),
+      });
+      engine.distributeCardsToPlayers();
+      const hands = [
+        engine.player1Cards,
+        engine.player2Cards,
+        engine.player3Cards,
+        engine.player4Cards,
+      ];
+      expect(hands.map((h) => h.length)).toEqual([13, 13, 13, 13]);
+      expect(new Set(hands.flat().map((c) => c.cardName))).toEqual(new Set(names(engine.allCards)));
+      expect(engine.playersCards).toHaveLength(4);
+      expect(names(engine.playableCards)).toEqual(names(engine.player3Cards));
+      const suitOrder = ["heart", "spade", "diamond", "club"];
+      const keys = engine.player3Cards.map(
+        (c) => suitOrder.indexOf(c.cardType) * 100 + c.valueIndex,
+      );
+      expect(keys).toEqual([...keys].sort((a, b) => a - b));
+    },
+  );
+
+  it("keeps the dealt order of the two copies of a card in the human's hand", () => {
+    for (let seed = 1; seed < 40; seed++) {
+      const { engine } = createTestGame({
+        noOfDecks: 2,
+        shuffleSource: () => new SeededRandomSource(seed),
+      });
+      engine.distributeCardsToPlayers();
+      const dealt = engine.allCards.slice(26, 39);
+      const twins = engine.player3Cards.filter((c, i, hand) =>
+        hand.some((o, j) => j !== i && o.cardType === c.cardType && o.cardValue === c.cardValue),
+      );
+      for (let i = 1; i < twins.length; i++) {
+        const [a, b] = [twins[i - 1] as CardModel, twins[i] as CardModel];
+        if (a.cardType === b.cardType && a.cardValue === b.cardValue)
+          expect(dealt.indexOf(a)).toBeLessThan(dealt.indexOf(b));
+      }
+    }
+  });
+
+  it("deals the fixed tutorial hands, the human's grouped and sorted, without shuffling", () => {
+    const shuffle = vi.fn(() => new SeededRandomSource(1));
+    const { engine } = createTestGame({ isTutorial: true, shuffleSource: shuffle });
+    engine.distributeCardsToPlayers();
+    expect(shuffle).not.toHaveBeenCalled();
+    expect(names(engine.player3Cards)).toEqual([
+      "heart_two",
+      "heart_ten",
+      "heart_king",
+      "spade_three",
+      "spade_six",
+      "spade_seven",
+      "spade_eight",
+      "spade_queen",
+      "spade_ace",
+      "diamond_four",
+      "club_six",
+      "club_jack",
+      "club_ace",
+    ]);
+    expect(names(engine.player1Cards).slice(0, 3)).toEqual([
+      "club_two",
+      "diamond_six",
+      "diamond_seven",
+    ]);
+    expect(names(engine.tutorialPlayOrder).slice(0, 3)).toEqual([
+      "spade_three",
+      "diamond_four",
+      "heart_ten",
+    ]);
+    expect(
+      new Set(
+        [engine.player1Cards, engine.player2Cards, engine.player3Cards, engine.player4Cards].flat(),
+      ),
+    ).toEqual(new Set(engine.allCards));
+  });
+});
+
+describe("bidding", () => {
+  it("asks the human 1000 ms after the deal, and a lone bid of 150 wins at once", async () => {
+    const { engine, named } = quietGame();
+    engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(named("pointStream")).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(named("pointStream").map((e) => e.value)).toEqual([0]);
+    engine.addPlayerPoint(150, 0);
+    // Three bots think 2 s each, then 500 ms.
+    await vi.advanceTimersByTimeAsync(6499);
+    expect(engine.bidWinnerPlayer).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect([engine.highestBid, engine.bidWinnerPlayer, engine.currentRound]).toEqual([150, 3, 1]);
+    expect(engine.orderOfTurn).toEqual([3, 2, 1, 4]);
+    expect(named("selectHukumStream").map((e) => e.value)).toEqual([3]);
+    expect(named("pointStream")).toHaveLength(1);
+    expect([
+      engine.player1Bids,
+      engine.player2Bids,
+      engine.player3Bids,
+      engine.player4Bids,
+    ]).toEqual([[0], [0], [150], [0]]);
+  });
+
+  it.each([
+    [1, 160],
+    [2, 320],
+  ])(
+    "with %i deck(s), four passes become a forced bid of %i by seat 4",
+    async (noOfDecks, forced) => {
+      const { engine, named, sounds } = quietGame({ noOfDecks });
+      engine.distributeCardsToPlayers();
+      await vi.advanceTimersByTimeAsync(1000);
+      engine.addPlayerPoint(0, 0);
+      await vi.advanceTimersByTimeAsync(6500);
+      expect(engine.player4Bids).toEqual([forced]);
+      expect([engine.highestBid, engine.bidWinnerPlayer]).toEqual([forced, 4]);
+      expect(sounds.filter((s) => s === "guessPointAdded")).toHaveLength(3);
+      expect(named("player4loadingStream").map((e) => e.value)).toEqual([true, false]);
+    },
+  );
+
+  it("gives the win to the previous round's highest bid when everyone still bidding passes", async () => {
+    // Round 1: seats 2, 1 and 4 outbid the human; round 2: all pass.
+    const botBids = new ScriptedRandom([0, 0, 0], [true, true, true]);
+    const { engine, named } = quietGame({ botBids });
+    engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(1000);
+    engine.addPlayerPoint(150, 0);
+    await vi.advanceTimersByTimeAsync(6500 + 1000);
+    expect(named("pointStream").map((e) => e.value)).toEqual([0, 165]);
+    engine.addPlayerPoint(0, 165);
+    await vi.advanceTimersByTimeAsync(6500);
+    expect([
+      engine.player1Bids,
+      engine.player2Bids,
+      engine.player3Bids,
+      engine.player4Bids,
+    ]).toEqual([
+      [160, 0],
+      [155, 0],
+      [150, 0],
+      [165, 0],
+    ]);
+    expect([engine.highestBid, engine.bidWinnerPlayer]).toEqual([165, 4]);
+  });
+
+  it("lets the bots bid on alone after the human passed, without reopening the dialog", async () => {
+    // Round 1: seat 2 bids 150, seat 1 155, seat 4 passes. Round 2: seat 2 160, seat 1 passes.
+    const botBids = new ScriptedRandom([0, 0, 0], [true, true, false, false, true]);
+    const { engine, named } = quietGame({ botBids });
+    engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(1000);
+    engine.addPlayerPoint(0, 0);
+    await vi.advanceTimersByTimeAsync(6000 + 500 + 4000 + 500);
+    expect(named("pointStream")).toHaveLength(1);
+    expect([
+      engine.player1Bids,
+      engine.player2Bids,
+      engine.player3Bids,
+      engine.player4Bids,
+    ]).toEqual([
+      [155, 0],
+      [150, 160],
+      [0, 0],
+      [0, 0],
+    ]);
+    expect([engine.highestBid, engine.bidWinnerPlayer]).toEqual([160, 2]);
+  });
+
+  it("with two decks ends a bots-only round at once: everyone still bidding passes", async () => {
+    const botBids = new ScriptedRandom([0, 1], [true, true, false, false, true, true, true]);
+    const { engine } = quietGame({ noOfDecks: 2, botBids });
+    engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(1000);
+    engine.addPlayerPoint(0, 0);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([engine.player1Bids, engine.player2Bids]).toEqual([
+      [320, 0],
+      [300, 0],
+    ]);
+    expect([engine.highestBid, engine.bidWinnerPlayer]).toEqual([320, 1]);
+  });
+});
+
+describe("trump and partner card", () => {
+  it("asks the human for the partner card 500 ms after the trump, never earlier", async () => {
+    const { engine, named } = quietGame();
+    engine.distributeCardsToPlayers();
+    void engine.addHukumCard("diamond");
+    expect(engine.selectedHukumCard).toBe("diamond");
+    await vi.advanceTimersByTimeAsync(499);
+    expect(named("selectPartnerStream")).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(named("selectPartnerStream").map((e) => e.value)).toEqual([3]);
+  });
+
+  it("notifies observers of the trump only after the frame is drawn", async () => {
+    const { engine } = quietGame();
+    const seen: Array<string | null> = [];
+    engine.addListener(() => seen.push(engine.selectedHukumCard));
+    void engine.addHukumCard("heart");
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(["heart"]);
+  });
+
+  it.each([
+    [0, "heart"],
+    [1, "spade"],
+    [2, "diamond"],
+  ])("a bot's trump draw of %i names %s, from three suits only", (draw, suit) => {
+    const random = new ScriptedRandom([draw]);
+    const { engine } = createTestGame({ random });
+    engine.selectHukumBot();
+    expect(engine.selectedHukumCard).toBe(suit);
+    expect(random.intCalls).toEqual([3]);
+  });
+
+  it.each([
+    // bid winner, card draw, hand draw, the seat whose hand it comes from
+    [1, 4, 0, 2],
+    [1, 11, 1, 3],
+    [2, 0, 0, 1],
+    [4, 7, 1, 2],
+  ])(
+    "a bot bid winner in seat %i with draws %i/%i takes its partner card from seat %i",
+    (winner, c, h, seat) => {
+      const { engine } = createTestGame({ random: new ScriptedRandom([c, h]) });
+      engine.distributeCardsToPlayers();
+      const hands = [
+        engine.player1Cards,
+        engine.player2Cards,
+        engine.player3Cards,
+        engine.player4Cards,
+      ];
+      engine.bidWinnerPlayer = winner;
+      engine.selectPartnerCard(winner);
+      expect(engine.partnerCard).toBe(hands[seat - 1]?.[c]);
+      engine.dispose();
+    },
+  );
+});
+
+/** Plays the human's side: a fixed bid, trump and partner card, and cards from `pick`. */
+function driveHuman(
+  game: ReturnType<typeof createTestGame>,
+  choices: {
+    bid: number;
+    trump: "heart" | "spade" | "diamond" | "club";
+    partner: () => CardModel;
+    pick: () => CardModel;
+  },
+) {
+  const { engine, channels } = game;
+  channels.pointStream.selectPointstreamDataStream.subscribe((last) => {
+    setTimeout(() => engine.addPlayerPoint(last === 0 ? choices.bid : 0, last), 100);
+  });
+  channels.selectHukumStream.selectHukumstreamDataStream.subscribe(() => {
+    setTimeout(() => void engine.addHukumCard(choices.trump), 100);
+  });
+  channels.selectPartnerStream.selectPartnerstreamDataStream.subscribe(() => {
+    setTimeout(() => void engine.addPartnerCard(choices.partner()), 100);
+  });
+  channels.player3loadingStream.player3LoadingstreamDataStream.subscribe((loading) => {
+    if (loading) setTimeout(() => channels.player3cardSelectionStream.addCard(choices.pick()), 100);
+  });
+}
+
+describe("the tutorial game", () => {
+  it("plays out to the listed trick winners, with bots passing, following suit and no chips changed", async () => {
+    const game = createTestGame({ isTutorial: true, random: new ScriptedRandom() });
+    const { engine, named } = game;
+    driveHuman(game, {
+      bid: 155,
+      trump: "spade",
+      partner: () => card("heart_ace"),
+      pick: () => engine.tutorialPlayOrder[0] as CardModel,
+    });
+    engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    const winners = named("winningStream").map((e) => (e.value as number) + 1);
+    expect(winners).toEqual([2, 2, 2, 3, 3, 1, 3, 4, 2, 3, 3, 2, 3]);
+    expect(engine.allRounds).toHaveLength(13);
+    expect(engine.tutorialPlayOrder).toEqual([]);
+    expect(engine.partnerPlayer).toBe(1);
+    expect(named("scorecardStream")).toHaveLength(1);
+    expect(game.coinsProvider.totalCoins).toBe(2500);
+    for (const round of engine.allRounds) {
+      const cards = [round.player1Card, round.player2Card, round.player3Card, round.player4Card];
+      expect(cards.every((c) => c !== undefined)).toBe(true);
+    }
+  });
+});
+
+describe("trick play", () => {
+  /** A dealt game with the human as bid winner, trick play about to start. */
+  function humanLeads(random = new ScriptedRandom()) {
+    const game = createTestGame({ random, shuffleSource: () => new SeededRandomSource(3) });
+    const { engine } = game;
+    engine.distributeCardsToPlayers();
+    engine.highestBid = 150;
+    engine.bidWinnerPlayer = 3;
+    engine.setOrderOfTurn(3);
+    engine.selectedHukumCard = "spade";
+    return game;
+  }
+
+  it("lets the human lead with every card playable and waits for his card", async () => {
+    const game = humanLeads();
+    const { engine, named, sounds } = game;
+    void engine.addPartnerCard(engine.player1Cards[0] as CardModel);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(engine.player3CardsDimmed).toBe(false);
+    expect(named("cardTapCheckStream").map((e) => e.value)).toEqual([null, ""]);
+    expect(named("player3CardDisableStream")).toEqual([]);
+    expect(sounds).toContain("myturnSound");
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(named("player3cardThrowStream")).toEqual([]);
+    engine.dispose();
+  });
+
+  it("throws the human's only card of the suit led after 1000 ms, and his last card after 400 ms", async () => {
+    const { engine, named } = humanLeads();
+    engine.setOrderOfTurn(4);
+    engine.playableCards = [card("heart_two"), card("club_ace"), card("club_four")];
+    engine.player4Cards = [card("heart_king")];
+    void engine.addPartnerCard(card("spade_ace"));
+    // Seat 4 leads: 500 + 2000, then the human's 500 before his turn.
+    await vi.advanceTimersByTimeAsync(2500 + 500 + 999);
+    expect(named("player3cardThrowStream")).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(named("player3cardThrowStream").map((e) => (e.value as CardModel).cardName)).toEqual([
+      "heart_two",
+    ]);
+
+    const lastCard = humanLeads();
+    lastCard.engine.playableCards = [card("club_ace")];
+    void lastCard.engine.addPartnerCard(card("spade_ace"));
+    await vi.advanceTimersByTimeAsync(500 + 399);
+    expect(lastCard.named("player3cardThrowStream")).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(lastCard.named("player3cardThrowStream")).toHaveLength(1);
+    engine.dispose();
+    lastCard.engine.dispose();
+  });
+
+  it("tells the hand to follow the suit led, or lets every card go when void", async () => {
+    const { engine, named } = humanLeads();
+    engine.setOrderOfTurn(4);
+    engine.playableCards = [card("heart_two"), card("heart_ace"), card("club_four")];
+    engine.player4Cards = [card("heart_king"), card("diamond_king")];
+    void engine.addPartnerCard(card("spade_ace"));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(named("player3CardDisableStream").map((e) => e.value)).toEqual(["heart"]);
+    engine.dispose();
+  });
+
+  it("takes only the first card of a turn; later cards are lost", async () => {
+    const { engine, channels, named } = humanLeads();
+    engine.playableCards = [card("heart_two"), card("club_ace"), card("club_four")];
+    void engine.addPartnerCard(card("spade_ace"));
+    channels.player3cardSelectionStream.addCard(card("club_four"));
+    await vi.advanceTimersByTimeAsync(500);
+    channels.player3cardSelectionStream.addCard(card("heart_two"));
+    channels.player3cardSelectionStream.addCard(card("club_ace"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(named("player3cardThrowStream").map((e) => (e.value as CardModel).cardName)).toEqual([
+      "heart_two",
+    ]);
+    expect(engine.playableCards.map((c) => c.cardName)).toEqual(["club_ace", "club_four"]);
+    engine.dispose();
+  });
+
+  it("adds 1600 ms to the trick in which the partner card falls", async () => {
+    const timeOfWinner = async (partner: CardModel) => {
+      const game = humanLeads();
+      const { engine, channels, named } = game;
+      const start = Date.now();
+      engine.playableCards = [card("heart_ace")];
+      engine.player2Cards = [card("heart_two")];
+      engine.player1Cards = [card("heart_king")];
+      engine.player4Cards = [card("heart_three")];
+      void engine.addPartnerCard(partner);
+      await vi.advanceTimersByTimeAsync(500);
+      channels.player3cardSelectionStream.addCard(card("heart_ace"));
+      await vi.advanceTimersByTimeAsync(20_000);
+      engine.dispose();
+      return {
+        at: (named("winningStream")[0]?.at ?? Number.NaN) - start,
+        partner: engine.partnerPlayer,
+        markers: [
+          engine.player1Partner,
+          engine.player2Partner,
+          engine.player3Partner,
+          engine.player4Partner,
+        ],
+      };
+    };
+    const plain = await timeOfWinner(card("club_ace"));
+    const revealed = await timeOfWinner(card("heart_king"));
+    // 750 ms after the last card, 2500 ms for each bot.
+    expect(plain.at).toBe(500 + 3 * 2500 + 750);
+    expect(revealed.at - plain.at).toBe(1600);
+    expect(plain.partner).toBe(0);
+    expect(revealed.partner).toBe(1);
+    expect(revealed.markers.map((m) => m && [m.partner, m.color.toString(16)])).toEqual([
+      [3, "ff29c9e4"],
+      [4, "ffe53449"],
+      [1, "ff29c9e4"],
+      [2, "ffe53449"],
+    ]);
+  });
+
+  it("reveals nothing when the bid winner plays the partner card; the other copy still can", async () => {
+    const game = createTestGame({ noOfDecks: 2, random: new ScriptedRandom() });
+    const { engine } = game;
+    engine.bidWinnerPlayer = 2;
+    engine.partnerCard = card("club_king_0");
+    await engine.checkPartnerReveled(2, "club_king_1");
+    expect(engine.partnerRevealed).toBe(false);
+    const reveal = engine.checkPartnerReveled(4, "club_king_1");
+    await vi.advanceTimersByTimeAsync(1600);
+    await reveal;
+    expect(engine.partnerPlayer).toBe(4);
+    await engine.checkPartnerReveled(1, "club_king_0");
+    expect(engine.partnerPlayer).toBe(4);
+    expect([
+      engine.player1Partner?.partner,
+      engine.player2Partner?.partner,
+      engine.player3Partner?.partner,
+      engine.player4Partner?.partner,
+    ]).toEqual([3, 4, 1, 2]);
+  });
+
+  it("stops at the next seat boundary after dispose and scores nothing more", async () => {
+    const { engine, named } = humanLeads();
+    void engine.addPartnerCard(card("spade_ace"));
+    await vi.advanceTimersByTimeAsync(500);
+    const notified = vi.fn();
+    engine.addListener(notified);
+    engine.dispose();
+    engine.notifyListenerWithSafety();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(notified).not.toHaveBeenCalled();
+    expect(named("winningStream")).toEqual([]);
+    expect(engine.allRounds).toEqual([]);
+  });
+});
+
+describe("the result", () => {
+  it.each([
+    // bid winner, partner, side's points, human's chip change, winners
+    ["human bid winner makes it", 3, 1, 150, 500, [3, 1]],
+    ["human bid winner fails", 3, 1, 145, -250, [2, 4]],
+    ["human partner makes it", 2, 3, 200, 250, [2, 3]],
+    ["human partner fails", 2, 3, 100, -250, [1, 4]],
+    ["human defender, challenge made", 1, 4, 150, -250, [1, 4]],
+    ["human defender, challenge lost", 1, 4, 149, 250, [2, 3]],
+  ])("%s", (_, bidWinner, partner, sidePoints, change, winners) => {
+    const { engine, named, coinsProvider } = createTestGame();
+    engine.highestBid = 150;
+    engine.bidWinnerPlayer = bidWinner;
+    engine.partnerPlayer = partner;
+    engine.updatePoints(sidePoints - 10, bidWinner);
+    engine.updatePoints(10, partner);
+    engine.winingOrLoseDecision();
+    const scoreCard = named("scorecardStream")[0]?.value as {
+      winner1: number;
+      winner2: number;
+      winnerPoints: string;
+      loserPoints: string;
+    };
+    expect([scoreCard.winner1, scoreCard.winner2]).toEqual(winners);
+    expect([scoreCard.winnerPoints, scoreCard.loserPoints]).toEqual(["150", "-150"]);
+    expect(coinsProvider.totalCoins - 2500).toBe(change);
+  });
+
+  it("changes no chips in the tutorial", () => {
+    const { engine, coinsProvider } = createTestGame({ isTutorial: true });
+    engine.highestBid = 150;
+    engine.bidWinnerPlayer = 3;
+    engine.partnerPlayer = 1;
+    engine.winingOrLoseDecision();
+    expect(coinsProvider.totalCoins).toBe(2500);
+  });
+});
