@@ -1,0 +1,21 @@
+import { Haptics, ImpactStyle, NotificationType } from "@capacitor/haptics";
+import { logError } from "../services/debug_log";
+import type { HapticsBackend } from "../services/sound_backends";
+
+/** Haptic pulses; devices without a vibrator simply feel nothing. */
+export const capacitorHaptics: HapticsBackend = {
+  vibrate(kind) {
+    const request =
+      kind === "success"
+        ? Haptics.notification({ type: NotificationType.Success })
+        : Haptics.impact({
+            style:
+              kind === "light"
+                ? ImpactStyle.Light
+                : kind === "heavy"
+                  ? ImpactStyle.Heavy
+                  : ImpactStyle.Medium,
+          });
+    request.catch((error: unknown) => logError(`haptics ${kind}`, error));
+  },
+};

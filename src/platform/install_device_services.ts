@@ -1,0 +1,11 @@
+import { setPreferencesBackend } from "../services/shared_pref_service";
+import { SoundService } from "../services/sound_service";
+import { capacitorHaptics } from "./capacitor_haptics";
+import { capacitorPreferences } from "./capacitor_preferences";
+import { createHowlerAudio } from "./howler_audio";
+
+/** Connects the app's services to the device before anything reads or plays. */
+export function installDeviceServices(): void {
+  setPreferencesBackend(capacitorPreferences);
+  SoundService.shared.useBackends(createHowlerAudio(), capacitorHaptics);
+}

@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setDebugLogSink } from "../services/debug_log";
+import { MemoryPreferencesBackend, type PreferencesBackend } from "../services/preferences_backend";
+import { setPreferencesBackend } from "../services/shared_pref_service";
+import { SoundService } from "../services/sound_service";
+import { AdHelperProvider } from "./ad_helper_provider";
+import { AvatarProvider } from "./avatar_provider";
+import { CoinsProvider } from "./coins_provider";
+import { NotificationStatusProvider } from "./notification_status_provider";
+import { SoundProvider } from "./sound_provider";
+import { UserNameProvider } from "./user_name_provider";
+
+let store: MemoryPreferencesBackend;
+const log: string[] = [];
+
+beforeEach(() => {
+  store = new MemoryPreferencesBackend();
+  setPreferencesBackend(store);
+  log.length = 0;
+  setDebugLogSink((message) => log.push(message));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setDebugLogSink((message) => console.debug(message));
+});
+
+/** Lets writes that were issued without waiting land in the store. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("a first run with an empty store", () => {
+  it("starts as Guest with the guest picture, sound, vibration and notifications on and 2500 chips", async () => {
+    const name = new UserNameProvider();
+    const avatar = new AvatarProvider();
+    const sound = new SoundProvider(new SoundService());
+    const notifications = new NotificationStatusProvider();
+    const coins = new CoinsProvider();
+    await Promise.all([
+      name.loadUserName(),
+      avatar.loadUserAvatar(),
+      sound.getInitialData(),
+      notifications.loadNotificationStatus(),
+      coins.getInitaialData(),
+    ]);
+    expect(name.userName).toBe("Guest");
+    expect(avatar.profilePicture).toEqual({ kind: "asset", path: "assets/bots/profile.jpeg" });
+    expect([sound.soundActive, sound.vibrationActive, notifications.notificationStatus]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(coins.totalCoins).toBe(2500);
+  });
+});
+
+describe("the profile", () => {
+  it("keeps Guest for a stored empty name and stores a new name exactly as given", async () => {
+    store.values.set("UserName", "");
+    const name = new UserNameProvider();
+    await name.loadUserName();
+    expect(name.userName).toBe("Guest");
+    await name.setUserName("  Asha 7 ");
+    expect(store.values.get("UserName")).toBe("  Asha 7 ");
+  });
+
+  it("shows a stored network picture until an avatar is chosen, then the avatar for good", async () => {
+    store.values.set("ImageNetWorkUrl", "https://example.test/me.png");
+    const avatar = new AvatarProvider();
+    await avatar.loadUserAvatar();
+    expect(avatar.profilePicture).toEqual({ kind: "network", url: "https://example.test/me.png" });
+    await avatar.setavatr(12);
+    expect(avatar.profilePicture).toEqual({ kind: "asset", path: "assets/avatars/12.png" });
+    const reloaded = new AvatarProvider();
+    await reloaded.loadUserAvatar();
+    expect(reloaded.profilePicture).toEqual({ kind: "asset", path: "assets/avatars/12.png" });
+  });
+});
+
+describe("the switches", () => {
+  it("stores the final position after two quick sound toggles and hands it to the sound service", async () => {
+    const service = new SoundService();
+    const sound = new SoundProvider(service);
+    sound.toggleSoundState();
+    sound.toggleSoundState();
+    sound.toggleHepticsState();
+    await settle();
+    expect(store.values.get("SoundActive")).toBe("true");
+    expect(store.values.get("VibrationActive")).toBe("false");
+    expect([service.soundEnabled, service.hapticsEnabled]).toEqual([true, false]);
+  });
+
+  it("reads a stored notification switch and writes its flips", async () => {
+    store.values.set("Notificationstatus", "false");
+    const notifications = new NotificationStatusProvider();
+    await notifications.loadNotificationStatus();
+    expect(notifications.notificationStatus).toBe(false);
+    notifications.toggleStatus();
+    await settle();
+    expect(store.values.get("Notificationstatus")).toBe("true");
+  });
+
+  it("clears the ad flag one second after it was asked to, even if it was set again meanwhile", () => {
+    vi.useFakeTimers();
+    const ads = new AdHelperProvider();
+    ads.setStatusToTrue();
+    ads.setNewStatusToFalse();
+    vi.advanceTimersByTime(500);
+    ads.setStatusToTrue();
+    vi.advanceTimersByTime(500);
+    expect(ads.isAdShowing).toBe(false);
+  });
+});
+
+describe("the chip balance", () => {
+  it("loads the stored balance, and a loss from 0 goes to -250 and is stored", async () => {
+    store.values.set("totalCoins", "0");
+    const coins = new CoinsProvider();
+    await coins.getInitaialData();
+    expect(coins.totalCoins).toBe(0);
+    await coins.setNewData(false, 250);
+    await settle();
+    expect(coins.totalCoins).toBe(-250);
+    expect(store.values.get("totalCoins")).toBe("-250");
+  });
+
+  it.each(["lots", "", "12.5", "NaN"])(
+    "keeps 2500 when the stored balance is corrupted (%j) and logs it",
+    async (stored) => {
+      store.values.set("totalCoins", stored);
+      const coins = new CoinsProvider();
+      await coins.getInitaialData();
+      expect(coins.totalCoins).toBe(2500);
+      expect(log.some((line) => line.includes("totalCoins"))).toBe(true);
+    },
+  );
+
+  it("keeps the new balance in memory when the store fails, without throwing", async () => {
+    const broken: PreferencesBackend = {
+      get: () => Promise.reject(new Error("storage unavailable")),
+      set: () => Promise.reject(new Error("quota exceeded")),
+    };
+    setPreferencesBackend(broken);
+    const coins = new CoinsProvider();
+    await expect(coins.getInitaialData()).resolves.toBeUndefined();
+    await coins.setNewData(true, 500);
+    await settle();
+    expect(coins.totalCoins).toBe(3000);
+    expect(log.some((line) => line.includes("quota exceeded"))).toBe(true);
+  });
+});

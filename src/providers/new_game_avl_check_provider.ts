@@ -1,0 +1,13 @@
+import { ChangeNotifier } from "./change_notifier";
+
+/** The maker's announced new game, if any. */
+export class NewGameAvlCheckProvider extends ChangeNotifier {
+  imgLink = "";
+  downloadLink = "";
+
+  setData(imgLink: string, downloadLink: string): void {
+    this.imgLink = imgLink;
+    this.downloadLink = downloadLink;
+    this.notifyListeners();
+  }
+}
