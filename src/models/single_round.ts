@@ -7,7 +7,3 @@ export interface SinglePlayingRound {
   readonly player3Card: CardModel;
   readonly player4Card: CardModel;
 }
-
-export function roundCards(round: SinglePlayingRound): CardModel[] {
-  return [round.player1Card, round.player2Card, round.player3Card, round.player4Card];
-}

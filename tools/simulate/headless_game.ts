@@ -77,7 +77,6 @@ export function createHeadlessGame(options: HeadlessGameOptions): HeadlessGame {
     engine.playableCards,
     engine.player4Cards,
   ];
-  const handsBeforeTurn: CardModel[][] = [[], [], [], []];
 
   channels.pointStream.selectPointstreamDataStream.subscribe((lastMaxPoint) => {
     game.bidRequests.push(lastMaxPoint);
@@ -109,17 +108,6 @@ export function createHeadlessGame(options: HeadlessGameOptions): HeadlessGame {
     humanHasThrown = true;
   });
 
-  const seatLoading = [
-    channels.player1loadingStream.player1LoadingstreamDataStream,
-    channels.player2loadingStream.player2LoadingstreamDataStream,
-    channels.player3loadingStream.player3LoadingstreamDataStream,
-    channels.player4loadingStream.player4LoadingstreamDataStream,
-  ];
-  seatLoading.forEach((stream, index) => {
-    stream.subscribe((loading) => {
-      if (loading) handsBeforeTurn[index] = [...(handsNow()[index] ?? [])];
-    });
-  });
   const seatThrows = [
     channels.player1cardThrowStream.player1CardThrowstreamDataStream,
     channels.player2cardThrowStream.player2CardThrowstreamDataStream,
@@ -129,7 +117,12 @@ export function createHeadlessGame(options: HeadlessGameOptions): HeadlessGame {
   seatThrows.forEach((stream, index) => {
     stream.subscribe((card) => {
       if (!card) return;
-      currentTrick.push({ seat: index + 1, card, handBefore: handsBeforeTurn[index] ?? [] });
+      // The card has just left the hand.
+      currentTrick.push({
+        seat: index + 1,
+        card,
+        handBefore: [...(handsNow()[index] ?? []), card],
+      });
       if (currentTrick.length === 4) {
         game.tricks.push(currentTrick);
         currentTrick = [];

@@ -6,7 +6,7 @@ import {
   cardValues,
 } from "../../models/card_model";
 import type { Partner } from "../../models/partner";
-import { roundCards, type SinglePlayingRound } from "../../models/single_round";
+import type { SinglePlayingRound } from "../../models/single_round";
 import { sumOfPoints, winningCardPosition } from "./trick_rules";
 
 /** A copy of the game state as the card bot sees it. */
@@ -63,6 +63,16 @@ function byRank(cards: readonly CardModel[]): CardModel[] {
   return [...cards].sort((a, b) => a.valueIndex - b.valueIndex);
 }
 
+const suitSlots: Readonly<Record<CardType, number>> = {
+  heart: 0,
+  spade: 13,
+  diamond: 26,
+  club: 39,
+};
+const rankSlots = Object.fromEntries(cardValues.map((rank, i) => [rank, i])) as Readonly<
+  Record<CardValue, number>
+>;
+
 /** How many copies of each card (by suit and rank) have been played, and which copies. */
 class PlayedCards {
   private readonly counts: number[] = new Array(52).fill(0);
@@ -70,31 +80,27 @@ class PlayedCards {
 
   constructor(rounds: readonly SinglePlayingRound[]) {
     for (const round of rounds) {
-      for (const card of roundCards(round)) {
-        const slot = PlayedCards.slot(card.cardType, card.cardValue);
-        this.counts[slot] = (this.counts[slot] ?? 0) + 1;
-        this.copies[slot] = (this.copies[slot] ?? 0) | (1 << card.deckIndex);
-      }
+      this.add(round.player1Card);
+      this.add(round.player2Card);
+      this.add(round.player3Card);
+      this.add(round.player4Card);
     }
   }
 
-  private static slot(suit: CardType, rank: CardValue): number {
-    return suitIndex[suit] * 13 + rankIndex[rank];
+  private add(card: CardModel): void {
+    const slot = suitSlots[card.cardType] + card.valueIndex;
+    this.counts[slot] = (this.counts[slot] ?? 0) + 1;
+    this.copies[slot] = (this.copies[slot] ?? 0) | (1 << card.deckIndex);
   }
 
   count(suit: CardType, rank: CardValue): number {
-    return this.counts[PlayedCards.slot(suit, rank)] ?? 0;
+    return this.counts[suitSlots[suit] + rankSlots[rank]] ?? 0;
   }
 
   hasCopy(suit: CardType, rank: CardValue, deckIndex: number): boolean {
-    return ((this.copies[PlayedCards.slot(suit, rank)] ?? 0) & (1 << deckIndex)) !== 0;
+    return ((this.copies[suitSlots[suit] + rankSlots[rank]] ?? 0) & (1 << deckIndex)) !== 0;
   }
 }
-
-const suitIndex: Readonly<Record<CardType, number>> = { heart: 0, spade: 1, diamond: 2, club: 3 };
-const rankIndex = Object.fromEntries(cardValues.map((rank, i) => [rank, i])) as Readonly<
-  Record<CardValue, number>
->;
 
 /** A rank may be led once every higher honour of its suit is gone. */
 const leadLadder: ReadonlyArray<readonly [CardValue, readonly CardValue[]]> = [
@@ -228,9 +234,13 @@ export function throwCardIfValueGt10(
   return throwLowCard(cards, trump);
 }
 
+/** The default: the first card that is not the three of spades, else the first card. */
+function defaultCard(cards: readonly CardModel[]): CardModel {
+  return cards.find((card) => !isThreeOfSpades(card)) ?? (cards[0] as CardModel);
+}
+
 export function selectCardBotNew(input: BotCardInput): CardModel {
   const { availableCards: cards, thrownCard: trick, selectedHukumCard: trump } = input;
-  const fallback = cards.find((card) => !isThreeOfSpades(card)) ?? (cards[0] as CardModel);
   if (input.isTutorial) return cards[0] as CardModel;
 
   const first = trick[0];
@@ -240,7 +250,7 @@ export function selectCardBotNew(input: BotCardInput): CardModel {
       input.noOfDecks === 1
         ? selectCardIfFirstTurnSingleDeck(cards, played)
         : selectCardIfFirstTurnTwoDeck(cards, played);
-    return lead ?? fallback;
+    return lead ?? defaultCard(cards);
   }
 
   const markers = [
@@ -259,10 +269,10 @@ export function selectCardBotNew(input: BotCardInput): CardModel {
   if (followCards.length > 0) {
     return (
       selectCardIfHaveFirstThrownCardType(followCards, ledSuit, partnerCanWin, trump, trick) ??
-      fallback
+      defaultCard(cards)
     );
   }
-  if (partnerCanWin) return throwCardIfPartnerWin(cards, trump) ?? fallback;
+  if (partnerCanWin) return throwCardIfPartnerWin(cards, trump) ?? defaultCard(cards);
 
   const trumpInTrick = trick.some((card) => card.cardType === trump);
   const trickPoints = sumOfPoints(trick);
@@ -271,10 +281,10 @@ export function selectCardBotNew(input: BotCardInput): CardModel {
       trickPoints < trickPointThreshold
         ? throwLowCard(cards, trump)
         : throwCardIfValueGt10(cards, trump, trick);
-    return card ?? fallback;
+    return card ?? defaultCard(cards);
   }
   const trumps = byRank(cards.filter((card) => card.cardType === trump));
-  return trumps[trumps.length - 1] ?? fallback;
+  return trumps[trumps.length - 1] ?? defaultCard(cards);
 }
 
 /** Entry point for a worker: unpacks the state map and returns the chosen card. */
