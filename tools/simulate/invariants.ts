@@ -4,21 +4,19 @@ import type { HeadlessGame } from "./headless_game";
 export function checkInvariants(game: HeadlessGame): string[] {
   const problems: string[] = [];
   const { engine } = game;
-  const deckNames = engine.allCards.map((card) => card.cardName).sort();
-  const dealtNames = game.dealt
-    .flat()
-    .map((card) => card.cardName)
-    .sort();
-  const playedNames = game.tricks
-    .flat()
-    .map((play) => play.card.cardName)
-    .sort();
+  const deck = new Set(engine.allCards.map((card) => card.cardName));
+  const isTheDeckOnce = (names: string[]) =>
+    names.length === deck.size &&
+    new Set(names).size === deck.size &&
+    names.every((name) => deck.has(name));
 
-  if (new Set(deckNames).size !== 52) problems.push("the deck does not hold 52 distinct cards");
+  if (deck.size !== 52) problems.push("the deck does not hold 52 distinct cards");
   if (game.dealt.some((hand) => hand.length !== 13)) problems.push("a hand was not dealt 13 cards");
-  if (dealtNames.join() !== deckNames.join()) problems.push("the dealt cards are not the deck");
-  if (playedNames.join() !== deckNames.join())
+  if (!isTheDeckOnce(game.dealt.flat().map((card) => card.cardName)))
+    problems.push("the dealt cards are not the deck");
+  if (!isTheDeckOnce(game.tricks.flat().map((play) => play.card.cardName))) {
     problems.push("the played cards are not the deck, once each");
+  }
   if (game.tricks.length !== 13 || engine.allRounds.length !== 13)
     problems.push("13 tricks were not recorded");
   if (game.winners.length !== 13) problems.push("13 trick winners were not announced");

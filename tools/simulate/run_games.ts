@@ -9,7 +9,7 @@ export async function runGames(
   count: number,
   optionsFor: (index: number) => HeadlessGameOptions,
   onFinished: (game: HeadlessGame, index: number) => void,
-  concurrency = 256,
+  concurrency = 16,
 ): Promise<void> {
   let next = 0;
   const active: Array<{ game: HeadlessGame; index: number }> = [];

@@ -511,9 +511,9 @@ export class SingleDeckProvider extends ChangeNotifier {
   }
 
   /** 2 s with probability 3/5, 3 s and 4 s with 1/5 each. */
-  async waitForRandomtime(): Promise<void> {
+  waitForRandomtime(): Promise<void> {
     const seconds = Math.max(2, this.random.nextInt(5));
-    await this.delay(seconds * 1000);
+    return this.delay(seconds * 1000);
   }
 
   getValuesOfThrownCard(cards: readonly CardModel[]): number {
@@ -569,8 +569,11 @@ export class SingleDeckProvider extends ChangeNotifier {
   private revealsPartner(seat: number, cardName: string): boolean {
     const partner = this.partnerCard;
     if (!partner || this.partnerRevealed || seat === this.bidWinnerPlayer) return false;
-    const [suit, rank] = cardName.split("_");
-    return suit === partner.cardType && rank === partner.cardValue;
+    // Suit and rank only: either copy of a two-deck card counts.
+    const key = `${partner.cardType}_${partner.cardValue}`;
+    return (
+      cardName.startsWith(key) && (cardName.length === key.length || cardName[key.length] === "_")
+    );
   }
 
   async checkPartnerReveled(seat: number, cardName: string): Promise<void> {
