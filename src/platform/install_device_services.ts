@@ -7,5 +7,5 @@ import { createHowlerAudio } from "./howler_audio";
 /** Connects the app's services to the device before anything reads or plays. */
 export function installDeviceServices(): void {
   setPreferencesBackend(capacitorPreferences);
-  SoundService.shared.useBackends(createHowlerAudio(), capacitorHaptics);
+  SoundService.shared.connectBackends(createHowlerAudio(), capacitorHaptics);
 }

@@ -19,7 +19,7 @@ function recordingService() {
     },
   };
   const service = new SoundService();
-  service.useBackends(audio, { vibrate: (kind) => felt.push(kind) });
+  service.connectBackends(audio, { vibrate: (kind) => felt.push(kind) });
   return { service, played, stopped, felt, loaded };
 }
 

@@ -62,7 +62,7 @@ export class SoundService {
   private readonly lastPlayers = new Map<SoundOperation, PlayingSound>();
 
   /** Installed at start-up with the device's audio and haptics. */
-  useBackends(audio: AudioBackend, haptics: HapticsBackend): void {
+  connectBackends(audio: AudioBackend, haptics: HapticsBackend): void {
     this.audio = audio;
     this.haptics = haptics;
   }
