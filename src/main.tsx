@@ -1,18 +1,27 @@
+import "@fontsource/rubik/400.css";
+import "@fontsource/rubik/500.css";
+import "@fontsource/rubik/700.css";
+import "./app/global.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { createAppNotifiers } from "./app/app_notifiers";
+import { MyApp } from "./app/my_app";
+import { consoleCrashReporter, guardGlobalErrors } from "./platform/crash_reports";
 import { installDeviceServices } from "./platform/install_device_services";
+import { lockPortrait } from "./platform/orientation";
 
-function Placeholder() {
-  return <p>Morvelle is on its way.</p>;
-}
-
+guardGlobalErrors(consoleCrashReporter);
 installDeviceServices();
+lockPortrait();
 
 const root = document.getElementById("root");
 if (root) {
-  createRoot(root).render(
+  createRoot(root, {
+    onUncaughtError: (error) => consoleCrashReporter.recordError(error, "render"),
+    onCaughtError: (error) => consoleCrashReporter.recordError(error, "render"),
+  }).render(
     <StrictMode>
-      <Placeholder />
+      <MyApp notifiers={createAppNotifiers()} />
     </StrictMode>,
   );
 }

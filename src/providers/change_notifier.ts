@@ -6,6 +6,8 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners: Listener[] = [];
   private disposed = false;
+  /** Grows with every notification, so readers can tell a change from a redraw. */
+  changeCount = 0;
 
   addListener(listener: Listener): () => void {
     this.listeners = [...this.listeners, listener];
@@ -18,6 +20,7 @@ export class ChangeNotifier {
 
   protected notifyListeners(): void {
     if (this.disposed) return;
+    this.changeCount++;
     for (const listener of this.listeners) {
       try {
         listener();

@@ -1,0 +1,32 @@
+import type { RouteArgs } from "../ui/navigator/navigator_model";
+
+type Check = (value: unknown) => boolean;
+
+export const isInt: Check = (value) => Number.isInteger(value);
+export const isText: Check = (value) => typeof value === "string";
+export const isBool: Check = (value) => typeof value === "boolean";
+export const isList: Check = (value) => Array.isArray(value);
+
+export interface ArgRule {
+  check: Check;
+  required: boolean;
+}
+
+export const required = (check: Check): ArgRule => ({ check, required: true });
+export const optional = (check: Check): ArgRule => ({ check, required: false });
+
+/** The first problem with the arguments, or undefined when they fit the rules. */
+export function argumentProblem(
+  args: RouteArgs,
+  rules: Readonly<Record<string, ArgRule>>,
+): string | undefined {
+  for (const [key, rule] of Object.entries(rules)) {
+    const value = args[key];
+    if (value === undefined) {
+      if (rule.required) return `"${key}" is missing`;
+    } else if (!rule.check(value)) {
+      return `"${key}" has the wrong type`;
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,50 @@
+import { useEffect } from "react";
+import { useAppNotifiers } from "../../app/app_scope";
+import { ensureNotificationPermission, resetBadge } from "../../platform/notification_permission";
+import { SoundService } from "../../services/sound_service";
+import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
+import { removeStaticSplash } from "../../ui/static_splash";
+import { runStartSequence, type StartServices } from "./start_sequence";
+
+/** The services the splash starts that arrive with later work end at once for now. */
+const notYetAvailable = () => Promise.resolve();
+
+/**
+ * The first page. Its picture is painted by the page itself before any script; this part loads
+ * the player's data, starts the services and then gives way to the lobby, exactly once.
+ */
+export default function SplashScreen() {
+  const navigator = useNavigator();
+  const notifiers = useAppNotifiers();
+  useBackHandler(() => false);
+
+  useEffect(() => {
+    void notifiers.userNameProvider.loadUserName();
+    void notifiers.avatarProvider.loadUserAvatar();
+    void notifiers.coinsProvider.getInitaialData();
+    void notifiers.notificationStatusProvider.loadNotificationStatus();
+    const services: StartServices = {
+      loadAllSounds: () => SoundService.shared.loadAllSounds(),
+      resetBadge,
+      loadSwitches: () => notifiers.soundProvider.getInitialData(),
+      initializeAds: notYetAvailable,
+      loadAppOpenAd: () => {},
+      ensureNotificationPermission,
+      updateToken: () => Promise.reject(new Error("no app server yet")),
+    };
+    let sequence: { cancel(): void } | undefined;
+    // After the first frame, as the splash has been drawn.
+    const frame = requestAnimationFrame(() => {
+      sequence = runStartSequence(services, () => {
+        removeStaticSplash();
+        navigator.pushReplacementNamed("/deckScreen");
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      sequence?.cancel();
+    };
+  }, [navigator, notifiers]);
+
+  return null;
+}

@@ -1,0 +1,30 @@
+import { ChangeNotifier } from "../providers/change_notifier";
+
+export interface Toast {
+  id: number;
+  text: string;
+}
+
+/** The one toast on screen; a new one replaces it at once. */
+export class ToastStore extends ChangeNotifier {
+  current: Toast | null = null;
+  private nextId = 1;
+
+  show(text: string): void {
+    this.current = { id: this.nextId++, text };
+    this.notifyListeners();
+  }
+
+  dismiss(id: number): void {
+    if (this.current?.id !== id) return;
+    this.current = null;
+    this.notifyListeners();
+  }
+}
+
+export const toastStore = new ToastStore();
+
+/** A short message over the current screen; "" shows an empty box. */
+export function makeToast(text: string): void {
+  toastStore.show(text);
+}

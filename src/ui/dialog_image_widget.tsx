@@ -1,0 +1,48 @@
+import type { ReactNode } from "react";
+import styles from "./dialog_image_widget.module.css";
+import { FitText } from "./fit_text";
+
+export interface DialogImageWidgetProps {
+  /** CSS width of the frame, e.g. sw(0.9). */
+  width: string;
+  title: string;
+  /** Asset path of the body, e.g. "assets/other/dialog.png". */
+  backgroundImage: string;
+  compactTitle?: boolean;
+  scoreCardHeader?: boolean;
+  children?: ReactNode;
+}
+
+const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
+
+/** The framed background of every dialog: body, header plate and title tag; content goes on top. */
+export function DialogImageWidget({
+  width,
+  title,
+  backgroundImage,
+  compactTitle = false,
+  scoreCardHeader = false,
+  children,
+}: DialogImageWidgetProps) {
+  return (
+    <div className={styles.frame} style={{ width }} data-score-card={scoreCardHeader || undefined}>
+      <div className={styles.body} style={{ backgroundImage: asset(backgroundImage) }} />
+      <div
+        className={styles.header}
+        style={{
+          backgroundImage: asset(
+            scoreCardHeader ? "assets/layouts/score_card_img.png" : "assets/layouts/card.png",
+          ),
+        }}
+      />
+      <div className={styles.tag} style={{ backgroundImage: asset("assets/layouts/tag.png") }}>
+        <FitText
+          text={title}
+          className={compactTitle ? `${styles.title} ${styles.compact}` : styles.title}
+          minPx={12}
+        />
+      </div>
+      <div className={styles.content}>{children}</div>
+    </div>
+  );
+}

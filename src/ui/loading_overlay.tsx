@@ -1,0 +1,24 @@
+import styles from "./loading_overlay.module.css";
+
+/** A blurred screen with a white box and an endless spinner; nothing can close it but its caller. */
+export function LoadingOverlay() {
+  return (
+    <div className={styles.overlay} role="progressbar" aria-busy="true" aria-label="Loading">
+      <div className={styles.dialog}>
+        <svg className={styles.spinner} viewBox="0 0 50 50" aria-hidden="true">
+          <circle cx="25" cy="25" r="20" fill="none" stroke="#F7F9F4" strokeWidth="5" />
+          <circle
+            cx="25"
+            cy="25"
+            r="20"
+            fill="none"
+            stroke="#34C1EE"
+            strokeWidth="5"
+            strokeLinecap="round"
+            strokeDasharray="40 126"
+          />
+        </svg>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import { useLayoutEffect, useMemo, useRef } from "react";
+import { useNotifier } from "../use_notifier";
+import type { NavigatorModel, PageEntry, Transition } from "./navigator_model";
+import styles from "./navigator_view.module.css";
+import { PageContext } from "./page_context";
+
+const slideMs = 300;
+const fastOutSlowIn = "cubic-bezier(0.4, 0, 0.2, 1)";
+
+function enterKeyframes(transition: Transition): Keyframe[] {
+  if (transition.kind === "page")
+    return [{ transform: "translateX(100%)" }, { transform: "translateX(0)" }];
+  if (transition.kind === "fade") return [{ opacity: 0 }, { opacity: 1 }];
+  return [{ transform: "scale(0)" }, { transform: "scale(1)" }];
+}
+
+function durations(transition: Transition): { inMs: number; outMs: number } {
+  return transition.kind === "page" ? { inMs: slideMs, outMs: slideMs } : transition;
+}
+
+/** One page and, for see-through pages, its dimming barrier; animates itself in and out. */
+function PageLayer({
+  entry,
+  navigator,
+  covered,
+}: {
+  entry: PageEntry;
+  navigator: NavigatorModel;
+  covered: boolean;
+}) {
+  const pageRef = useRef<HTMLDivElement>(null);
+  const barrierRef = useRef<HTMLDivElement>(null);
+  const seeThrough = entry.transition.kind !== "page";
+  const { inMs, outMs } = durations(entry.transition);
+  const isFirstPage = navigator.entries[0]?.id === entry.id;
+
+  useLayoutEffect(() => {
+    const page = pageRef.current;
+    if (isFirstPage || inMs === 0 || !page) {
+      navigator.markEntered(entry.id);
+      return;
+    }
+    const easing = entry.transition.kind === "scale" ? fastOutSlowIn : "ease-out";
+    const entrance = page.animate(enterKeyframes(entry.transition), { duration: inMs, easing });
+    barrierRef.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: inMs });
+    entrance.onfinish = () => navigator.markEntered(entry.id);
+  }, [entry.id, entry.transition, inMs, isFirstPage, navigator]);
+
+  useLayoutEffect(() => {
+    if (!entry.closing) return;
+    const page = pageRef.current;
+    const finish = () => navigator.remove(entry.id);
+    if (!page || outMs === 0) {
+      finish();
+      return;
+    }
+    const easing = entry.transition.kind === "scale" ? fastOutSlowIn : "ease-in";
+    const exit = page.animate([...enterKeyframes(entry.transition)].reverse(), {
+      duration: outMs,
+      easing,
+      fill: "forwards",
+    });
+    barrierRef.current?.animate([{ opacity: 1 }, { opacity: 0 }], {
+      duration: outMs,
+      fill: "forwards",
+    });
+    exit.onfinish = finish;
+    exit.oncancel = finish;
+  }, [entry.id, entry.transition, entry.closing, navigator, outMs]);
+
+  const context = useMemo(
+    () => ({ navigator, entryId: entry.id, args: entry.args }),
+    [navigator, entry.id, entry.args],
+  );
+  return (
+    <>
+      {seeThrough && <div ref={barrierRef} className={styles.barrier} aria-hidden="true" />}
+      <div
+        ref={pageRef}
+        data-route={entry.name}
+        className={seeThrough ? styles.seeThrough : styles.page}
+        style={covered ? { visibility: "hidden" } : undefined}
+        aria-hidden={covered || entry.closing ? true : undefined}
+        inert={entry.closing || undefined}
+      >
+        <PageContext.Provider value={context}>{entry.render()}</PageContext.Provider>
+      </div>
+    </>
+  );
+}
+
+/** Draws a navigator's stack; pages below an opaque page stay alive but are not painted. */
+export function NavigatorView({ navigator }: { navigator: NavigatorModel }) {
+  const entries = useNotifier(navigator, (n) => n.entries);
+  return (
+    <div className={styles.stack}>
+      {entries.map((entry, index) => {
+        const covered = entries
+          .slice(index + 1)
+          .some((above) => above.transition.kind === "page" && above.entered && !above.closing);
+        return <PageLayer key={entry.id} entry={entry} navigator={navigator} covered={covered} />;
+      })}
+    </div>
+  );
+}
