@@ -1,0 +1,59 @@
+import { execFileSync } from "node:child_process";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, inject } from "vitest";
+
+/** Debian's Chromium from CHROME_PATH or PATH; never a downloaded browser. */
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROME_PATH");
+}
+
+export interface PhonePage {
+  page: Page;
+  errors: string[];
+}
+
+/** One browser per test file; each test opens fresh pages with their own storage. */
+export function useBrowser() {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-gpu",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--no-first-run",
+        "--disable-sync",
+      ],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    baseUrl: () => inject("baseUrl"),
+    /** A phone-sized page that collects script errors. */
+    async open(
+      viewport = { width: 360, height: 690 },
+    ): Promise<PhonePage & { close(): Promise<void> }> {
+      if (!browser) throw new Error("the browser is not running");
+      const context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      page.on("console", (message) => {
+        if (message.type() === "error" && !message.text().includes("non-fatal"))
+          errors.push(message.text());
+      });
+      return { page, errors, close: () => context.close() };
+    },
+  };
+}

@@ -1,0 +1,23 @@
+import type { AddressInfo } from "node:net";
+import { build, preview } from "vite";
+import type { TestProject } from "vitest/node";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}
+
+/** Builds the app once and serves dist/ on a free port of 127.0.0.1 for every browser test. */
+export default async function serveBuiltApp(project: TestProject) {
+  await build({ logLevel: "warn" });
+  const server = await preview({
+    logLevel: "warn",
+    preview: { host: "127.0.0.1", port: 0, strictPort: false },
+  });
+  const address = server.httpServer.address() as AddressInfo;
+  project.provide("baseUrl", `http://127.0.0.1:${address.port}`);
+  return async () => {
+    await server.close();
+  };
+}
