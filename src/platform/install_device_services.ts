@@ -1,3 +1,4 @@
+import { translator } from "../i18n/translator";
 import { setPreferencesBackend } from "../services/shared_pref_service";
 import { SoundService } from "../services/sound_service";
 import { capacitorHaptics } from "./capacitor_haptics";
@@ -8,4 +9,5 @@ import { createHowlerAudio } from "./howler_audio";
 export function installDeviceServices(): void {
   setPreferencesBackend(capacitorPreferences);
   SoundService.shared.connectBackends(createHowlerAudio(), capacitorHaptics);
+  void translator.init(capacitorPreferences);
 }
