@@ -227,6 +227,15 @@ describe("switching", () => {
     expect(errorLogs()).toEqual(["translator: storing the language: disk full"]);
   });
 
+  it("loads a language's fonts along with its table, once", async () => {
+    const fonts: LanguageCode[] = [];
+    const { t } = await started(null, {
+      loadFonts: async (code: LanguageCode) => void fonts.push(code),
+    });
+    for (const code of ["hi", "en", "hi", "mr"] as const) await t.switchLanguage(code);
+    expect(fonts).toEqual(["hi", "mr"]);
+  });
+
   it("whenReady hands out the table being switched to", async () => {
     const loader = heldLoader();
     const { t } = await started(null, { loadTable: loader.load });

@@ -2,6 +2,7 @@ import { ChangeNotifier } from "../providers/change_notifier";
 import { debugLog, logError } from "../services/debug_log";
 import type { PreferencesBackend } from "../services/preferences_backend";
 import en from "./en.json";
+import { loadLanguageFonts } from "./language_fonts";
 import { isLanguageCode, type LanguageCode, languages } from "./languages";
 
 /** Every key the screens may look up; the English table is the reference. */
@@ -60,6 +61,8 @@ export function languageOfStoredChoice(text: string): LanguageCode {
 
 export interface TranslatorOptions {
   loadTable?: TableLoader;
+  /** Declares the script's shipped fonts along with its table, before its first frame. */
+  loadFonts?: (code: LanguageCode) => Promise<void>;
   /** Throw on a missing key instead of showing "key not found"; on while developing. */
   loudMissingKeys?: boolean;
 }
@@ -69,6 +72,7 @@ export class Translator extends ChangeNotifier {
   readonly supportedLanguages = languages;
 
   private readonly loadTable: TableLoader;
+  private readonly loadFonts: (code: LanguageCode) => Promise<void>;
   private readonly loudMissingKeys: boolean;
   private backend: PreferencesBackend | undefined;
   private code: LanguageCode = "en";
@@ -84,6 +88,7 @@ export class Translator extends ChangeNotifier {
   constructor(options: TranslatorOptions = {}) {
     super();
     this.loadTable = options.loadTable ?? loadBundledTable;
+    this.loadFonts = options.loadFonts ?? loadLanguageFonts;
     this.loudMissingKeys = options.loudMissingKeys ?? import.meta.env.DEV;
   }
 
@@ -188,7 +193,7 @@ export class Translator extends ChangeNotifier {
     const cached = this.loaded.get(code);
     if (cached !== undefined) return cached;
     try {
-      const table = await this.loadTable(code);
+      const [table] = await Promise.all([this.loadTable(code), this.loadFonts(code)]);
       this.loaded.set(code, table);
       return table;
     } catch (error) {
