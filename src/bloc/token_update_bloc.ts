@@ -1,0 +1,52 @@
+import type { Response } from "../api/response";
+import type { TokenUpdateModel } from "../models/token_update_model";
+import {
+  EventChannel,
+  type EventSink,
+  type EventStream,
+} from "../providers/single_deck/streams/event_channel";
+import { TokenUpdateRepository } from "../repository/token_update_repository";
+import { SharedPrefenceService } from "../services/shared_pref_service";
+import { reportRequest } from "./report_request";
+
+/** Where the "TokenUpdated" flag lives; the preference service in the app. */
+export interface TokenFlagStore {
+  getBool(): Promise<boolean>;
+  setbool(key: string, value: boolean): Promise<void>;
+}
+
+/** The splash's one-time push token registration and its result channel. */
+export class TokenUpdateBloc {
+  private readonly channel = new EventChannel<Response<TokenUpdateModel>>("tokenUpdatestreamData");
+
+  constructor(
+    private readonly repository: TokenUpdateRepository = new TokenUpdateRepository(),
+    private readonly store: TokenFlagStore = SharedPrefenceService,
+  ) {}
+
+  get tokenUpdatestreamDataStream(): EventStream<Response<TokenUpdateModel>> {
+    return this.channel.stream;
+  }
+
+  get tokenUpdatestreamDataSink(): EventSink<Response<TokenUpdateModel>> {
+    return this.channel.sink;
+  }
+
+  /** Registers the token with the server once; after that answers "Updated" without asking. */
+  updateToken(appId: string, deviceToken: string): Promise<void> {
+    return reportRequest(this.channel, async () => {
+      if (await this.store.getBool()) return { flag: 1, msg: "Updated" };
+      const record = await this.repository.getTokenUpdate(appId, deviceToken);
+      // An empty token is no registration, even when a server accepts it: leaving the flag
+      // unset lets a later start register the real token once the push service hands one out.
+      if (record.flag === 1 && deviceToken !== "") {
+        await this.store.setbool("TokenUpdated", true);
+      }
+      return record;
+    });
+  }
+
+  dispose(): void {
+    this.channel.dispose();
+  }
+}
