@@ -1,0 +1,25 @@
+import type { AdHelperProvider } from "../providers/ad_helper_provider";
+import { AppOpenAdManager } from "./app_open_ad_manager";
+
+export interface ResumeState {
+  /** The app went to the background and no app-open decision was made since. */
+  wasPaused: boolean;
+  /** The lobby's rewarded ad is on screen or was closed less than a second ago. */
+  isRewardedAdShowing: boolean;
+}
+
+/**
+ * The lobby's rule on coming back to the foreground: offer the app-open ad unless another
+ * full-screen ad is up or just closed. Returns the new `wasPaused`.
+ */
+export function offerAppOpenAdOnResume(
+  state: ResumeState,
+  adHelperProvider: AdHelperProvider,
+  manager: AppOpenAdManager = AppOpenAdManager.shared,
+): boolean {
+  if (!state.isRewardedAdShowing && state.wasPaused && !adHelperProvider.isAdShowing) {
+    manager.showAdIfAvailable();
+    return false;
+  }
+  return state.wasPaused;
+}

@@ -1,0 +1,343 @@
+import type {
+  AdapterStatus,
+  AdError,
+  AdKind,
+  AdLoadCallback,
+  AdOrientation,
+  AdReward,
+  AdSize,
+  AdsSdk,
+  BannerAd,
+  BannerAdListener,
+  FullScreenAd,
+  FullScreenContentCallback,
+  RewardedAd,
+} from "./ads_sdk";
+import styles from "./test_ad_network.module.css";
+
+export interface TestAdNetworkOptions {
+  /** How long a load takes before it answers. */
+  loadDelayMs?: number;
+  /** How long a rewarded ad must stay open before it grants its reward. */
+  rewardCountdownSeconds?: number;
+  /** Kinds whose loads fail ("all" for every kind). */
+  failLoads?: readonly AdKind[] | "all";
+  /** Kinds whose shows fail. */
+  failShows?: readonly AdKind[] | "all";
+  /** Where full-screen ads are drawn; the document's body by default. */
+  root?: () => HTMLElement | null;
+}
+
+const domain = "test.ads";
+const adapterName = "TestAdNetworkAdapter";
+const allKinds: readonly AdKind[] = ["appOpen", "interstitial", "rewarded", "banner"];
+const titles: Record<Exclude<AdKind, "banner">, string> = {
+  appOpen: "Welcome back",
+  interstitial: "Between games",
+  rewarded: "Free chips",
+};
+
+export const testNoFillError: AdError = Object.freeze({
+  domain,
+  code: 3,
+  message: "No fill from the test ad network.",
+  responseInfo: Object.freeze({ mediationAdapterClassName: adapterName }),
+});
+
+function showError(code: number, message: string): AdError {
+  return { domain, code, message, responseInfo: null };
+}
+
+function kindSet(kinds: readonly AdKind[] | "all" | undefined): Set<AdKind> {
+  return new Set(kinds === "all" ? allKinds : (kinds ?? []));
+}
+
+function defaultRoot(): HTMLElement | null {
+  return typeof document === "undefined" ? null : document.body;
+}
+
+/**
+ * A stand-in ads SDK for the web build and tests: placeholder ads that load after a delay,
+ * show over the app, close, and grant a reward only after a full countdown.
+ */
+export class TestAdNetwork implements AdsSdk {
+  loadDelayMs: number;
+  rewardCountdownSeconds: number;
+  private readonly loadFailures: Set<AdKind>;
+  private readonly showFailures: Set<AdKind>;
+  private readonly root: () => HTMLElement | null;
+
+  constructor(options: TestAdNetworkOptions = {}) {
+    this.loadDelayMs = options.loadDelayMs ?? 600;
+    this.rewardCountdownSeconds = options.rewardCountdownSeconds ?? 5;
+    this.loadFailures = kindSet(options.failLoads);
+    this.showFailures = kindSet(options.failShows);
+    this.root = options.root ?? defaultRoot;
+  }
+
+  /** Makes later loads of a kind (or of all kinds) fail or succeed. */
+  setLoadFailure(kind: AdKind | "all", fail: boolean): void {
+    for (const k of kind === "all" ? allKinds : [kind]) {
+      if (fail) this.loadFailures.add(k);
+      else this.loadFailures.delete(k);
+    }
+  }
+
+  /** Makes later shows of a kind (or of all kinds) fail or succeed. */
+  setShowFailure(kind: AdKind | "all", fail: boolean): void {
+    for (const k of kind === "all" ? allKinds : [kind]) {
+      if (fail) this.showFailures.add(k);
+      else this.showFailures.delete(k);
+    }
+  }
+
+  async initialize(): Promise<Readonly<Record<string, AdapterStatus>>> {
+    return { [adapterName]: { state: "ready", description: "built-in test ads", latencyMs: 0 } };
+  }
+
+  loadAppOpenAd(
+    adUnitId: string,
+    _orientation: AdOrientation,
+    callback: AdLoadCallback<FullScreenAd>,
+  ): void {
+    this.answerLoad("appOpen", callback, () => new TestFullScreenAd(this, "appOpen", adUnitId));
+  }
+
+  loadInterstitialAd(adUnitId: string, callback: AdLoadCallback<FullScreenAd>): void {
+    this.answerLoad(
+      "interstitial",
+      callback,
+      () => new TestFullScreenAd(this, "interstitial", adUnitId),
+    );
+  }
+
+  loadRewardedAd(adUnitId: string, callback: AdLoadCallback<RewardedAd>): void {
+    this.answerLoad("rewarded", callback, () => new TestRewardedAd(this, adUnitId));
+  }
+
+  createBannerAd(adUnitId: string, size: AdSize, listener: BannerAdListener): BannerAd {
+    return new TestBannerAd(this, adUnitId, size, listener);
+  }
+
+  /** @internal Answers a load after the delay; returns a cancel for banners. */
+  answerLoad<A>(kind: AdKind, callback: AdLoadCallback<A>, make: () => A): () => void {
+    const timer = setTimeout(() => {
+      if (this.loadFailures.has(kind)) callback.onAdFailedToLoad(testNoFillError);
+      else callback.onAdLoaded(make());
+    }, this.loadDelayMs);
+    return () => clearTimeout(timer);
+  }
+
+  /** @internal */
+  failsToShow(kind: AdKind): boolean {
+    return this.showFailures.has(kind);
+  }
+
+  /** @internal */
+  screen(): HTMLElement | null {
+    return this.root();
+  }
+}
+
+interface Overlay {
+  element: HTMLElement;
+  status: HTMLElement;
+  close: HTMLButtonElement;
+}
+
+function buildOverlay(root: HTMLElement, kind: Exclude<AdKind, "banner">, unit: string): Overlay {
+  const doc = root.ownerDocument;
+  const make = <K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text = "") => {
+    const node = doc.createElement(tag);
+    if (className) node.className = className;
+    node.textContent = text;
+    return node;
+  };
+  const element = make("div", styles.overlay ?? "");
+  element.setAttribute("role", "dialog");
+  element.setAttribute("aria-modal", "true");
+  element.setAttribute("aria-label", "Test ad");
+  element.dataset.testAd = kind;
+  const card = make("div", styles.card ?? "");
+  const status = make("p", styles.status ?? "");
+  status.setAttribute("aria-live", "polite");
+  const close = make("button", styles.close ?? "", "Close");
+  close.type = "button";
+  card.append(
+    make("span", styles.badge ?? "", "Test ad"),
+    make("h2", styles.title ?? "", titles[kind]),
+    make("p", styles.unit ?? "", unit),
+    status,
+    close,
+  );
+  element.append(card);
+  root.append(element);
+  close.focus();
+  return { element, status, close };
+}
+
+type Phase = "ready" | "showing" | "spent";
+
+/** Shared life of a test full-screen ad: shown once, closed by its button. */
+abstract class TestFullScreenBase {
+  fullScreenContentCallback: FullScreenContentCallback = {};
+  protected phase: Phase = "ready";
+  protected overlay: Overlay | undefined;
+  private disposed = false;
+
+  constructor(
+    protected readonly network: TestAdNetwork,
+    readonly kind: Exclude<AdKind, "banner">,
+    readonly adUnitId: string,
+  ) {}
+
+  protected open(): Overlay | undefined {
+    const failure = this.refusal();
+    if (failure) {
+      this.phase = "spent";
+      this.fullScreenContentCallback.onAdFailedToShowFullScreenContent?.(failure);
+      return undefined;
+    }
+    const root = this.network.screen();
+    if (!root) {
+      this.phase = "spent";
+      this.fullScreenContentCallback.onAdFailedToShowFullScreenContent?.(
+        showError(2, "No screen to show the ad on."),
+      );
+      return undefined;
+    }
+    this.phase = "showing";
+    this.overlay = buildOverlay(root, this.kind, this.adUnitId);
+    this.overlay.close.addEventListener("click", () => this.dismiss());
+    this.fullScreenContentCallback.onAdShowedFullScreenContent?.();
+    return this.overlay;
+  }
+
+  private refusal(): AdError | undefined {
+    if (this.disposed) return showError(1, "The ad was disposed.");
+    if (this.phase !== "ready") return showError(1, "The ad was already shown.");
+    if (this.network.failsToShow(this.kind)) return showError(0, "The test ad failed to show.");
+    return undefined;
+  }
+
+  protected stopTimers(): void {}
+
+  private dismiss(): void {
+    if (this.phase !== "showing") return;
+    this.phase = "spent";
+    this.stopTimers();
+    this.overlay?.element.remove();
+    this.overlay = undefined;
+    this.fullScreenContentCallback.onAdDismissedFullScreenContent?.();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopTimers();
+    this.overlay?.element.remove();
+    this.overlay = undefined;
+  }
+}
+
+class TestFullScreenAd extends TestFullScreenBase implements FullScreenAd {
+  declare readonly kind: "appOpen" | "interstitial";
+
+  show(): void {
+    const overlay = this.open();
+    if (overlay) overlay.status.textContent = "Close to carry on.";
+  }
+}
+
+class TestRewardedAd extends TestFullScreenBase implements RewardedAd {
+  declare readonly kind: "rewarded";
+  private ticker: ReturnType<typeof setInterval> | undefined;
+
+  constructor(network: TestAdNetwork, adUnitId: string) {
+    super(network, "rewarded", adUnitId);
+  }
+
+  show(onUserEarnedReward: (reward: AdReward) => void): void {
+    const overlay = this.open();
+    if (!overlay) return;
+    let left = Math.max(0, Math.ceil(this.network.rewardCountdownSeconds));
+    const tell = () => {
+      overlay.status.textContent = left > 0 ? `Reward in ${left} s` : "Reward earned";
+    };
+    tell();
+    const earn = () => {
+      this.stopTimers();
+      tell();
+      onUserEarnedReward({ type: "reward", amount: 1 });
+    };
+    if (left === 0) {
+      earn();
+      return;
+    }
+    this.ticker = setInterval(() => {
+      left -= 1;
+      if (left <= 0) earn();
+      else tell();
+    }, 1000);
+  }
+
+  protected override stopTimers(): void {
+    if (this.ticker !== undefined) clearInterval(this.ticker);
+    this.ticker = undefined;
+  }
+}
+
+class TestBannerAd implements BannerAd {
+  private element: HTMLElement | undefined;
+  private cancelLoad: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly network: TestAdNetwork,
+    readonly adUnitId: string,
+    readonly size: AdSize,
+    private readonly listener: BannerAdListener,
+  ) {}
+
+  load(): void {
+    if (this.disposed) return;
+    this.cancelLoad?.();
+    this.cancelLoad = this.network.answerLoad(
+      "banner",
+      {
+        onAdLoaded: () => this.listener.onAdLoaded(),
+        onAdFailedToLoad: (error) => this.listener.onAdFailedToLoad(error),
+      },
+      () => undefined,
+    );
+  }
+
+  attach(container: HTMLElement): void {
+    if (this.disposed) return;
+    const doc = container.ownerDocument;
+    this.element ??= doc.createElement("div");
+    const element = this.element;
+    element.className = styles.banner ?? "";
+    element.dataset.testAd = "banner";
+    element.style.width = `${this.size.width}px`;
+    element.style.height = `${this.size.height}px`;
+    element.replaceChildren(
+      Object.assign(doc.createElement("span"), {
+        className: styles.badge ?? "",
+        textContent: "Test ad",
+      }),
+      Object.assign(doc.createElement("span"), {
+        className: styles.bannerText ?? "",
+        textContent: `${this.size.width} x ${this.size.height} banner`,
+      }),
+    );
+    container.append(element);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelLoad?.();
+    this.cancelLoad = undefined;
+    this.element?.remove();
+    this.element = undefined;
+  }
+}
