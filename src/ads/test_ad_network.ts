@@ -63,6 +63,13 @@ function defaultRoot(): HTMLElement | null {
 export class TestAdNetwork implements AdsSdk {
   loadDelayMs: number;
   rewardCountdownSeconds: number;
+  /** How many loads each kind was asked for, so browser tests can see a reload. */
+  readonly loadsRequested: Record<AdKind, number> = {
+    appOpen: 0,
+    interstitial: 0,
+    rewarded: 0,
+    banner: 0,
+  };
   private readonly loadFailures: Set<AdKind>;
   private readonly showFailures: Set<AdKind>;
   private readonly root: () => HTMLElement | null;
@@ -121,6 +128,7 @@ export class TestAdNetwork implements AdsSdk {
 
   /** @internal Answers a load after the delay; returns a cancel for banners. */
   answerLoad<A>(kind: AdKind, callback: AdLoadCallback<A>, make: () => A): () => void {
+    this.loadsRequested[kind] += 1;
     const timer = setTimeout(() => {
       if (this.loadFailures.has(kind)) callback.onAdFailedToLoad(testNoFillError);
       else callback.onAdLoaded(make());
