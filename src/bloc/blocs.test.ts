@@ -265,15 +265,24 @@ describe("GetMoreGamesBloc", () => {
   });
 
   it("two requests in flight both answer, in the order they complete", async () => {
+    // The first answer is held back until the second has gone out.
+    let releaseFirst = (): void => {};
     const url = await serve(
-      reply.slow(60, reply.json({ flag: 1, msg: "first" })),
-      reply.json({ flag: 1, msg: "second" }),
+      (req, res, ctx) => {
+        releaseFirst = () => reply.json({ flag: 1, msg: "first" })(req, res, ctx);
+      },
+      (req, res, ctx) => {
+        reply.json({ flag: 1, msg: "second" })(req, res, ctx);
+        res.on("finish", () => ctx.later(20, releaseFirst));
+      },
     );
-    const bloc = new GetMoreGamesBloc(new GetMoreGamesRepository(api(url, { timeoutMs: 2000 })));
+    const bloc = new GetMoreGamesBloc(new GetMoreGamesRepository(api(url, { timeoutMs: 5000 })));
     const seen: Array<string | undefined> = [];
     bloc.getmoreGamesstreamDataStream.subscribe((e) => seen.push(e.data?.msg ?? e.message));
     const first = bloc.getmoreGames("a");
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let i = 0; i < 400 && requestsOf(url) < 1; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
     await Promise.all([first, bloc.getmoreGames("a")]);
     expect(seen).toEqual(["loading", "loading", "second", "first"]);
   });
