@@ -46,7 +46,7 @@ export const appRoutes: Readonly<Record<string, RouteDefinition>> = {
     transition: { kind: "scale", inMs: 500, outMs: 500 },
     args: { deck_count: required(isInt), is_tutorialScreen: optional(isBool) },
     accepts: (args) => args.deck_count === 1 || args.deck_count === 2,
-    screen: PendingScreen,
+    screen: lazy(() => import("../screens/table/table_screen")),
   },
   "/editName": { transition: fade, args: {}, screen: PendingScreen },
   "/newGameAvailable": {

@@ -34,7 +34,12 @@ export function DesignFrame({ children }: { children: ReactNode }) {
   } as React.CSSProperties;
   return (
     <div className={styles.window}>
-      <div className={styles.frame} style={style} data-tablet={units.isTablet ? "" : undefined}>
+      <div
+        className={styles.frame}
+        style={style}
+        data-app-frame=""
+        data-tablet={units.isTablet ? "" : undefined}
+      >
         <DesignUnitsContext.Provider value={units}>{children}</DesignUnitsContext.Provider>
       </div>
     </div>

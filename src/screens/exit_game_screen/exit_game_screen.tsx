@@ -1,0 +1,59 @@
+import { SoundService } from "../../services/sound_service";
+import { sw } from "../../ui/design_units";
+import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
+import { useTranslate } from "../../ui/use_translate";
+import { useTableHost } from "../table/table_context";
+import styles from "./exit_game_screen.module.css";
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** "Are you sure?" before leaving a game; YES returns to the lobby and scores nothing. */
+export default function ExitGameScreen() {
+  const navigator = useNavigator();
+  const host = useTableHost();
+  const t = useTranslate();
+  useBackHandler(() => false);
+  const tap = () => {
+    SoundService.shared.clickBtn();
+    SoundService.shared.playTapHeptics();
+  };
+  return (
+    <div className={styles.page}>
+      <img className={styles.shadow} src={asset("assets/layouts/dialog_shadow.png")} alt="" />
+      <div className={styles.box}>
+        <DialogImageWidget
+          width={sw(0.9)}
+          title={t("exit game")}
+          backgroundImage="assets/exit_game/dialog.png"
+        >
+          <div className={styles.question}>
+            <p>{t("are you sure...")}</p>
+          </div>
+          <div className={styles.buttons}>
+            <button
+              type="button"
+              style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
+              onClick={() => {
+                tap();
+                navigator.pop();
+              }}
+            >
+              {t("no")}
+            </button>
+            <button
+              type="button"
+              style={{ backgroundImage: `url("${asset("assets/other/score_card_btn.png")}")` }}
+              onClick={() => {
+                tap();
+                host.leaveToLobby();
+              }}
+            >
+              {t("yes")}
+            </button>
+          </div>
+        </DialogImageWidget>
+      </div>
+    </div>
+  );
+}

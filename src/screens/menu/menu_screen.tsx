@@ -1,0 +1,95 @@
+import { useLayoutEffect, useRef } from "react";
+import { AnalyticsHelper } from "../../analytics/analytics_helper";
+import { useAppNotifiers } from "../../app/app_scope";
+import { SoundService } from "../../services/sound_service";
+import { useDesignUnits } from "../../ui/design_frame";
+import { sw } from "../../ui/design_units";
+import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
+import { ToggleSwitch } from "../../ui/toggle_switch";
+import { useNotifier } from "../../ui/use_notifier";
+import { useTranslate } from "../../ui/use_translate";
+import styles from "./menu_screen.module.css";
+import { MenuTile } from "./menu_tile";
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** The in-game menu: sound, back to the lobby (through a confirmation), cancel. */
+export default function MenuScreen() {
+  const navigator = useNavigator();
+  const { soundProvider } = useAppNotifiers();
+  const soundOn = useNotifier(soundProvider, (p) => p.soundActive);
+  const t = useTranslate();
+  const { isTablet, w, h } = useDesignUnits();
+  const list = useRef<HTMLDivElement>(null);
+  useBackHandler(() => false);
+
+  useLayoutEffect(() => {
+    Array.from(list.current?.children ?? []).forEach((row, i) =>
+      row.animate(
+        [
+          { transform: "translateY(50px)", opacity: 0 },
+          { transform: "translateY(0)", opacity: 1 },
+        ],
+        { duration: 400, delay: 200 * i, easing: "ease", fill: "backwards" },
+      ),
+    );
+  }, []);
+
+  const toggleSound = (on: boolean) => {
+    SoundService.shared.playLightHeptics();
+    soundProvider.toggleSoundState();
+    AnalyticsHelper.gameSettingEventRunningGame(on ? "sound_on" : "sound_off");
+    SoundService.shared.clickBtn();
+  };
+  const backToLobby = () => {
+    SoundService.shared.clickBtn();
+    SoundService.shared.playLightHeptics();
+    AnalyticsHelper.gameSettingEventRunningGame("back_to_lobby");
+    navigator.pop();
+    navigator.pushNamed("/ExitGame");
+  };
+  const cancel = () => {
+    SoundService.shared.clickCloseBtn();
+    SoundService.shared.playTapHeptics();
+    navigator.pop();
+  };
+  const shortest = Math.min(w * 360, h * 690);
+  const switchScale = shortest >= 1024 ? 1.4 : isTablet ? 1.1 : 0.75;
+
+  return (
+    <div className={styles.page}>
+      <img className={styles.shadow} src={asset("assets/layouts/dialog_shadow.png")} alt="" />
+      <div className={styles.box}>
+        <DialogImageWidget
+          width={sw(0.9)}
+          title={t("menu")}
+          backgroundImage="assets/select_avatar/dialog.png"
+        >
+          <div ref={list} className={styles.list}>
+            <MenuTile
+              title={t("sound")}
+              trailing={
+                <ToggleSwitch
+                  checked={soundOn}
+                  onChange={toggleSound}
+                  label={t("sound")}
+                  scale={switchScale}
+                />
+              }
+            />
+            <MenuTile title={t("back to lobby")} onClick={backToLobby} />
+          </div>
+          <button
+            type="button"
+            className={styles.cancel}
+            style={{ backgroundImage: `url("${asset("assets/menu/btn.png")}")` }}
+            onClick={cancel}
+          >
+            {t("cancel")}
+          </button>
+        </DialogImageWidget>
+      </div>
+    </div>
+  );
+}

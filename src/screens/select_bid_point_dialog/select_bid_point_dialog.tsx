@@ -1,0 +1,187 @@
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { AnalyticsHelper } from "../../analytics/analytics_helper";
+import type { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
+import { SoundService } from "../../services/sound_service";
+import { makeToast } from "../../services/toast_function";
+import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
+import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
+import { useDesignUnits } from "../../ui/design_frame";
+import { h, sp, sw } from "../../ui/design_units";
+import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { useTranslate } from "../../ui/use_translate";
+import { entranceDelayMs, isPointOpen, pointButtonsFor, pointValue } from "./bid_points";
+import styles from "./select_bid_point_dialog.module.css";
+
+const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
+const entranceMs = 400;
+
+/** The human's turn to challenge: one value above the highest so far, or PASS. */
+export default function SelectBidPointDialog() {
+  const args = useRouteArgs();
+  const lastMaxPoint = Number(args.last_max_point ?? 0);
+  const decks = Number(args.decks ?? 1);
+  const engine = args.single_deck_provider as SingleDeckProvider | undefined;
+  const isTutorial = args.is_tutorial_screen === true;
+  const navigator = useNavigator();
+  const t = useTranslate();
+  const units = useDesignUnits();
+  const { isTablet } = units;
+  useBackHandler(() => false);
+
+  const buttons = useMemo(() => pointButtonsFor(decks), [decks]);
+  const [selectedPointIndex, setSelectedPointIndex] = useState(-1);
+  // Taps read and write the refs, so two taps in one tick (the tutorial's) see each other.
+  const selected = useRef(-1);
+  const isSubmitted = useRef(false);
+  const gridRef = useRef<HTMLDivElement>(null);
+  const bidRef = useRef<HTMLButtonElement>(null);
+
+  const clickBidButton = (index: number) => {
+    if (!isPointOpen(pointValue(buttons, index), lastMaxPoint)) return;
+    SoundService.shared.playSelectSound();
+    SoundService.shared.playLightHeptics();
+    selected.current = index;
+    setSelectedPointIndex(index);
+  };
+
+  const clickBid = () => {
+    if (isSubmitted.current) return;
+    SoundService.shared.clickBtn();
+    SoundService.shared.playTapHeptics();
+    const index = selected.current;
+    const value = pointValue(buttons, index);
+    if (index !== -1 && isPointOpen(value, lastMaxPoint)) {
+      engine?.addPlayerPoint(value, lastMaxPoint);
+      AnalyticsHelper.bidEvent(value);
+      isSubmitted.current = true;
+      navigator.pop();
+      return;
+    }
+    makeToast(t("pleaseselectbidPoint"));
+  };
+
+  const clickPass = () => {
+    if (isSubmitted.current) return;
+    SoundService.shared.clickCloseBtn();
+    SoundService.shared.playTapHeptics();
+    isSubmitted.current = true;
+    engine?.addPlayerPoint(0, lastMaxPoint);
+    AnalyticsHelper.bidPassEvent();
+    navigator.pop();
+  };
+
+  useCoachMarks(isTutorial, (): CoachTarget[] => [
+    {
+      identify: "onefiftyfivebtn",
+      element: () =>
+        gridRef.current?.querySelector<HTMLElement>('[data-coach-target="onefiftyfivebtn"]') ??
+        null,
+      shape: "circle",
+      text: t("tutbid155"),
+      textStyle: { fontSize: sp(18) },
+      placement: "above",
+      onTap: () => clickBidButton(1),
+    },
+    {
+      identify: "bid",
+      element: () => bidRef.current,
+      shape: "rect",
+      radius: 12 * units.w,
+      text: t("tutbid"),
+      textStyle: { fontSize: sp(15), textAlign: "center", gapAfter: h(45) },
+      placement: "below",
+      onTap: clickBid,
+    },
+  ]);
+
+  // Only the buttons on screen in the first frame play the entrance; the rest appear at once.
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    const view = grid.getBoundingClientRect();
+    grid.querySelectorAll<HTMLElement>("[data-point]").forEach((cell, index) => {
+      const box = cell.getBoundingClientRect();
+      if (box.top >= view.bottom || box.bottom <= view.top) return;
+      cell.animate(
+        [
+          { transform: "scale(0)", opacity: 0 },
+          { transform: "scale(1)", opacity: 1 },
+        ],
+        { duration: entranceMs, delay: entranceDelayMs(index), easing: "ease", fill: "backwards" },
+      );
+    });
+  }, []);
+
+  return (
+    <div className={styles.page}>
+      <div
+        className={styles.glow}
+        style={{ backgroundImage: asset("assets/layouts/dialog_shadow.png") }}
+      />
+      <div className={styles.dialog}>
+        <DialogImageWidget
+          width={sw(0.9)}
+          title={t("select bid point")}
+          backgroundImage="assets/other/dialog.png"
+        >
+          <div className={styles.column}>
+            <div ref={gridRef} className={styles.grid} style={{ width: sw(isTablet ? 0.6 : 0.75) }}>
+              {Array.from({ length: buttons.totalPointsCount }, (_, index) => {
+                const value = pointValue(buttons, index);
+                const open = isPointOpen(value, lastMaxPoint);
+                const isSelected = index === selectedPointIndex;
+                return (
+                  <button
+                    key={value}
+                    type="button"
+                    className={styles.point}
+                    data-point={value}
+                    data-selected={isSelected || undefined}
+                    data-coach-target={index === 1 ? "onefiftyfivebtn" : undefined}
+                    aria-disabled={!open || undefined}
+                    aria-pressed={isSelected}
+                    onClick={() => clickBidButton(index)}
+                    style={{
+                      backgroundImage: asset(
+                        isSelected ? "assets/other/btn2.png" : "assets/other/btn1.png",
+                      ),
+                    }}
+                  >
+                    <span className={styles.value}>{value}</span>
+                    {!open && (
+                      <span
+                        className={styles.disabled}
+                        style={{ backgroundImage: asset("assets/other/btn_disable_layer.png") }}
+                      />
+                    )}
+                  </button>
+                );
+              })}
+            </div>
+            <div className={styles.actions} style={{ width: sw(isTablet ? 0.6 : 0.75) }}>
+              <button
+                ref={bidRef}
+                type="button"
+                className={styles.bid}
+                data-coach-target="bid"
+                onClick={clickBid}
+                style={{ backgroundImage: asset("assets/other/bid.png") }}
+              >
+                {t("bid")}
+              </button>
+              <button
+                type="button"
+                className={styles.pass}
+                onClick={clickPass}
+                style={{ backgroundImage: asset("assets/other/pass.png") }}
+              >
+                {t("pass")}
+              </button>
+            </div>
+          </div>
+        </DialogImageWidget>
+      </div>
+    </div>
+  );
+}

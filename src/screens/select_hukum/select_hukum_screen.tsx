@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from "react";
+import { AnalyticsHelper } from "../../analytics/analytics_helper";
+import { cardTypes } from "../../models/card_model";
+import type { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
+import { SoundService } from "../../services/sound_service";
+import { makeToast } from "../../services/toast_function";
+import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
+import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
+import { useDesignUnits } from "../../ui/design_frame";
+import { h, sp, sw } from "../../ui/design_units";
+import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { FitText } from "../../ui/fit_text";
+import { HukumWithShadow } from "../../ui/hukum_with_shadow";
+import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { useTranslate } from "../../ui/use_translate";
+import styles from "./select_hukum_screen.module.css";
+
+const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
+const bidWinSoundDelayMs = 450;
+
+/** The human won the bidding and names the trump suit. */
+export default function SelectHukumScreen() {
+  const args = useRouteArgs();
+  const engine = args.single_deck_provider as SingleDeckProvider | undefined;
+  const isTutorial = args.is_tutorial_screen === true;
+  const navigator = useNavigator();
+  const t = useTranslate();
+  const units = useDesignUnits();
+  useBackHandler(() => false);
+
+  const [selectedSuit, setSelectedSuit] = useState(-1);
+  const selected = useRef(-1);
+  const isSubmitted = useRef(false);
+  const spadeRef = useRef<HTMLButtonElement>(null);
+  const selectRef = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    let soundTimer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      AnalyticsHelper.bidWinEvent();
+      soundTimer = setTimeout(() => SoundService.shared.playBidWinSound(), bidWinSoundDelayMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(soundTimer);
+    };
+  }, []);
+
+  const clickSuit = (suit: number) => {
+    SoundService.shared.selectTrumpOrPartner();
+    SoundService.shared.playSucessImpect();
+    selected.current = suit;
+    setSelectedSuit(suit);
+  };
+  const clickSpadeButton = () => clickSuit(2);
+
+  const clickSelectButton = () => {
+    if (isSubmitted.current) return;
+    SoundService.shared.clickBtn();
+    SoundService.shared.playTapHeptics();
+    const suit = cardTypes[selected.current - 1];
+    if (!suit) {
+      makeToast(t("pleaseselecthukamcard"));
+      return;
+    }
+    if (!engine) return;
+    void engine.addHukumCard(suit);
+    isSubmitted.current = true;
+    navigator.pop();
+  };
+
+  useCoachMarks(isTutorial, (): CoachTarget[] => [
+    {
+      identify: "spadeIconkey",
+      element: () => spadeRef.current,
+      shape: "circle",
+      text: t("tutHukum"),
+      textStyle: { fontSize: sp(18) },
+      placement: "above",
+      onTap: clickSpadeButton,
+    },
+    {
+      identify: "selectbutton",
+      element: () => selectRef.current,
+      shape: "rect",
+      radius: 12 * units.w,
+      text: t("tuthukumselect"),
+      textStyle: { fontSize: sp(15), textAlign: "center", gapAfter: h(45) },
+      placement: "below",
+      onTap: clickSelectButton,
+    },
+  ]);
+
+  return (
+    <div className={styles.page}>
+      <div
+        className={styles.glow}
+        style={{ backgroundImage: asset("assets/layouts/dialog_shadow.png") }}
+      />
+      <div className={styles.box}>
+        <DialogImageWidget
+          width={sw(0.9)}
+          title={t("select hukum")}
+          backgroundImage="assets/selecthukam/dialog.png"
+        >
+          <div className={styles.suits}>
+            {cardTypes.map((suit, i) => {
+              const number = i + 1;
+              return (
+                <button
+                  key={suit}
+                  ref={suit === "spade" ? spadeRef : undefined}
+                  type="button"
+                  className={styles.suit}
+                  data-suit={suit}
+                  data-coach-target={suit === "spade" ? "spadeIconkey" : undefined}
+                  aria-label={suit}
+                  aria-pressed={selectedSuit === number}
+                  onClick={() => clickSuit(number)}
+                >
+                  <HukumWithShadow
+                    image={`assets/selecthukam/${suit}.png`}
+                    isSelected={selectedSuit === number}
+                  />
+                </button>
+              );
+            })}
+          </div>
+          <button
+            ref={selectRef}
+            type="button"
+            className={styles.select}
+            data-coach-target="selectbutton"
+            onClick={clickSelectButton}
+            style={{ backgroundImage: asset("assets/selecthukam/btn.png") }}
+          >
+            <FitText text={t("select")} className={styles.selectLabel} minPx={12} />
+          </button>
+        </DialogImageWidget>
+      </div>
+    </div>
+  );
+}

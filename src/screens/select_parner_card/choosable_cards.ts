@@ -1,0 +1,36 @@
+import { type CardModel, type CardType, cardTypes } from "../../models/card_model";
+
+/** The bots' hands as the partner dialog reads them. */
+export interface BotHands {
+  getPlayer1Cards: readonly CardModel[];
+  getPlayer2Cards: readonly CardModel[];
+  getPlayer4Cards: readonly CardModel[];
+}
+
+const sameFace = (card: CardModel) => `${card.cardType}_${card.cardValue}`;
+
+/**
+ * The cards offered as partner card under one suit: what the bots hold, each face once (the copy
+ * found first, seat 1 before 2 before 4), highest rank first. The human's hand is never read.
+ */
+export function choosableCardsFor(hands: BotHands | undefined, suit: CardType): CardModel[] {
+  if (!hands) return [];
+  const all = [...hands.getPlayer1Cards, ...hands.getPlayer2Cards, ...hands.getPlayer4Cards];
+  const bySuit = cardTypes.flatMap((type) => all.filter((card) => card.cardType === type));
+  const seen = new Set<string>();
+  const unique = bySuit.filter((card) => {
+    const face = sameFace(card);
+    if (seen.has(face)) return false;
+    seen.add(face);
+    return true;
+  });
+  return unique
+    .filter((card) => card.cardType === suit)
+    .sort((a, b) => a.valueIndex - b.valueIndex)
+    .reverse();
+}
+
+/** Tab numbers 1 to 4 in suit order. */
+export function suitOfTab(tab: number): CardType {
+  return cardTypes[tab - 1] ?? "heart";
+}

@@ -1,0 +1,176 @@
+import { useRef, useState } from "react";
+import { cardTypes } from "../../models/card_model";
+import type { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
+import { SoundService } from "../../services/sound_service";
+import { makeToast } from "../../services/toast_function";
+import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
+import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
+import { useDesignUnits } from "../../ui/design_frame";
+import { h, sp, sw } from "../../ui/design_units";
+import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { FitText } from "../../ui/fit_text";
+import { HukumWithShadow } from "../../ui/hukum_with_shadow";
+import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { useTranslate } from "../../ui/use_translate";
+import { choosableCardsFor, suitOfTab } from "./choosable_cards";
+import { PartnerCard } from "./partner_card";
+import styles from "./select_parner_screen.module.css";
+
+const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
+const spadeTab = 2;
+
+/** The human names one card in a bot's hand; its holder becomes his secret partner. */
+export default function SelectParnerScreen() {
+  const args = useRouteArgs();
+  const engine = args.single_deck_provider as SingleDeckProvider | undefined;
+  const isTutorial = args.is_tutorial_screen === true;
+  const navigator = useNavigator();
+  const t = useTranslate();
+  const units = useDesignUnits();
+  useBackHandler(() => false);
+
+  const [selectedSuitTab, setSelectedSuitTab] = useState(1);
+  const [selectedCardIndex, setSelectedCardIndex] = useState(-1);
+  // Taps work on the refs so the tutorial's taps in one tick see each other.
+  const tab = useRef(1);
+  const cardIndex = useRef(-1);
+  const isSubmitted = useRef(false);
+  const spadeRef = useRef<HTMLButtonElement>(null);
+  const stripRef = useRef<HTMLDivElement>(null);
+  const selectRef = useRef<HTMLButtonElement>(null);
+
+  const choosableCards = choosableCardsFor(engine, suitOfTab(selectedSuitTab));
+
+  const clickTab = (number: number) => {
+    SoundService.shared.playSucessImpect();
+    tab.current = number;
+    cardIndex.current = -1;
+    setSelectedSuitTab(number);
+    setSelectedCardIndex(-1);
+  };
+  const clickSpade = () => clickTab(spadeTab);
+
+  const clickCard = (index: number) => {
+    SoundService.shared.selectTrumpOrPartner();
+    SoundService.shared.playSucessImpect();
+    cardIndex.current = index;
+    setSelectedCardIndex(index);
+  };
+
+  const clickSelect = () => {
+    if (isSubmitted.current) return;
+    SoundService.shared.clickBtn();
+    SoundService.shared.playTapHeptics();
+    const card = choosableCardsFor(engine, suitOfTab(tab.current))[cardIndex.current];
+    if (cardIndex.current === -1 || !card) {
+      makeToast(t("pleaseselectpartnercard"));
+      return;
+    }
+    if (!engine) return;
+    void engine.addPartnerCard(card);
+    isSubmitted.current = true;
+    navigator.pop();
+  };
+
+  useCoachMarks(isTutorial, (): CoachTarget[] => [
+    {
+      identify: "spadeIconkey",
+      element: () => spadeRef.current,
+      shape: "circle",
+      text: t("tutpartnerSuit"),
+      textStyle: { fontSize: sp(18) },
+      placement: "above",
+      onTap: clickSpade,
+    },
+    {
+      identify: "selectCard",
+      element: () =>
+        stripRef.current?.querySelector<HTMLElement>('[data-coach-target="selectCard"]') ?? null,
+      shape: "circle",
+      text: t("tutpartnercard"),
+      textStyle: { fontSize: sp(18), gapAfter: h(45) },
+      placement: "below",
+      onTap: () => clickCard(0),
+    },
+    {
+      identify: "selectButton",
+      element: () => selectRef.current,
+      shape: "rect",
+      radius: 12 * units.w,
+      text: t("tutpartnerselect"),
+      textStyle: { fontSize: sp(15), textAlign: "center", gapAfter: h(45) },
+      placement: "below",
+      onTap: clickSelect,
+    },
+  ]);
+
+  return (
+    <div className={styles.page}>
+      <div
+        className={styles.glow}
+        style={{ backgroundImage: asset("assets/layouts/dialog_shadow.png") }}
+      />
+      <div className={styles.box}>
+        <DialogImageWidget
+          width={sw(0.9)}
+          title={t("select partner card")}
+          backgroundImage="assets/selecthukam/dialog2.png"
+          compactTitle
+        >
+          <div className={styles.tabs} role="tablist">
+            {cardTypes.map((suit, i) => {
+              const number = i + 1;
+              return (
+                <button
+                  key={suit}
+                  ref={number === spadeTab ? spadeRef : undefined}
+                  type="button"
+                  role="tab"
+                  className={styles.tab}
+                  data-suit={suit}
+                  data-coach-target={number === spadeTab ? "spadeIconkey" : undefined}
+                  aria-label={suit}
+                  aria-selected={selectedSuitTab === number}
+                  onClick={() => clickTab(number)}
+                >
+                  <HukumWithShadow
+                    image={`assets/selecthukam/${suit}.png`}
+                    isSelected={selectedSuitTab === number}
+                  />
+                </button>
+              );
+            })}
+          </div>
+          <div ref={stripRef} className={styles.strip} role="tabpanel">
+            {choosableCards.map((card, index) => (
+              <button
+                key={card.cardName}
+                type="button"
+                className={styles.cardButton}
+                data-card-name={card.cardName}
+                data-coach-target={
+                  index === 0 && selectedSuitTab === spadeTab ? "selectCard" : undefined
+                }
+                aria-label={`${card.cardValue} ${card.cardType}`}
+                aria-pressed={index === selectedCardIndex}
+                onClick={() => clickCard(index)}
+              >
+                <PartnerCard cardName={card.cardName} isSelected={index === selectedCardIndex} />
+              </button>
+            ))}
+          </div>
+          <button
+            ref={selectRef}
+            type="button"
+            className={styles.select}
+            data-coach-target="selectButton"
+            onClick={clickSelect}
+            style={{ backgroundImage: asset("assets/selecthukam/btn.png") }}
+          >
+            <FitText text={t("select")} className={styles.selectLabel} minPx={12} />
+          </button>
+        </DialogImageWidget>
+      </div>
+    </div>
+  );
+}

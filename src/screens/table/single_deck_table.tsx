@@ -1,0 +1,238 @@
+import { useEffect, useRef, useState } from "react";
+import { AdWidgetBanner } from "../../ads/ad_widget_banner";
+import type { ScoreCardModel } from "../../models/score_card_model";
+import { logError } from "../../services/debug_log";
+import { SoundService } from "../../services/sound_service";
+import { type CoachMarksHandle, showCoachMarks } from "../../ui/coach_marks/coach_marks";
+import { h, sp } from "../../ui/design_units";
+import { useNavigator } from "../../ui/navigator/page_context";
+import { useTranslate } from "../../ui/use_translate";
+import styles from "./single_deck_table.module.css";
+import { useEngineState, useTableGame, useTableHost } from "./table_context";
+import { PlayerAvatar } from "./widgets/avatars/player_avatar";
+import { CardRowOne, CardRowTwo } from "./widgets/cards/card_row";
+import { DealLayer } from "./widgets/deal_layer";
+import { HukumWidget } from "./widgets/hukum_widget";
+import { PartnerRevealedText } from "./widgets/partner_revealed_text";
+import { PartnerWidget } from "./widgets/partner_widget";
+import { TotalBidPointWidget } from "./widgets/total_bid_point_widget";
+import { TrickLayer } from "./widgets/trick_layer";
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+const trumpDialogDelayMs = 800;
+const tableCoachMarksDelayMs = 600;
+
+/** Coach-mark targets of the table. */
+export const tableTargets = {
+  partnerCard: "partnerWidgetKey",
+  partnerName: "partnernameKey",
+  trump: "hukumwidgetKey",
+  pointsBox: "totalPointsChipKey",
+} as const;
+
+const targetElement = (id: string) => () =>
+  document.querySelector<HTMLElement>(`[data-coach-target="${id}"]`);
+
+/** Turns the engine's requests for the human's decisions into pages over the table. */
+function useDialogOpeners() {
+  const { engine, channels, decks, isTutorial } = useTableGame();
+  const navigator = useNavigator();
+  useEffect(() => {
+    const guard = (open: () => void) => () => {
+      try {
+        open();
+      } catch (error) {
+        logError("table dialog", error);
+      }
+    };
+    let trumpTimer: ReturnType<typeof setTimeout> | undefined;
+    const subscriptions: { unsubscribe(): void }[] = [];
+    // Subscribed after a zero-length delay, then the dealing sound 50 ms later.
+    const start = setTimeout(() => {
+      subscriptions.push(
+        channels.pointStream.selectPointstreamDataStream.subscribe((lastMaxPoint) =>
+          guard(() =>
+            navigator.pushNamed("/selectBidPoint", {
+              last_max_point: lastMaxPoint,
+              decks,
+              single_deck_provider: engine,
+              is_tutorial_screen: isTutorial,
+            }),
+          )(),
+        ),
+        channels.selectHukumStream.selectHukumstreamDataStream.subscribe(() => {
+          trumpTimer = setTimeout(
+            guard(() =>
+              navigator.pushNamed("/selcthukumScreen", {
+                single_deck_provider: engine,
+                is_tutorial_screen: isTutorial,
+              }),
+            ),
+            trumpDialogDelayMs,
+          );
+        }),
+        channels.selectPartnerStream.selectPartnerstreamDataStream.subscribe(
+          guard(() =>
+            navigator.pushNamed("/selectParnerScreen", {
+              single_deck_provider: engine,
+              is_tutorial_screen: isTutorial,
+            }),
+          ),
+        ),
+        channels.scorecardStream.scoreCardstreamDataStream.subscribe((score: ScoreCardModel) =>
+          guard(() =>
+            navigator.pushNamed("/scoreCardScreen", {
+              winner1: score.winner1,
+              winner2: score.winner2,
+              loser1: score.loser1,
+              loser2: score.loser2,
+              winner_points: score.winnerPoints,
+              loser_points: score.loserPoints,
+              bid_winner_player: engine.bidWinnerPlayer ?? 0,
+              istutorial: isTutorial,
+            }),
+          )(),
+        ),
+      );
+      sound = setTimeout(() => SoundService.shared.playCardDeliverSound(), 50);
+    }, 0);
+    let sound: ReturnType<typeof setTimeout> | undefined;
+    return () => {
+      clearTimeout(start);
+      clearTimeout(sound);
+      clearTimeout(trumpTimer);
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+  }, [engine, channels, decks, isTutorial, navigator]);
+}
+
+/** The tutorial's marks on the partner card, the partner name, trump and the points box. */
+function useTableCoachMarks(onFinished: () => void) {
+  const { isTutorial } = useTableGame();
+  const engine = useEngineState();
+  const t = useTranslate();
+  const shown = useRef(false);
+  const handle = useRef<CoachMarksHandle | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const hasPartnerCard = engine.partnerCard !== null;
+
+  useEffect(() => {
+    if (!isTutorial || !hasPartnerCard || shown.current) return;
+    shown.current = true;
+    timer.current = setTimeout(() => {
+      const mark = (identify: string, text: string, textStyle: object = { fontSize: sp(18) }) => ({
+        identify,
+        element: targetElement(identify),
+        shape: "rect" as const,
+        radius: 12,
+        text,
+        textStyle,
+        placement: "below" as const,
+        onTap: () => {},
+      });
+      handle.current = showCoachMarks(
+        [
+          mark(tableTargets.partnerCard, t("tutpartnershow")),
+          mark(tableTargets.partnerName, t("partnername")),
+          mark(tableTargets.trump, t("tuthukamshow"), {
+            fontSize: sp(15),
+            textAlign: "center",
+            gapAfter: h(45),
+          }),
+          mark(tableTargets.pointsBox, `${t("pointbox")}\n${t("showpp")}`),
+        ],
+        { onFinish: onFinished },
+      );
+    }, tableCoachMarksDelayMs);
+  }, [isTutorial, hasPartnerCard, t, onFinished]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      handle.current?.close();
+    },
+    [],
+  );
+}
+
+/** The table page: seats, the trick, indicators and the human's hand. */
+export default function SingleDeckTable() {
+  const { decks, isTutorial } = useTableGame();
+  const engine = useEngineState();
+  const navigator = useNavigator();
+  const host = useTableHost();
+  const t = useTranslate();
+  const [tableTutorialFinished, setTableTutorialFinished] = useState(false);
+  useDialogOpeners();
+  useTableCoachMarks(() => setTableTutorialFinished(true));
+
+  const openMenu = () => {
+    SoundService.shared.clickBtn();
+    SoundService.shared.playTapHeptics();
+    if (isTutorial) host.leaveToLobby();
+    else navigator.pushNamed("/MenuScreen");
+  };
+
+  const dealt = engine.player3Cards.length > 0;
+  return (
+    <div
+      className={styles.table}
+      style={{ backgroundImage: `url("${asset("assets/splash/back.png")}")` }}
+    >
+      <div className={styles.topBar}>
+        <div className={styles.menu}>
+          <img className={styles.glow} src={asset("assets/deck/glow.png")} alt="" />
+          <button
+            type="button"
+            className={styles.menuButton}
+            onClick={openMenu}
+            aria-label={isTutorial ? t("back to lobby") : t("menu")}
+          >
+            <img
+              src={asset(isTutorial ? "assets/settings/back.png" : "assets/table/menu.png")}
+              alt=""
+            />
+          </button>
+        </div>
+        <TotalBidPointWidget />
+      </div>
+      <img className={styles.line} src={asset("assets/deck/line.png")} alt="" />
+      <div className={styles.area} data-table-area="">
+        <img className={styles.felt} src={asset("assets/table/table.png")} alt="" />
+        <img className={styles.deck} src={asset(`assets/table/${decks}deck.png`)} alt="" />
+        {!dealt && <DealLayer />}
+        <div className={`${styles.seat} ${styles.seat1}`}>
+          <PlayerAvatar seat={1} />
+        </div>
+        <div className={`${styles.seat} ${styles.seat2}`}>
+          <PlayerAvatar seat={2} />
+        </div>
+        <div className={`${styles.seat} ${styles.seat3}`}>
+          <PlayerAvatar seat={3} pointsBoxTarget={tableTargets.pointsBox} />
+        </div>
+        <div className={`${styles.seat} ${styles.seat4}`}>
+          <PlayerAvatar seat={4} />
+        </div>
+        <TrickLayer />
+        {engine.showCurrentRoundTotal && (
+          <span className={styles.trickPoints}>{engine.currentRoundTotal}</span>
+        )}
+        <HukumWidget coachTarget={tableTargets.trump} />
+        <PartnerWidget
+          cardTarget={tableTargets.partnerCard}
+          nameTarget={tableTargets.partnerName}
+        />
+        {engine.partnerRevealed && <PartnerRevealedText />}
+      </div>
+      <div className={styles.hand}>
+        {dealt && (
+          <>
+            <CardRowOne tableTutorialFinished={tableTutorialFinished} />
+            <CardRowTwo tableTutorialFinished={tableTutorialFinished} />
+          </>
+        )}
+      </div>
+      <div className={styles.banner}>{!isTutorial && <AdWidgetBanner />}</div>
+    </div>
+  );
+}

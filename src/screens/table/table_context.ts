@@ -1,0 +1,41 @@
+import { createContext, useContext } from "react";
+import type { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
+import type { GameChannels } from "../../providers/single_deck/streams/game_channels";
+import { useNotifier } from "../../ui/use_notifier";
+
+/** One game's engine and channels, for every view of the table. */
+export interface TableGame {
+  engine: SingleDeckProvider;
+  channels: GameChannels;
+  decks: number;
+  isTutorial: boolean;
+}
+
+export const TableGameContext = createContext<TableGame | null>(null);
+
+export function useTableGame(): TableGame {
+  const game = useContext(TableGameContext);
+  if (!game) throw new Error("a table view was used outside the table");
+  return game;
+}
+
+/** The engine, redrawing the caller whenever the engine signals a change. */
+export function useEngineState() {
+  const { engine } = useTableGame();
+  useNotifier(engine, (e) => e.changeCount);
+  return engine;
+}
+
+/** What the table's pages may ask of the app around it. */
+export interface TableHost {
+  /** Closes the app's pages down to the lobby; the table and its game go with them. */
+  leaveToLobby(): void;
+}
+
+export const TableHostContext = createContext<TableHost | null>(null);
+
+export function useTableHost(): TableHost {
+  const host = useContext(TableHostContext);
+  if (!host) throw new Error("the table host is missing");
+  return host;
+}

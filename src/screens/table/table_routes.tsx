@@ -1,0 +1,83 @@
+import { type ComponentType, lazy, Suspense } from "react";
+import {
+  type ArgRule,
+  argumentProblem,
+  isBool,
+  isInt,
+  isText,
+  required,
+} from "../../app/route_args";
+import { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
+import { debugLog } from "../../services/debug_log";
+import type { PageSpec, RouteResolver, Transition } from "../../ui/navigator/navigator_model";
+import SingleDeckTable from "./single_deck_table";
+import { tableRouteName } from "./table_routes_names";
+
+export { tableRouteName };
+
+const isEngine = (value: unknown) => value instanceof SingleDeckProvider;
+const overTable: Transition = { kind: "fade", inMs: 500, outMs: 500 };
+const PendingScreen = lazy(() => import("../pending/pending_screen"));
+
+interface TableRoute {
+  screen: ComponentType;
+  args: Readonly<Record<string, ArgRule>>;
+}
+
+/** The table's own stack: the table itself, and the pages laid over it while the game goes on. */
+export const tableRoutes: Readonly<Record<string, TableRoute>> = {
+  "/selectBidPoint": {
+    screen: PendingScreen,
+    args: {
+      last_max_point: required(isInt),
+      decks: required(isInt),
+      single_deck_provider: required(isEngine),
+      is_tutorial_screen: required(isBool),
+    },
+  },
+  "/selcthukumScreen": {
+    screen: PendingScreen,
+    args: { single_deck_provider: required(isEngine), is_tutorial_screen: required(isBool) },
+  },
+  "/selectParnerScreen": {
+    screen: PendingScreen,
+    args: { single_deck_provider: required(isEngine), is_tutorial_screen: required(isBool) },
+  },
+  "/scoreCardScreen": {
+    screen: PendingScreen,
+    args: {
+      winner1: required(isInt),
+      winner2: required(isInt),
+      loser1: required(isInt),
+      loser2: required(isInt),
+      winner_points: required(isText),
+      loser_points: required(isText),
+      bid_winner_player: required(isInt),
+      istutorial: required(isBool),
+    },
+  },
+  "/MenuScreen": { screen: lazy(() => import("../menu/menu_screen")), args: {} },
+  "/ExitGame": { screen: lazy(() => import("../exit_game_screen/exit_game_screen")), args: {} },
+};
+
+export const tableResolver: RouteResolver = (name, args): PageSpec | undefined => {
+  if (name === tableRouteName)
+    return { name, transition: { kind: "page" }, render: () => <SingleDeckTable /> };
+  const route = Object.hasOwn(tableRoutes, name) ? tableRoutes[name] : undefined;
+  if (!route) return undefined;
+  const problem = argumentProblem(args, route.args);
+  if (problem) {
+    debugLog(`table route ${name}: ${problem}`);
+    return undefined;
+  }
+  const Screen = route.screen;
+  return {
+    name,
+    transition: overTable,
+    render: () => (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    ),
+  };
+};

@@ -1,0 +1,1 @@
+export const tableRouteName = "/singleDeckTable";

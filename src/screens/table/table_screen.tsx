@@ -1,0 +1,40 @@
+import { useAppNotifiers } from "../../app/app_scope";
+import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { useNotifier } from "../../ui/use_notifier";
+import { TableHostContext } from "./table_context";
+import { TableScreenChild } from "./table_screen_child";
+
+/** The "/tableScreen" page; a new redraw token throws the game away and starts the next one. */
+export default function TableScreen() {
+  const args = useRouteArgs();
+  const deckCount = args.deck_count as number;
+  const isTutorialScreen = args.is_tutorialScreen === true;
+  const { redrawProvider } = useAppNotifiers();
+  const redrawToken = useNotifier(redrawProvider, (p) => p.redrawToken);
+  const navigator = useNavigator();
+  // Leaving a game goes through the menu or the score card, never the back action.
+  useBackHandler(() => false);
+  const host = { leaveToLobby: () => navigator.popUntil("/deckScreen") };
+  return (
+    <TableHostContext.Provider value={host}>
+      <TableScreenChild
+        key={tokenKey(redrawToken)}
+        deckCount={deckCount}
+        isTutorialScreen={isTutorialScreen}
+      />
+    </TableHostContext.Provider>
+  );
+}
+
+const tokenKeys = new WeakMap<object, number>();
+let lastTokenKey = 0;
+
+/** A React key for an identity token. */
+function tokenKey(token: object): number {
+  let key = tokenKeys.get(token);
+  if (key === undefined) {
+    key = ++lastTokenKey;
+    tokenKeys.set(token, key);
+  }
+  return key;
+}

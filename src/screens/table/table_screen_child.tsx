@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from "react";
+import { useAppNotifiers } from "../../app/app_scope";
+import { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
+import {
+  createGameChannels,
+  disposeGameChannels,
+} from "../../providers/single_deck/streams/game_channels";
+import { SoundService } from "../../services/sound_service";
+import { NavigatorModel } from "../../ui/navigator/navigator_model";
+import { NavigatorView } from "../../ui/navigator/navigator_view";
+import { type TableGame, TableGameContext } from "./table_context";
+import { tableResolver, tableRouteName } from "./table_routes";
+
+/** Runs after the frame that is being drawn, as the engine expects of its deferred notifications. */
+const afterFrame = (callback: () => void) => requestAnimationFrame(() => setTimeout(callback, 0));
+
+/** One game: its channels, its engine and the table's own navigator, all thrown away together. */
+export function TableScreenChild({
+  deckCount,
+  isTutorialScreen,
+}: {
+  deckCount: number;
+  isTutorialScreen: boolean;
+}) {
+  const { coinsProvider } = useAppNotifiers();
+  const [game] = useState<TableGame>(() => {
+    const channels = createGameChannels();
+    const engine = new SingleDeckProvider({
+      ...channels,
+      noOfDecks: deckCount,
+      isTutorial: isTutorialScreen,
+      coinsProvider,
+      postFrameCallback: afterFrame,
+    });
+    return { engine, channels, decks: deckCount, isTutorial: isTutorialScreen };
+  });
+  const [navigator] = useState(() => {
+    const model = new NavigatorModel(tableResolver);
+    model.pushNamed(tableRouteName);
+    return model;
+  });
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      // A view that is only re-attached (as in development's double mount) keeps its game.
+      setTimeout(() => {
+        if (shown.current) return;
+        SoundService.shared.stopSound();
+        disposeGameChannels(game.channels);
+        game.engine.dispose();
+      }, 0);
+    };
+  }, [game]);
+  return (
+    <TableGameContext.Provider value={game}>
+      <NavigatorView navigator={navigator} />
+    </TableGameContext.Provider>
+  );
+}

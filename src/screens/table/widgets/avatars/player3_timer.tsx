@@ -1,0 +1,41 @@
+import { useEffect, useRef, useState } from "react";
+import type { CardModel } from "../../../../models/card_model";
+import { SoundService } from "../../../../services/sound_service";
+import { useStream } from "../../../../ui/use_stream";
+import { useTableGame } from "../../table_context";
+import styles from "./player3_timer.module.css";
+
+export const turnSeconds = 30;
+const calm = "#34C1EE";
+const hurry = "#F44336";
+
+/** The human's countdown: red and ticking from 5; one second after 0 the bot logic plays for him. */
+export function Player3Timer() {
+  const { engine, channels } = useTableGame();
+  const [count, setCount] = useState(turnSeconds);
+  const thrownCards = useRef<CardModel[]>([]);
+  useStream(channels.player3AutoThrowCardstream.player3autoThrowDataStream, (cards) => {
+    thrownCards.current = cards;
+  });
+  useEffect(() => {
+    let remaining = turnSeconds;
+    const timer = setInterval(() => {
+      if (remaining > 0) {
+        remaining--;
+        setCount(remaining);
+        if (remaining <= 5) SoundService.shared.playTickSound();
+        return;
+      }
+      clearInterval(timer);
+      void engine.player3autoThrowCardFunction(thrownCards.current);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [engine]);
+  return (
+    <span className={styles.timer} role="timer" aria-label={`${count}`}>
+      <span className={styles.face} style={{ background: count <= 5 ? hurry : calm }}>
+        {count}
+      </span>
+    </span>
+  );
+}

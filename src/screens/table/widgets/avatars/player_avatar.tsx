@@ -1,0 +1,103 @@
+import { useAppNotifiers } from "../../../../app/app_scope";
+import { MarqueeText } from "../../../../ui/marquee_text";
+import { useNotifier } from "../../../../ui/use_notifier";
+import { useLatest } from "../../../../ui/use_stream";
+import { useTranslate } from "../../../../ui/use_translate";
+import { useEngineState, useTableGame } from "../../table_context";
+import { HukamCardStackWidget } from "../hukam_card_stack_widget";
+import styles from "./player_avatar.module.css";
+import { PlayerLoader } from "./player_loader";
+import { Player3Timer } from "./player3_timer";
+import { pointsLabelFor, totalPointsInDeckFor } from "./points_label";
+
+export type Seat = 1 | 2 | 3 | 4;
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+const cream = "#F2E6D2";
+const waitingOrange = "#FF9800";
+
+/** The bots' fixed names and pictures; they do not follow the seat numbers. */
+export const botSeats: Readonly<Record<1 | 2 | 4, { name: string; picture: string }>> = {
+  1: { name: "Player 2", picture: "assets/bots/bot1.jpeg" },
+  2: { name: "Player 1", picture: "assets/bots/bot2.jpeg" },
+  4: { name: "Player 3", picture: "assets/bots/bot3.jpg" },
+};
+
+const argb = (color: number) => `#${(color & 0xffffff).toString(16).padStart(6, "0")}`;
+
+function useSeatLoading(seat: Seat): boolean {
+  const { channels: c } = useTableGame();
+  const streams = {
+    1: c.player1loadingStream.player1LoadingstreamDataStream,
+    2: c.player2loadingStream.player2LoadingstreamDataStream,
+    3: c.player3loadingStream.player3LoadingstreamDataStream,
+    4: c.player4loadingStream.player4LoadingstreamDataStream,
+  };
+  return useLatest(streams[seat], false);
+}
+
+/** One seat: picture in its ring, turn indicator, trump badge, name and points label. */
+export function PlayerAvatar({ seat, pointsBoxTarget }: { seat: Seat; pointsBoxTarget?: string }) {
+  const { decks, isTutorial } = useTableGame();
+  const engine = useEngineState();
+  const { userNameProvider, avatarProvider } = useAppNotifiers();
+  const t = useTranslate();
+  const humanName = useNotifier(userNameProvider, (p) => p.userName);
+  const picture = useNotifier(avatarProvider, (p) => p.profilePicture);
+  const label = pointsLabelFor(engine, seat, totalPointsInDeckFor(decks), t("pass"));
+  const marker = [
+    engine.player1Partner,
+    engine.player2Partner,
+    engine.player3Partner,
+    engine.player4Partner,
+  ][seat - 1];
+  const onBidSide =
+    engine.partnerRevealed && (engine.bidWinnerPlayer === seat || engine.partnerPlayer === seat);
+  const loading = useSeatLoading(seat);
+
+  const isHuman = seat === 3;
+  const name = isHuman ? humanName : botSeats[seat].name;
+  const pictureSrc = isHuman
+    ? picture.kind === "asset"
+      ? asset(picture.path)
+      : picture.url
+    : asset(botSeats[seat].picture);
+  const ring = marker ? argb(marker.color) : cream;
+  const badge = onBidSide ? (
+    <img className={styles.sideBadge} src={asset("assets/login/play_as_guest.png")} alt="" />
+  ) : null;
+  const spacer = seat !== 2 && onBidSide ? <span className={styles.spacer} /> : null;
+
+  return (
+    <div className={styles.seat} data-seat={seat}>
+      <div className={styles.avatar} style={{ background: ring }}>
+        <span className={styles.brown}>
+          <img className={styles.picture} src={pictureSrc} alt="" />
+        </span>
+        {loading && <PlayerLoader color={marker ? argb(marker.color) : waitingOrange} />}
+        <HukamCardStackWidget seat={seat} />
+        {isHuman && loading && !isTutorial && <Player3Timer />}
+      </div>
+      <div className={styles.nameRow}>
+        {isHuman ? badge : spacer}
+        <span className={styles.name}>
+          {isHuman && name.length >= 8 ? (
+            <MarqueeText text={name} width="calc(35 * var(--w))" />
+          ) : (
+            name
+          )}
+        </span>
+        {isHuman ? spacer : badge}
+      </div>
+      {label && (
+        <span
+          className={styles.points}
+          style={{ background: label.background, color: label.textColor }}
+          data-coach-target={pointsBoxTarget}
+        >
+          {label.text}
+        </span>
+      )}
+    </div>
+  );
+}

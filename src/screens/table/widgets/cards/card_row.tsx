@@ -1,0 +1,57 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { useEngineState } from "../../table_context";
+import styles from "./card_row.module.css";
+import { CardWithPoint } from "./card_with_point";
+
+/** One row of the hand: places `from` .. `to` - 1 of the dealt hand; played places close up. */
+function CardRow({
+  from,
+  to,
+  tableTutorialFinished,
+}: {
+  from: number;
+  to: number;
+  tableTutorialFinished: boolean;
+}) {
+  const engine = useEngineState();
+  const [removedIndexes, setRemovedIndexes] = useState<number[]>([]);
+  const row = useRef<HTMLDivElement>(null);
+  const cards = engine.player3Cards.slice(from, to);
+
+  useLayoutEffect(() => {
+    const children = row.current?.children ?? [];
+    Array.from(children).forEach((child, i) => {
+      child.animate(
+        [
+          { transform: "translateY(50px)", opacity: 0 },
+          { transform: "translateY(0)", opacity: 1 },
+        ],
+        { duration: 375, delay: i * 60, easing: "ease", fill: "backwards" },
+      );
+    });
+  }, []);
+
+  return (
+    <div ref={row} className={styles.row}>
+      {cards.map((card, position) =>
+        removedIndexes.includes(position) ? null : (
+          <CardWithPoint
+            key={card.cardName}
+            card={card}
+            index={position}
+            tableTutorialFinished={tableTutorialFinished}
+            onRemoved={(index) => setRemovedIndexes((removed) => [...removed, index])}
+          />
+        ),
+      )}
+    </div>
+  );
+}
+
+export function CardRowOne({ tableTutorialFinished }: { tableTutorialFinished: boolean }) {
+  return <CardRow from={0} to={6} tableTutorialFinished={tableTutorialFinished} />;
+}
+
+export function CardRowTwo({ tableTutorialFinished }: { tableTutorialFinished: boolean }) {
+  return <CardRow from={6} to={13} tableTutorialFinished={tableTutorialFinished} />;
+}

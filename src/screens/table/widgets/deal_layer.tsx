@@ -1,0 +1,76 @@
+import { useLayoutEffect, useRef } from "react";
+import { useTableGame } from "../table_context";
+import styles from "./deal_layer.module.css";
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+export const dealCadenceMs = 90;
+const flightMs = 400;
+
+/** Where deal card k goes: seats 1, 2, 3, 4 in turn (top, left, bottom, right). */
+function seatOffset(k: number, layer: DOMRect, card: DOMRect): [number, number] {
+  const dx = (layer.width - card.width) / 2;
+  const dy = (layer.height - card.height) / 2;
+  return [
+    [0, -dy],
+    [-dx, 0],
+    [0, dy],
+    [dx, 0],
+  ][k % 4] as [number, number];
+}
+
+/** 52 backs fly out to the seats, one every 90 ms; 400 ms after the last, the engine deals. */
+export function DealLayer() {
+  const { engine } = useTableGame();
+  const layer = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const host = layer.current;
+    if (!host) return;
+    const bounds = host.getBoundingClientRect();
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const cards = Array.from(host.children) as HTMLElement[];
+    cards.forEach((element, k) => {
+      const endAngle = 90 + 180 * Math.random();
+      timers.push(
+        setTimeout(() => {
+          const [x, y] = seatOffset(k, bounds, element.getBoundingClientRect());
+          element.animate([{ rotate: "0deg" }, { rotate: `${endAngle}deg` }], {
+            duration: flightMs,
+            easing: "ease-in",
+            fill: "forwards",
+          });
+          element.animate([{ translate: "0 0" }, { translate: `${x}px ${y}px` }], {
+            duration: flightMs,
+            easing: "linear",
+            fill: "forwards",
+          });
+          element.animate([{ opacity: 1 }, { opacity: 0 }], {
+            duration: 100,
+            delay: 300,
+            fill: "forwards",
+          });
+          if (k === cards.length - 1)
+            timers.push(setTimeout(() => engine.distributeCardsToPlayers(), flightMs));
+        }, k * dealCadenceMs),
+      );
+    });
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [engine]);
+
+  return (
+    <div ref={layer} className={styles.layer} aria-hidden="true">
+      {Array.from({ length: 52 }, (_, k) => (
+        // Index 0 on top: it leaves first.
+        <img
+          key={k}
+          className={styles.card}
+          style={{ zIndex: 52 - k }}
+          src={asset("assets/cards/back_card.png")}
+          alt=""
+        />
+      ))}
+    </div>
+  );
+}

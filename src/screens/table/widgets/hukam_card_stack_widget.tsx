@@ -1,0 +1,18 @@
+import { useNotifier } from "../../../ui/use_notifier";
+import { useTableGame } from "../table_context";
+import styles from "./indicators.module.css";
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** The trump badge over the bid winner's picture. */
+export function HukamCardStackWidget({ seat }: { seat: number }) {
+  const { engine } = useTableGame();
+  const trump = useNotifier(engine, (e) => e.selectedHukumCard);
+  const bidWinner = useNotifier(engine, (e) => e.bidWinnerPlayer);
+  if (!trump || bidWinner !== seat) return null;
+  return (
+    <span className={`${styles.badge} ${styles.popIn}`} data-suit={trump}>
+      <img src={asset(`assets/table/${trump}.png`)} alt="" />
+    </span>
+  );
+}

@@ -1,0 +1,21 @@
+import { useTranslate } from "../../../ui/use_translate";
+import { useEngineState } from "../table_context";
+import styles from "./indicators.module.css";
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** The trump suit, top right of the table. */
+export function HukumWidget({ coachTarget }: { coachTarget: string }) {
+  const engine = useEngineState();
+  const t = useTranslate();
+  const trump = engine.selectedHukumCard;
+  if (!trump) return null;
+  return (
+    <div className={`${styles.hukum} ${styles.popIn}`}>
+      <span className={styles.hukumIcon} data-coach-target={coachTarget} data-suit={trump}>
+        <img src={asset(`assets/other/trump_${trump}.png`)} alt={trump} />
+      </span>
+      <span className={styles.caption}>{t("hukum")}</span>
+    </div>
+  );
+}

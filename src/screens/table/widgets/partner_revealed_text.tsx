@@ -1,0 +1,25 @@
+import { useLayoutEffect, useRef } from "react";
+import { FitText } from "../../../ui/fit_text";
+import { useTranslate } from "../../../ui/use_translate";
+import styles from "./indicators.module.css";
+
+/** "Partner Revealed" grows for 1.2 s and shrinks away again, once per game. */
+export function PartnerRevealedText() {
+  const t = useTranslate();
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    ref.current?.animate(
+      [
+        { transform: "translateY(-50%) scale(0)" },
+        { transform: "translateY(-50%) scale(1)" },
+        { transform: "translateY(-50%) scale(0)" },
+      ],
+      { duration: 2400, easing: "ease-in", fill: "forwards" },
+    );
+  }, []);
+  return (
+    <div ref={ref} className={styles.revealed} role="status">
+      <FitText text={t("partner reveal")} className={styles.revealedText} minPx={12} />
+    </div>
+  );
+}

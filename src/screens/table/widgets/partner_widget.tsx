@@ -1,0 +1,50 @@
+import { useAppNotifiers } from "../../../app/app_scope";
+import { cardImagePath } from "../../../models/card_model";
+import { MarqueeText } from "../../../ui/marquee_text";
+import { useNotifier } from "../../../ui/use_notifier";
+import { useTranslate } from "../../../ui/use_translate";
+import { useEngineState } from "../table_context";
+import styles from "./indicators.module.css";
+import { seatName } from "./seat_names";
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** The partner card, public to all, and once it falls, who holds it. */
+export function PartnerWidget({
+  cardTarget,
+  nameTarget,
+}: {
+  cardTarget: string;
+  nameTarget: string;
+}) {
+  const engine = useEngineState();
+  const t = useTranslate();
+  const humanName = useNotifier(useAppNotifiers().userNameProvider, (p) => p.userName);
+  const card = engine.partnerCard;
+  if (!card) return null;
+  const notRevealed = t("not revealed");
+  const name = engine.partnerRevealed ? (
+    seatName(engine.partnerPlayer, humanName)
+  ) : notRevealed.length >= 14 ? (
+    <MarqueeText text={notRevealed} width="calc(55 * var(--w))" />
+  ) : (
+    notRevealed
+  );
+  return (
+    <div className={`${styles.partner} ${styles.popIn}`}>
+      <img
+        className={styles.partnerCard}
+        src={asset(cardImagePath(card))}
+        alt={card.cardName}
+        data-coach-target={cardTarget}
+        data-card-name={card.cardName}
+      />
+      <div className={styles.partnerText}>
+        <span className={styles.caption}>{t("partner")}</span>
+        <span className={`${styles.band} ${styles.partnerBand}`} data-coach-target={nameTarget}>
+          {name}
+        </span>
+      </div>
+    </div>
+  );
+}

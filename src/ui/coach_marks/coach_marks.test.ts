@@ -1,0 +1,173 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CoachTarget, holeFor, showCoachMarks as show } from "./coach_marks";
+
+const open: { close(): void }[] = [];
+const showCoachMarks: typeof show = (targets, options) => {
+  const handle = show(targets, options);
+  open.push(handle);
+  return handle;
+};
+
+function button(
+  id: string,
+  onClick = vi.fn(),
+): { element: HTMLButtonElement; onClick: typeof onClick } {
+  const element = document.createElement("button");
+  element.textContent = id;
+  element.dataset.coachTarget = id;
+  element.addEventListener("click", onClick);
+  document.body.append(element);
+  return { element, onClick };
+}
+
+function target(element: HTMLElement, onTap: () => void, shape: "circle" | "rect" = "rect") {
+  return {
+    identify: element.dataset.coachTarget ?? "",
+    element: () => element,
+    shape,
+    text: `text of ${element.dataset.coachTarget}`,
+    placement: "below",
+    onTap,
+  } satisfies CoachTarget;
+}
+
+function overlay(): HTMLElement | null {
+  return document.querySelector<HTMLElement>("[data-coach-marks]");
+}
+
+describe("showCoachMarks", () => {
+  beforeEach(() => {
+    document.body.innerHTML = "";
+  });
+  afterEach(() => {
+    for (const handle of open.splice(0)) handle.close();
+    document.body.innerHTML = "";
+  });
+
+  it("runs the targets in order, each on a tap on its own element, then reports the end", () => {
+    const taps: string[] = [];
+    const first = button("first");
+    const second = button("second");
+    const onFinish = vi.fn();
+    showCoachMarks(
+      [
+        target(first.element, () => taps.push("first")),
+        target(second.element, () => taps.push("second")),
+      ],
+      { onFinish },
+    );
+    expect(overlay()?.dataset.coachStep).toBe("first");
+    expect(overlay()?.textContent).toContain("text of first");
+
+    second.element.click();
+    expect(taps).toEqual([]);
+    expect(overlay()?.dataset.coachStep).toBe("first");
+
+    first.element.click();
+    expect(taps).toEqual(["first"]);
+    expect(overlay()?.dataset.coachStep).toBe("second");
+    expect(onFinish).not.toHaveBeenCalled();
+
+    second.element.click();
+    expect(taps).toEqual(["first", "second"]);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(overlay()).toBeNull();
+  });
+
+  it("keeps taps away from the page: the target's own handler and everything else stay silent", () => {
+    const onTap = vi.fn();
+    const shown = button("shown");
+    const other = button("other");
+    showCoachMarks([target(shown.element, onTap)]);
+    other.element.click();
+    document.body.click();
+    other.element.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    expect(other.onClick).not.toHaveBeenCalled();
+    expect(onTap).not.toHaveBeenCalled();
+    shown.element.click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(shown.onClick).not.toHaveBeenCalled();
+  });
+
+  it("shows no skip control or any other button", () => {
+    const shown = button("shown");
+    showCoachMarks([target(shown.element, () => {})]);
+    expect(overlay()?.querySelectorAll("button, a, [role=button]").length).toBe(0);
+    expect(overlay()?.textContent).toBe("text of shown");
+  });
+
+  it("close() removes the overlay without reporting the end, and taps reach the page again", () => {
+    const onFinish = vi.fn();
+    const onTap = vi.fn();
+    const shown = button("shown");
+    const handle = showCoachMarks([target(shown.element, onTap)], { onFinish });
+    handle.close();
+    expect(overlay()).toBeNull();
+    shown.element.click();
+    expect(shown.onClick).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(onFinish).not.toHaveBeenCalled();
+    handle.close();
+  });
+
+  it("waits for a target that is not on screen yet; a tap then reaches it once it appears", () => {
+    let element: HTMLElement | null = null;
+    const onTap = vi.fn();
+    showCoachMarks([{ ...target(document.createElement("div"), onTap), element: () => element }]);
+    document.body.click();
+    expect(onTap).not.toHaveBeenCalled();
+    element = button("late").element;
+    element.click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws into the app frame when there is one", () => {
+    const frame = document.createElement("div");
+    frame.dataset.appFrame = "";
+    document.body.append(frame);
+    const shown = button("shown");
+    showCoachMarks([target(shown.element, () => {})]);
+    expect(frame.querySelector("[data-coach-marks]")).not.toBeNull();
+  });
+
+  it("an empty list reports the end at once", () => {
+    const onFinish = vi.fn();
+    showCoachMarks([], { onFinish });
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(overlay()).toBeNull();
+  });
+});
+
+describe("holeFor", () => {
+  function placed(left: number, top: number, width: number, height: number): HTMLElement {
+    const element = document.createElement("div");
+    element.getBoundingClientRect = () =>
+      ({ left, top, width, height, right: left + width, bottom: top + height }) as DOMRect;
+    return element;
+  }
+
+  it("puts a circle around the element's centre, wide enough to hold its corners", () => {
+    const hidden = holeFor(
+      target(placed(0, 0, 0, 0), () => {}, "circle"),
+      placed(0, 0, 0, 0),
+      placed(0, 0, 360, 690),
+    );
+    expect(hidden).toBeNull();
+    const circle = holeFor(
+      target(placed(0, 0, 0, 0), () => {}, "circle"),
+      placed(100, 200, 30, 40),
+      placed(10, 20, 360, 690),
+    );
+    expect(circle).toEqual({ x: 80, y: 175, width: 50, height: 50, radius: 25 });
+  });
+
+  it("gives a rounded rectangle its corner radius, in the frame's coordinates", () => {
+    const rect = holeFor(
+      { ...target(placed(0, 0, 0, 0), () => {}), radius: 12 },
+      placed(100, 200, 80, 40),
+      placed(10, 20, 360, 690),
+    );
+    expect(rect).toEqual({ x: 84, y: 174, width: 92, height: 52, radius: 12 });
+  });
+});
