@@ -3,7 +3,7 @@
  * Empty means no server is configured: every request then fails as if offline.
  */
 export function configuredApiBaseUrl(): string {
-  const value: unknown = import.meta.env?.VITE_API_BASE_URL;
+  const value: unknown = import.meta.env.VITE_API_BASE_URL;
   return normaliseBaseUrl(typeof value === "string" ? value : "");
 }
 

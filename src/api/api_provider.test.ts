@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { RandomSource } from "../services/random_source";
-import { normaliseBaseUrl } from "./api_base_url";
+import { configuredApiBaseUrl, normaliseBaseUrl } from "./api_base_url";
 import { ApiProvider, type ApiProviderOptions } from "./api_provider";
 import {
   BadRequestException,
@@ -60,6 +60,14 @@ describe("base URL setting", () => {
     expect(normaliseBaseUrl("ftp://games.example/api")).toBe("");
     expect(normaliseBaseUrl("https://games.example/api?x=1")).toBe("");
     expect(normaliseBaseUrl("https://user:pw@games.example/api")).toBe("");
+  });
+
+  it("comes from the build setting VITE_API_BASE_URL, empty when unset", () => {
+    vi.stubEnv("VITE_API_BASE_URL", "https://games.example/api/");
+    expect(configuredApiBaseUrl()).toBe("https://games.example/api");
+    vi.stubEnv("VITE_API_BASE_URL", "");
+    expect(configuredApiBaseUrl()).toBe("");
+    vi.unstubAllEnvs();
   });
 
   it("without a server fails at once as if offline, sending nothing", async () => {
