@@ -1,11 +1,15 @@
 import { useEffect, useState } from "react";
+import { fontFamilyOf } from "../i18n/language_fonts";
+import { translator } from "../i18n/translator";
 import { listenForBackAction } from "../platform/back_action";
 import { DesignFrame } from "../ui/design_frame";
 import { NavigatorModel } from "../ui/navigator/navigator_model";
 import { NavigatorView } from "../ui/navigator/navigator_view";
 import { ToastHost } from "../ui/toast_host";
+import { useNotifier } from "../ui/use_notifier";
 import type { AppNotifiers } from "./app_notifiers";
 import { AppScopeProvider } from "./app_scope";
+import styles from "./my_app.module.css";
 import { appRoutes, routeResolver } from "./route_table";
 
 export const initialRoute = "/splashScreen";
@@ -18,11 +22,13 @@ export function ChildMaterialApp() {
     return model;
   });
   useEffect(() => listenForBackAction(() => navigator.handleBack()), [navigator]);
+  // Every script has its font; the language's own comes after Rubik's Latin letters.
+  const language = useNotifier(translator, (t) => t.currentLanguage);
   return (
-    <>
+    <div className={styles.app} style={{ fontFamily: fontFamilyOf(language) }} lang={language}>
       <NavigatorView navigator={navigator} />
       <ToastHost />
-    </>
+    </div>
   );
 }
 

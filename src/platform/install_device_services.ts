@@ -1,3 +1,5 @@
+import { installAds } from "../ads/install_ads";
+import { installAnalytics } from "../analytics/install_analytics";
 import { translator } from "../i18n/translator";
 import { setPreferencesBackend } from "../services/shared_pref_service";
 import { SoundService } from "../services/sound_service";
@@ -7,6 +9,8 @@ import { createHowlerAudio } from "./howler_audio";
 
 /** Connects the app's services to the device before anything reads or plays. */
 export function installDeviceServices(): void {
+  installAnalytics();
+  installAds();
   setPreferencesBackend(capacitorPreferences);
   SoundService.shared.connectBackends(createHowlerAudio(), capacitorHaptics);
   void translator.init(capacitorPreferences);

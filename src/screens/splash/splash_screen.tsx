@@ -1,13 +1,12 @@
 import { useEffect } from "react";
+import { AppOpenAdManager } from "../../ads/app_open_ad_manager";
+import { initializeAds } from "../../ads/install_ads";
 import { useAppNotifiers } from "../../app/app_scope";
 import { ensureNotificationPermission, resetBadge } from "../../platform/notification_permission";
 import { SoundService } from "../../services/sound_service";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { removeStaticSplash } from "../../ui/static_splash";
 import { runStartSequence, type StartServices } from "./start_sequence";
-
-/** The services the splash starts that arrive with later work end at once for now. */
-const notYetAvailable = () => Promise.resolve();
 
 /**
  * The first page. Its picture is painted by the page itself before any script; this part loads
@@ -27,8 +26,8 @@ export default function SplashScreen() {
       loadAllSounds: () => SoundService.shared.loadAllSounds(),
       resetBadge,
       loadSwitches: () => notifiers.soundProvider.getInitialData(),
-      initializeAds: notYetAvailable,
-      loadAppOpenAd: () => {},
+      initializeAds,
+      loadAppOpenAd: () => AppOpenAdManager.shared.loadAd(),
       ensureNotificationPermission,
       updateToken: () => Promise.reject(new Error("no app server yet")),
     };
