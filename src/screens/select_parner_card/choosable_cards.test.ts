@@ -19,7 +19,9 @@ describe("partner strip", () => {
         .filter((c) => c.cardType === suit && !human.includes(c))
         .sort((a, b) => b.valueIndex - a.valueIndex);
       expect(names(strip)).toEqual(names(expected));
-      expect(strip.every((c, i) => i === 0 || strip[i - 1]!.valueIndex > c.valueIndex)).toBe(true);
+      expect(
+        strip.every((c, i) => i === 0 || (strip[i - 1]?.valueIndex ?? 99) > c.valueIndex),
+      ).toBe(true);
     }
   });
 

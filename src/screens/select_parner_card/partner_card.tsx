@@ -24,13 +24,19 @@ export function PartnerCard({ cardName, isSelected }: { cardName: string; isSele
     <span className={styles.partnerCard}>
       <span
         className={styles.tag}
-        style={points === 0 ? { visibility: "hidden" } : { backgroundImage: `url("${asset("assets/select_partner_card/rect.png")}")` }}
+        style={
+          points === 0
+            ? { visibility: "hidden" }
+            : { backgroundImage: `url("${asset("assets/select_partner_card/rect.png")}")` }
+        }
       >
         {points === 0 ? "" : points}
       </span>
       <span className={styles.face} data-selected={isSelected || undefined}>
         <img ref={face} src={asset(faceImageOf(cardName))} alt="" draggable={false} />
-        {!isSelected && <img src={asset("assets/cards/card_filter.png")} alt="" draggable={false} />}
+        {!isSelected && (
+          <img src={asset("assets/cards/card_filter.png")} alt="" draggable={false} />
+        )}
       </span>
     </span>
   );

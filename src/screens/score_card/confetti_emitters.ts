@@ -1,0 +1,49 @@
+import type { CreateTypes } from "canvas-confetti";
+import { logError } from "../../services/debug_log";
+
+// Two corner emitters, one particle each per frame, as long as the score card is shown. Angles
+// are degrees counter-clockwise from the right: 315 points down-right, 225 down-left.
+const emitters = [
+  { x: 0, angle: 315 },
+  { x: 1, angle: 225 },
+] as const;
+
+const between = (low: number, high: number) => low + Math.random() * (high - low);
+
+/** Starts both emitters on `canvas`; the returned function stops them and clears the canvas. */
+export function startConfetti(canvas: HTMLCanvasElement): () => void {
+  let stopped = false;
+  let frame = 0;
+  let instance: CreateTypes | undefined;
+  void import("canvas-confetti")
+    .then(({ default: confetti }) => {
+      if (stopped) return;
+      instance = confetti.create(canvas, { resize: true, useWorker: false });
+      const emit = () => {
+        if (stopped || !instance) return;
+        for (const emitter of emitters) {
+          void instance({
+            particleCount: 1,
+            angle: emitter.angle,
+            spread: 30,
+            origin: { x: emitter.x, y: 0 },
+            startVelocity: between(5, 20),
+            gravity: 0.35,
+            decay: 0.95,
+            // Base particles are about 10 px: 0.5 to 2 gives the 5 to 20 px range.
+            scalar: between(0.5, 2),
+            ticks: 320,
+            disableForReducedMotion: true,
+          });
+        }
+        frame = requestAnimationFrame(emit);
+      };
+      emit();
+    })
+    .catch((error: unknown) => logError("confetti", error));
+  return () => {
+    stopped = true;
+    cancelAnimationFrame(frame);
+    instance?.reset();
+  };
+}

@@ -1,0 +1,195 @@
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from "react";
+import { InterstitialAdFlow } from "../../ads/interstitial_ad_flow";
+import { AnalyticsHelper } from "../../analytics/analytics_helper";
+import { useAppNotifiers } from "../../app/app_scope";
+import { debugLog } from "../../services/debug_log";
+import { SoundService } from "../../services/sound_service";
+import { sw } from "../../ui/design_units";
+import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { FitText } from "../../ui/fit_text";
+import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { useNotifier } from "../../ui/use_notifier";
+import { useTranslate } from "../../ui/use_translate";
+import { TableHostContext } from "../table/table_context";
+import { startConfetti } from "./confetti_emitters";
+import {
+  chipFigure,
+  humanWinChips,
+  humanWon,
+  type ScoreSeats,
+  seatName,
+  seatPicture,
+  tileAmounts,
+} from "./score_card_amounts";
+import styles from "./score_card_screen.module.css";
+import { LooserTile, WinnerTile } from "./score_card_tiles";
+
+const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
+const entryMs = 375;
+const entryStepMs = 100;
+
+/** The result of the game: winners and losers with their chips, then CONTINUE or BACK TO LOBBY. */
+export default function ScoreCardScreen() {
+  const args = useRouteArgs();
+  const seats: ScoreSeats = {
+    winner1: Number(args.winner1),
+    winner2: Number(args.winner2),
+    loser1: Number(args.loser1),
+    loser2: Number(args.loser2),
+    bidWinnerPlayer: Number(args.bid_winner_player),
+  };
+  const navigator = useNavigator();
+  const tableHost = useContext(TableHostContext);
+  const t = useTranslate();
+  const { userNameProvider, avatarProvider, coinsProvider, redrawProvider, adHelperProvider } =
+    useAppNotifiers();
+  const userName = useNotifier(userNameProvider, (p) => p.userName);
+  const humanPicture = useNotifier(avatarProvider, (p) => p.profilePicture);
+  useBackHandler(() => false);
+
+  const won = humanWon(seats);
+  const amounts = tileAmounts(seats);
+  const adFlow = useRef<InterstitialAdFlow | null>(null);
+  const tapped = useRef(false);
+  const entries = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const glow = useRef<HTMLDivElement>(null);
+
+  // Start, after the first frame: the ad, then the confetti, sound and event of the result.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, for the result it opened with
+  useEffect(() => {
+    const flow = new InterstitialAdFlow(adHelperProvider);
+    adFlow.current = flow;
+    let stopConfetti: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      flow.load();
+      if (won) {
+        if (canvas.current) stopConfetti = startConfetti(canvas.current);
+        SoundService.shared.playWinSound();
+        AnalyticsHelper.playerWinEvent(humanWinChips(seats));
+      } else {
+        SoundService.shared.playLoseSound();
+        AnalyticsHelper.playerLossEvent();
+      }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopConfetti?.();
+      flow.dispose();
+      if (adFlow.current === flow) adFlow.current = null;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    glow.current?.animate([{ opacity: 0 }, { opacity: 1 }], {
+      duration: 600,
+      delay: 450,
+      easing: "cubic-bezier(0.87, 0, 0.13, 1)",
+      fill: "backwards",
+    });
+    const children = entries.current?.children ?? [];
+    Array.from(children).forEach((entry, index) => {
+      entry.animate(
+        [
+          { transform: "translateY(calc(-45 * var(--h)))", opacity: 0 },
+          { transform: "translateY(0)", opacity: 1 },
+        ],
+        { duration: entryMs, delay: index * entryStepMs, easing: "ease", fill: "backwards" },
+      );
+    });
+  }, []);
+
+  const continueGame = () => {
+    redrawProvider.generateNewObj();
+    navigator.pop();
+  };
+  const backToLobby = () => {
+    if (tableHost) tableHost.leaveToLobby();
+    else debugLog("score card: no table host to leave to the lobby");
+  };
+  const tap = (action: () => void) => {
+    if (tapped.current) return;
+    SoundService.shared.playTapSound();
+    SoundService.shared.playTapHeptics();
+    tapped.current = true;
+    const flow = adFlow.current;
+    if (flow) flow.runAfterAd(action);
+    else action();
+  };
+
+  const balance = coinsProvider.totalCoins;
+  const tile = (kind: "winner" | "loser", seat: number, amount: number) => {
+    const props = {
+      seat,
+      amount,
+      name: seatName(seat, userName),
+      picture: seatPicture(seat, humanPicture),
+      figure: () => chipFigure(seat, balance, amount),
+    };
+    return kind === "winner" ? <WinnerTile {...props} /> : <LooserTile {...props} />;
+  };
+  const banner = (image: string, text: string): ReactNode => (
+    <div className={styles.banner} style={{ backgroundImage: asset(image) }}>
+      {text}
+    </div>
+  );
+  const gap = <div className={styles.gap} />;
+
+  return (
+    <div className={styles.page}>
+      <div
+        ref={glow}
+        className={styles.glow}
+        style={{ backgroundImage: asset("assets/layouts/score_card_shadow.png") }}
+      />
+      <div className={styles.column}>
+        <div className={styles.box}>
+          <DialogImageWidget
+            width={sw(0.9)}
+            title={t("score card")}
+            backgroundImage="assets/other/score_card.png"
+            scoreCardHeader
+          >
+            <div ref={entries} className={styles.entries}>
+              <div className={styles.band} />
+              {banner("assets/other/win.png", t("win"))}
+              {gap}
+              {tile("winner", seats.winner1, amounts.winner1)}
+              {gap}
+              {tile("winner", seats.winner2, amounts.winner2)}
+              {gap}
+              {banner("assets/other/lose.png", t("lose"))}
+              {gap}
+              {tile("loser", seats.loser1, amounts.loser1)}
+              {gap}
+              {tile("loser", seats.loser2, amounts.loser2)}
+            </div>
+          </DialogImageWidget>
+        </div>
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => tap(continueGame)}
+            style={{ backgroundImage: asset("assets/other/grnbtn.png") }}
+          >
+            <FitText text={t("continue")} className={styles.buttonLabel} minPx={12} />
+          </button>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => tap(backToLobby)}
+            style={{ backgroundImage: asset("assets/other/score_card_btn.png") }}
+          >
+            <FitText
+              text={t("back to lobby").toUpperCase()}
+              className={styles.buttonLabel}
+              minPx={12}
+            />
+          </button>
+        </div>
+      </div>
+      <canvas ref={canvas} className={styles.confetti} />
+    </div>
+  );
+}
