@@ -70,6 +70,7 @@ describe("language fonts", () => {
   });
 
   it.each(Object.keys(bundledFontImporters))("the shipped %s styles resolve", async (script) => {
-    await expect(bundledFontImporters[script as FontScript]()).resolves.toBeDefined();
+    // Rejects if a style sheet is missing from the package.
+    await bundledFontImporters[script as FontScript]();
   });
 });

@@ -33,12 +33,8 @@ export type FontImporters = Readonly<Record<FontScript, () => Promise<unknown>>>
 // Literal paths, so the bundler ships the font files with the app and they work offline; only the
 // script's own subset, since Rubik already draws the Latin text.
 export const bundledFontImporters: FontImporters = {
-  latin: () =>
-    Promise.all([
-      import("@fontsource/rubik/latin-400.css"),
-      import("@fontsource/rubik/latin-500.css"),
-      import("@fontsource/rubik/latin-700.css"),
-    ]),
+  // Rubik's Latin styles are part of the first paint (see main.tsx).
+  latin: () => Promise.resolve(),
   devanagari: () =>
     Promise.all([
       import("@fontsource/noto-sans-devanagari/devanagari-400.css"),
