@@ -3,12 +3,14 @@ import { installAnalytics } from "../analytics/install_analytics";
 import { translator } from "../i18n/translator";
 import { setPreferencesBackend } from "../services/shared_pref_service";
 import { SoundService } from "../services/sound_service";
+import { connectAppPlatform } from "./app_info";
 import { capacitorHaptics } from "./capacitor_haptics";
 import { capacitorPreferences } from "./capacitor_preferences";
 import { createHowlerAudio } from "./howler_audio";
 
 /** Connects the app's services to the device before anything reads or plays. */
 export function installDeviceServices(): void {
+  connectAppPlatform();
   installAnalytics();
   installAds();
   setPreferencesBackend(capacitorPreferences);

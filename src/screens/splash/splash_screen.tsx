@@ -2,11 +2,16 @@ import { useEffect } from "react";
 import { AppOpenAdManager } from "../../ads/app_open_ad_manager";
 import { initializeAds } from "../../ads/install_ads";
 import { useAppNotifiers } from "../../app/app_scope";
+import { GetAvailableAppsBloc } from "../../bloc/get_available_apps_bloc";
+import { TokenUpdateBloc } from "../../bloc/token_update_bloc";
+import { getPushToken } from "../../notifications/push_token";
+import { packageIdentifier } from "../../platform/app_info";
 import { ensureNotificationPermission, resetBadge } from "../../platform/notification_permission";
 import { SoundService } from "../../services/sound_service";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { removeStaticSplash } from "../../ui/static_splash";
 import { runStartSequence, type StartServices } from "./start_sequence";
+import { runTokenUpdate } from "./token_update_flow";
 
 /**
  * The first page. Its picture is painted by the page itself before any script; this part loads
@@ -22,6 +27,8 @@ export default function SplashScreen() {
     void notifiers.avatarProvider.loadUserAvatar();
     void notifiers.coinsProvider.getInitaialData();
     void notifiers.notificationStatusProvider.loadNotificationStatus();
+    const tokenBloc = new TokenUpdateBloc();
+    const appsBloc = new GetAvailableAppsBloc();
     const services: StartServices = {
       loadAllSounds: () => SoundService.shared.loadAllSounds(),
       resetBadge,
@@ -29,7 +36,14 @@ export default function SplashScreen() {
       initializeAds,
       loadAppOpenAd: () => AppOpenAdManager.shared.loadAd(),
       ensureNotificationPermission,
-      updateToken: () => Promise.reject(new Error("no app server yet")),
+      updateToken: async () =>
+        runTokenUpdate({
+          appId: await packageIdentifier(),
+          pushToken: getPushToken(),
+          tokenBloc,
+          appsBloc,
+          newGame: notifiers.newGameAvlCheckProvider,
+        }),
     };
     let sequence: { cancel(): void } | undefined;
     // After the first frame, as the splash has been drawn.
@@ -42,6 +56,8 @@ export default function SplashScreen() {
     return () => {
       cancelAnimationFrame(frame);
       sequence?.cancel();
+      tokenBloc.dispose();
+      appsBloc.dispose();
     };
   }, [navigator, notifiers]);
 
