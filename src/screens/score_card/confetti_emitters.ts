@@ -9,6 +9,9 @@ const emitters = [
 ] as const;
 
 const between = (low: number, high: number) => low + Math.random() * (high - low);
+// The app's cyan and cream with festive accents; one particle a call, so the colour is picked here.
+const colours = ["#34c1ee", "#f2e6d2", "#ffc93c", "#ff5e7e", "#7ee081", "#b38cff"];
+const anyColour = () => colours[Math.floor(Math.random() * colours.length)] ?? "#34c1ee";
 
 /** Starts both emitters on `canvas`; the returned function stops them and clears the canvas. */
 export function startConfetti(canvas: HTMLCanvasElement): () => void {
@@ -28,11 +31,12 @@ export function startConfetti(canvas: HTMLCanvasElement): () => void {
             spread: 30,
             origin: { x: emitter.x, y: 0 },
             startVelocity: between(5, 20),
-            gravity: 0.35,
+            colors: [anyColour()],
+            gravity: 0.8,
             decay: 0.95,
             // Base particles are about 10 px: 0.5 to 2 gives the 5 to 20 px range.
             scalar: between(0.5, 2),
-            ticks: 320,
+            ticks: 150,
             disableForReducedMotion: true,
           });
         }
