@@ -48,14 +48,26 @@ export const appRoutes: Readonly<Record<string, RouteDefinition>> = {
     accepts: (args) => args.deck_count === 1 || args.deck_count === 2,
     screen: lazy(() => import("../screens/table/table_screen")),
   },
-  "/editName": { transition: fade, args: {}, screen: PendingScreen },
+  "/editName": {
+    transition: fade,
+    args: {},
+    screen: lazy(() => import("../screens/editname/edit_name_screen")),
+  },
   "/newGameAvailable": {
     transition: { kind: "fade", inMs: 0, outMs: 500 },
     args: { download_link: required(isText), img_link: required(isText) },
     screen: PendingScreen,
   },
-  "/selectAvatarScreen": { transition: fade, args: {}, screen: PendingScreen },
-  "/settingsScreen": { transition: page, args: {}, screen: PendingScreen },
+  "/selectAvatarScreen": {
+    transition: fade,
+    args: {},
+    screen: lazy(() => import("../screens/select_avatar_screen/select_avatar_screen")),
+  },
+  "/settingsScreen": {
+    transition: page,
+    args: {},
+    screen: lazy(() => import("../screens/settings/settings_screen")),
+  },
   "/scoreCardScreen": {
     transition: fade,
     args: {

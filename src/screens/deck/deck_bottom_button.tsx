@@ -1,0 +1,25 @@
+import styles from "./deck_bottom_button.module.css";
+import { PulsingGlow } from "./pulsing_glow";
+
+/** A round icon of the lobby's bottom bar over the breathing glow; its name is the aria label. */
+export function DeckBottomButton({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.button} aria-label={label} onClick={onTap}>
+      <PulsingGlow size={2.3} shiftY="calc(10 * var(--h))" />
+      <img
+        className={styles.icon}
+        src={`${import.meta.env.BASE_URL}${icon}`}
+        alt=""
+        draggable={false}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,40 @@
+import styles from "./deck_button.module.css";
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** A deck picture that grows in on first appearance, with a shimmer band sweeping across it. */
+export function DeckButton({
+  image,
+  shimmerColor,
+  label,
+  onTap,
+  className,
+}: {
+  image: string;
+  shimmerColor: string;
+  label: string;
+  onTap: () => void;
+  className?: string;
+}) {
+  const src = asset(image);
+  return (
+    <button type="button" className={`${styles.button} ${className ?? ""}`} onClick={onTap}>
+      <span className={styles.picture}>
+        <img className={styles.image} src={src} alt="" draggable={false} />
+        <span
+          className={styles.shimmer}
+          style={{ maskImage: `url("${src}")`, WebkitMaskImage: `url("${src}")` }}
+          aria-hidden="true"
+        >
+          <span
+            className={styles.band}
+            style={{
+              backgroundImage: `linear-gradient(90deg, transparent 0%, transparent 35%, ${shimmerColor} 50%, transparent 65%, transparent 100%)`,
+            }}
+          />
+        </span>
+        <span className={styles.ribbon}>{label}</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,192 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RewardedAdFlow } from "../../ads/rewarded_ad_flow";
+import { TestAdNetwork } from "../../ads/test_ad_network";
+import { setAnalyticsSink } from "../../analytics/analytics_helper";
+import { RecordingAnalyticsSink } from "../../analytics/analytics_sinks";
+import { Response } from "../../api/response";
+import { GetMoreGamesBloc } from "../../bloc/get_more_games_bloc";
+import type { GetMoreGamesModel } from "../../models/get_more_games_model";
+import { AdHelperProvider } from "../../providers/ad_helper_provider";
+import { CoinsProvider } from "../../providers/coins_provider";
+import { NewGameAvlCheckProvider } from "../../providers/new_game_avl_check_provider";
+import { SoundProvider } from "../../providers/sound_provider";
+import { setDebugLogSink } from "../../services/debug_log";
+import { loadingRouteName } from "../../services/loader";
+import { SoundService } from "../../services/sound_service";
+import { NavigatorModel, type PageSpec } from "../../ui/navigator/navigator_model";
+import { DeckScreenState } from "./deck_screen_state";
+
+let navigator: NavigatorModel;
+let opened: Array<{ name: string; args: unknown }>;
+let toasts: string[];
+let analytics: RecordingAnalyticsSink;
+let network: TestAdNetwork;
+let sound: SoundService;
+let coins: CoinsProvider;
+let newGame: NewGameAvlCheckProvider;
+let state: DeckScreenState;
+let offers: Array<[boolean, boolean]>;
+let bloc: GetMoreGamesBloc;
+let answer: () => Promise<GetMoreGamesModel>;
+
+function make(): DeckScreenState {
+  return new DeckScreenState({
+    navigator,
+    notifiers: {
+      coinsProvider: coins,
+      soundProvider: new SoundProvider(sound),
+      adHelperProvider: new AdHelperProvider(),
+      newGameAvlCheckProvider: newGame,
+    },
+    translate: (key) => `t:${key}`,
+    lobbyText: (key) => `l:${key}`,
+    toast: (text) => toasts.push(text),
+    packageName: async () => "com.example.test",
+    sound,
+    rewarded: new RewardedAdFlow({ sdk: () => network, adUnitId: () => "unit" }),
+    bloc,
+    offerAppOpenAd: (wasPaused, showing) => {
+      offers.push([wasPaused, showing]);
+      return showing || !wasPaused ? wasPaused : false;
+    },
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setDebugLogSink(() => {});
+  analytics = new RecordingAnalyticsSink();
+  setAnalyticsSink(analytics);
+  opened = [];
+  toasts = [];
+  offers = [];
+  const page = (name: string): PageSpec => ({
+    name,
+    transition: { kind: "page" },
+    render: () => null,
+  });
+  navigator = new NavigatorModel((name, args) => {
+    opened.push({ name, args });
+    return page(name);
+  });
+  navigator.pushNamed("/deckScreen");
+  opened = [];
+  network = new TestAdNetwork({ loadDelayMs: 100, rewardCountdownSeconds: 1 });
+  sound = new SoundService();
+  coins = new CoinsProvider();
+  newGame = new NewGameAvlCheckProvider();
+  answer = async () => ({ flag: 1, data: [{ name: "A" }] });
+  bloc = new GetMoreGamesBloc({ getmoreGames: () => answer() } as never);
+  state = make();
+});
+
+afterEach(() => {
+  state.dispose();
+  vi.useRealTimers();
+  document.body.replaceChildren();
+  setAnalyticsSink({ logEvent: () => {} });
+  setDebugLogSink((message) => console.debug(message));
+});
+
+describe("starting a game", () => {
+  it("opens the table at 250 chips and refuses 249, sending the event either way", () => {
+    coins.totalCoins = 250;
+    state.playDeck(2);
+    expect(opened).toEqual([{ name: "/tableScreen", args: { deck_count: 2 } }]);
+    coins.totalCoins = 249;
+    state.playDeck(1);
+    expect(opened).toHaveLength(1);
+    expect(toasts).toEqual(["t:notEnoughChips"]);
+    expect(analytics.events.map((e) => e.params)).toEqual([{ mode: "2 deck" }, { mode: "1 deck" }]);
+  });
+});
+
+describe("the rewarded ad", () => {
+  it("says no ad is ready before one loads", () => {
+    state.start();
+    state.onOk();
+    expect(toasts).toEqual(["t:noadsToShow"]);
+  });
+
+  it("adds exactly 500 chips for a watched ad and asks for the next one", () => {
+    state.start();
+    vi.advanceTimersByTime(100);
+    const before = coins.totalCoins;
+    state.onOk();
+    vi.advanceTimersByTime(1000);
+    expect(coins.totalCoins).toBe(before + 500);
+    document.body.querySelector<HTMLButtonElement>('[aria-label="Test ad"] button')?.click();
+    expect(network.loadsRequested.rewarded).toBe(2);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe("the new-game notice", () => {
+  it("opens only with both a download link and a picture", () => {
+    newGame.setData("", "https://example.test/get");
+    state.checkNewAppAvailable();
+    expect(opened).toEqual([]);
+    newGame.setData("https://example.test/p.png", "https://example.test/get");
+    state.checkNewAppAvailable();
+    expect(opened).toEqual([
+      {
+        name: "/newGameAvailable",
+        args: { download_link: "https://example.test/get", img_link: "https://example.test/p.png" },
+      },
+    ]);
+  });
+});
+
+describe("more games", () => {
+  it("shows the overlay, then opens the list", async () => {
+    state.start();
+    await state.getMoreGames();
+    expect(navigator.isOnTop(loadingRouteName)).toBe(false);
+    expect(opened.map((o) => o.name)).toEqual(["/moreGamesScreen"]);
+  });
+
+  it("toasts an empty list, a refusal and a failure", async () => {
+    state.start();
+    answer = async () => ({ flag: 1, data: [] });
+    await state.getMoreGames();
+    answer = async () => ({ flag: 0, msg: "not now" });
+    await state.getMoreGames();
+    answer = async () => {
+      throw new Error("offline");
+    };
+    await state.getMoreGames();
+    expect(toasts).toEqual(["l:noGamesAvailable", "not now", "Error: offline"]);
+    expect(opened).toEqual([]);
+  });
+
+  it("closes the overlay it opened", () => {
+    state.start();
+    bloc.getmoreGamesstreamDataSink.add(Response.loading());
+    expect(navigator.isOnTop(loadingRouteName)).toBe(true);
+    bloc.getmoreGamesstreamDataSink.add(Response.error("x"));
+    expect(navigator.isOnTop(loadingRouteName)).toBe(false);
+  });
+});
+
+describe("the app going away and coming back", () => {
+  it("silences the sound in the background and restores the setting on return", () => {
+    state.paused();
+    expect(sound.soundEnabled).toBe(false);
+    expect(state.wasPaused).toBe(true);
+    state.resumed();
+    expect(sound.soundEnabled).toBe(true);
+    expect(offers).toEqual([[true, false]]);
+    expect(state.wasPaused).toBe(false);
+  });
+
+  it("keeps wasPaused while the rewarded ad is on screen", () => {
+    state.start();
+    vi.advanceTimersByTime(100);
+    state.onOk();
+    state.paused();
+    state.resumed();
+    expect(offers).toEqual([[true, true]]);
+    expect(state.wasPaused).toBe(true);
+  });
+});

@@ -1,0 +1,173 @@
+import { offerAppOpenAdOnResume } from "../../ads/app_open_on_resume";
+import { RewardedAdFlow } from "../../ads/rewarded_ad_flow";
+import { AnalyticsHelper } from "../../analytics/analytics_helper";
+import { type Response, Status } from "../../api/response";
+import type { AppNotifiers } from "../../app/app_notifiers";
+import { GetMoreGamesBloc } from "../../bloc/get_more_games_bloc";
+import type { TranslationKey } from "../../i18n/translator";
+import type { GetMoreGamesModel } from "../../models/get_more_games_model";
+import type { Subscription } from "../../providers/single_deck/streams/event_channel";
+import { debugLog, logError } from "../../services/debug_log";
+import { loadingRouteName, onLoading } from "../../services/loader";
+import { SoundService } from "../../services/sound_service";
+import type { NavigatorModel } from "../../ui/navigator/navigator_model";
+import type { LobbyText } from "./lobby_texts";
+
+/** The smallest balance that may start a one-deck or two-deck game. */
+export const minimumChipsToPlay = 250;
+/** Chips for a watched rewarded ad. */
+export const rewardedChips = 500;
+
+export interface DeckScreenDeps {
+  navigator: NavigatorModel;
+  notifiers: Pick<
+    AppNotifiers,
+    "coinsProvider" | "soundProvider" | "adHelperProvider" | "newGameAvlCheckProvider"
+  >;
+  translate: (key: TranslationKey) => string;
+  lobbyText: (key: LobbyText) => string;
+  toast: (text: string) => void;
+  packageName: () => Promise<string>;
+  sound?: SoundService;
+  rewarded?: RewardedAdFlow;
+  bloc?: GetMoreGamesBloc;
+  /** The app-open ad offer on return; returns the new `wasPaused`. */
+  offerAppOpenAd?: (wasPaused: boolean, isRewardedAdShowing: boolean) => boolean;
+}
+
+/** What the lobby holds while it exists: the rewarded ad, the more-games request, `wasPaused`. */
+export class DeckScreenState {
+  wasPaused = false;
+  readonly rewarded: RewardedAdFlow;
+  readonly bloc: GetMoreGamesBloc;
+  private readonly sound: SoundService;
+  private readonly offerAppOpenAd: (wasPaused: boolean, showing: boolean) => boolean;
+  private subscription: Subscription | undefined;
+  private disposed = false;
+
+  constructor(private readonly deps: DeckScreenDeps) {
+    this.sound = deps.sound ?? SoundService.shared;
+    this.rewarded = deps.rewarded ?? new RewardedAdFlow();
+    this.bloc = deps.bloc ?? new GetMoreGamesBloc();
+    this.offerAppOpenAd =
+      deps.offerAppOpenAd ??
+      ((wasPaused, isRewardedAdShowing) =>
+        offerAppOpenAdOnResume(
+          { wasPaused, isRewardedAdShowing },
+          deps.notifiers.adHelperProvider,
+        ));
+  }
+
+  get isRewardedAdLoaded(): boolean {
+    return this.rewarded.isRewardedAdLoaded;
+  }
+
+  get isRewardedAdShowing(): boolean {
+    return this.rewarded.isRewardedAdShowing;
+  }
+
+  /** Runs after the lobby's first frame (the lifecycle listener is the page's). */
+  start(): void {
+    this.checkNewAppAvailable();
+    this.rewarded.loadRewardedAd();
+    this.subscription = this.bloc.getmoreGamesstreamDataStream.subscribe((response) =>
+      this.onMoreGames(response),
+    );
+  }
+
+  checkNewAppAvailable(): void {
+    const { downloadLink, imgLink } = this.deps.notifiers.newGameAvlCheckProvider;
+    if (downloadLink === "" || imgLink === "") return;
+    this.deps.navigator.pushNamed("/newGameAvailable", {
+      download_link: downloadLink,
+      img_link: imgLink,
+    });
+  }
+
+  /** The one-deck and two-deck buttons; the event goes out before the chip check. */
+  playDeck(noOfDecks: 1 | 2): void {
+    AnalyticsHelper.gamePlayEvent(noOfDecks);
+    this.sound.playTapSound();
+    this.sound.playLightHeptics();
+    this.goToTableScreen(noOfDecks);
+  }
+
+  goToTableScreen(noOfDecks: 1 | 2): void {
+    this.sound.clickBtn();
+    if (this.deps.notifiers.coinsProvider.totalCoins >= minimumChipsToPlay) {
+      this.deps.navigator.pushNamed("/tableScreen", { deck_count: noOfDecks });
+    } else {
+      this.deps.toast(this.deps.translate("notEnoughChips"));
+    }
+  }
+
+  /** The extra-chips page's OK; the page is already closing. */
+  onOk(): void {
+    const shown = this.rewarded.showRewardedAd(
+      () => this.addCoin(),
+      () => this.deps.toast(this.deps.translate("noadsToShow")),
+    );
+    if (!shown) this.deps.toast(this.deps.translate("noadsToShow"));
+  }
+
+  addCoin(): void {
+    void this.deps.notifiers.coinsProvider.setNewData(true, rewardedChips);
+  }
+
+  async getMoreGames(): Promise<void> {
+    let appId: string;
+    try {
+      appId = await this.deps.packageName();
+    } catch (error) {
+      logError("more games: package name", error);
+      appId = "";
+    }
+    if (this.disposed) return;
+    await this.bloc.getmoreGames(appId);
+  }
+
+  onMoreGames(response: Response<GetMoreGamesModel>): void {
+    if (this.disposed) return;
+    if (response.status === Status.LOADING) {
+      onLoading(this.deps.navigator);
+      return;
+    }
+    this.closeOverlay();
+    if (response.status === Status.ERROR) {
+      this.deps.toast(response.message ?? "");
+      return;
+    }
+    const model = response.data;
+    if (model?.flag !== 1) {
+      this.deps.toast(model?.msg ?? "");
+      return;
+    }
+    const list = model.data ?? [];
+    if (list.length === 0) this.deps.toast(this.deps.lobbyText("noGamesAvailable"));
+    else this.deps.navigator.pushNamed("/moreGamesScreen", { app_data: list });
+  }
+
+  paused(): void {
+    this.wasPaused = true;
+    this.sound.setSound(false);
+    this.sound.stopSound();
+  }
+
+  resumed(): void {
+    this.sound.setSound(this.deps.notifiers.soundProvider.soundActive);
+    this.wasPaused = this.offerAppOpenAd(this.wasPaused, this.rewarded.isRewardedAdShowing);
+    debugLog(`lobby resumed; wasPaused ${this.wasPaused}`);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.subscription?.unsubscribe();
+    this.rewarded.dispose();
+    this.bloc.dispose();
+  }
+
+  private closeOverlay(): void {
+    if (this.deps.navigator.isOnTop(loadingRouteName)) this.deps.navigator.pop();
+  }
+}

@@ -1,0 +1,11 @@
+/** Where the app can be found: the build setting, else the address this web app is served from. */
+export function storeAddress(): string {
+  const value: unknown = import.meta.env.VITE_STORE_URL;
+  if (typeof value === "string" && value.trim() !== "") return value.trim();
+  if (typeof location !== "undefined") return new URL(import.meta.env.BASE_URL, location.href).href;
+  return "";
+}
+
+export function shareMessage(address: string = storeAddress()): string {
+  return `Hey,Let's Play Morvelle by clicking on the link below \n ${address}`;
+}

@@ -1,0 +1,107 @@
+import { useLayoutEffect, useRef } from "react";
+import { AnalyticsHelper } from "../../analytics/analytics_helper";
+import { useAppNotifiers } from "../../app/app_scope";
+import { avatarCount } from "../../providers/avatar_provider";
+import { SoundService } from "../../services/sound_service";
+import { makeToast } from "../../services/toast_function";
+import { sw } from "../../ui/design_units";
+import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { useNavigator } from "../../ui/navigator/page_context";
+import { useNotifier } from "../../ui/use_notifier";
+import { useTranslate } from "../../ui/use_translate";
+import { entranceDelayMs, entranceMs } from "./avatar_entrance";
+import styles from "./select_avatar_screen.module.css";
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+const avatars = Array.from({ length: avatarCount }, (_, i) => i + 1);
+
+/** The 39 avatars in a grid; the current one stands out, a tap chooses and closes. */
+export default function SelectAvatarScreen() {
+  const { avatarProvider } = useAppNotifiers();
+  const current = useNotifier(avatarProvider, (p) => p.avatar);
+  const navigator = useNavigator();
+  const t = useTranslate();
+  const grid = useRef<HTMLDivElement>(null);
+  const closed = useRef(false);
+
+  // Only the cells seen in the grid's first frame play the entrance; the rest are simply there.
+  useLayoutEffect(() => {
+    const box = grid.current;
+    if (!box || matchMedia("(prefers-reduced-motion: reduce)").matches) return;
+    const bottom = box.getBoundingClientRect().bottom;
+    const animations: Animation[] = [];
+    for (const cell of box.querySelectorAll<HTMLElement>("[data-avatar]")) {
+      if (cell.getBoundingClientRect().top >= bottom) continue;
+      const n = Number(cell.dataset.avatar);
+      animations.push(
+        cell.animate(
+          [
+            { transform: "scale(0)", opacity: 0 },
+            { transform: "scale(1)", opacity: 1 },
+          ],
+          { duration: entranceMs, delay: entranceDelayMs(n), easing: "ease", fill: "backwards" },
+        ),
+      );
+    }
+    return () => {
+      for (const animation of animations) animation.cancel();
+    };
+  }, []);
+
+  const choose = (n: number) => {
+    if (closed.current) return;
+    closed.current = true;
+    SoundService.shared.playTapSound();
+    SoundService.shared.playMediumHeptics();
+    void avatarProvider.setavatr(n);
+    AnalyticsHelper.avatarChanged(n);
+    makeToast(t("avatrupdated"));
+    navigator.pop();
+  };
+
+  return (
+    <div className={styles.page}>
+      <img className={styles.shadow} src={asset("assets/layouts/dialog_shadow.png")} alt="" />
+      <div className={styles.box}>
+        <DialogImageWidget
+          width={sw(0.9)}
+          title={t("select avatar")}
+          backgroundImage="assets/select_avatar/dialog.png"
+        >
+          <div className={styles.gridArea}>
+            <div ref={grid} className={styles.grid}>
+              {avatars.map((n) => (
+                <button
+                  key={n}
+                  type="button"
+                  className={styles.cell}
+                  data-avatar={n}
+                  data-selected={n === current || undefined}
+                  aria-pressed={n === current}
+                  aria-label={`${t("select avatar")} ${n}`}
+                  onClick={() => choose(n)}
+                >
+                  <img src={asset(`assets/avatars/${n}.png`)} alt="" draggable={false} />
+                </button>
+              ))}
+            </div>
+          </div>
+          <button
+            type="button"
+            className={styles.cancel}
+            style={{ backgroundImage: `url("${asset("assets/menu/btn.png")}")` }}
+            onClick={() => {
+              if (closed.current) return;
+              closed.current = true;
+              SoundService.shared.clickCloseBtn();
+              SoundService.shared.playLightHeptics();
+              navigator.pop();
+            }}
+          >
+            {t("cancel")}
+          </button>
+        </DialogImageWidget>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { type CSSProperties, useEffect, useRef } from "react";
+import { AnalyticsHelper } from "../../analytics/analytics_helper";
+import { type Response, Status } from "../../api/response";
+import { useAppNotifiers } from "../../app/app_scope";
+import { SetNotificationStatusBloc } from "../../bloc/set_notification_status_bloc";
+import { fontFamilyOf, loadAllLanguageFonts } from "../../i18n/language_fonts";
+import { indexToLan, languages } from "../../i18n/languages";
+import { translator } from "../../i18n/translator";
+import type { SetNotificationStatusModel } from "../../models/set_notification_status_model";
+import { getPushToken } from "../../notifications/push_token";
+import { packageIdentifier } from "../../platform/app_info";
+import { logError } from "../../services/debug_log";
+import { loadingRouteName, onLoading } from "../../services/loader";
+import { SoundService } from "../../services/sound_service";
+import { makeToast } from "../../services/toast_function";
+import { useDesignUnits } from "../../ui/design_frame";
+import { useNavigator } from "../../ui/navigator/page_context";
+import { ToggleSwitch } from "../../ui/toggle_switch";
+import { useNotifier } from "../../ui/use_notifier";
+import { useTranslate } from "../../ui/use_translate";
+import { PulsingGlow } from "../deck/pulsing_glow";
+import styles from "./settings_screen.module.css";
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** Sound, vibration and notifications, and the language; the notification switch asks the server. */
+export default function SettingsScreen() {
+  const { soundProvider, notificationStatusProvider } = useAppNotifiers();
+  const soundActive = useNotifier(soundProvider, (p) => p.soundActive);
+  const vibrationActive = useNotifier(soundProvider, (p) => p.vibrationActive);
+  const notificationStatus = useNotifier(notificationStatusProvider, (p) => p.notificationStatus);
+  const language = useNotifier(translator, (tr) => tr.currentLanguage);
+  const navigator = useNavigator();
+  const t = useTranslate();
+  const units = useDesignUnits();
+  const sound = SoundService.shared;
+  const bloc = useRef<SetNotificationStatusBloc | null>(null);
+
+  useEffect(() => {
+    void loadAllLanguageFonts();
+  }, []);
+
+  // The request object lives with the page; made here so a remount gets a fresh one.
+  useEffect(() => {
+    const request = new SetNotificationStatusBloc();
+    bloc.current = request;
+    const closeOverlay = () => {
+      if (navigator.isOnTop(loadingRouteName)) navigator.pop();
+    };
+    const listenToNotificationChange = (response: Response<SetNotificationStatusModel>) => {
+      if (response.status === Status.LOADING) {
+        onLoading(navigator);
+        return;
+      }
+      closeOverlay();
+      if (response.status === Status.ERROR) {
+        makeToast(response.message ?? "");
+        return;
+      }
+      makeToast(response.data?.msg ?? "");
+      if (response.data?.flag === 1) notificationStatusProvider.toggleStatus();
+    };
+    const subscription = request.setNotificationStatusstreamDataStream.subscribe(
+      listenToNotificationChange,
+    );
+    return () => {
+      subscription.unsubscribe();
+      request.dispose();
+      bloc.current = null;
+    };
+  }, [navigator, notificationStatusProvider]);
+
+  const changeNotificationStatus = (on: boolean) => {
+    sound.clickBtn();
+    const request = bloc.current;
+    if (!request) return;
+    void packageIdentifier()
+      .catch((error: unknown) => {
+        logError("settings: package name", error);
+        return "";
+      })
+      .then((appId) => request.setNotificationStatus(appId, getPushToken(), on ? "1" : "0"));
+  };
+
+  const shortest = Math.min(units.sw, units.sh) * 100;
+  const switchScale = shortest >= 1024 ? 1.2 : units.isTablet ? 1.0 : 0.8;
+  const entrance = (index: number) => ({ "--delay": `${index * 200}ms` }) as CSSProperties;
+
+  const row = (
+    index: number,
+    label: string,
+    checked: boolean,
+    onChange: (next: boolean) => void,
+  ) => (
+    <div
+      className={`${styles.row} ${styles.enter}`}
+      style={{
+        ...entrance(index),
+        backgroundImage: `url("${asset("assets/settings/menu_tile.png")}")`,
+      }}
+    >
+      <span className={styles.rowLabel}>{label}</span>
+      <span className={styles.switchBox}>
+        <ToggleSwitch checked={checked} onChange={onChange} label={label} scale={switchScale} />
+      </span>
+    </div>
+  );
+
+  return (
+    <div
+      className={styles.page}
+      style={{ backgroundImage: `url("${asset("assets/splash/back.png")}")` }}
+    >
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={t("back to lobby")}
+          onClick={() => {
+            sound.clickBtn();
+            sound.playTapHeptics();
+            navigator.pop();
+          }}
+        >
+          <PulsingGlow
+            size={units.isTablet ? 1.35 : 1.5}
+            shiftY="calc(10 * var(--h))"
+            shiftX={units.isTablet ? "0px" : "calc(4 * var(--w))"}
+          />
+          <img src={asset("assets/settings/back.png")} alt="" draggable={false} />
+        </button>
+        <h1 className={styles.title}>{t("settings")}</h1>
+      </div>
+      <img className={styles.line} src={asset("assets/deck/line.png")} alt="" />
+
+      <div className={styles.list}>
+        {row(0, t("sound"), soundActive, (on) => {
+          soundProvider.toggleSoundState();
+          AnalyticsHelper.gameSettingEventRunningGame(on ? "sound_on" : "sound_off");
+          sound.clickBtn();
+        })}
+        {row(1, t("vibrate"), vibrationActive, (on) => {
+          soundProvider.toggleHepticsState();
+          AnalyticsHelper.gameSettingEventRunningGame(on ? "vibration_on" : "vibration_off");
+          sound.clickBtn();
+          sound.playHeavyHeptics();
+        })}
+        {row(2, t("notification"), notificationStatus, changeNotificationStatus)}
+        <div className={`${styles.gap} ${styles.enter}`} style={entrance(3)} />
+        <h2 className={`${styles.heading} ${styles.enter}`} style={entrance(4)}>
+          {t("select lan")}
+        </h2>
+        <div className={`${styles.languages} ${styles.enter}`} style={entrance(5)}>
+          {languages.map((item, index) => (
+            <button
+              key={item.code}
+              type="button"
+              lang={item.code}
+              className={styles.language}
+              data-language={item.code}
+              data-current={item.code === language || undefined}
+              aria-pressed={item.code === language}
+              style={{ fontFamily: fontFamilyOf(item.code) }}
+              onClick={() => {
+                sound.clickBtn();
+                void translator.switchLanguage(item.code);
+              }}
+            >
+              {indexToLan(index)}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
