@@ -16,6 +16,7 @@ export function MarqueeText({
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
   useLayoutEffect(() => {
     const overflow = (inner.current?.scrollWidth ?? 0) - (box.current?.clientWidth ?? 0);
     if (!inner.current || overflow <= 0) return;

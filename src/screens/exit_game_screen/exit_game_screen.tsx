@@ -1,6 +1,5 @@
 import { SoundService } from "../../services/sound_service";
-import { sw } from "../../ui/design_units";
-import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { DialogPage } from "../../ui/dialog_page";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import { useTableHost } from "../table/table_context";
@@ -19,41 +18,37 @@ export default function ExitGameScreen() {
     SoundService.shared.playTapHeptics();
   };
   return (
-    <div className={styles.page}>
-      <img className={styles.shadow} src={asset("assets/layouts/dialog_shadow.png")} alt="" />
-      <div className={styles.box}>
-        <DialogImageWidget
-          width={sw(0.9)}
-          title={t("exit game")}
-          backgroundImage="assets/exit_game/dialog.png"
-        >
-          <div className={styles.question}>
-            <p>{t("are you sure...")}</p>
-          </div>
-          <div className={styles.buttons}>
-            <button
-              type="button"
-              style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
-              onClick={() => {
-                tap();
-                navigator.pop();
-              }}
-            >
-              {t("no")}
-            </button>
-            <button
-              type="button"
-              style={{ backgroundImage: `url("${asset("assets/other/score_card_btn.png")}")` }}
-              onClick={() => {
-                tap();
-                host.leaveToLobby();
-              }}
-            >
-              {t("yes")}
-            </button>
-          </div>
-        </DialogImageWidget>
+    <DialogPage
+      boxHeight={0.47}
+      shadowTop={0.1}
+      title={t("exit game")}
+      backgroundImage="assets/exit_game/dialog.png"
+    >
+      <div className={styles.question}>
+        <p>{t("are you sure...")}</p>
       </div>
-    </div>
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
+          onClick={() => {
+            tap();
+            navigator.pop();
+          }}
+        >
+          {t("no")}
+        </button>
+        <button
+          type="button"
+          style={{ backgroundImage: `url("${asset("assets/other/score_card_btn.png")}")` }}
+          onClick={() => {
+            tap();
+            host.leaveToLobby();
+          }}
+        >
+          {t("yes")}
+        </button>
+      </div>
+    </DialogPage>
   );
 }

@@ -3,9 +3,9 @@ import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
 import { SoundService } from "../../services/sound_service";
 import { useDesignUnits } from "../../ui/design_frame";
-import { sw } from "../../ui/design_units";
-import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { DialogPage } from "../../ui/dialog_page";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
+import { staggerIn } from "../../ui/stagger_in";
 import { ToggleSwitch } from "../../ui/toggle_switch";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
@@ -24,17 +24,7 @@ export default function MenuScreen() {
   const list = useRef<HTMLDivElement>(null);
   useBackHandler(() => false);
 
-  useLayoutEffect(() => {
-    Array.from(list.current?.children ?? []).forEach((row, i) =>
-      row.animate(
-        [
-          { transform: "translateY(50px)", opacity: 0 },
-          { transform: "translateY(0)", opacity: 1 },
-        ],
-        { duration: 400, delay: 200 * i, easing: "ease", fill: "backwards" },
-      ),
-    );
-  }, []);
+  useLayoutEffect(() => staggerIn(list.current, { durationMs: 400, stepMs: 200 }), []);
 
   const toggleSound = (on: boolean) => {
     SoundService.shared.playLightHeptics();
@@ -58,38 +48,29 @@ export default function MenuScreen() {
   const switchScale = shortest >= 1024 ? 1.4 : isTablet ? 1.1 : 0.75;
 
   return (
-    <div className={styles.page}>
-      <img className={styles.shadow} src={asset("assets/layouts/dialog_shadow.png")} alt="" />
-      <div className={styles.box}>
-        <DialogImageWidget
-          width={sw(0.9)}
-          title={t("menu")}
-          backgroundImage="assets/select_avatar/dialog.png"
-        >
-          <div ref={list} className={styles.list}>
-            <MenuTile
-              title={t("sound")}
-              trailing={
-                <ToggleSwitch
-                  checked={soundOn}
-                  onChange={toggleSound}
-                  label={t("sound")}
-                  scale={switchScale}
-                />
-              }
+    <DialogPage boxHeight={0.6} title={t("menu")} backgroundImage="assets/select_avatar/dialog.png">
+      <div ref={list} className={styles.list}>
+        <MenuTile
+          title={t("sound")}
+          trailing={
+            <ToggleSwitch
+              checked={soundOn}
+              onChange={toggleSound}
+              label={t("sound")}
+              scale={switchScale}
             />
-            <MenuTile title={t("back to lobby")} onClick={backToLobby} />
-          </div>
-          <button
-            type="button"
-            className={styles.cancel}
-            style={{ backgroundImage: `url("${asset("assets/menu/btn.png")}")` }}
-            onClick={cancel}
-          >
-            {t("cancel")}
-          </button>
-        </DialogImageWidget>
+          }
+        />
+        <MenuTile title={t("back to lobby")} onClick={backToLobby} />
       </div>
-    </div>
+      <button
+        type="button"
+        className={styles.cancel}
+        style={{ backgroundImage: `url("${asset("assets/menu/btn.png")}")` }}
+        onClick={cancel}
+      >
+        {t("cancel")}
+      </button>
+    </DialogPage>
   );
 }

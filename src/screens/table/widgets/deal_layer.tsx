@@ -4,6 +4,7 @@ import styles from "./deal_layer.module.css";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 export const dealCadenceMs = 90;
+const dealIndexes = Array.from({ length: 52 }, (_, k) => k);
 const flightMs = 400;
 
 /** Where deal card k goes: seats 1, 2, 3, 4 in turn (top, left, bottom, right). */
@@ -61,7 +62,7 @@ export function DealLayer() {
 
   return (
     <div ref={layer} className={styles.layer} aria-hidden="true">
-      {Array.from({ length: 52 }, (_, k) => (
+      {dealIndexes.map((k) => (
         // Index 0 on top: it leaves first.
         <img
           key={k}

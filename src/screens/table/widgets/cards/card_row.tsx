@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { staggerIn } from "../../../../ui/stagger_in";
 import { useEngineState } from "../../table_context";
 import styles from "./card_row.module.css";
 import { CardWithPoint } from "./card_with_point";
@@ -18,18 +19,7 @@ function CardRow({
   const row = useRef<HTMLDivElement>(null);
   const cards = engine.player3Cards.slice(from, to);
 
-  useLayoutEffect(() => {
-    const children = row.current?.children ?? [];
-    Array.from(children).forEach((child, i) => {
-      child.animate(
-        [
-          { transform: "translateY(50px)", opacity: 0 },
-          { transform: "translateY(0)", opacity: 1 },
-        ],
-        { duration: 375, delay: i * 60, easing: "ease", fill: "backwards" },
-      );
-    });
-  }, []);
+  useLayoutEffect(() => staggerIn(row.current, { durationMs: 375, stepMs: 60 }), []);
 
   return (
     <div ref={row} className={styles.row}>
