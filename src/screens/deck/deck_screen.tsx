@@ -116,7 +116,13 @@ export default function DeckScreen() {
           <PulsingGlow size={2} shiftY="calc(10 * var(--h))" />
           <span className={styles.avatarRing}>
             <span className={styles.avatarWhite}>
-              <img className={styles.avatarPicture} src={pictureSrc} alt="" draggable={false} />
+              <img
+                className={styles.avatarPicture}
+                src={pictureSrc}
+                alt=""
+                draggable={false}
+                data-testid="lobby-avatar"
+              />
             </span>
           </span>
         </button>

@@ -1,0 +1,33 @@
+import type { Page } from "playwright-core";
+
+/** Opens the app with stored values and runs the clock past the splash into the lobby. */
+export async function openLobby(
+  page: Page,
+  baseUrl: string,
+  stored: Readonly<Record<string, string>> = {},
+): Promise<string[]> {
+  const logged: string[] = [];
+  page.on("console", (message) => logged.push(message.text()));
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem("lobby-seeded")) return;
+    sessionStorage.setItem("lobby-seeded", "1");
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await page.clock.install();
+  await page.goto(baseUrl);
+  await page.locator('[data-route="/splashScreen"]').waitFor({ state: "attached" });
+  await reachLobby(page);
+  return logged;
+}
+
+/** After a load or reload: the splash's sequence, then the lobby's first frame and ad load. */
+export async function reachLobby(page: Page): Promise<void> {
+  await page.clock.runFor(6000);
+  await page.locator('[data-route="/deckScreen"]').waitFor({ state: "attached", timeout: 5000 });
+  await page.clock.runFor(1000);
+}
+
+export function analyticsEvents(logged: readonly string[], name: string): string[] {
+  return logged.filter((line) => line.startsWith(`analytics ${name} `));
+}
