@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { serviceWorkerPlugin } from "./tools/build_sw";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serviceWorkerPlugin()],
   build: { target: "es2022", sourcemap: true },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],

@@ -8,11 +8,18 @@ import { createAppNotifiers } from "./app/app_notifiers";
 import { MyApp } from "./app/my_app";
 import { consoleCrashReporter, guardGlobalErrors } from "./platform/crash_reports";
 import { installDeviceServices } from "./platform/install_device_services";
+import { initializeLocalNotifications } from "./platform/local_notifications";
 import { lockPortrait } from "./platform/orientation";
+import { registerBackgroundHandler, requestPushToken } from "./platform/push_registration";
+import { registerServiceWorker } from "./platform/service_worker";
 
 guardGlobalErrors(consoleCrashReporter);
 installDeviceServices();
+void initializeLocalNotifications();
 lockPortrait();
+requestPushToken();
+registerBackgroundHandler();
+void registerServiceWorker();
 
 const root = document.getElementById("root");
 if (root) {

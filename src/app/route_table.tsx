@@ -56,7 +56,7 @@ export const appRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/newGameAvailable": {
     transition: { kind: "fade", inMs: 0, outMs: 500 },
     args: { download_link: required(isText), img_link: required(isText) },
-    screen: PendingScreen,
+    screen: lazy(() => import("../screens/newgameavl/new_game_available_screen")),
   },
   "/selectAvatarScreen": {
     transition: fade,
@@ -84,7 +84,7 @@ export const appRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/moreGamesScreen": {
     transition: fade,
     args: { app_data: required(isList) },
-    screen: PendingScreen,
+    screen: lazy(() => import("../screens/more_games_screen/more_games_screen")),
   },
 };
 
