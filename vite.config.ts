@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { serviceWorkerPlugin } from "./tools/build_sw";
+import { serviceWorkerPlugin } from "./tools/build_sw.ts";
 
 export default defineConfig({
   plugins: [react(), serviceWorkerPlugin()],

@@ -9,12 +9,13 @@ function afterLoad(): Promise<void> {
 
 /**
  * Installs the worker that keeps the built app for offline play and shows web push messages.
- * Production builds only: the dev server's modules are not a fixed file list. It waits for the
- * page's load so the precache does not compete with the first paint.
+ * Built apps only (the build's mode, which stays "production" when a test runner sets NODE_ENV):
+ * the dev server's modules are not a fixed file list. It waits for the page's load so the
+ * precache does not compete with the first paint.
  */
 export function registerServiceWorker(): Promise<ServiceWorkerRegistration | undefined> {
   registration ??= (async () => {
-    if (!import.meta.env.PROD || typeof navigator === "undefined") return undefined;
+    if (import.meta.env.MODE !== "production" || typeof navigator === "undefined") return undefined;
     if (!("serviceWorker" in navigator)) return undefined;
     await afterLoad();
     try {

@@ -1,0 +1,244 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import type { Page } from "playwright-core";
+import { build, type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningServer, startServer } from "../../server/app_server";
+import { startBrowser } from "./browser";
+
+const browser = startBrowser();
+const lobby = '[data-route="/deckScreen"]';
+const notice = '[data-route="/newGameAvailable"]';
+const moreGames = '[data-route="/moreGamesScreen"]';
+
+// The server address is fixed at build time: a second copy of the app is built against a
+// reference server on a free port.
+let server: RunningServer;
+let onlineApp: PreviewServer;
+let onlineDir: string;
+let onlineUrl: string;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, host: "127.0.0.1" });
+  onlineDir = await mkdtemp(path.join(tmpdir(), "morvelle-online-"));
+  const previous = process.env.VITE_API_BASE_URL;
+  process.env.VITE_API_BASE_URL = server.apiUrl;
+  try {
+    await build({ logLevel: "warn", build: { outDir: onlineDir, emptyOutDir: true } });
+  } finally {
+    if (previous === undefined) delete process.env.VITE_API_BASE_URL;
+    else process.env.VITE_API_BASE_URL = previous;
+  }
+  onlineApp = await preview({
+    logLevel: "warn",
+    build: { outDir: onlineDir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false },
+  });
+  onlineUrl = `http://127.0.0.1:${(onlineApp.httpServer.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await onlineApp?.close();
+  await server?.close();
+  if (onlineDir) await rm(onlineDir, { recursive: true, force: true });
+});
+
+/** Records the links handed to the platform instead of opening them. */
+async function watchOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { openedLinks: string[] };
+    w.openedLinks = [];
+    window.open = ((url?: string | URL) => {
+      w.openedLinks.push(String(url));
+      return {} as Window;
+    }) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+}
+
+async function gameNames(): Promise<string[]> {
+  const answer = await fetch(`${server.apiUrl}/get-more-games`, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: "app_id=com.morvelle.game&type_of_app=2",
+  });
+  const body = (await answer.json()) as { data: { name: string }[] };
+  return body.data.map((game) => game.name);
+}
+
+const centredName = (page: Page) => page.getByTestId("more-games-name").textContent();
+
+/** A slow drag by two thirds of a page: the carousel moves on by exactly one game. */
+async function swipeToNext(page: Page): Promise<void> {
+  const box = await page.getByTestId("more-games-carousel").boundingBox();
+  if (!box) throw new Error("no carousel");
+  const y = box.y + box.height / 2;
+  const distance = box.width * 0.35 * 0.65;
+  const from = box.x + box.width / 2 + distance / 2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from - distance, y, { steps: 20 });
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}
+
+/** Waits until the strip stops moving. */
+async function settled(page: Page): Promise<void> {
+  const track = page.getByTestId("more-games-carousel").locator("> div");
+  let last = "";
+  await expect
+    .poll(
+      async () => {
+        const now = await track.evaluate((element) =>
+          new DOMMatrix(getComputedStyle(element).transform).m41.toFixed(0),
+        );
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { timeout: 5000, interval: 150 },
+    )
+    .toBe(true);
+}
+
+describe("online services", () => {
+  it("opens the new-game notice over the lobby when the server announces one", async () => {
+    const { page, errors, close } = await browser.open();
+    const opened = await watchOpenedLinks(page);
+    await page.goto(onlineUrl);
+    await page.locator(notice).waitFor({ timeout: 15_000 });
+    expect(await page.locator(lobby).count()).toBe(1);
+    const picture = page.getByTestId("new-game-picture").locator("img");
+    expect(await picture.getAttribute("src")).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pictures\//);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+
+    await page.locator(notice).getByRole("button", { name: "DOWNLOAD" }).click();
+    await expect.poll(opened).toHaveLength(1);
+    expect((await opened())[0]).toMatch(/^https?:\/\//);
+    expect(await page.locator(notice).count()).toBe(1);
+
+    await page.locator(notice).getByRole("button", { name: "CANCEL" }).click();
+    await page.locator(notice).waitFor({ state: "detached" });
+    expect(await page.locator(lobby).count()).toBe(1);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("shows the server's games in a carousel that wraps around", async () => {
+    const names = await gameNames();
+    expect(names.length).toBeGreaterThan(2);
+    const { page, errors, close } = await browser.open();
+    const opened = await watchOpenedLinks(page);
+    await page.goto(onlineUrl);
+    await page.locator(notice).getByRole("button", { name: "CANCEL" }).click({ timeout: 15_000 });
+    await page.locator(notice).waitFor({ state: "detached" });
+
+    await page.locator(lobby).getByRole("button", { name: "More Games" }).click();
+    await page.locator(moreGames).waitFor();
+    await page
+      .locator(moreGames)
+      .getByRole("heading")
+      .or(page.getByText("AVAILABLE GAMES"))
+      .first()
+      .waitFor();
+    expect(await centredName(page)).toBe(names[0]);
+
+    for (let index = 1; index <= names.length; index++) {
+      await swipeToNext(page);
+      await settled(page);
+      expect(await centredName(page)).toBe(names[index % names.length]);
+    }
+    // Past the last game the first one is centred again.
+    expect(await centredName(page)).toBe(names[0]);
+    const selected = page.locator(`${moreGames} [data-selected]`);
+    expect(await selected.first().getAttribute("data-game-index")).toBe("0");
+
+    await page.locator(moreGames).getByRole("button", { name: "DOWNLOAD" }).click();
+    await expect.poll(opened).toHaveLength(1);
+    await page.locator(moreGames).getByRole("button", { name: "CANCEL" }).click();
+    await page.locator(moreGames).waitFor({ state: "detached" });
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("refuses a store link that is not a web or store address", async () => {
+    const { page, close } = await browser.open();
+    const opened = await watchOpenedLinks(page);
+    await page.route(`${server.apiUrl}/get-more-games`, (route) =>
+      route.fulfill({
+        contentType: "application/json",
+        headers: { "access-control-allow-origin": "*" },
+        body: JSON.stringify({
+          flag: 1,
+          msg: "Success",
+          data: [
+            {
+              name: "Odd Link",
+              image: "javascript:alert(1)",
+              ios_download_link: "javascript:alert(1)",
+              android_download_link: "javascript:alert(1)",
+            },
+          ],
+        }),
+      }),
+    );
+    await page.goto(onlineUrl);
+    await page.locator(notice).getByRole("button", { name: "CANCEL" }).click({ timeout: 15_000 });
+    await page.locator(notice).waitFor({ state: "detached" });
+    await page.locator(lobby).getByRole("button", { name: "More Games" }).click();
+    await page.locator(moreGames).waitFor();
+    expect(await centredName(page)).toBe("Odd Link");
+    expect(await page.locator(`${moreGames} img[src^="javascript"]`).count()).toBe(0);
+    await page.locator(moreGames).getByRole("button", { name: "DOWNLOAD" }).click();
+    await expect.poll(() => page.locator("output").textContent()).toBe("Can not launch url");
+    expect(await opened()).toEqual([]);
+    await close();
+  });
+
+  it("shows the offline toast for More Games without a network", async () => {
+    const { page, errors, close } = await browser.open();
+    await page.goto(onlineUrl);
+    await page.locator(notice).getByRole("button", { name: "CANCEL" }).click({ timeout: 15_000 });
+    await page.locator(notice).waitFor({ state: "detached" });
+    await page.context().setOffline(true);
+    await page.locator(lobby).getByRole("button", { name: "More Games" }).click();
+    await expect
+      .poll(() => page.locator("output").textContent(), { timeout: 10_000 })
+      .toBe(" Please check your internet connection to load more games.");
+    expect(await page.locator(moreGames).count()).toBe(0);
+    expect(errors.filter((line) => !line.includes("ERR_INTERNET_DISCONNECTED"))).toEqual([]);
+    await close();
+  });
+
+  it("reloads and plays with the network off after a first visit", async () => {
+    const { page, errors, close } = await browser.open();
+    await page.goto(browser.baseUrl());
+    await page.locator(lobby).waitFor({ state: "attached", timeout: 15_000 });
+    // The worker precaches the whole build before it takes over the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
+        );
+    });
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.locator('[data-route="/splashScreen"]').waitFor({ state: "attached" });
+    await page.locator(lobby).waitFor({ state: "attached", timeout: 15_000 });
+    // A page the first visit never opened loads from the precache too.
+    await page.locator(lobby).getByRole("button", { name: "SETTINGS" }).click();
+    await page.locator('[data-route="/settingsScreen"]').waitFor({ timeout: 10_000 });
+    const fontsLoaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((font) => font.status === "loaded").length;
+    });
+    expect(fontsLoaded).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
