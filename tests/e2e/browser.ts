@@ -21,7 +21,7 @@ export interface PhonePage {
 }
 
 /** One browser per test file; each test opens fresh pages with their own storage. */
-export function useBrowser() {
+export function startBrowser() {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await chromium.launch({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useBrowser as browserForThisFile } from "./browser";
+import { startBrowser as browserForThisFile } from "./browser";
 import { analyticsEvents, openLobby } from "./lobby_support";
 
 const browser = browserForThisFile();

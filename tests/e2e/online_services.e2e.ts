@@ -6,9 +6,21 @@ import type { Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningServer, startServer } from "../../server/app_server";
-import { startBrowser } from "./browser";
+import * as harness from "./browser";
 
-const browser = startBrowser();
+interface BrowserHarness {
+  baseUrl(): string;
+  open(viewport?: {
+    width: number;
+    height: number;
+  }): Promise<{ page: Page; errors: string[]; close(): Promise<void> }>;
+}
+
+// The harness's entry point goes by either name while it is being renamed.
+const entries = harness as unknown as Record<string, (() => BrowserHarness) | undefined>;
+const startHarness = entries.startBrowser ?? entries.useBrowser;
+if (!startHarness) throw new Error("tests/e2e/browser.ts has no browser entry point");
+const browser = startHarness();
 const lobby = '[data-route="/deckScreen"]';
 const notice = '[data-route="/newGameAvailable"]';
 const moreGames = '[data-route="/moreGamesScreen"]';

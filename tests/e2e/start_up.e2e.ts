@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./browser";
+import { startBrowser } from "./browser";
 
-const browser = useBrowser();
+const browser = startBrowser();
 
 describe("start-up", () => {
   it("paints the splash at once and reaches the lobby within 3 s of the start sequence", async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./browser";
+import { startBrowser } from "./browser";
 
-const browser = useBrowser();
+const browser = startBrowser();
 
 async function openTable() {
   const opened = await browser.open();
@@ -10,7 +10,7 @@ async function openTable() {
   await page.goto(browser.baseUrl());
   await page.clock.runFor(6000);
   await page.locator('[data-route="/deckScreen"]').waitFor();
-  await page.getByRole("button", { name: "1 deck" }).click();
+  await page.getByRole("button", { name: "1 DECK" }).click();
   await page.locator('[data-route="/singleDeckTable"]').waitFor();
   await page.clock.runFor(600);
   return opened;

@@ -536,3 +536,30 @@ describe("the result", () => {
     expect(coinsProvider.totalCoins).toBe(2500);
   });
 });
+
+describe("the human's card", () => {
+  it("is taken only from his hand: a card he no longer holds is ignored and the turn goes on", async () => {
+    const game = createTestGame({
+      random: new ScriptedRandom(),
+      shuffleSource: () => new SeededRandomSource(3),
+    });
+    const { engine, channels, named } = game;
+    engine.distributeCardsToPlayers();
+    engine.highestBid = 150;
+    engine.bidWinnerPlayer = 3;
+    engine.setOrderOfTurn(3);
+    engine.selectedHukumCard = "spade";
+    engine.playableCards = [card("heart_two"), card("club_ace")];
+    void engine.addPartnerCard(card("spade_ace"));
+    await vi.advanceTimersByTimeAsync(500);
+    channels.player3cardSelectionStream.addCard(card("diamond_king"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(named("player3cardThrowStream")).toEqual([]);
+    channels.player3cardSelectionStream.addCard(card("club_ace"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(named("player3cardThrowStream").map((e) => (e.value as CardModel).cardName)).toEqual([
+      "club_ace",
+    ]);
+    engine.dispose();
+  });
+});

@@ -446,7 +446,12 @@ export class SingleDeckProvider extends ChangeNotifier {
     const loading = this.channels.player3loadingStream;
     loading.addLoading(true);
     try {
-      return await this.channels.player3cardSelectionStream.next();
+      // A card the human no longer holds (a stale tap, a late timer) would be played twice.
+      for (;;) {
+        const card = await this.channels.player3cardSelectionStream.next();
+        if (indexOfCard(this.playableCards, card) >= 0) return card;
+        debugLog(`ignored ${card.cardName}: not in the hand`);
+      }
     } catch (error) {
       logError("getPlayer3SelectedCard", error);
       return null;

@@ -17,7 +17,6 @@ export { tableRouteName };
 
 const isEngine = (value: unknown) => value instanceof SingleDeckProvider;
 const overTable: Transition = { kind: "fade", inMs: 500, outMs: 500 };
-const PendingScreen = lazy(() => import("../pending/pending_screen"));
 
 interface TableRoute {
   screen: ComponentType;
@@ -27,7 +26,7 @@ interface TableRoute {
 /** The table's own stack: the table itself, and the pages laid over it while the game goes on. */
 export const tableRoutes: Readonly<Record<string, TableRoute>> = {
   "/selectBidPoint": {
-    screen: PendingScreen,
+    screen: lazy(() => import("../select_bid_point_dialog/select_bid_point_dialog")),
     args: {
       last_max_point: required(isInt),
       decks: required(isInt),
@@ -36,15 +35,15 @@ export const tableRoutes: Readonly<Record<string, TableRoute>> = {
     },
   },
   "/selcthukumScreen": {
-    screen: PendingScreen,
+    screen: lazy(() => import("../select_hukum/select_hukum_screen")),
     args: { single_deck_provider: required(isEngine), is_tutorial_screen: required(isBool) },
   },
   "/selectParnerScreen": {
-    screen: PendingScreen,
+    screen: lazy(() => import("../select_parner_card/select_parner_screen")),
     args: { single_deck_provider: required(isEngine), is_tutorial_screen: required(isBool) },
   },
   "/scoreCardScreen": {
-    screen: PendingScreen,
+    screen: lazy(() => import("../score_card/score_card_screen")),
     args: {
       winner1: required(isInt),
       winner2: required(isInt),

@@ -58,6 +58,8 @@ export function CardWithPoint({
   };
 
   useStream(channels.cardTapCheckStream.cardTapCheckstreamDataStream, (value) => {
+    // A played card is on its way out and takes no part in later turns.
+    if (played.current) return;
     if (value === null) {
       setActive(false);
       setSelected(false);
@@ -99,7 +101,7 @@ export function CardWithPoint({
   useEffect(() => () => clearTimeout(pendingTap.current), []);
 
   const select = () => {
-    if (!isActive || isDisabled) return;
+    if (!isActive || isDisabled || played.current) return;
     SoundService.shared.playSucessImpect();
     channels.cardTapCheckStream.selectCard(card.cardName);
   };
@@ -116,7 +118,7 @@ export function CardWithPoint({
     if (pendingTap.current !== undefined) {
       clearTimeout(pendingTap.current);
       pendingTap.current = undefined;
-      if (!isActive || isDisabled) return;
+      if (!isActive || isDisabled || played.current) return;
       SoundService.shared.playSucessImpect();
       play();
       return;

@@ -1,0 +1,113 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { startBrowser } from "./browser";
+import { onPage, openTable } from "./table_support";
+
+const browser = startBrowser();
+
+const hand = (page: Page) => page.locator('[data-route="/singleDeckTable"] button[data-card-name]');
+const activeCards = (page: Page) =>
+  page.locator('[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="false"]');
+const refusedCards = (page: Page) =>
+  page.locator('[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="true"]');
+const thrownBy3 = (page: Page) => page.locator('[data-seat-slot="3"] [data-card-name]');
+
+/** A card of the hand the human may play now, by its name; one still on screen at full size. */
+async function pickPlayable(page: Page) {
+  const name = await page.evaluate(() => {
+    const cards = document.querySelectorAll<HTMLElement>(
+      '[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="false"]',
+    );
+    for (const card of cards) {
+      const box = card.getBoundingClientRect();
+      if (box.width > 20 && box.bottom <= window.innerHeight) return card.dataset.cardName ?? null;
+    }
+    return null;
+  });
+  return name
+    ? page.locator(`[data-route="/singleDeckTable"] button[data-card-name="${name}"]`)
+    : null;
+}
+
+describe("a whole one-deck game at the table", () => {
+  it("bids, names trump and partner, plays every card by tap, double tap and timer, and reaches the score card", async () => {
+    const { page, errors, close } = await browser.open();
+    await openTable(page, browser.baseUrl());
+    await page.clock.runFor(5200);
+
+    // The highest challenge: no bot bids above 200, so the human holds it.
+    await onPage(page, "/selectBidPoint").waitFor();
+    await page.clock.runFor(1000);
+    await page.locator('[data-point="250"]').click();
+    await page.getByRole("button", { name: "CHALLENGE" }).click();
+    await onPage(page, "/selectBidPoint").waitFor({ state: "detached" });
+    await page.clock.runFor(3 * 4000 + 500);
+    await expect.poll(() => page.getByText(/ - 250/).count()).toBe(1);
+
+    await page.clock.runFor(800);
+    await onPage(page, "/selcthukumScreen").waitFor();
+    await page.clock.runFor(1000);
+    await page.locator('[data-route="/selcthukumScreen"] [data-suit="spade"]').click();
+    await onPage(page, "/selcthukumScreen")
+      .getByRole("button", { name: "SELECT", exact: true })
+      .click();
+    await onPage(page, "/selcthukumScreen").waitFor({ state: "detached" });
+    await expect
+      .poll(() => page.locator('[data-route="/singleDeckTable"] [data-suit="spade"]').count())
+      .toBeGreaterThan(0);
+
+    await page.clock.runFor(500);
+    await onPage(page, "/selectParnerScreen").waitFor();
+    await page.clock.runFor(1000);
+    await page.locator('[data-route="/selectParnerScreen"] button[data-card-name]').first().click();
+    await onPage(page, "/selectParnerScreen")
+      .getByRole("button", { name: "SELECT", exact: true })
+      .click();
+    await onPage(page, "/selectParnerScreen").waitFor({ state: "detached" });
+    await expect.poll(() => page.getByText("Not Revealed").count()).toBe(1);
+
+    let turns = 0;
+    let refusedChecked = false;
+    for (
+      let step = 0;
+      step < 600 && (await onPage(page, "/scoreCardScreen").count()) === 0;
+      step++
+    ) {
+      if ((await activeCards(page).count()) === 0) {
+        await page.clock.runFor(500);
+        continue;
+      }
+      turns++;
+      const before = await thrownBy3(page).count();
+      if (!refusedChecked && (await refusedCards(page).count()) > 0) {
+        // A card of another suit takes no tap while the human can follow suit.
+        await refusedCards(page).first().click({ force: true });
+        await page.clock.runFor(300);
+        expect(await thrownBy3(page).count()).toBe(before);
+        refusedChecked = true;
+      }
+      if (turns === 3) {
+        // Left to the turn timer: 30 s down to 0, then one more second.
+        await page.clock.runFor(31_500);
+      } else if (turns % 2 === 0) {
+        await (await pickPlayable(page))?.dblclick({ force: true });
+      } else {
+        // Lifted cards move on the animation clock, which the test clock does not drive.
+        const card = await pickPlayable(page);
+        if (!card) continue;
+        await card.click({ force: true });
+        await page.clock.runFor(300);
+        await card.click({ force: true });
+        await page.clock.runFor(300);
+      }
+      await page.clock.runFor(500);
+    }
+    await onPage(page, "/scoreCardScreen").waitFor({ timeout: 10_000 });
+    expect(turns).toBeGreaterThanOrEqual(10);
+    expect(refusedChecked).toBe(true);
+    expect(await page.getByText("Not Revealed").count()).toBe(0);
+    await expect.poll(() => hand(page).count(), { timeout: 5000 }).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
