@@ -5,7 +5,7 @@ import { build, type Manifest } from "vite";
 
 // Gzipped bytes of what the first screens need (the entry, the splash and the lobby with their
 // static imports and styles) and of the whole app, as one JSON line.
-const outDir = "dist";
+const outDir = "dist-bench";
 const firstScreens = [
   "index.html",
   "src/screens/splash/splash_screen.tsx",

@@ -45,8 +45,14 @@ function recordFrames(page: Page, ms: number): Promise<FrameStats> {
 }
 
 async function main(): Promise<void> {
-  await build({ logLevel: "warn" });
-  const server = await preview({ logLevel: "warn", preview: { host: "127.0.0.1", port: 0 } });
+  // A build of its own, so a test run serving dist/ at the same time is left alone.
+  const outDir = "dist-bench";
+  await build({ logLevel: "warn", build: { outDir } });
+  const server = await preview({
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0 },
+  });
   const url = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
@@ -64,7 +70,7 @@ async function main(): Promise<void> {
         categories: "devtools.timeline",
         transferMode: "ReturnAsStream",
       });
-      await page.getByRole("button", { name: "1 deck" }).click();
+      await page.getByRole("button", { name: "1 DECK" }).click();
       await page.locator('[data-route="/singleDeckTable"]').waitFor();
       const deal = await recordFrames(page, 5000);
       const layouts = await stopTracingAndCount(cdp, "Layout");
@@ -96,9 +102,23 @@ async function playOneTrick(page: Page): Promise<FrameStats | null> {
     return null;
   }
   await pass.click();
-  // Bots bid and a bot names trump and partner; then the first cards fly.
+  // Bots bid, and a bot names trump and partner; then the first cards fly.
   await page.locator("[data-seat-slot]").first().waitFor({ timeout: 30_000 });
-  return recordFrames(page, 6000);
+  let recording = true;
+  const playWhenAsked = async () => {
+    const card = page
+      .locator('[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="false"]')
+      .first();
+    while (recording) {
+      if ((await card.count()) > 0) await card.dblclick({ force: true }).catch(() => {});
+      await page.waitForTimeout(300);
+    }
+  };
+  const [stats] = await Promise.all([
+    recordFrames(page, 16_000).finally(() => (recording = false)),
+    playWhenAsked(),
+  ]);
+  return stats;
 }
 
 async function stopTracingAndCount(

@@ -27,14 +27,16 @@ export function DealLayer() {
   useLayoutEffect(() => {
     const host = layer.current;
     if (!host) return;
+    // Measured once: reading layout in every timer would force a layout per card.
     const bounds = host.getBoundingClientRect();
-    const timers: ReturnType<typeof setTimeout>[] = [];
     const cards = Array.from(host.children) as HTMLElement[];
+    const cardBounds = cards[0]?.getBoundingClientRect() ?? bounds;
+    const timers: ReturnType<typeof setTimeout>[] = [];
     cards.forEach((element, k) => {
       const endAngle = 90 + 180 * Math.random();
       timers.push(
         setTimeout(() => {
-          const [x, y] = seatOffset(k, bounds, element.getBoundingClientRect());
+          const [x, y] = seatOffset(k, bounds, cardBounds);
           element.animate([{ rotate: "0deg" }, { rotate: `${endAngle}deg` }], {
             duration: flightMs,
             easing: "ease-in",
