@@ -115,6 +115,8 @@ export function CardWithPoint({
 
   // A single tap waits out the double-tap interval; a second tap within it plays at once.
   const onClick = () => {
+    // While its coach marks are shown, only the overlay's own tap handling counts.
+    if (coachMarks.absorbTaps) return;
     if (pendingTap.current !== undefined) {
       clearTimeout(pendingTap.current);
       pendingTap.current = undefined;
@@ -150,7 +152,6 @@ export function CardWithPoint({
         type="button"
         className={styles.face}
         onClick={onClick}
-        disabled={coachMarks.absorbTaps}
         aria-label={card.cardName.replaceAll("_", " ")}
         aria-disabled={!isActive || isDisabled}
         aria-pressed={isSelected}
