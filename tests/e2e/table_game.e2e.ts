@@ -107,6 +107,33 @@ describe("a whole one-deck game at the table", () => {
     expect(refusedChecked).toBe(true);
     expect(await page.getByText("Not Revealed").count()).toBe(0);
     await expect.poll(() => hand(page).count(), { timeout: 5000 }).toBe(0);
+
+    // The human held the challenge: he wins 500 chips or loses 250, and the score card says so.
+    const chips = Number(
+      await page.evaluate(() => localStorage.getItem("CapacitorStorage.totalCoins")),
+    );
+    expect([3000, 2250]).toContain(chips);
+    const board = onPage(page, "/scoreCardScreen");
+    await expect
+      .poll(() => board.getByText(chips === 3000 ? "(+500)" : "(-250)", { exact: true }).count())
+      .toBeGreaterThan(0);
+
+    // CONTINUE (after the interstitial) deals a fresh game at the same table.
+    await page.clock.runFor(1000);
+    await board.getByRole("button", { name: "CONTINUE" }).click();
+    const ad = page.getByRole("dialog", { name: "Test ad" });
+    if (await ad.count()) await ad.getByRole("button", { name: "Close" }).click();
+    await onPage(page, "/scoreCardScreen").waitFor({ state: "detached", timeout: 5000 });
+    expect(await page.getByText(/Total Challenge Point/).count()).toBe(0);
+    expect(await page.locator("[data-seat-slot]").count()).toBe(0);
+    await page.clock.runFor(5200 + 1000);
+    await onPage(page, "/selectBidPoint").waitFor();
+    // A new bidding: every value is open again, and nothing of the old game arrived.
+    expect(await page.locator('[data-point="150"]').isEnabled()).toBe(true);
+    expect(await onPage(page, "/scoreCardScreen").count()).toBe(0);
+    expect(
+      Number(await page.evaluate(() => localStorage.getItem("CapacitorStorage.totalCoins"))),
+    ).toBe(chips);
     expect(errors).toEqual([]);
     await close();
   });
