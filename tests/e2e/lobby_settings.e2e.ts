@@ -33,6 +33,14 @@ describe("settings from the lobby", () => {
     await page.locator(settings).waitFor({ state: "detached" });
     await page.locator(lobby).getByRole("button", { name: "உதவி" }).waitFor();
     await page.locator(lobby).getByRole("button", { name: "அமைப்புகள்" }).waitFor();
+
+    // The choice is stored: after a reload the app starts in Tamil.
+    await page.reload();
+    await reachLobby(page);
+    await page.locator(lobby).getByRole("button", { name: "உதவி" }).waitFor();
+    expect(
+      await page.evaluate(() => localStorage.getItem("CapacitorStorage.translator_locale_key")),
+    ).toBe('{"translator_language_code":"ta","translator_country_code":""}');
     expect(errors).toEqual([]);
     await close();
   });

@@ -140,6 +140,26 @@ describe("online services", () => {
     await close();
   });
 
+  it("flips the notification switch once the server accepts, and keeps the new position", async () => {
+    const { page, errors, close } = await browser.open();
+    await page.goto(onlineUrl);
+    await page.locator(notice).waitFor({ timeout: 15_000 });
+    await page.locator(notice).getByRole("button", { name: "CANCEL" }).click();
+    await page.locator(notice).waitFor({ state: "detached" });
+    await page.locator(lobby).getByRole("button", { name: "SETTINGS" }).click();
+    const notification = page
+      .locator('[data-route="/settingsScreen"]')
+      .getByRole("switch", { name: "Notification" });
+    expect(await notification.getAttribute("aria-checked")).toBe("true");
+    await notification.click();
+    await expect.poll(() => notification.getAttribute("aria-checked")).toBe("false");
+    expect(
+      await page.evaluate(() => localStorage.getItem("CapacitorStorage.Notificationstatus")),
+    ).toBe("false");
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it("shows the server's games in a carousel that wraps around", async () => {
     const names = await gameNames();
     expect(names.length).toBeGreaterThan(2);
