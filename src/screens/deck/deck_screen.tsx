@@ -9,7 +9,6 @@ import { shareText } from "../../platform/share";
 import { SoundService } from "../../services/sound_service";
 import { makeToast } from "../../services/toast_function";
 import { useDesignUnits } from "../../ui/design_frame";
-import { FitText } from "../../ui/fit_text";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
@@ -35,7 +34,7 @@ export default function DeckScreen() {
   const language = useNotifier(translator, (t) => t.currentLanguage);
   const navigator = useNavigator();
   const t = useTranslate();
-  const { isTablet, sp } = useDesignUnits();
+  const { isTablet } = useDesignUnits();
   const sound = SoundService.shared;
 
   // Made by the effect, so a remount (development's double effects) gets a fresh one.
@@ -173,7 +172,7 @@ export default function DeckScreen() {
           }}
         >
           <img src={asset("assets/deck/help.png")} alt="" draggable={false} />
-          <FitText text={t("help")} className={styles.sideLabel} minPx={12 * sp} />
+          <span className={styles.sideLabel}>{t("help")}</span>
         </button>
         <button
           type="button"
@@ -185,7 +184,7 @@ export default function DeckScreen() {
           }}
         >
           <img src={asset("assets/deck/more_game.png")} alt="" draggable={false} />
-          <FitText text={t("moregames")} className={styles.sideLabel} minPx={12 * sp} />
+          <span className={styles.sideLabel}>{t("moregames")}</span>
         </button>
       </div>
 
