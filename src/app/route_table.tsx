@@ -28,8 +28,6 @@ interface RouteDefinition {
 const page: Transition = { kind: "page" };
 const fade: Transition = { kind: "fade", inMs: 500, outMs: 500 };
 
-const PendingScreen = lazy(() => import("../screens/pending/pending_screen"));
-
 export const appRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/splashScreen": {
     transition: page,
@@ -41,7 +39,11 @@ export const appRoutes: Readonly<Record<string, RouteDefinition>> = {
     args: {},
     screen: lazy(() => import("../screens/deck/deck_screen")),
   },
-  "/MenuScreen": { transition: fade, args: {}, screen: PendingScreen },
+  "/MenuScreen": {
+    transition: fade,
+    args: {},
+    screen: lazy(() => import("../screens/menu/menu_screen")),
+  },
   "/tableScreen": {
     transition: { kind: "scale", inMs: 500, outMs: 500 },
     args: { deck_count: required(isInt), is_tutorialScreen: optional(isBool) },
@@ -79,7 +81,7 @@ export const appRoutes: Readonly<Record<string, RouteDefinition>> = {
       winner_points: required(isText),
       loser_points: required(isText),
     },
-    screen: PendingScreen,
+    screen: lazy(() => import("../screens/score_card/score_card_screen")),
   },
   "/moreGamesScreen": {
     transition: fade,
