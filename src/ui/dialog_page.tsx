@@ -6,24 +6,43 @@ import styles from "./dialog_page.module.css";
 export interface DialogPageProps extends Omit<DialogImageWidgetProps, "width"> {
   /** Height of the framed box, as a fraction of the screen height. */
   boxHeight: number;
-  /** Where the glow behind the dialog starts, as a fraction of the screen height. */
-  shadowTop?: number;
+  /** Where the box's top sits, as a fraction of the screen height; centred when absent. */
+  boxTop?: number;
+  /** Where the glow behind the dialog starts, as a fraction of the screen height; null for none. */
+  shadowTop?: number | null;
+  /** Height of the glow, as a fraction of the screen height. */
+  shadowHeight?: number;
+  /** False leaves the screen behind undimmed. */
+  dimmed?: boolean;
   children?: ReactNode;
 }
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
-/** A pop-up page: the dimmed screen, a glow from the top, and the dialog frame centred. */
-export function DialogPage({ boxHeight, shadowTop = 0, children, ...frame }: DialogPageProps) {
+/** A pop-up page: the dimmed screen, a glow from the top, and the dialog frame (centred unless placed). */
+export function DialogPage({
+  boxHeight,
+  boxTop,
+  shadowTop = 0,
+  shadowHeight = 0.5,
+  dimmed = true,
+  children,
+  ...frame
+}: DialogPageProps) {
   return (
-    <div className={styles.page}>
-      <img
-        className={styles.shadow}
-        style={{ top: sh(shadowTop) }}
-        src={asset("assets/layouts/dialog_shadow.png")}
-        alt=""
-      />
-      <div className={styles.box} style={{ height: sh(boxHeight) }}>
+    <div className={dimmed ? `${styles.page} ${styles.dimmed}` : styles.page}>
+      {shadowTop === null ? null : (
+        <img
+          className={styles.shadow}
+          style={{ top: sh(shadowTop), height: sh(shadowHeight) }}
+          src={asset("assets/layouts/dialog_shadow.png")}
+          alt=""
+        />
+      )}
+      <div
+        className={boxTop === undefined ? styles.box : `${styles.box} ${styles.placed}`}
+        style={{ height: sh(boxHeight), top: boxTop === undefined ? undefined : sh(boxTop) }}
+      >
         <DialogImageWidget width={sw(0.9)} {...frame}>
           {children}
         </DialogImageWidget>

@@ -1,7 +1,6 @@
 import { useRef } from "react";
 import { SoundService } from "../../services/sound_service";
-import { sw } from "../../ui/design_units";
-import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { DialogPage } from "../../ui/dialog_page";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./extra_chips_screen.module.css";
@@ -20,42 +19,39 @@ export default function ExtraChipsScreen({ onOk }: { onOk: () => void }) {
     action();
   };
   return (
-    <div className={styles.page}>
-      <img className={styles.shadow} src={asset("assets/layouts/dialog_shadow.png")} alt="" />
-      <div className={styles.box}>
-        <DialogImageWidget
-          width={sw(0.9)}
-          title={t("needExtraChips")}
-          backgroundImage="assets/exit_game/dialog.png"
-        >
-          <div className={styles.message}>
-            <p>{t("watchadtogetChips")}</p>
-          </div>
-          <div className={styles.buttons}>
-            <button
-              type="button"
-              style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
-              onClick={answer(() => {
-                SoundService.shared.clickBtn();
-                SoundService.shared.playTapHeptics();
-                navigator.pop();
-              })}
-            >
-              {t("cancel")}
-            </button>
-            <button
-              type="button"
-              style={{ backgroundImage: `url("${asset("assets/other/score_card_btn.png")}")` }}
-              onClick={answer(() => {
-                navigator.pop();
-                onOk();
-              })}
-            >
-              {t("ok")}
-            </button>
-          </div>
-        </DialogImageWidget>
+    <DialogPage
+      boxHeight={0.47}
+      shadowTop={0.1}
+      dimmed={false}
+      title={t("needExtraChips")}
+      backgroundImage="assets/exit_game/dialog.png"
+    >
+      <div className={styles.message}>
+        <p>{t("watchadtogetChips")}</p>
       </div>
-    </div>
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
+          onClick={answer(() => {
+            SoundService.shared.clickBtn();
+            SoundService.shared.playTapHeptics();
+            navigator.pop();
+          })}
+        >
+          {t("cancel")}
+        </button>
+        <button
+          type="button"
+          style={{ backgroundImage: `url("${asset("assets/other/score_card_btn.png")}")` }}
+          onClick={answer(() => {
+            navigator.pop();
+            onOk();
+          })}
+        >
+          {t("ok")}
+        </button>
+      </div>
+    </DialogPage>
   );
 }

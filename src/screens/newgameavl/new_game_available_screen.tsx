@@ -1,8 +1,7 @@
 import { useRef, useState } from "react";
 import { safePictureUrl } from "../../platform/url_safety";
 import { SoundService } from "../../services/sound_service";
-import { sw } from "../../ui/design_units";
-import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { DialogPage } from "../../ui/dialog_page";
 import { useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import { openDownloadLink } from "../more_games_screen/open_download_link";
@@ -23,49 +22,47 @@ export default function NewGameAvailableScreen() {
   const closed = useRef(false);
 
   return (
-    <div className={styles.page}>
-      <div className={styles.box}>
-        <DialogImageWidget
-          width={sw(0.9)}
-          title={t("newgameavl")}
-          backgroundImage="assets/select_avatar/dialog.png"
-        />
-        <div className={styles.frame} data-testid="new-game-picture">
-          {picture === undefined || pictureFailed ? null : (
-            <img
-              className={styles.picture}
-              src={picture}
-              alt=""
-              draggable={false}
-              onError={() => setPictureFailed(true)}
-            />
-          )}
-        </div>
-        <div className={styles.buttons}>
-          <button
-            type="button"
-            style={{ backgroundImage: `url("${asset("assets/other/editname_confirm.png")}")` }}
-            onClick={() => {
-              SoundService.shared.clickBtn();
-              void openDownloadLink(downloadLink);
-            }}
-          >
-            {t("download")}
-          </button>
-          <button
-            type="button"
-            style={{ backgroundImage: `url("${asset("assets/other/editname_cancel.png")}")` }}
-            onClick={() => {
-              if (closed.current) return;
-              closed.current = true;
-              SoundService.shared.clickCloseBtn();
-              navigator.pop();
-            }}
-          >
-            {t("cancel")}
-          </button>
-        </div>
+    <DialogPage
+      boxHeight={0.65}
+      shadowTop={null}
+      title={t("newgameavl")}
+      backgroundImage="assets/select_avatar/dialog.png"
+    >
+      <div className={styles.frame} data-testid="new-game-picture">
+        {picture === undefined || pictureFailed ? null : (
+          <img
+            className={styles.picture}
+            src={picture}
+            alt=""
+            draggable={false}
+            onError={() => setPictureFailed(true)}
+          />
+        )}
       </div>
-    </div>
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          style={{ backgroundImage: `url("${asset("assets/other/editname_confirm.png")}")` }}
+          onClick={() => {
+            SoundService.shared.clickBtn();
+            void openDownloadLink(downloadLink);
+          }}
+        >
+          {t("download")}
+        </button>
+        <button
+          type="button"
+          style={{ backgroundImage: `url("${asset("assets/other/editname_cancel.png")}")` }}
+          onClick={() => {
+            if (closed.current) return;
+            closed.current = true;
+            SoundService.shared.clickCloseBtn();
+            navigator.pop();
+          }}
+        >
+          {t("cancel")}
+        </button>
+      </div>
+    </DialogPage>
   );
 }

@@ -4,8 +4,7 @@ import { useAppNotifiers } from "../../app/app_scope";
 import { avatarCount } from "../../providers/avatar_provider";
 import { SoundService } from "../../services/sound_service";
 import { makeToast } from "../../services/toast_function";
-import { sw } from "../../ui/design_units";
-import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { DialogPage } from "../../ui/dialog_page";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
@@ -60,48 +59,43 @@ export default function SelectAvatarScreen() {
   };
 
   return (
-    <div className={styles.page}>
-      <img className={styles.shadow} src={asset("assets/layouts/dialog_shadow.png")} alt="" />
-      <div className={styles.box}>
-        <DialogImageWidget
-          width={sw(0.9)}
-          title={t("select avatar")}
-          backgroundImage="assets/select_avatar/dialog.png"
-        >
-          <div className={styles.gridArea}>
-            <div ref={grid} className={styles.grid}>
-              {avatars.map((n) => (
-                <button
-                  key={n}
-                  type="button"
-                  className={styles.cell}
-                  data-avatar={n}
-                  data-selected={n === current || undefined}
-                  aria-pressed={n === current}
-                  aria-label={`${t("select avatar")} ${n}`}
-                  onClick={() => choose(n)}
-                >
-                  <img src={asset(`assets/avatars/${n}.png`)} alt="" draggable={false} />
-                </button>
-              ))}
-            </div>
-          </div>
-          <button
-            type="button"
-            className={styles.cancel}
-            style={{ backgroundImage: `url("${asset("assets/menu/btn.png")}")` }}
-            onClick={() => {
-              if (closed.current) return;
-              closed.current = true;
-              SoundService.shared.clickCloseBtn();
-              SoundService.shared.playLightHeptics();
-              navigator.pop();
-            }}
-          >
-            {t("cancel")}
-          </button>
-        </DialogImageWidget>
+    <DialogPage
+      boxHeight={0.7}
+      title={t("select avatar")}
+      backgroundImage="assets/select_avatar/dialog.png"
+    >
+      <div className={styles.gridArea}>
+        <div ref={grid} className={styles.grid}>
+          {avatars.map((n) => (
+            <button
+              key={n}
+              type="button"
+              className={styles.cell}
+              data-avatar={n}
+              data-selected={n === current || undefined}
+              aria-pressed={n === current}
+              aria-label={`${t("select avatar")} ${n}`}
+              onClick={() => choose(n)}
+            >
+              <img src={asset(`assets/avatars/${n}.png`)} alt="" draggable={false} />
+            </button>
+          ))}
+        </div>
       </div>
-    </div>
+      <button
+        type="button"
+        className={styles.cancel}
+        style={{ backgroundImage: `url("${asset("assets/menu/btn.png")}")` }}
+        onClick={() => {
+          if (closed.current) return;
+          closed.current = true;
+          SoundService.shared.clickCloseBtn();
+          SoundService.shared.playLightHeptics();
+          navigator.pop();
+        }}
+      >
+        {t("cancel")}
+      </button>
+    </DialogPage>
   );
 }

@@ -7,7 +7,7 @@ import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
 import { h, sp, sw } from "../../ui/design_units";
-import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { DialogPage } from "../../ui/dialog_page";
 import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import { entranceDelayMs, isPointOpen, pointButtonsFor, pointValue } from "./bid_points";
@@ -114,74 +114,67 @@ export default function SelectBidPointDialog() {
   }, []);
 
   return (
-    <div className={styles.page}>
-      <div
-        className={styles.glow}
-        style={{ backgroundImage: asset("assets/layouts/dialog_shadow.png") }}
-      />
-      <div className={styles.dialog}>
-        <DialogImageWidget
-          width={sw(0.9)}
-          title={t("select bid point")}
-          backgroundImage="assets/other/dialog.png"
-        >
-          <div className={styles.column}>
-            <div ref={gridRef} className={styles.grid} style={{ width: sw(isTablet ? 0.6 : 0.75) }}>
-              {Array.from({ length: buttons.totalPointsCount }, (_, index) => {
-                const value = pointValue(buttons, index);
-                const open = isPointOpen(value, lastMaxPoint);
-                const isSelected = index === selectedPointIndex;
-                return (
-                  <button
-                    key={value}
-                    type="button"
-                    className={styles.point}
-                    data-point={value}
-                    data-selected={isSelected || undefined}
-                    data-coach-target={index === 1 ? "onefiftyfivebtn" : undefined}
-                    aria-disabled={!open || undefined}
-                    aria-pressed={isSelected}
-                    onClick={() => clickBidButton(index)}
-                    style={{
-                      backgroundImage: asset(
-                        isSelected ? "assets/other/btn2.png" : "assets/other/btn1.png",
-                      ),
-                    }}
-                  >
-                    <span className={styles.value}>{value}</span>
-                    {!open && (
-                      <span
-                        className={styles.disabled}
-                        style={{ backgroundImage: asset("assets/other/btn_disable_layer.png") }}
-                      />
-                    )}
-                  </button>
-                );
-              })}
-            </div>
-            <div className={styles.actions} style={{ width: sw(isTablet ? 0.6 : 0.75) }}>
+    <DialogPage
+      boxHeight={0.8}
+      shadowHeight={0.45}
+      title={t("select bid point")}
+      backgroundImage="assets/other/dialog.png"
+    >
+      <div className={styles.column}>
+        <div ref={gridRef} className={styles.grid} style={{ width: sw(isTablet ? 0.6 : 0.75) }}>
+          {Array.from({ length: buttons.totalPointsCount }, (_, index) => {
+            const value = pointValue(buttons, index);
+            const open = isPointOpen(value, lastMaxPoint);
+            const isSelected = index === selectedPointIndex;
+            return (
               <button
-                ref={bidRef}
+                key={value}
                 type="button"
-                className={styles.bid}
-                data-coach-target="bid"
-                onClick={clickBid}
-                style={{ backgroundImage: asset("assets/other/bid.png") }}
+                className={styles.point}
+                data-point={value}
+                data-selected={isSelected || undefined}
+                data-coach-target={index === 1 ? "onefiftyfivebtn" : undefined}
+                aria-disabled={!open || undefined}
+                aria-pressed={isSelected}
+                onClick={() => clickBidButton(index)}
+                style={{
+                  backgroundImage: asset(
+                    isSelected ? "assets/other/btn2.png" : "assets/other/btn1.png",
+                  ),
+                }}
               >
-                {t("bid")}
+                <span className={styles.value}>{value}</span>
+                {!open && (
+                  <span
+                    className={styles.disabled}
+                    style={{ backgroundImage: asset("assets/other/btn_disable_layer.png") }}
+                  />
+                )}
               </button>
-              <button
-                type="button"
-                className={styles.pass}
-                onClick={clickPass}
-                style={{ backgroundImage: asset("assets/other/pass.png") }}
-              >
-                {t("pass")}
-              </button>
-            </div>
-          </div>
-        </DialogImageWidget>
+            );
+          })}
+        </div>
+        <div className={styles.actions} style={{ width: sw(isTablet ? 0.6 : 0.75) }}>
+          <button
+            ref={bidRef}
+            type="button"
+            className={styles.bid}
+            data-coach-target="bid"
+            onClick={clickBid}
+            style={{ backgroundImage: asset("assets/other/bid.png") }}
+          >
+            {t("bid")}
+          </button>
+          <button
+            type="button"
+            className={styles.pass}
+            onClick={clickPass}
+            style={{ backgroundImage: asset("assets/other/pass.png") }}
+          >
+            {t("pass")}
+          </button>
+        </div>
       </div>
-    </div>
+    </DialogPage>
   );
 }

@@ -7,8 +7,8 @@ import { makeToast } from "../../services/toast_function";
 import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
-import { h, sp, sw } from "../../ui/design_units";
-import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { h, sp } from "../../ui/design_units";
+import { DialogPage } from "../../ui/dialog_page";
 import { FitText } from "../../ui/fit_text";
 import { HukumWithShadow } from "../../ui/hukum_with_shadow";
 import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
@@ -92,52 +92,46 @@ export default function SelectHukumScreen() {
   ]);
 
   return (
-    <div className={styles.page}>
-      <div
-        className={styles.glow}
-        style={{ backgroundImage: asset("assets/layouts/dialog_shadow.png") }}
-      />
-      <div className={styles.box}>
-        <DialogImageWidget
-          width={sw(0.9)}
-          title={t("select hukum")}
-          backgroundImage="assets/selecthukam/dialog.png"
-        >
-          <div className={styles.suits}>
-            {cardTypes.map((suit, i) => {
-              const number = i + 1;
-              return (
-                <button
-                  key={suit}
-                  ref={suit === "spade" ? spadeRef : undefined}
-                  type="button"
-                  className={styles.suit}
-                  data-suit={suit}
-                  data-coach-target={suit === "spade" ? "spadeIconkey" : undefined}
-                  aria-label={suit}
-                  aria-pressed={selectedSuit === number}
-                  onClick={() => clickSuit(number)}
-                >
-                  <HukumWithShadow
-                    image={`assets/selecthukam/${suit}.png`}
-                    isSelected={selectedSuit === number}
-                  />
-                </button>
-              );
-            })}
-          </div>
-          <button
-            ref={selectRef}
-            type="button"
-            className={styles.select}
-            data-coach-target="selectbutton"
-            onClick={clickSelectButton}
-            style={{ backgroundImage: asset("assets/selecthukam/btn.png") }}
-          >
-            <FitText text={t("select")} className={styles.selectLabel} minPx={12} />
-          </button>
-        </DialogImageWidget>
+    <DialogPage
+      boxHeight={0.48}
+      boxTop={0.23}
+      shadowTop={0.1}
+      title={t("select hukum")}
+      backgroundImage="assets/selecthukam/dialog.png"
+    >
+      <div className={styles.suits}>
+        {cardTypes.map((suit, i) => {
+          const number = i + 1;
+          return (
+            <button
+              key={suit}
+              ref={suit === "spade" ? spadeRef : undefined}
+              type="button"
+              className={styles.suit}
+              data-suit={suit}
+              data-coach-target={suit === "spade" ? "spadeIconkey" : undefined}
+              aria-label={suit}
+              aria-pressed={selectedSuit === number}
+              onClick={() => clickSuit(number)}
+            >
+              <HukumWithShadow
+                image={`assets/selecthukam/${suit}.png`}
+                isSelected={selectedSuit === number}
+              />
+            </button>
+          );
+        })}
       </div>
-    </div>
+      <button
+        ref={selectRef}
+        type="button"
+        className={styles.select}
+        data-coach-target="selectbutton"
+        onClick={clickSelectButton}
+        style={{ backgroundImage: asset("assets/selecthukam/btn.png") }}
+      >
+        <FitText text={t("select")} className={styles.selectLabel} minPx={12} />
+      </button>
+    </DialogPage>
   );
 }

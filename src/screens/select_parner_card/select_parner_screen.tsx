@@ -6,8 +6,8 @@ import { makeToast } from "../../services/toast_function";
 import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
-import { h, sp, sw } from "../../ui/design_units";
-import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { h, sp } from "../../ui/design_units";
+import { DialogPage } from "../../ui/dialog_page";
 import { FitText } from "../../ui/fit_text";
 import { HukumWithShadow } from "../../ui/hukum_with_shadow";
 import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
@@ -105,72 +105,65 @@ export default function SelectParnerScreen() {
   ]);
 
   return (
-    <div className={styles.page}>
-      <div
-        className={styles.glow}
-        style={{ backgroundImage: asset("assets/layouts/dialog_shadow.png") }}
-      />
-      <div className={styles.box}>
-        <DialogImageWidget
-          width={sw(0.9)}
-          title={t("select partner card")}
-          backgroundImage="assets/selecthukam/dialog2.png"
-          compactTitle
-        >
-          <div className={styles.tabs} role="tablist">
-            {cardTypes.map((suit, i) => {
-              const number = i + 1;
-              return (
-                <button
-                  key={suit}
-                  ref={number === spadeTab ? spadeRef : undefined}
-                  type="button"
-                  role="tab"
-                  className={styles.tab}
-                  data-suit={suit}
-                  data-coach-target={number === spadeTab ? "spadeIconkey" : undefined}
-                  aria-label={suit}
-                  aria-selected={selectedSuitTab === number}
-                  onClick={() => clickTab(number)}
-                >
-                  <HukumWithShadow
-                    image={`assets/selecthukam/${suit}.png`}
-                    isSelected={selectedSuitTab === number}
-                  />
-                </button>
-              );
-            })}
-          </div>
-          <div ref={stripRef} className={styles.strip} role="tabpanel">
-            {choosableCards.map((card, index) => (
-              <button
-                key={card.cardName}
-                type="button"
-                className={styles.cardButton}
-                data-card-name={card.cardName}
-                data-coach-target={
-                  index === 0 && selectedSuitTab === spadeTab ? "selectCard" : undefined
-                }
-                aria-label={`${card.cardValue} ${card.cardType}`}
-                aria-pressed={index === selectedCardIndex}
-                onClick={() => clickCard(index)}
-              >
-                <PartnerCard cardName={card.cardName} isSelected={index === selectedCardIndex} />
-              </button>
-            ))}
-          </div>
-          <button
-            ref={selectRef}
-            type="button"
-            className={styles.select}
-            data-coach-target="selectButton"
-            onClick={clickSelect}
-            style={{ backgroundImage: asset("assets/selecthukam/btn.png") }}
-          >
-            <FitText text={t("select")} className={styles.selectLabel} minPx={12} />
-          </button>
-        </DialogImageWidget>
+    <DialogPage
+      boxHeight={0.65}
+      boxTop={0.15}
+      title={t("select partner card")}
+      backgroundImage="assets/selecthukam/dialog2.png"
+      compactTitle
+    >
+      <div className={styles.tabs} role="tablist">
+        {cardTypes.map((suit, i) => {
+          const number = i + 1;
+          return (
+            <button
+              key={suit}
+              ref={number === spadeTab ? spadeRef : undefined}
+              type="button"
+              role="tab"
+              className={styles.tab}
+              data-suit={suit}
+              data-coach-target={number === spadeTab ? "spadeIconkey" : undefined}
+              aria-label={suit}
+              aria-selected={selectedSuitTab === number}
+              onClick={() => clickTab(number)}
+            >
+              <HukumWithShadow
+                image={`assets/selecthukam/${suit}.png`}
+                isSelected={selectedSuitTab === number}
+              />
+            </button>
+          );
+        })}
       </div>
-    </div>
+      <div ref={stripRef} className={styles.strip} role="tabpanel">
+        {choosableCards.map((card, index) => (
+          <button
+            key={card.cardName}
+            type="button"
+            className={styles.cardButton}
+            data-card-name={card.cardName}
+            data-coach-target={
+              index === 0 && selectedSuitTab === spadeTab ? "selectCard" : undefined
+            }
+            aria-label={`${card.cardValue} ${card.cardType}`}
+            aria-pressed={index === selectedCardIndex}
+            onClick={() => clickCard(index)}
+          >
+            <PartnerCard cardName={card.cardName} isSelected={index === selectedCardIndex} />
+          </button>
+        ))}
+      </div>
+      <button
+        ref={selectRef}
+        type="button"
+        className={styles.select}
+        data-coach-target="selectButton"
+        onClick={clickSelect}
+        style={{ backgroundImage: asset("assets/selecthukam/btn.png") }}
+      >
+        <FitText text={t("select")} className={styles.selectLabel} minPx={12} />
+      </button>
+    </DialogPage>
   );
 }
