@@ -9,13 +9,11 @@ import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
 import { h, sp } from "../../ui/design_units";
 import { DialogPage } from "../../ui/dialog_page";
-import { FitText } from "../../ui/fit_text";
-import { HukumWithShadow } from "../../ui/hukum_with_shadow";
 import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { SuitPicker, SuitSelectButton } from "../../ui/suit_picker";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./select_hukum_screen.module.css";
 
-const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
 const bidWinSoundDelayMs = 450;
 
 /** The human won the bidding and names the trump suit. */
@@ -99,39 +97,19 @@ export default function SelectHukumScreen() {
       title={t("select hukum")}
       backgroundImage="assets/selecthukam/dialog.png"
     >
-      <div className={styles.suits}>
-        {cardTypes.map((suit, i) => {
-          const number = i + 1;
-          return (
-            <button
-              key={suit}
-              ref={suit === "spade" ? spadeRef : undefined}
-              type="button"
-              className={styles.suit}
-              data-suit={suit}
-              data-coach-target={suit === "spade" ? "spadeIconkey" : undefined}
-              aria-label={suit}
-              aria-pressed={selectedSuit === number}
-              onClick={() => clickSuit(number)}
-            >
-              <HukumWithShadow
-                image={`assets/selecthukam/${suit}.png`}
-                isSelected={selectedSuit === number}
-              />
-            </button>
-          );
-        })}
-      </div>
-      <button
+      <SuitPicker
+        className={styles.suits}
+        cellClassName={styles.suit}
+        selected={selectedSuit}
+        onPick={clickSuit}
+        spadeRef={spadeRef}
+      />
+      <SuitSelectButton
         ref={selectRef}
-        type="button"
-        className={styles.select}
-        data-coach-target="selectbutton"
+        coachTarget="selectbutton"
+        label={t("select")}
         onClick={clickSelectButton}
-        style={{ backgroundImage: asset("assets/selecthukam/btn.png") }}
-      >
-        <FitText text={t("select")} className={styles.selectLabel} minPx={12} />
-      </button>
+      />
     </DialogPage>
   );
 }

@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { cardTypes } from "../../models/card_model";
 import type { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
 import { SoundService } from "../../services/sound_service";
 import { makeToast } from "../../services/toast_function";
@@ -8,15 +7,13 @@ import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
 import { h, sp } from "../../ui/design_units";
 import { DialogPage } from "../../ui/dialog_page";
-import { FitText } from "../../ui/fit_text";
-import { HukumWithShadow } from "../../ui/hukum_with_shadow";
 import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { SuitPicker, SuitSelectButton } from "../../ui/suit_picker";
 import { useTranslate } from "../../ui/use_translate";
 import { choosableCardsFor, suitOfTab } from "./choosable_cards";
 import { PartnerCard } from "./partner_card";
 import styles from "./select_parner_screen.module.css";
 
-const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
 const spadeTab = 2;
 
 /** The human names one card in a bot's hand; its holder becomes his secret partner. */
@@ -112,30 +109,14 @@ export default function SelectParnerScreen() {
       backgroundImage="assets/selecthukam/dialog2.png"
       compactTitle
     >
-      <div className={styles.tabs} role="tablist">
-        {cardTypes.map((suit, i) => {
-          const number = i + 1;
-          return (
-            <button
-              key={suit}
-              ref={number === spadeTab ? spadeRef : undefined}
-              type="button"
-              role="tab"
-              className={styles.tab}
-              data-suit={suit}
-              data-coach-target={number === spadeTab ? "spadeIconkey" : undefined}
-              aria-label={suit}
-              aria-selected={selectedSuitTab === number}
-              onClick={() => clickTab(number)}
-            >
-              <HukumWithShadow
-                image={`assets/selecthukam/${suit}.png`}
-                isSelected={selectedSuitTab === number}
-              />
-            </button>
-          );
-        })}
-      </div>
+      <SuitPicker
+        className={styles.tabs}
+        cellClassName={styles.tab}
+        selected={selectedSuitTab}
+        onPick={clickTab}
+        spadeRef={spadeRef}
+        tabs
+      />
       <div ref={stripRef} className={styles.strip} role="tabpanel">
         {choosableCards.map((card, index) => (
           <button
@@ -154,16 +135,12 @@ export default function SelectParnerScreen() {
           </button>
         ))}
       </div>
-      <button
+      <SuitSelectButton
         ref={selectRef}
-        type="button"
-        className={styles.select}
-        data-coach-target="selectButton"
+        coachTarget="selectButton"
+        label={t("select")}
         onClick={clickSelect}
-        style={{ backgroundImage: asset("assets/selecthukam/btn.png") }}
-      >
-        <FitText text={t("select")} className={styles.selectLabel} minPx={12} />
-      </button>
+      />
     </DialogPage>
   );
 }

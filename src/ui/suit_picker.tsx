@@ -1,0 +1,85 @@
+import type { Ref } from "react";
+import { cardTypes } from "../models/card_model";
+import { FitText } from "./fit_text";
+import { HukumWithShadow } from "./hukum_with_shadow";
+import styles from "./suit_picker.module.css";
+
+const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
+
+export interface SuitPickerProps {
+  /** Places the row on its dialog. */
+  className?: string;
+  /** Sizes the cells where a dialog needs its own. */
+  cellClassName?: string;
+  /** The chosen suit, numbered from 1 in `cardTypes` order; -1 for none. */
+  selected: number;
+  onPick: (suit: number) => void;
+  /** The spade's button, which the tutorial points at. */
+  spadeRef: Ref<HTMLButtonElement>;
+  /** Tab semantics (the choice switches a panel below) instead of toggle buttons. */
+  tabs?: boolean;
+}
+
+/** The four suit icons in a row; the chosen one glows. */
+export function SuitPicker({
+  className,
+  cellClassName,
+  selected,
+  onPick,
+  spadeRef,
+  tabs = false,
+}: SuitPickerProps) {
+  return (
+    <div className={className} role={tabs ? "tablist" : undefined}>
+      {cardTypes.map((suit, i) => {
+        const number = i + 1;
+        const isSelected = selected === number;
+        // Spread, so each role carries only the state attribute it supports.
+        const state = tabs
+          ? { role: "tab", "aria-selected": isSelected }
+          : { "aria-pressed": isSelected };
+        return (
+          <button
+            key={suit}
+            ref={suit === "spade" ? spadeRef : undefined}
+            type="button"
+            className={cellClassName ? `${styles.cell} ${cellClassName}` : styles.cell}
+            data-suit={suit}
+            data-coach-target={suit === "spade" ? "spadeIconkey" : undefined}
+            aria-label={suit}
+            {...state}
+            onClick={() => onPick(number)}
+          >
+            <HukumWithShadow image={`assets/selecthukam/${suit}.png`} isSelected={isSelected} />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The SELECT button under a suit dialog. */
+export function SuitSelectButton({
+  ref,
+  coachTarget,
+  label,
+  onClick,
+}: {
+  ref: Ref<HTMLButtonElement>;
+  coachTarget: string;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      ref={ref}
+      type="button"
+      className={styles.select}
+      data-coach-target={coachTarget}
+      onClick={onClick}
+      style={{ backgroundImage: asset("assets/selecthukam/btn.png") }}
+    >
+      <FitText text={label} className={styles.selectLabel} minPx={12} />
+    </button>
+  );
+}
