@@ -1,22 +1,9 @@
 // Every image path the game asks for, relative to public/assets. The generator writes from this
 // list and the asset test checks it, so a name lives in one place only.
+import { cardTypes, cardValues } from "../../src/models/card_model";
 
-export const SUIT_NAMES = ["heart", "spade", "diamond", "club"] as const;
-export const RANK_NAMES = [
-  "two",
-  "three",
-  "four",
-  "five",
-  "six",
-  "seven",
-  "eight",
-  "nine",
-  "ten",
-  "jack",
-  "queen",
-  "king",
-  "ace",
-] as const;
+export const SUIT_NAMES = cardTypes;
+export const RANK_NAMES = cardValues;
 
 const faces = (dir: string): string[] =>
   SUIT_NAMES.flatMap((s) => RANK_NAMES.map((r) => `${dir}${s}_${r}.png`));

@@ -2,30 +2,12 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { soundFiles } from "../../src/services/sound_service";
 
 const soundsDir = join(dirname(fileURLToPath(import.meta.url)), "../../public/assets/sounds");
 
 // Every file the sound service preloads, plus the push notification's own sound.
-const files = [
-  "tap.mp3",
-  "card_throw.mp3",
-  "cut.mp3",
-  "card_distribution.mp3",
-  "turn.mp3",
-  "win.mp3",
-  "click_btn.mp3",
-  "click_close_btn.mp3",
-  "roff.mp3",
-  "ron.mp3",
-  "pass.mp3",
-  "partner_revealed.mp3",
-  "lose_sound.mp3",
-  "win_sound.mp3",
-  "bid_win.mp3",
-  "deliver_card.mp3",
-  "tick.mp3",
-  "res_notification_simple.mp3",
-];
+const files = [...soundFiles, "res_notification_simple.mp3"];
 
 function looksLikeMp3(bytes: Uint8Array): boolean {
   const id3 = bytes[0] === 0x49 && bytes[1] === 0x44 && bytes[2] === 0x33;

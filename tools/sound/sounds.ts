@@ -1,4 +1,5 @@
 // Recipes for every sound the game plays. Tonal sounds sit in C major so they agree with each other.
+import { mulberry32 } from "../seeded_random";
 import {
   addBell,
   addNoise,
@@ -7,7 +8,6 @@ import {
   glide,
   midi,
   type Partial,
-  prng,
   type Signal,
   silence,
   soften,
@@ -238,7 +238,7 @@ export const sounds: SoundRecipe[] = [
     character: "close riffle of cards being shuffled",
     make: () =>
       built(0.35, (out) => {
-        const random = prng(41);
+        const random = mulberry32(41);
         let at = 0.01;
         let i = 0;
         while (at < 0.3) {

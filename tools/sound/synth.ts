@@ -1,4 +1,5 @@
 // Small, deterministic synthesis kit: every sound is built from these parts.
+import { mulberry32 } from "../seeded_random";
 
 export const RATE = 44100;
 
@@ -6,18 +7,6 @@ export type Signal = Float64Array;
 
 export function silence(seconds: number): Signal {
   return new Float64Array(Math.ceil(seconds * RATE));
-}
-
-/** Mulberry32: a tiny seeded generator, so noise is the same on every run. */
-export function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** Equal-tempered pitch of a MIDI note number. */
@@ -161,7 +150,7 @@ export interface Noise {
 
 /** Adds a burst of filtered white noise into out. */
 export function addNoise(out: Signal, noise: Noise): void {
-  const random = prng(noise.seed);
+  const random = mulberry32(noise.seed);
   const filter = new Svf();
   const start = Math.round(noise.at * RATE);
   const count = Math.min(Math.round(noise.dur * RATE), out.length - start);

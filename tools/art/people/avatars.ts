@@ -1,7 +1,8 @@
 import { createAvatar } from "@dicebear/core";
 import * as lorelei from "@dicebear/lorelei";
+import { mulberry32 } from "../../seeded_random";
 import { palette } from "../shared/palette";
-import { mulberry32, shuffled } from "./random";
+import { shuffled } from "./random";
 
 export const AVATAR_COUNT = 39;
 
