@@ -25,6 +25,8 @@ export async function openLobby(
 export async function reachLobby(page: Page): Promise<void> {
   await page.clock.runFor(6000);
   await page.locator('[data-route="/deckScreen"]').waitFor({ state: "attached", timeout: 5000 });
+  // The lobby's code arrives on its own; its first frame must come after it is drawn.
+  await page.getByTestId("lobby-chips").waitFor({ timeout: 5000 });
   await page.clock.runFor(1000);
 }
 
