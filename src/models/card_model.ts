@@ -107,11 +107,3 @@ export const backCardImage = "assets/cards/back_card.png";
 export function cardImagePath(card: Pick<CardModel, "cardType" | "cardValue">): string {
   return `assets/cards/${card.cardType}_${card.cardValue}.png`;
 }
-
-export function cardTypeText(suit: CardType): string {
-  return `CardType.${suit}`;
-}
-
-export function cardValueText(rank: CardValue): string {
-  return `CardValue.${rank}`;
-}

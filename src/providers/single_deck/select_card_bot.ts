@@ -110,8 +110,6 @@ const leadLadder: ReadonlyArray<readonly [CardValue, readonly CardValue[]]> = [
   ["jack", ["ace", "king", "queen"]],
 ];
 
-export { PlayedCards };
-
 export function selectCardIfFirstTurnSingleDeck(
   cards: readonly CardModel[],
   played: PlayedCards,

@@ -76,10 +76,6 @@ export class EventChannel<T> {
     });
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   dispose(): void {
     if (this.closed) return;
     this.closed = true;
