@@ -1,9 +1,9 @@
 import { SoundService } from "../../services/sound_service";
 import { DialogPage } from "../../ui/dialog_page";
+import styles from "../../ui/dialog_question.module.css";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import { useTableHost } from "../table/table_context";
-import styles from "./exit_game_screen.module.css";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
@@ -24,7 +24,7 @@ export default function ExitGameScreen() {
       title={t("exit game")}
       backgroundImage="assets/exit_game/dialog.png"
     >
-      <div className={styles.question}>
+      <div className={styles.message}>
         <p>{t("are you sure...")}</p>
       </div>
       <div className={styles.buttons}>

@@ -1,6 +1,7 @@
 import { useRef } from "react";
 import { SoundService } from "../../services/sound_service";
 import { DialogPage } from "../../ui/dialog_page";
+import question from "../../ui/dialog_question.module.css";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./extra_chips_screen.module.css";
@@ -26,10 +27,10 @@ export default function ExtraChipsScreen({ onOk }: { onOk: () => void }) {
       title={t("needExtraChips")}
       backgroundImage="assets/exit_game/dialog.png"
     >
-      <div className={styles.message}>
+      <div className={`${question.message} ${styles.message}`}>
         <p>{t("watchadtogetChips")}</p>
       </div>
-      <div className={styles.buttons}>
+      <div className={`${question.buttons} ${styles.buttons}`}>
         <button
           type="button"
           style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
