@@ -65,6 +65,9 @@ export class AppServerDatabase {
 
   constructor(path: string, options: StoreOptions = {}) {
     this.db = new Database(path);
+    // Pages large enough that an index entry of the longest token fits without overflow pages,
+    // which would take a page of their own for each row (a new store only).
+    this.db.pragma("page_size = 8192");
     this.db.pragma("foreign_keys = ON");
     if (path !== ":memory:") this.db.pragma("journal_mode = WAL");
     this.db.exec(SCHEMA);
