@@ -112,21 +112,32 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (!(headersTimeout > 0 && requestTimeout >= headersTimeout)) {
     throw new Error("the time-outs must be positive, the request's at least the headers'");
   }
-  const limiter =
-    options.rateLimit === null
-      ? undefined
-      : new RateLimiter(options.rateLimit ?? DEFAULT_RATE_LIMIT, now);
-  const db = new AppServerDatabase(options.dbPath ?? ":memory:", {
-    limits: {
-      perApp: options.store?.perApp ?? DEFAULT_STORE_LIMITS.perApp,
-      total: options.store?.total ?? DEFAULT_STORE_LIMITS.total,
-      retentionMs: options.store?.retentionMs ?? DEFAULT_STORE_LIMITS.retentionMs,
-    },
-    now,
-  });
+  const hostInUrl = host.includes(":") ? `[${host}]` : host;
+  const announced = options.publicUrl === undefined ? undefined : validPublicUrl(options.publicUrl);
+  const origins = originPolicy(options.allowedOrigins, announced ?? `http://${hostInUrl}`);
+  const security: Record<string, string> = {
+    "x-content-type-options": "nosniff",
+    "x-frame-options": "DENY",
+    "referrer-policy": "no-referrer",
+    // Served over TLS (through a proxy in front) when the public address is https.
+    ...(announced?.startsWith("https:") ? { "strict-transport-security": "max-age=31536000" } : {}),
+  };
+  const limits: StoreLimits = {
+    perApp: options.store?.perApp ?? DEFAULT_STORE_LIMITS.perApp,
+    total: options.store?.total ?? DEFAULT_STORE_LIMITS.total,
+    retentionMs: options.store?.retentionMs ?? DEFAULT_STORE_LIMITS.retentionMs,
+  };
+  const rate = options.rateLimit ?? DEFAULT_RATE_LIMIT;
+  if (
+    ![limits.perApp, limits.total, limits.retentionMs, rate.requests, rate.windowMs].every(
+      (n) => n > 0,
+    )
+  ) {
+    throw new Error("the store limits and the rate limit must be positive");
+  }
+  const limiter = options.rateLimit === null ? undefined : new RateLimiter(rate, now);
+  const db = new AppServerDatabase(options.dbPath ?? ":memory:", { limits, now });
   let publicOrigin = "";
-  let origins = originPolicy(options.allowedOrigins, "http://127.0.0.1");
-  let security: Record<string, string> = {};
 
   const pictureUrl = (game: GameRow, kind: PictureKind) =>
     `${publicOrigin}/pictures/${game.id}-${kind}.png`;
@@ -327,18 +338,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     throw error;
   }
   const { port } = server.address() as AddressInfo;
-  const origin = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
-  publicOrigin = options.publicUrl === undefined ? origin : validPublicUrl(options.publicUrl);
-  origins = originPolicy(options.allowedOrigins, publicOrigin);
-  security = {
-    "x-content-type-options": "nosniff",
-    "x-frame-options": "DENY",
-    "referrer-policy": "no-referrer",
-    // Served over TLS (through a proxy in front) when the public address is https.
-    ...(publicOrigin.startsWith("https:")
-      ? { "strict-transport-security": "max-age=31536000" }
-      : {}),
-  };
+  const origin = `http://${hostInUrl}:${port}`;
+  publicOrigin = announced ?? origin;
   const sweep = setInterval(() => db.expire(), EXPIRY_SWEEP_MS);
   sweep.unref();
   log(`app server: listening on ${origin}/api`);
