@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { sh, sw } from "./design_units";
 import { DialogImageWidget, type DialogImageWidgetProps } from "./dialog_image_widget";
 import styles from "./dialog_page.module.css";
+import { useEscapeKey } from "./navigator/escape_key";
 
 export interface DialogPageProps extends Omit<DialogImageWidgetProps, "width"> {
   /** Height of the framed box, as a fraction of the screen height. */
@@ -15,6 +16,8 @@ export interface DialogPageProps extends Omit<DialogImageWidgetProps, "width"> {
   /** False leaves the screen behind undimmed. */
   dimmed?: boolean;
   children?: ReactNode;
+  /** What Escape does on this pop-up; absent where the pop-up may not be left that way. */
+  onEscape?: () => void;
 }
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -27,10 +30,13 @@ export function DialogPage({
   shadowHeight = 0.5,
   dimmed = true,
   children,
+  onEscape,
   ...frame
 }: DialogPageProps) {
+  const page = useRef<HTMLDivElement>(null);
+  useEscapeKey(page, onEscape);
   return (
-    <div className={dimmed ? `${styles.page} ${styles.dimmed}` : styles.page}>
+    <div ref={page} className={dimmed ? `${styles.page} ${styles.dimmed}` : styles.page}>
       {shadowTop === null ? null : (
         <img
           className={styles.shadow}

@@ -17,12 +17,17 @@ export default function ExitGameScreen() {
     SoundService.shared.clickBtn();
     SoundService.shared.playTapHeptics();
   };
+  const no = () => {
+    tap();
+    navigator.pop();
+  };
   return (
     <DialogPage
       boxHeight={0.47}
       shadowTop={0.1}
       title={t("exit game")}
       backgroundImage="assets/exit_game/dialog.png"
+      onEscape={no}
     >
       <div className={styles.message}>
         <p>{t("are you sure...")}</p>
@@ -31,10 +36,7 @@ export default function ExitGameScreen() {
         <button
           type="button"
           style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
-          onClick={() => {
-            tap();
-            navigator.pop();
-          }}
+          onClick={no}
         >
           {t("no")}
         </button>

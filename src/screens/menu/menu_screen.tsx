@@ -48,7 +48,12 @@ export default function MenuScreen() {
   const switchScale = shortest >= 1024 ? 1.4 : isTablet ? 1.1 : 0.75;
 
   return (
-    <DialogPage boxHeight={0.6} title={t("menu")} backgroundImage="assets/select_avatar/dialog.png">
+    <DialogPage
+      boxHeight={0.6}
+      title={t("menu")}
+      backgroundImage="assets/select_avatar/dialog.png"
+      onEscape={cancel}
+    >
       <div ref={list} className={styles.list}>
         <MenuTile
           title={t("sound")}

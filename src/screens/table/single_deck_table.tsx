@@ -5,12 +5,13 @@ import { logError } from "../../services/debug_log";
 import { SoundService } from "../../services/sound_service";
 import { type CoachMarksHandle, showCoachMarks } from "../../ui/coach_marks/coach_marks";
 import { h, sp } from "../../ui/design_units";
+import { useEscapeKey } from "../../ui/navigator/escape_key";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./single_deck_table.module.css";
 import { useEngineState, useTableGame, useTableHost } from "./table_context";
 import { PlayerAvatar } from "./widgets/avatars/player_avatar";
-import { CardRowOne, CardRowTwo } from "./widgets/cards/card_row";
+import { Hand } from "./widgets/cards/hand";
 import { DealLayer } from "./widgets/deal_layer";
 import { HukumWidget } from "./widgets/hukum_widget";
 import { PartnerRevealedText } from "./widgets/partner_revealed_text";
@@ -173,9 +174,14 @@ export default function SingleDeckTable() {
     else navigator.pushNamed("/MenuScreen");
   };
 
+  const page = useRef<HTMLDivElement>(null);
+  // The tutorial has no menu; Escape there does nothing rather than leave the lesson.
+  useEscapeKey(page, isTutorial ? undefined : openMenu);
+
   const dealt = engine.player3Cards.length > 0;
   return (
     <div
+      ref={page}
       className={styles.table}
       style={{ backgroundImage: `url("${asset("assets/splash/back.png")}")` }}
     >
@@ -225,12 +231,7 @@ export default function SingleDeckTable() {
         {engine.partnerRevealed && <PartnerRevealedText />}
       </div>
       <div className={styles.hand}>
-        {dealt && (
-          <>
-            <CardRowOne tableTutorialFinished={tableTutorialFinished} />
-            <CardRowTwo tableTutorialFinished={tableTutorialFinished} />
-          </>
-        )}
+        {dealt && <Hand tableTutorialFinished={tableTutorialFinished} />}
       </div>
       <div className={styles.banner}>{!isTutorial && <AdWidgetBanner />}</div>
     </div>
