@@ -1,8 +1,10 @@
 import type { Ref } from "react";
+import { suitName } from "../i18n/card_names";
 import { cardTypes } from "../models/card_model";
 import { FitText } from "./fit_text";
 import { HukumWithShadow } from "./hukum_with_shadow";
 import styles from "./suit_picker.module.css";
+import { useTranslate } from "./use_translate";
 
 const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
 
@@ -29,6 +31,7 @@ export function SuitPicker({
   spadeRef,
   tabs = false,
 }: SuitPickerProps) {
+  const t = useTranslate();
   return (
     <div className={className} role={tabs ? "tablist" : undefined}>
       {cardTypes.map((suit, i) => {
@@ -46,7 +49,7 @@ export function SuitPicker({
             className={cellClassName ? `${styles.cell} ${cellClassName}` : styles.cell}
             data-suit={suit}
             data-coach-target={suit === "spade" ? "spadeIconkey" : undefined}
-            aria-label={suit}
+            aria-label={suitName(t, suit)}
             {...state}
             onClick={() => onPick(number)}
           >

@@ -17,7 +17,6 @@ import { DeckBottomButton } from "./deck_bottom_button";
 import { DeckButton } from "./deck_button";
 import styles from "./deck_screen.module.css";
 import { DeckScreenState } from "./deck_screen_state";
-import { lobbyText } from "./lobby_texts";
 import { PulsingGlow } from "./pulsing_glow";
 import { shareMessage } from "./share_text";
 
@@ -31,7 +30,6 @@ export default function DeckScreen() {
   const name = useNotifier(userNameProvider, (p) => p.userName);
   const picture = useNotifier(avatarProvider, (p) => p.profilePicture);
   const coins = useNotifier(coinsProvider, (p) => p.totalCoins);
-  const language = useNotifier(translator, (t) => t.currentLanguage);
   const navigator = useNavigator();
   const t = useTranslate();
   const { isTablet } = useDesignUnits();
@@ -44,7 +42,6 @@ export default function DeckScreen() {
       navigator,
       notifiers,
       translate: (key) => translator.translate(key),
-      lobbyText: (key) => lobbyText(key, translator.currentLanguage),
       toast: makeToast,
       packageName: packageIdentifier,
     });
@@ -92,8 +89,8 @@ export default function DeckScreen() {
   const share = () => {
     AnalyticsHelper.shareEvent();
     void shareText(shareMessage()).then((outcome) => {
-      if (outcome === "copied") makeToast(lobbyText("linkCopied", translator.currentLanguage));
-      if (outcome === "failed") makeToast(lobbyText("shareFailed", translator.currentLanguage));
+      if (outcome === "copied") makeToast(t("lobby.linkCopied"));
+      if (outcome === "failed") makeToast(t("lobby.shareFailed"));
     });
   };
 
@@ -136,7 +133,7 @@ export default function DeckScreen() {
         <button
           type="button"
           className={styles.chips}
-          aria-label={`${lobbyText("chips", language)} ${coins}`}
+          aria-label={`${t("lobby.chips")} ${coins}`}
           onClick={openExtraChips}
         >
           <img className={styles.moneybag} src={asset("assets/deck/moneybag.png")} alt="" />
@@ -150,14 +147,14 @@ export default function DeckScreen() {
         className={styles.oneDeck}
         image="assets/deck/onedeck.png"
         shimmerColor="rgb(255 235 59 / 30%)"
-        label={lobbyText("oneDeck", language)}
+        label={t("lobby.oneDeck")}
         onTap={() => stateRef.current?.playDeck(1)}
       />
       <DeckButton
         className={`${styles.twoDeck} ${isTablet ? styles.twoDeckTablet : ""}`}
         image="assets/deck/twodeck.png"
         shimmerColor="rgb(33 150 243 / 30%)"
-        label={lobbyText("twoDeck", language)}
+        label={t("lobby.twoDeck")}
         onTap={() => stateRef.current?.playDeck(2)}
       />
 
@@ -191,12 +188,12 @@ export default function DeckScreen() {
       <div className={styles.bottomBar}>
         <DeckBottomButton
           icon="assets/deck/star.png"
-          label={lobbyText("rate", language)}
+          label={t("lobby.rate")}
           onTap={tapThen("medium", rate)}
         />
         <DeckBottomButton
           icon="assets/deck/share.png"
-          label={lobbyText("share", language)}
+          label={t("lobby.share")}
           onTap={tapThen("medium", share)}
         />
         <DeckBottomButton

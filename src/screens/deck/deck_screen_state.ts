@@ -11,7 +11,6 @@ import { debugLog, logError } from "../../services/debug_log";
 import { loadingRouteName, onLoading } from "../../services/loader";
 import { SoundService } from "../../services/sound_service";
 import type { NavigatorModel } from "../../ui/navigator/navigator_model";
-import type { LobbyText } from "./lobby_texts";
 
 /** The smallest balance that may start a one-deck or two-deck game. */
 export const minimumChipsToPlay = 250;
@@ -25,7 +24,6 @@ export interface DeckScreenDeps {
     "coinsProvider" | "soundProvider" | "adHelperProvider" | "newGameAvlCheckProvider"
   >;
   translate: (key: TranslationKey) => string;
-  lobbyText: (key: LobbyText) => string;
   toast: (text: string) => void;
   packageName: () => Promise<string>;
   sound?: SoundService;
@@ -143,7 +141,7 @@ export class DeckScreenState {
       return;
     }
     const list = model.data ?? [];
-    if (list.length === 0) this.deps.toast(this.deps.lobbyText("noGamesAvailable"));
+    if (list.length === 0) this.deps.toast(this.deps.translate("lobby.noGamesAvailable"));
     else this.deps.navigator.pushNamed("/moreGamesScreen", { app_data: list });
   }
 

@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { handCardLabel } from "../../i18n/card_names";
 import type { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
 import { SoundService } from "../../services/sound_service";
 import { makeToast } from "../../services/toast_function";
@@ -127,7 +128,7 @@ export default function SelectParnerScreen() {
             data-coach-target={
               index === 0 && selectedSuitTab === spadeTab ? "selectCard" : undefined
             }
-            aria-label={`${card.cardValue} ${card.cardType}`}
+            aria-label={handCardLabel(t, card, { trump: null, block: null })}
             aria-pressed={index === selectedCardIndex}
             onClick={() => clickCard(index)}
           >
