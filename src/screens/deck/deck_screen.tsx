@@ -6,9 +6,9 @@ import { packageIdentifier } from "../../platform/app_info";
 import { listenToAppLifecycle } from "../../platform/app_lifecycle";
 import { inAppReview } from "../../platform/in_app_review";
 import { shareText } from "../../platform/share";
-import { SoundService } from "../../services/sound_service";
 import { makeToast } from "../../services/toast_function";
 import { useDesignUnits } from "../../ui/design_frame";
+import { GameButton } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
@@ -33,7 +33,6 @@ export default function DeckScreen() {
   const navigator = useNavigator();
   const t = useTranslate();
   const { isTablet } = useDesignUnits();
-  const sound = SoundService.shared;
 
   // Made by the effect, so a remount (development's double effects) gets a fresh one.
   const stateRef = useRef<DeckScreenState | null>(null);
@@ -66,19 +65,11 @@ export default function DeckScreen() {
   const pictureSrc = picture.kind === "asset" ? asset(picture.path) : picture.url;
 
   const openExtraChips = () => {
-    sound.playTapHeptics();
-    sound.clickBtn();
     navigator.pushPage({
       name: extraChipsPageName,
       transition: { kind: "scale", inMs: 500, outMs: 500 },
       render: () => <ExtraChipsScreen onOk={() => stateRef.current?.onOk()} />,
     });
-  };
-  const tapThen = (heptics: "tap" | "medium", action: () => void) => () => {
-    sound.clickBtn();
-    if (heptics === "tap") sound.playTapHeptics();
-    else sound.playMediumHeptics();
-    action();
   };
   const rate = () => {
     AnalyticsHelper.appReviewEvent();
@@ -103,11 +94,10 @@ export default function DeckScreen() {
       <img className={styles.lineBottom} src={asset("assets/deck/line.png")} alt="" />
 
       <div className={styles.topBar}>
-        <button
-          type="button"
+        <GameButton
           className={styles.avatar}
-          aria-label={t("select avatar")}
-          onClick={tapThen("tap", () => navigator.pushNamed("/selectAvatarScreen"))}
+          label={t("select avatar")}
+          onTap={() => navigator.pushNamed("/selectAvatarScreen")}
         >
           <PulsingGlow size={2} shiftY="calc(10 * var(--h))" />
           <span className={styles.avatarRing}>
@@ -121,26 +111,24 @@ export default function DeckScreen() {
               />
             </span>
           </span>
-        </button>
-        <button
-          type="button"
+        </GameButton>
+        <GameButton
           className={styles.name}
           data-testid="lobby-name"
-          onClick={tapThen("tap", () => navigator.pushNamed("/editName"))}
+          onTap={() => navigator.pushNamed("/editName")}
         >
           {name}
-        </button>
-        <button
-          type="button"
+        </GameButton>
+        <GameButton
           className={styles.chips}
-          aria-label={`${t("lobby.chips")} ${coins}`}
-          onClick={openExtraChips}
+          label={`${t("lobby.chips")} ${coins}`}
+          onTap={openExtraChips}
         >
           <img className={styles.moneybag} src={asset("assets/deck/moneybag.png")} alt="" />
           <span className={styles.pill} data-testid="lobby-chips">
             {coins}
           </span>
-        </button>
+        </GameButton>
       </div>
 
       <DeckButton
@@ -159,47 +147,33 @@ export default function DeckScreen() {
       />
 
       <div className={styles.sideColumn}>
-        <button
-          type="button"
+        <GameButton
+          haptic="medium"
           className={styles.sideButton}
-          onClick={() => {
-            sound.clickBtn();
-            sound.playMediumHeptics();
-            navigator.pushNamed("/tableScreen", { deck_count: 1, is_tutorialScreen: true });
-          }}
+          onTap={() =>
+            navigator.pushNamed("/tableScreen", { deck_count: 1, is_tutorialScreen: true })
+          }
         >
           <img src={asset("assets/deck/help.png")} alt="" draggable={false} />
           <span className={styles.sideLabel}>{t("help")}</span>
-        </button>
-        <button
-          type="button"
+        </GameButton>
+        <GameButton
+          haptic="medium"
           className={styles.sideButton}
-          onClick={() => {
-            sound.clickBtn();
-            sound.playMediumHeptics();
-            void stateRef.current?.getMoreGames();
-          }}
+          onTap={() => void stateRef.current?.getMoreGames()}
         >
           <img src={asset("assets/deck/more_game.png")} alt="" draggable={false} />
           <span className={styles.sideLabel}>{t("moregames")}</span>
-        </button>
+        </GameButton>
       </div>
 
       <div className={styles.bottomBar}>
-        <DeckBottomButton
-          icon="assets/deck/star.png"
-          label={t("lobby.rate")}
-          onTap={tapThen("medium", rate)}
-        />
-        <DeckBottomButton
-          icon="assets/deck/share.png"
-          label={t("lobby.share")}
-          onTap={tapThen("medium", share)}
-        />
+        <DeckBottomButton icon="assets/deck/star.png" label={t("lobby.rate")} onTap={rate} />
+        <DeckBottomButton icon="assets/deck/share.png" label={t("lobby.share")} onTap={share} />
         <DeckBottomButton
           icon="assets/deck/setting.png"
           label={t("settings")}
-          onTap={tapThen("medium", () => navigator.pushNamed("/settingsScreen"))}
+          onTap={() => navigator.pushNamed("/settingsScreen")}
         />
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { useRef } from "react";
-import { SoundService } from "../../services/sound_service";
 import { DialogPage } from "../../ui/dialog_page";
 import question from "../../ui/dialog_question.module.css";
+import { GameButton } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./extra_chips_screen.module.css";
@@ -15,7 +15,6 @@ export default function ExtraChipsScreen({ onOk }: { onOk: () => void }) {
   // One answer per opening: a second tap during the closing scale does nothing.
   const answered = useRef(false);
   const answer = (action: () => void) => () => {
-    if (answered.current) return;
     answered.current = true;
     action();
   };
@@ -31,27 +30,25 @@ export default function ExtraChipsScreen({ onOk }: { onOk: () => void }) {
         <p>{t("watchadtogetChips")}</p>
       </div>
       <div className={`${question.buttons} ${styles.buttons}`}>
-        <button
-          type="button"
+        <GameButton
+          guard={answered}
           style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
-          onClick={answer(() => {
-            SoundService.shared.clickBtn();
-            SoundService.shared.playTapHeptics();
-            navigator.pop();
-          })}
+          onTap={answer(() => navigator.pop())}
         >
           {t("cancel")}
-        </button>
-        <button
-          type="button"
+        </GameButton>
+        <GameButton
+          guard={answered}
+          sound="none"
+          haptic="none"
           style={{ backgroundImage: `url("${asset("assets/other/score_card_btn.png")}")` }}
-          onClick={answer(() => {
+          onTap={answer(() => {
             navigator.pop();
             onOk();
           })}
         >
           {t("ok")}
-        </button>
+        </GameButton>
       </div>
     </DialogPage>
   );

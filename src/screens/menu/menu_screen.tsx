@@ -4,6 +4,7 @@ import { useAppNotifiers } from "../../app/app_scope";
 import { SoundService } from "../../services/sound_service";
 import { useDesignUnits } from "../../ui/design_frame";
 import { DialogPage } from "../../ui/dialog_page";
+import { GameButton, playClick } from "../../ui/game_button";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { staggerIn } from "../../ui/stagger_in";
 import { ToggleSwitch } from "../../ui/toggle_switch";
@@ -33,17 +34,11 @@ export default function MenuScreen() {
     SoundService.shared.clickBtn();
   };
   const backToLobby = () => {
-    SoundService.shared.clickBtn();
-    SoundService.shared.playLightHeptics();
     AnalyticsHelper.gameSettingEventRunningGame("back_to_lobby");
     navigator.pop();
     navigator.pushNamed("/ExitGame");
   };
-  const cancel = () => {
-    SoundService.shared.clickCloseBtn();
-    SoundService.shared.playTapHeptics();
-    navigator.pop();
-  };
+  const cancel = () => navigator.pop();
   const shortest = Math.min(w * 360, h * 690);
   const switchScale = shortest >= 1024 ? 1.4 : isTablet ? 1.1 : 0.75;
 
@@ -52,7 +47,10 @@ export default function MenuScreen() {
       boxHeight={0.6}
       title={t("menu")}
       backgroundImage="assets/select_avatar/dialog.png"
-      onEscape={cancel}
+      onEscape={() => {
+        playClick("close", "tap");
+        cancel();
+      }}
     >
       <div ref={list} className={styles.list}>
         <MenuTile
@@ -68,14 +66,14 @@ export default function MenuScreen() {
         />
         <MenuTile title={t("back to lobby")} onClick={backToLobby} />
       </div>
-      <button
-        type="button"
+      <GameButton
+        sound="close"
         className={styles.cancel}
         style={{ backgroundImage: `url("${asset("assets/menu/btn.png")}")` }}
-        onClick={cancel}
+        onTap={cancel}
       >
         {t("cancel")}
-      </button>
+      </GameButton>
     </DialogPage>
   );
 }

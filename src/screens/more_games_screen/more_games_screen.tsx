@@ -1,11 +1,11 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { safePictureUrl } from "../../platform/url_safety";
-import { SoundService } from "../../services/sound_service";
 import { useDesignUnits } from "../../ui/design_frame";
 import { sw } from "../../ui/design_units";
 import { DialogImageWidget } from "../../ui/dialog_image_widget";
 import { FitText } from "../../ui/fit_text";
+import { GameButton } from "../../ui/game_button";
 import { useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import { appDataFrom, gameAtSlide, slideGames } from "./carousel_slides";
@@ -96,30 +96,25 @@ export default function MoreGamesScreen() {
           <FitText text={current?.name ?? ""} minPx={12 * sp} />
         </div>
         <div className={styles.buttons}>
-          <button
-            type="button"
+          <GameButton
+            sound="tap"
+            haptic="medium"
             style={{ backgroundImage: `url("${asset("assets/other/bid.png")}")` }}
-            onClick={() => {
-              SoundService.shared.playTapSound();
-              SoundService.shared.playMediumHeptics();
-              void openDownloadLink(current?.downloadLink);
-            }}
+            onTap={() => void openDownloadLink(current?.downloadLink)}
           >
             {t("download")}
-          </button>
-          <button
-            type="button"
+          </GameButton>
+          <GameButton
+            sound="close"
+            guard={closed}
             style={{ backgroundImage: `url("${asset("assets/other/pass.png")}")` }}
-            onClick={() => {
-              if (closed.current) return;
+            onTap={() => {
               closed.current = true;
-              SoundService.shared.clickCloseBtn();
-              SoundService.shared.playTapHeptics();
               navigator.pop();
             }}
           >
             {t("cancel")}
-          </button>
+          </GameButton>
         </div>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { safePictureUrl } from "../../platform/url_safety";
-import { SoundService } from "../../services/sound_service";
 import { DialogPage } from "../../ui/dialog_page";
+import { GameButton } from "../../ui/game_button";
 import { useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import { openDownloadLink } from "../more_games_screen/open_download_link";
@@ -40,28 +40,25 @@ export default function NewGameAvailableScreen() {
         )}
       </div>
       <div className={styles.buttons}>
-        <button
-          type="button"
+        <GameButton
+          haptic="none"
           style={{ backgroundImage: `url("${asset("assets/other/editname_confirm.png")}")` }}
-          onClick={() => {
-            SoundService.shared.clickBtn();
-            void openDownloadLink(downloadLink);
-          }}
+          onTap={() => void openDownloadLink(downloadLink)}
         >
           {t("download")}
-        </button>
-        <button
-          type="button"
+        </GameButton>
+        <GameButton
+          sound="close"
+          haptic="none"
+          guard={closed}
           style={{ backgroundImage: `url("${asset("assets/other/editname_cancel.png")}")` }}
-          onClick={() => {
-            if (closed.current) return;
+          onTap={() => {
             closed.current = true;
-            SoundService.shared.clickCloseBtn();
             navigator.pop();
           }}
         >
           {t("cancel")}
-        </button>
+        </GameButton>
       </div>
     </DialogPage>
   );

@@ -7,6 +7,7 @@ import { SoundService } from "../../services/sound_service";
 import { sw } from "../../ui/design_units";
 import { DialogImageWidget } from "../../ui/dialog_image_widget";
 import { FitText } from "../../ui/fit_text";
+import { GameButton } from "../../ui/game_button";
 import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
@@ -108,9 +109,6 @@ export default function ScoreCardScreen() {
     else debugLog("score card: no table host to leave to the lobby");
   };
   const tap = (action: () => void) => {
-    if (tapped.current) return;
-    SoundService.shared.playTapSound();
-    SoundService.shared.playTapHeptics();
     tapped.current = true;
     const flow = adFlow.current;
     if (flow) flow.runAfterAd(action);
@@ -167,18 +165,20 @@ export default function ScoreCardScreen() {
           </DialogImageWidget>
         </div>
         <div className={styles.buttons}>
-          <button
-            type="button"
+          <GameButton
+            sound="tap"
+            guard={tapped}
             className={styles.button}
-            onClick={() => tap(continueGame)}
+            onTap={() => tap(continueGame)}
             style={{ backgroundImage: asset("assets/other/grnbtn.png") }}
           >
             <FitText text={t("continue")} className={styles.buttonLabel} minPx={12} />
-          </button>
-          <button
-            type="button"
+          </GameButton>
+          <GameButton
+            sound="tap"
+            guard={tapped}
             className={styles.button}
-            onClick={() => tap(backToLobby)}
+            onTap={() => tap(backToLobby)}
             style={{ backgroundImage: asset("assets/other/score_card_btn.png") }}
           >
             <FitText
@@ -186,7 +186,7 @@ export default function ScoreCardScreen() {
               className={styles.buttonLabel}
               minPx={12}
             />
-          </button>
+          </GameButton>
         </div>
       </div>
       <canvas ref={canvas} className={styles.confetti} />

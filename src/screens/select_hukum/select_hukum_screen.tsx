@@ -45,17 +45,11 @@ export default function SelectHukumScreen() {
   }, []);
 
   const clickSuit = (suit: number) => {
-    SoundService.shared.selectTrumpOrPartner();
-    SoundService.shared.playSucessImpect();
     selected.current = suit;
     setSelectedSuit(suit);
   };
-  const clickSpadeButton = () => clickSuit(2);
 
   const clickSelectButton = () => {
-    if (isSubmitted.current) return;
-    SoundService.shared.clickBtn();
-    SoundService.shared.playTapHeptics();
     const suit = cardTypes[selected.current - 1];
     if (!suit) {
       makeToast(t("pleaseselecthukamcard"));
@@ -75,7 +69,6 @@ export default function SelectHukumScreen() {
       text: t("tutHukum"),
       textStyle: { fontSize: sp(18) },
       placement: "above",
-      onTap: clickSpadeButton,
     },
     {
       identify: "selectbutton",
@@ -85,7 +78,6 @@ export default function SelectHukumScreen() {
       text: t("tuthukumselect"),
       textStyle: { fontSize: sp(15), textAlign: "center", gapAfter: h(45) },
       placement: "below",
-      onTap: clickSelectButton,
     },
   ]);
 
@@ -108,6 +100,7 @@ export default function SelectHukumScreen() {
         ref={selectRef}
         coachTarget="selectbutton"
         label={t("select")}
+        guard={isSubmitted}
         onClick={clickSelectButton}
       />
     </DialogPage>

@@ -14,6 +14,7 @@ import { loadingRouteName, onLoading } from "../../services/loader";
 import { SoundService } from "../../services/sound_service";
 import { makeToast } from "../../services/toast_function";
 import { useDesignUnits } from "../../ui/design_frame";
+import { GameButton } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { ToggleSwitch } from "../../ui/toggle_switch";
 import { useNotifier } from "../../ui/use_notifier";
@@ -112,15 +113,10 @@ export default function SettingsScreen() {
       style={{ backgroundImage: `url("${asset("assets/splash/back.png")}")` }}
     >
       <div className={styles.header}>
-        <button
-          type="button"
+        <GameButton
           className={styles.back}
-          aria-label={t("back to lobby")}
-          onClick={() => {
-            sound.clickBtn();
-            sound.playTapHeptics();
-            navigator.pop();
-          }}
+          label={t("back to lobby")}
+          onTap={() => navigator.pop()}
         >
           <PulsingGlow
             size={units.isTablet ? 1.35 : 1.5}
@@ -128,7 +124,7 @@ export default function SettingsScreen() {
             shiftX={units.isTablet ? "0px" : "calc(4 * var(--w))"}
           />
           <img src={asset("assets/settings/back.png")} alt="" draggable={false} />
-        </button>
+        </GameButton>
         <h1 className={styles.title}>{t("settings")}</h1>
       </div>
       <img className={styles.line} src={asset("assets/deck/line.png")} alt="" />
@@ -152,22 +148,19 @@ export default function SettingsScreen() {
         </h2>
         <div className={`${styles.languages} ${styles.enter}`} style={entrance(5)}>
           {languages.map((item, index) => (
-            <button
+            <GameButton
               key={item.code}
-              type="button"
+              haptic="none"
               lang={item.code}
               className={styles.language}
               data-language={item.code}
               data-current={item.code === language || undefined}
               aria-pressed={item.code === language}
               style={{ fontFamily: fontFamilyOf(item.code) }}
-              onClick={() => {
-                sound.clickBtn();
-                void translator.switchLanguage(item.code);
-              }}
+              onTap={() => void translator.switchLanguage(item.code)}
             >
               {indexToLan(index)}
-            </button>
+            </GameButton>
           ))}
         </div>
       </div>

@@ -5,6 +5,7 @@ import { logError } from "../../services/debug_log";
 import { SoundService } from "../../services/sound_service";
 import { type CoachMarksHandle, showCoachMarks } from "../../ui/coach_marks/coach_marks";
 import { h, sp } from "../../ui/design_units";
+import { GameButton, playClick } from "../../ui/game_button";
 import { useEscapeKey } from "../../ui/navigator/escape_key";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
@@ -168,15 +169,21 @@ export default function SingleDeckTable() {
   useTableCoachMarks(() => setTableTutorialFinished(true));
 
   const openMenu = () => {
-    SoundService.shared.clickBtn();
-    SoundService.shared.playTapHeptics();
     if (isTutorial) host.leaveToLobby();
     else navigator.pushNamed("/MenuScreen");
   };
 
   const page = useRef<HTMLDivElement>(null);
   // The tutorial has no menu; Escape there does nothing rather than leave the lesson.
-  useEscapeKey(page, isTutorial ? undefined : openMenu);
+  useEscapeKey(
+    page,
+    isTutorial
+      ? undefined
+      : () => {
+          playClick("click", "tap");
+          openMenu();
+        },
+  );
 
   const dealt = engine.player3Cards.length > 0;
   return (
@@ -188,17 +195,16 @@ export default function SingleDeckTable() {
       <div className={styles.topBar}>
         <div className={styles.menu}>
           <img className={styles.glow} src={asset("assets/deck/glow.png")} alt="" />
-          <button
-            type="button"
+          <GameButton
             className={styles.menuButton}
-            onClick={openMenu}
-            aria-label={isTutorial ? t("back to lobby") : t("menu")}
+            onTap={openMenu}
+            label={isTutorial ? t("back to lobby") : t("menu")}
           >
             <img
               src={asset(isTutorial ? "assets/settings/back.png" : "assets/table/menu.png")}
               alt=""
             />
-          </button>
+          </GameButton>
         </div>
         <TotalBidPointWidget />
       </div>

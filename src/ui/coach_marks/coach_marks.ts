@@ -9,7 +9,8 @@ export interface CoachTarget {
   text: string;
   textStyle?: CoachTextStyle;
   placement: "above" | "below";
-  onTap: () => void;
+  /** Runs instead of the target's own click; without it, the target's own click runs. */
+  onTap?: () => void;
 }
 
 export interface CoachTextStyle {
@@ -202,12 +203,18 @@ export function showCoachMarks(
 
   function onClick(event: MouseEvent): void {
     if (closed) return;
+    const target = current();
+    const own = target && onTarget(event) && target.onTap === undefined;
+    if (own) {
+      // The target's own handler takes this click as it stands.
+      advance();
+      return;
+    }
     event.stopPropagation();
     event.preventDefault();
-    const target = current();
     if (!target || !onTarget(event)) return;
     try {
-      target.onTap();
+      target.onTap?.();
     } finally {
       advance();
     }

@@ -1,6 +1,7 @@
 import { type MouseEvent, useEffect, useLayoutEffect, useRef } from "react";
 import { type CardBlock, handCardLabel } from "../../../../i18n/card_names";
 import { type CardModel, cardImagePath } from "../../../../models/card_model";
+import { GameButton } from "../../../../ui/game_button";
 import { useTranslate } from "../../../../ui/use_translate";
 import { useEngineState, useTableGame } from "../../table_context";
 import styles from "./card_with_point.module.css";
@@ -103,13 +104,14 @@ export function CardWithPoint({
       >
         {card.point}
       </span>
-      <button
-        type="button"
+      <GameButton
+        sound="none"
+        haptic="none"
         className={styles.face}
-        onClick={onClick}
+        onTap={onClick}
         onFocus={() => dispatch({ type: "focus", cardName: name })}
         tabIndex={hand.tabStop === name ? 0 : -1}
-        aria-label={handCardLabel(t, card, { trump, block })}
+        label={handCardLabel(t, card, { trump, block })}
         aria-disabled={!isPlayable(state, name)}
         aria-pressed={isSelected}
         data-card-name={name}
@@ -119,7 +121,7 @@ export function CardWithPoint({
         {engine.player3CardsDimmed && (
           <img className={styles.overlay} src={asset("assets/cards/card_filter.png")} alt="" />
         )}
-      </button>
+      </GameButton>
     </div>
   );
 }
