@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { sh, sw } from "./design_units";
 import { DialogImageWidget, type DialogImageWidgetProps } from "./dialog_image_widget";
 import styles from "./dialog_page.module.css";
@@ -22,6 +22,21 @@ export interface DialogPageProps extends Omit<DialogImageWidgetProps, "width"> {
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
+/**
+ * Puts the keyboard on the pop-up's first choice (an element marked `data-autofocus`, else its first
+ * button) when it opens, unless something inside it already has focus.
+ */
+export function useInitialFocus(root: { current: HTMLElement | null }): void {
+  useEffect(() => {
+    const element = root.current;
+    if (!element || element.contains(document.activeElement)) return;
+    const first =
+      element.querySelector<HTMLElement>("[data-autofocus]") ??
+      element.querySelector<HTMLElement>("button:not([aria-disabled='true'])");
+    first?.focus({ preventScroll: true });
+  }, [root]);
+}
+
 /** A pop-up page: the dimmed screen, a glow from the top, and the dialog frame (centred unless placed). */
 export function DialogPage({
   boxHeight,
@@ -35,6 +50,7 @@ export function DialogPage({
 }: DialogPageProps) {
   const page = useRef<HTMLDivElement>(null);
   useEscapeKey(page, onEscape);
+  useInitialFocus(page);
   return (
     <div ref={page} className={dimmed ? `${styles.page} ${styles.dimmed}` : styles.page}>
       {shadowTop === null ? null : (

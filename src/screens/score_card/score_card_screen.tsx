@@ -6,6 +6,7 @@ import { debugLog } from "../../services/debug_log";
 import { SoundService } from "../../services/sound_service";
 import { sw } from "../../ui/design_units";
 import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { useInitialFocus } from "../../ui/dialog_page";
 import { FitText } from "../../ui/fit_text";
 import { GameButton } from "../../ui/game_button";
 import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
@@ -52,6 +53,8 @@ export default function ScoreCardScreen() {
   const amounts = tileAmounts(seats);
   const adFlow = useRef<InterstitialAdFlow | null>(null);
   const tapped = useRef(false);
+  const page = useRef<HTMLDivElement>(null);
+  useInitialFocus(page);
   const entries = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const glow = useRef<HTMLDivElement>(null);
@@ -134,7 +137,7 @@ export default function ScoreCardScreen() {
   const gap = <div className={styles.gap} />;
 
   return (
-    <div className={styles.page}>
+    <div ref={page} className={styles.page}>
       <div
         ref={glow}
         className={styles.glow}

@@ -17,6 +17,7 @@ import { DealLayer } from "./widgets/deal_layer";
 import { HukumWidget } from "./widgets/hukum_widget";
 import { PartnerRevealedText } from "./widgets/partner_revealed_text";
 import { PartnerWidget } from "./widgets/partner_widget";
+import { TableAnnouncer } from "./widgets/table_announcer";
 import { TotalBidPointWidget } from "./widgets/total_bid_point_widget";
 import { TrickLayer } from "./widgets/trick_layer";
 
@@ -235,6 +236,7 @@ export default function SingleDeckTable() {
           nameTarget={tableTargets.partnerName}
         />
         {engine.partnerRevealed && <PartnerRevealedText />}
+        <TableAnnouncer />
       </div>
       <div className={styles.hand}>
         {dealt && <Hand tableTutorialFinished={tableTutorialFinished} />}
