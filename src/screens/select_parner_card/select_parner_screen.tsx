@@ -118,7 +118,7 @@ export default function SelectParnerScreen() {
             data-coach-target={
               index === 0 && selectedSuitTab === spadeTab ? "selectCard" : undefined
             }
-            aria-label={handCardLabel(t, card, { trump: null, block: null })}
+            label={handCardLabel(t, card, { trump: null, block: null })}
             aria-pressed={index === selectedCardIndex}
             onTap={() => clickCard(index)}
           >

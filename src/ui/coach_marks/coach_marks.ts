@@ -35,6 +35,7 @@ export interface CoachMarksHandle {
 }
 
 const dim = "rgb(0 0 0 / 80%)";
+let overlayCount = 0;
 const textMargin = 20;
 const rectPadding = 6;
 const fadeMs = 300;
@@ -100,6 +101,9 @@ export function showCoachMarks(
   root.dataset.coachMarks = "";
   root.setAttribute("role", "dialog");
   root.setAttribute("aria-modal", "true");
+  // Named by the instruction it shows.
+  const wordsId = `coach-marks-${++overlayCount}`;
+  root.setAttribute("aria-labelledby", wordsId);
   Object.assign(root.style, {
     position: fixed ? "fixed" : "absolute",
     inset: "0",
@@ -128,6 +132,7 @@ export function showCoachMarks(
     textShadow: "0 2px 4px rgb(0 0 0 / 50%)",
   });
   const words = document.createElement("p");
+  words.id = wordsId;
   Object.assign(words.style, { margin: "0" });
   const gap = document.createElement("div");
   text.append(words, gap);
