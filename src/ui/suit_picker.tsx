@@ -1,6 +1,7 @@
 import type { Ref } from "react";
 import { suitName } from "../i18n/card_names";
 import { cardTypes } from "../models/card_model";
+import { useDesignUnits } from "./design_frame";
 import { FitText } from "./fit_text";
 import { type ConfirmGuard, GameButton } from "./game_button";
 import { HukumWithShadow } from "./hukum_with_shadow";
@@ -77,6 +78,7 @@ export function SuitSelectButton({
   onClick: () => void;
   guard: ConfirmGuard;
 }) {
+  const { sp } = useDesignUnits();
   return (
     <GameButton
       ref={ref}
@@ -86,7 +88,7 @@ export function SuitSelectButton({
       onTap={onClick}
       style={{ backgroundImage: asset("assets/selecthukam/btn.png") }}
     >
-      <FitText text={label} className={styles.selectLabel} minPx={12} />
+      <FitText text={label} className={styles.selectLabel} minPx={12 * sp} />
     </GameButton>
   );
 }

@@ -1,5 +1,6 @@
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
+import { settle } from "./page_walk";
 
 const axePath = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 
@@ -11,15 +12,7 @@ export interface AxeFinding {
 
 /** The WCAG 2.2 A and AA rules, and landmarks, checked on what the page shows now. */
 export async function axeFindings(page: Page, state: string): Promise<AxeFinding[]> {
-  // Entrances run on the animation clock, which the test clock does not drive: let them end.
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
-    undefined,
-    { timeout: 5000 },
-  );
+  await settle(page);
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
@@ -41,6 +34,3 @@ export async function axeFindings(page: Page, state: string): Promise<AxeFinding
   });
   return violations.map((violation) => ({ state, ...violation }));
 }
-
-export const storedLanguage = (code: string) =>
-  JSON.stringify({ translator_language_code: code, translator_country_code: "" });

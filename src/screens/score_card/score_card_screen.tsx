@@ -4,6 +4,7 @@ import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
 import { debugLog } from "../../services/debug_log";
 import { SoundService } from "../../services/sound_service";
+import { useDesignUnits } from "../../ui/design_frame";
 import { sw } from "../../ui/design_units";
 import { DialogImageWidget } from "../../ui/dialog_image_widget";
 import { useInitialFocus } from "../../ui/dialog_page";
@@ -43,6 +44,7 @@ export default function ScoreCardScreen() {
   const navigator = useNavigator();
   const tableHost = useContext(TableHostContext);
   const t = useTranslate();
+  const units = useDesignUnits();
   const { userNameProvider, avatarProvider, coinsProvider, redrawProvider, adHelperProvider } =
     useAppNotifiers();
   const userName = useNotifier(userNameProvider, (p) => p.userName);
@@ -175,7 +177,7 @@ export default function ScoreCardScreen() {
             onTap={() => tap(continueGame)}
             style={{ backgroundImage: asset("assets/other/grnbtn.png") }}
           >
-            <FitText text={t("continue")} className={styles.buttonLabel} minPx={12} />
+            <FitText text={t("continue")} className={styles.buttonLabel} minPx={12 * units.sp} />
           </GameButton>
           <GameButton
             sound="tap"
@@ -187,7 +189,7 @@ export default function ScoreCardScreen() {
             <FitText
               text={t("back to lobby").toUpperCase()}
               className={styles.buttonLabel}
-              minPx={12}
+              minPx={12 * units.sp}
             />
           </GameButton>
         </div>

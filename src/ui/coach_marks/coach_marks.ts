@@ -133,7 +133,8 @@ export function showCoachMarks(
   });
   const words = document.createElement("p");
   words.id = wordsId;
-  Object.assign(words.style, { margin: "0" });
+  // A text's own line breaks stay (the points box has two lines).
+  Object.assign(words.style, { margin: "0", whiteSpace: "pre-line" });
   const gap = document.createElement("div");
   text.append(words, gap);
   root.append(spotlight, text);

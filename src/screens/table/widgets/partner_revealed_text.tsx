@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
+import { useDesignUnits } from "../../../ui/design_frame";
 import { FitText } from "../../../ui/fit_text";
 import { useTranslate } from "../../../ui/use_translate";
 import styles from "./indicators.module.css";
@@ -6,6 +7,7 @@ import styles from "./indicators.module.css";
 /** "Partner Revealed" grows for 1.2 s and shrinks away again, once per game. */
 export function PartnerRevealedText() {
   const t = useTranslate();
+  const units = useDesignUnits();
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     ref.current?.animate(
@@ -19,7 +21,7 @@ export function PartnerRevealedText() {
   }, []);
   return (
     <div ref={ref} className={styles.revealed} role="status">
-      <FitText text={t("partner reveal")} className={styles.revealedText} minPx={12} />
+      <FitText text={t("partner reveal")} className={styles.revealedText} minPx={12 * units.sp} />
     </div>
   );
 }
