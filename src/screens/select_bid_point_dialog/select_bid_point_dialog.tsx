@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import type { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
 import { makeToast } from "../../services/toast_function";
@@ -27,6 +27,9 @@ export default function SelectBidPointDialog() {
   const t = useTranslate();
   const units = useDesignUnits();
   const { isTablet } = units;
+  // The point art is drawn smaller on bigger screens, as density-scaled images are.
+  const shortest = Math.min(units.w * 360, units.h * 690);
+  const artScale = shortest >= 1024 ? 2 : isTablet ? 1.75 : 1.15;
   useBackHandler(() => false);
 
   const buttons = useMemo(() => pointButtonsFor(decks), [decks]);
@@ -111,7 +114,11 @@ export default function SelectBidPointDialog() {
       backgroundImage="assets/other/dialog.png"
     >
       <div className={styles.column}>
-        <div ref={gridRef} className={styles.grid} style={{ width: sw(isTablet ? 0.6 : 0.75) }}>
+        <div
+          ref={gridRef}
+          className={styles.grid}
+          style={{ width: sw(isTablet ? 0.6 : 0.75), "--art-scale": artScale } as CSSProperties}
+        >
           {Array.from({ length: buttons.totalPointsCount }, (_, index) => {
             const value = pointValue(buttons, index);
             const open = isPointOpen(value, lastMaxPoint);

@@ -4,6 +4,7 @@ import type { ScoreCardModel } from "../../models/score_card_model";
 import { logError } from "../../services/debug_log";
 import { SoundService } from "../../services/sound_service";
 import { type CoachMarksHandle, showCoachMarks } from "../../ui/coach_marks/coach_marks";
+import { useDesignUnits } from "../../ui/design_frame";
 import { h, sp } from "../../ui/design_units";
 import { GameButton, playClick } from "../../ui/game_button";
 import { useEscapeKey } from "../../ui/navigator/escape_key";
@@ -118,6 +119,7 @@ function useTableCoachMarks(onFinished: () => void) {
   const handle = useRef<CoachMarksHandle | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hasPartnerCard = engine.partnerCard !== null;
+  const { w } = useDesignUnits();
 
   useEffect(() => {
     if (!isTutorial || !hasPartnerCard || shown.current) return;
@@ -127,7 +129,7 @@ function useTableCoachMarks(onFinished: () => void) {
         identify,
         element: targetElement(identify),
         shape: "rect" as const,
-        radius: 12,
+        radius: 12 * w,
         text,
         textStyle,
         placement: "below" as const,
@@ -147,7 +149,7 @@ function useTableCoachMarks(onFinished: () => void) {
         { onFinish: onFinished },
       );
     }, tableCoachMarksDelayMs);
-  }, [isTutorial, hasPartnerCard, t, onFinished]);
+  }, [isTutorial, hasPartnerCard, t, onFinished, w]);
 
   useEffect(
     () => () => {
