@@ -11,6 +11,7 @@ import { useNotifier } from "../ui/use_notifier";
 import type { AppNotifiers } from "./app_notifiers";
 import { AppScopeProvider } from "./app_scope";
 import styles from "./my_app.module.css";
+import type { AppRoutes } from "./route_map";
 import { appRoutes, routeResolver } from "./route_table";
 
 export const initialRoute = "/splashScreen";
@@ -18,7 +19,7 @@ export const initialRoute = "/splashScreen";
 /** The app's frame: its navigator (starting at the splash), the toasts and the back action. */
 export function ChildMaterialApp() {
   const [navigator] = useState(() => {
-    const model = new NavigatorModel(routeResolver(appRoutes));
+    const model = new NavigatorModel<AppRoutes>(routeResolver(appRoutes));
     model.pushNamed(initialRoute);
     return model;
   });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
+import type { AppRoutes } from "../../app/route_map";
 import { translator } from "../../i18n/translator";
 import { packageIdentifier } from "../../platform/app_info";
 import { listenToAppLifecycle } from "../../platform/app_lifecycle";
@@ -30,7 +31,7 @@ export default function DeckScreen() {
   const name = useNotifier(userNameProvider, (p) => p.userName);
   const picture = useNotifier(avatarProvider, (p) => p.profilePicture);
   const coins = useNotifier(coinsProvider, (p) => p.totalCoins);
-  const navigator = useNavigator();
+  const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   const { isTablet } = useDesignUnits();
 

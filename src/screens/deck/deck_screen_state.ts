@@ -3,6 +3,7 @@ import { RewardedAdFlow } from "../../ads/rewarded_ad_flow";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { type Response, Status } from "../../api/response";
 import type { AppNotifiers } from "../../app/app_notifiers";
+import type { AppRoutes } from "../../app/route_map";
 import { GetMoreGamesBloc } from "../../bloc/get_more_games_bloc";
 import type { TranslationKey } from "../../i18n/translator";
 import type { GetMoreGamesModel } from "../../models/get_more_games_model";
@@ -18,7 +19,7 @@ export const minimumChipsToPlay = 250;
 export const rewardedChips = 500;
 
 export interface DeckScreenDeps {
-  navigator: NavigatorModel;
+  navigator: NavigatorModel<AppRoutes>;
   notifiers: Pick<
     AppNotifiers,
     "coinsProvider" | "soundProvider" | "adHelperProvider" | "newGameAvlCheckProvider"

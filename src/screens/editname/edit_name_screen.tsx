@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
+import type { AppRoutes } from "../../app/route_map";
 import { makeToast } from "../../services/toast_function";
 import { useDesignUnits } from "../../ui/design_frame";
 import { sw } from "../../ui/design_units";
@@ -16,7 +17,7 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 /** Changes the player's name; it is stored exactly as typed, and an empty one is refused. */
 export default function EditNameScreen() {
   const { userNameProvider } = useAppNotifiers();
-  const navigator = useNavigator();
+  const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   const { sp } = useDesignUnits();
   const [nameController, setName] = useState(() => userNameProvider.userName);

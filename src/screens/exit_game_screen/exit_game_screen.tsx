@@ -1,3 +1,4 @@
+import type { TableRoutes } from "../../app/route_map";
 import { DialogPage } from "../../ui/dialog_page";
 import styles from "../../ui/dialog_question.module.css";
 import { GameButton, playClick } from "../../ui/game_button";
@@ -9,7 +10,7 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** "Are you sure?" before leaving a game; YES returns to the lobby and scores nothing. */
 export default function ExitGameScreen() {
-  const navigator = useNavigator();
+  const navigator = useNavigator<TableRoutes>();
   const host = useTableHost();
   const t = useTranslate();
   useBackHandler(() => false);

@@ -1,4 +1,5 @@
 import { useRef } from "react";
+import type { AppRoutes } from "../../app/route_map";
 import { DialogPage } from "../../ui/dialog_page";
 import question from "../../ui/dialog_question.module.css";
 import { GameButton } from "../../ui/game_button";
@@ -10,7 +11,7 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The free-chips offer over the lobby: CANCEL closes it, OK hands over to `onOk`. */
 export default function ExtraChipsScreen({ onOk }: { onOk: () => void }) {
-  const navigator = useNavigator();
+  const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   // One answer per opening: a second tap during the closing scale does nothing.
   const answered = useRef(false);

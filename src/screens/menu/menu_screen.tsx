@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
+import type { TableRoutes } from "../../app/route_map";
 import { SoundService } from "../../services/sound_service";
 import { useDesignUnits } from "../../ui/design_frame";
 import { DialogPage } from "../../ui/dialog_page";
@@ -17,7 +18,7 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The in-game menu: sound, back to the lobby (through a confirmation), cancel. */
 export default function MenuScreen() {
-  const navigator = useNavigator();
+  const navigator = useNavigator<TableRoutes>();
   const { soundProvider } = useAppNotifiers();
   const soundOn = useNotifier(soundProvider, (p) => p.soundActive);
   const t = useTranslate();

@@ -2,6 +2,7 @@ import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from "
 import { InterstitialAdFlow } from "../../ads/interstitial_ad_flow";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
+import { type TableRoutes, useArgsOf } from "../../app/route_map";
 import { debugLog } from "../../services/debug_log";
 import { SoundService } from "../../services/sound_service";
 import { useDesignUnits } from "../../ui/design_frame";
@@ -10,7 +11,7 @@ import { DialogImageWidget } from "../../ui/dialog_image_widget";
 import { useInitialFocus } from "../../ui/dialog_page";
 import { FitText } from "../../ui/fit_text";
 import { GameButton } from "../../ui/game_button";
-import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
 import { TableHostContext } from "../table/table_context";
@@ -33,15 +34,15 @@ const entryStepMs = 100;
 
 /** The result of the game: winners and losers with their chips, then CONTINUE or BACK TO LOBBY. */
 export default function ScoreCardScreen() {
-  const args = useRouteArgs();
+  const args = useArgsOf("/scoreCardScreen");
   const seats: ScoreSeats = {
-    winner1: Number(args.winner1),
-    winner2: Number(args.winner2),
-    loser1: Number(args.loser1),
-    loser2: Number(args.loser2),
-    bidWinnerPlayer: Number(args.bid_winner_player),
+    winner1: args.winner1,
+    winner2: args.winner2,
+    loser1: args.loser1,
+    loser2: args.loser2,
+    bidWinnerPlayer: args.bid_winner_player,
   };
-  const navigator = useNavigator();
+  const navigator = useNavigator<TableRoutes>();
   const tableHost = useContext(TableHostContext);
   const t = useTranslate();
   const units = useDesignUnits();

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
+import type { AppRoutes } from "../../app/route_map";
 import { avatarCount } from "../../providers/avatar_provider";
 import { makeToast } from "../../services/toast_function";
 import { DialogPage } from "../../ui/dialog_page";
@@ -18,7 +19,7 @@ const avatars = Array.from({ length: avatarCount }, (_, i) => i + 1);
 export default function SelectAvatarScreen() {
   const { avatarProvider } = useAppNotifiers();
   const current = useNotifier(avatarProvider, (p) => p.avatar);
-  const navigator = useNavigator();
+  const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   const grid = useRef<HTMLDivElement>(null);
   const closed = useRef(false);

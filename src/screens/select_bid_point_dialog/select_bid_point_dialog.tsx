@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import type { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
+import { type TableRoutes, useArgsOf } from "../../app/route_map";
 import { makeToast } from "../../services/toast_function";
 import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
@@ -8,7 +8,7 @@ import { useDesignUnits } from "../../ui/design_frame";
 import { h, sp, sw } from "../../ui/design_units";
 import { DialogPage } from "../../ui/dialog_page";
 import { GameButton } from "../../ui/game_button";
-import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import { entranceDelayMs, isPointOpen, pointButtonsFor, pointValue } from "./bid_points";
 import styles from "./select_bid_point_dialog.module.css";
@@ -18,12 +18,12 @@ const entranceMs = 400;
 
 /** The human's turn to challenge: one value above the highest so far, or PASS. */
 export default function SelectBidPointDialog() {
-  const args = useRouteArgs();
-  const lastMaxPoint = Number(args.last_max_point ?? 0);
-  const decks = Number(args.decks ?? 1);
-  const engine = args.single_deck_provider as SingleDeckProvider | undefined;
-  const isTutorial = args.is_tutorial_screen === true;
-  const navigator = useNavigator();
+  const args = useArgsOf("/selectBidPoint");
+  const lastMaxPoint = args.last_max_point;
+  const decks = args.decks;
+  const engine = args.single_deck_provider;
+  const isTutorial = args.is_tutorial_screen;
+  const navigator = useNavigator<TableRoutes>();
   const t = useTranslate();
   const units = useDesignUnits();
   const { isTablet } = units;

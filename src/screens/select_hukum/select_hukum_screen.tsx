@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
+import { type TableRoutes, useArgsOf } from "../../app/route_map";
 import { cardTypes } from "../../models/card_model";
-import type { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
 import { SoundService } from "../../services/sound_service";
 import { makeToast } from "../../services/toast_function";
 import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
@@ -9,7 +9,7 @@ import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
 import { h, sp } from "../../ui/design_units";
 import { DialogPage } from "../../ui/dialog_page";
-import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { SuitPicker, SuitSelectButton } from "../../ui/suit_picker";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./select_hukum_screen.module.css";
@@ -18,10 +18,10 @@ const bidWinSoundDelayMs = 450;
 
 /** The human won the bidding and names the trump suit. */
 export default function SelectHukumScreen() {
-  const args = useRouteArgs();
-  const engine = args.single_deck_provider as SingleDeckProvider | undefined;
-  const isTutorial = args.is_tutorial_screen === true;
-  const navigator = useNavigator();
+  const args = useArgsOf("/selcthukumScreen");
+  const engine = args.single_deck_provider;
+  const isTutorial = args.is_tutorial_screen;
+  const navigator = useNavigator<TableRoutes>();
   const t = useTranslate();
   const units = useDesignUnits();
   useBackHandler(() => false);

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
+import { type TableRoutes, useArgsOf } from "../../app/route_map";
 import { handCardLabel } from "../../i18n/card_names";
-import type { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
 import { makeToast } from "../../services/toast_function";
 import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
@@ -8,7 +8,7 @@ import { useDesignUnits } from "../../ui/design_frame";
 import { h, sp } from "../../ui/design_units";
 import { DialogPage } from "../../ui/dialog_page";
 import { GameButton } from "../../ui/game_button";
-import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { SuitPicker, SuitSelectButton } from "../../ui/suit_picker";
 import { useTranslate } from "../../ui/use_translate";
 import { choosableCardsFor, suitOfTab } from "./choosable_cards";
@@ -19,10 +19,10 @@ const spadeTab = 2;
 
 /** The human names one card in a bot's hand; its holder becomes his secret partner. */
 export default function SelectParnerScreen() {
-  const args = useRouteArgs();
-  const engine = args.single_deck_provider as SingleDeckProvider | undefined;
-  const isTutorial = args.is_tutorial_screen === true;
-  const navigator = useNavigator();
+  const args = useArgsOf("/selectParnerScreen");
+  const engine = args.single_deck_provider;
+  const isTutorial = args.is_tutorial_screen;
+  const navigator = useNavigator<TableRoutes>();
   const t = useTranslate();
   const units = useDesignUnits();
   useBackHandler(() => false);

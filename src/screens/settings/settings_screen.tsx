@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useRef } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { type Response, Status } from "../../api/response";
 import { useAppNotifiers } from "../../app/app_scope";
+import type { AppRoutes } from "../../app/route_map";
 import { SetNotificationStatusBloc } from "../../bloc/set_notification_status_bloc";
 import { fontFamilyOf, loadAllLanguageFonts } from "../../i18n/language_fonts";
 import { indexToLan, languages } from "../../i18n/languages";
@@ -31,7 +32,7 @@ export default function SettingsScreen() {
   const vibrationActive = useNotifier(soundProvider, (p) => p.vibrationActive);
   const notificationStatus = useNotifier(notificationStatusProvider, (p) => p.notificationStatus);
   const language = useNotifier(translator, (tr) => tr.currentLanguage);
-  const navigator = useNavigator();
+  const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   const units = useDesignUnits();
   const sound = SoundService.shared;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { AdWidgetBanner } from "../../ads/ad_widget_banner";
+import type { TableRoutes } from "../../app/route_map";
 import type { ScoreCardModel } from "../../models/score_card_model";
 import { logError } from "../../services/debug_log";
 import { SoundService } from "../../services/sound_service";
@@ -40,7 +41,7 @@ const targetElement = (id: string) => () =>
 /** Turns the engine's requests for the human's decisions into pages over the table. */
 function useDialogOpeners() {
   const { engine, channels, decks, isTutorial } = useTableGame();
-  const navigator = useNavigator();
+  const navigator = useNavigator<TableRoutes>();
   useEffect(() => {
     const guard = (open: () => void) => () => {
       try {
@@ -164,7 +165,7 @@ function useTableCoachMarks(onFinished: () => void) {
 export default function SingleDeckTable() {
   const { decks, isTutorial } = useTableGame();
   const engine = useEngineState();
-  const navigator = useNavigator();
+  const navigator = useNavigator<TableRoutes>();
   const host = useTableHost();
   const t = useTranslate();
   const [tableTutorialFinished, setTableTutorialFinished] = useState(false);
