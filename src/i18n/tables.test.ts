@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import en from "./en.json";
+import { slotsOf } from "./fill";
 import gu from "./gu.json";
 import hi from "./hi.json";
 import { indexToLan, type LanguageCode, languageCodes, languages } from "./languages";
@@ -24,8 +25,10 @@ describe("the six tables", () => {
     ]);
   });
 
-  it("English holds the 64 keys", () => {
-    expect(englishKeys).toHaveLength(64);
+  it("English holds the 64 keys of the game first, then the app's own, grouped by prefix", () => {
+    expect(englishKeys.slice(0, 64)).not.toContain(expect.stringMatching(/^\w+\./));
+    expect(englishKeys.slice(0, 64).at(-1)).toBe("avlGame");
+    for (const key of englishKeys.slice(64)) expect(key).toMatch(/^[a-z]+\.[A-Za-z]+$/);
     expect(en.logout).toBe("LOGOUT");
     expect(en.tutbid).toBe('Select "CHALLENGE" to get start');
   });
@@ -48,6 +51,24 @@ describe("the six tables", () => {
       for (const key of englishKeys) {
         expect(count(table[key] ?? "", '"'), key).toBe(count(en[key as keyof typeof en], '"'));
       }
+    });
+
+    it("fills the same slots as English", () => {
+      for (const key of englishKeys) {
+        expect(slotsOf(table[key] ?? ""), key).toEqual(slotsOf(en[key as keyof typeof en]));
+      }
+    });
+
+    it("translates the app's own texts (names and numbers aside)", () => {
+      if (code === "en") return;
+      const same = englishKeys
+        .slice(64)
+        .filter(
+          (key) =>
+            table[key] === en[key as keyof typeof en] &&
+            /[a-z]{2}/.test((table[key] ?? "").replace(/\{\w+\}/g, "")),
+        );
+      expect(same).toEqual([]);
     });
 
     it("keeps zero-width non-joiners inside words only", () => {

@@ -1,10 +1,11 @@
 import { useLayoutEffect, useRef } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
+import type { AppRoutes } from "../../app/route_map";
 import { avatarCount } from "../../providers/avatar_provider";
-import { SoundService } from "../../services/sound_service";
 import { makeToast } from "../../services/toast_function";
 import { DialogPage } from "../../ui/dialog_page";
+import { GameButton } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
@@ -18,7 +19,7 @@ const avatars = Array.from({ length: avatarCount }, (_, i) => i + 1);
 export default function SelectAvatarScreen() {
   const { avatarProvider } = useAppNotifiers();
   const current = useNotifier(avatarProvider, (p) => p.avatar);
-  const navigator = useNavigator();
+  const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   const grid = useRef<HTMLDivElement>(null);
   const closed = useRef(false);
@@ -48,10 +49,7 @@ export default function SelectAvatarScreen() {
   }, []);
 
   const choose = (n: number) => {
-    if (closed.current) return;
     closed.current = true;
-    SoundService.shared.playTapSound();
-    SoundService.shared.playMediumHeptics();
     void avatarProvider.setavatr(n);
     AnalyticsHelper.avatarChanged(n);
     makeToast(t("avatrupdated"));
@@ -67,35 +65,36 @@ export default function SelectAvatarScreen() {
       <div className={styles.gridArea}>
         <div ref={grid} className={styles.grid}>
           {avatars.map((n) => (
-            <button
+            <GameButton
               key={n}
-              type="button"
+              sound="tap"
+              haptic="medium"
+              guard={closed}
               className={styles.cell}
               data-avatar={n}
               data-selected={n === current || undefined}
               aria-pressed={n === current}
-              aria-label={`${t("select avatar")} ${n}`}
-              onClick={() => choose(n)}
+              label={`${t("select avatar")} ${n}`}
+              onTap={() => choose(n)}
             >
               <img src={asset(`assets/avatars/${n}.png`)} alt="" draggable={false} />
-            </button>
+            </GameButton>
           ))}
         </div>
       </div>
-      <button
-        type="button"
+      <GameButton
+        sound="close"
+        haptic="light"
+        guard={closed}
         className={styles.cancel}
         style={{ backgroundImage: `url("${asset("assets/menu/btn.png")}")` }}
-        onClick={() => {
-          if (closed.current) return;
+        onTap={() => {
           closed.current = true;
-          SoundService.shared.clickCloseBtn();
-          SoundService.shared.playLightHeptics();
           navigator.pop();
         }}
       >
         {t("cancel")}
-      </button>
+      </GameButton>
     </DialogPage>
   );
 }

@@ -1,13 +1,14 @@
 import { useRef, useState } from "react";
-import type { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
-import { SoundService } from "../../services/sound_service";
+import { type TableRoutes, useArgsOf } from "../../app/route_map";
+import { handCardLabel } from "../../i18n/card_names";
 import { makeToast } from "../../services/toast_function";
 import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
 import { h, sp } from "../../ui/design_units";
 import { DialogPage } from "../../ui/dialog_page";
-import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { GameButton } from "../../ui/game_button";
+import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { SuitPicker, SuitSelectButton } from "../../ui/suit_picker";
 import { useTranslate } from "../../ui/use_translate";
 import { choosableCardsFor, suitOfTab } from "./choosable_cards";
@@ -18,10 +19,10 @@ const spadeTab = 2;
 
 /** The human names one card in a bot's hand; its holder becomes his secret partner. */
 export default function SelectParnerScreen() {
-  const args = useRouteArgs();
-  const engine = args.single_deck_provider as SingleDeckProvider | undefined;
-  const isTutorial = args.is_tutorial_screen === true;
-  const navigator = useNavigator();
+  const args = useArgsOf("/selectParnerScreen");
+  const engine = args.single_deck_provider;
+  const isTutorial = args.is_tutorial_screen;
+  const navigator = useNavigator<TableRoutes>();
   const t = useTranslate();
   const units = useDesignUnits();
   useBackHandler(() => false);
@@ -39,25 +40,17 @@ export default function SelectParnerScreen() {
   const choosableCards = choosableCardsFor(engine, suitOfTab(selectedSuitTab));
 
   const clickTab = (number: number) => {
-    SoundService.shared.playSucessImpect();
     tab.current = number;
     cardIndex.current = -1;
     setSelectedSuitTab(number);
     setSelectedCardIndex(-1);
   };
-  const clickSpade = () => clickTab(spadeTab);
-
   const clickCard = (index: number) => {
-    SoundService.shared.selectTrumpOrPartner();
-    SoundService.shared.playSucessImpect();
     cardIndex.current = index;
     setSelectedCardIndex(index);
   };
 
   const clickSelect = () => {
-    if (isSubmitted.current) return;
-    SoundService.shared.clickBtn();
-    SoundService.shared.playTapHeptics();
     const card = choosableCardsFor(engine, suitOfTab(tab.current))[cardIndex.current];
     if (cardIndex.current === -1 || !card) {
       makeToast(t("pleaseselectpartnercard"));
@@ -77,7 +70,6 @@ export default function SelectParnerScreen() {
       text: t("tutpartnerSuit"),
       textStyle: { fontSize: sp(18) },
       placement: "above",
-      onTap: clickSpade,
     },
     {
       identify: "selectCard",
@@ -87,7 +79,6 @@ export default function SelectParnerScreen() {
       text: t("tutpartnercard"),
       textStyle: { fontSize: sp(18), gapAfter: h(45) },
       placement: "below",
-      onTap: () => clickCard(0),
     },
     {
       identify: "selectButton",
@@ -97,7 +88,6 @@ export default function SelectParnerScreen() {
       text: t("tutpartnerselect"),
       textStyle: { fontSize: sp(15), textAlign: "center", gapAfter: h(45) },
       placement: "below",
-      onTap: clickSelect,
     },
   ]);
 
@@ -119,26 +109,28 @@ export default function SelectParnerScreen() {
       />
       <div ref={stripRef} className={styles.strip} role="tabpanel">
         {choosableCards.map((card, index) => (
-          <button
+          <GameButton
             key={card.cardName}
-            type="button"
+            sound="pick"
+            haptic="success"
             className={styles.cardButton}
             data-card-name={card.cardName}
             data-coach-target={
               index === 0 && selectedSuitTab === spadeTab ? "selectCard" : undefined
             }
-            aria-label={`${card.cardValue} ${card.cardType}`}
+            label={handCardLabel(t, card, { trump: null, block: null })}
             aria-pressed={index === selectedCardIndex}
-            onClick={() => clickCard(index)}
+            onTap={() => clickCard(index)}
           >
             <PartnerCard cardName={card.cardName} isSelected={index === selectedCardIndex} />
-          </button>
+          </GameButton>
         ))}
       </div>
       <SuitSelectButton
         ref={selectRef}
         coachTarget="selectButton"
         label={t("select")}
+        guard={isSubmitted}
         onClick={clickSelect}
       />
     </DialogPage>

@@ -90,6 +90,19 @@ describe("showCoachMarks", () => {
     expect(shown.onClick).not.toHaveBeenCalled();
   });
 
+  it("without an onTap of its own, a tap on the target runs the target's own click once", () => {
+    const shown = button("shown");
+    const other = button("other");
+    const onFinish = vi.fn();
+    const { onTap: _, ...own } = target(shown.element, () => {});
+    showCoachMarks([own], { onFinish });
+    other.element.click();
+    expect(other.onClick).not.toHaveBeenCalled();
+    shown.element.click();
+    expect(shown.onClick).toHaveBeenCalledTimes(1);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
   it("shows no skip control or any other button", () => {
     const shown = button("shown");
     showCoachMarks([target(shown.element, () => {})]);

@@ -9,7 +9,8 @@ export interface CoachTarget {
   text: string;
   textStyle?: CoachTextStyle;
   placement: "above" | "below";
-  onTap: () => void;
+  /** Runs instead of the target's own click; without it, the target's own click runs. */
+  onTap?: () => void;
 }
 
 export interface CoachTextStyle {
@@ -34,6 +35,7 @@ export interface CoachMarksHandle {
 }
 
 const dim = "rgb(0 0 0 / 80%)";
+let overlayCount = 0;
 const textMargin = 20;
 const rectPadding = 6;
 const fadeMs = 300;
@@ -99,6 +101,9 @@ export function showCoachMarks(
   root.dataset.coachMarks = "";
   root.setAttribute("role", "dialog");
   root.setAttribute("aria-modal", "true");
+  // Named by the instruction it shows.
+  const wordsId = `coach-marks-${++overlayCount}`;
+  root.setAttribute("aria-labelledby", wordsId);
   Object.assign(root.style, {
     position: fixed ? "fixed" : "absolute",
     inset: "0",
@@ -127,7 +132,9 @@ export function showCoachMarks(
     textShadow: "0 2px 4px rgb(0 0 0 / 50%)",
   });
   const words = document.createElement("p");
-  Object.assign(words.style, { margin: "0" });
+  words.id = wordsId;
+  // A text's own line breaks stay (the points box has two lines).
+  Object.assign(words.style, { margin: "0", whiteSpace: "pre-line" });
   const gap = document.createElement("div");
   text.append(words, gap);
   root.append(spotlight, text);
@@ -202,12 +209,18 @@ export function showCoachMarks(
 
   function onClick(event: MouseEvent): void {
     if (closed) return;
+    const target = current();
+    const own = target && onTarget(event) && target.onTap === undefined;
+    if (own) {
+      // The target's own handler takes this click as it stands.
+      advance();
+      return;
+    }
     event.stopPropagation();
     event.preventDefault();
-    const target = current();
     if (!target || !onTarget(event)) return;
     try {
-      target.onTap();
+      target.onTap?.();
     } finally {
       advance();
     }

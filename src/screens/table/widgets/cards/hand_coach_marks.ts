@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { type CardModel, cardEquals } from "../../../../models/card_model";
 import { type CoachMarksHandle, showCoachMarks } from "../../../../ui/coach_marks/coach_marks";
+import { useDesignUnits } from "../../../../ui/design_frame";
 import { sp } from "../../../../ui/design_units";
 import { useTranslate } from "../../../../ui/use_translate";
 import { useEngineState } from "../../table_context";
@@ -24,6 +25,7 @@ export function useHandCoachMarks({
 }) {
   const engine = useEngineState();
   const t = useTranslate();
+  const { w } = useDesignUnits();
   const started = useRef(false);
   const handle = useRef<CoachMarksHandle | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -42,7 +44,7 @@ export function useHandCoachMarks({
         identify: card.cardName,
         element,
         shape: "rect" as const,
-        radius: 12,
+        radius: 12 * w,
         text,
         textStyle: { fontSize: sp(18), textAlign: "center" as const },
         placement: "above" as const,
