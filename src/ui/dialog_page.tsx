@@ -14,6 +14,8 @@ export interface DialogPageProps extends Omit<DialogImageWidgetProps, "width"> {
   shadowHeight?: number;
   /** False leaves the screen behind undimmed. */
   dimmed?: boolean;
+  /** Sits just above the human's hand and dims the hand only lightly, so he decides seeing his cards. */
+  aboveHand?: boolean;
   children?: ReactNode;
 }
 
@@ -26,11 +28,16 @@ export function DialogPage({
   shadowTop = 0,
   shadowHeight = 0.5,
   dimmed = true,
+  aboveHand = false,
   children,
   ...frame
 }: DialogPageProps) {
   return (
-    <div className={dimmed ? `${styles.page} ${styles.dimmed}` : styles.page}>
+    <div
+      className={[styles.page, dimmed && styles.dimmed, aboveHand && styles.handInSight]
+        .filter(Boolean)
+        .join(" ")}
+    >
       {shadowTop === null ? null : (
         <img
           className={styles.shadow}
@@ -40,8 +47,15 @@ export function DialogPage({
         />
       )}
       <div
-        className={boxTop === undefined ? styles.box : `${styles.box} ${styles.placed}`}
+        className={[
+          styles.box,
+          boxTop !== undefined && styles.placed,
+          aboveHand && styles.aboveHand,
+        ]
+          .filter(Boolean)
+          .join(" ")}
         style={{ height: sh(boxHeight), top: boxTop === undefined ? undefined : sh(boxTop) }}
+        data-dialog-box=""
       >
         <DialogImageWidget width={sw(0.9)} {...frame}>
           {children}

@@ -115,13 +115,14 @@ export default function SelectBidPointDialog() {
 
   return (
     <DialogPage
-      boxHeight={0.8}
+      boxHeight={0.6}
+      aboveHand
       shadowHeight={0.45}
       title={t("select bid point")}
       backgroundImage="assets/other/dialog.png"
     >
       <div className={styles.column}>
-        <div ref={gridRef} className={styles.grid} style={{ width: sw(isTablet ? 0.6 : 0.75) }}>
+        <div ref={gridRef} className={styles.grid} style={{ width: sw(isTablet ? 0.6 : 0.8) }}>
           {Array.from({ length: buttons.totalPointsCount }, (_, index) => {
             const value = pointValue(buttons, index);
             const open = isPointOpen(value, lastMaxPoint);

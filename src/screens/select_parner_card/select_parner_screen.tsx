@@ -7,6 +7,8 @@ import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
 import { h, sp } from "../../ui/design_units";
 import { DialogPage } from "../../ui/dialog_page";
+import { useEdgeFades } from "../../ui/edge_fades";
+import fades from "../../ui/edge_fades.module.css";
 import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
 import { SuitPicker, SuitSelectButton } from "../../ui/suit_picker";
 import { useTranslate } from "../../ui/use_translate";
@@ -37,11 +39,13 @@ export default function SelectParnerScreen() {
   const selectRef = useRef<HTMLButtonElement>(null);
 
   const choosableCards = choosableCardsFor(engine, suitOfTab(selectedSuitTab));
+  useEdgeFades(stripRef, "x", selectedSuitTab);
 
   const clickTab = (number: number) => {
     SoundService.shared.playSucessImpect();
     tab.current = number;
     cardIndex.current = -1;
+    stripRef.current?.scrollTo({ left: 0 });
     setSelectedSuitTab(number);
     setSelectedCardIndex(-1);
   };
@@ -103,8 +107,8 @@ export default function SelectParnerScreen() {
 
   return (
     <DialogPage
-      boxHeight={0.65}
-      boxTop={0.15}
+      boxHeight={0.58}
+      aboveHand
       title={t("select partner card")}
       backgroundImage="assets/selecthukam/dialog2.png"
       compactTitle
@@ -117,7 +121,7 @@ export default function SelectParnerScreen() {
         spadeRef={spadeRef}
         tabs
       />
-      <div ref={stripRef} className={styles.strip} role="tabpanel">
+      <div ref={stripRef} className={`${styles.strip} ${fades.fadeX}`} role="tabpanel">
         {choosableCards.map((card, index) => (
           <button
             key={card.cardName}
