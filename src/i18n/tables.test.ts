@@ -24,10 +24,10 @@ describe("the six tables", () => {
     ]);
   });
 
-  it("English holds the 64 keys", () => {
-    expect(englishKeys).toHaveLength(64);
+  it("English holds the 64 keys of the game and the table's newer texts", () => {
+    expect(englishKeys).toHaveLength(64 + 31);
     expect(en.logout).toBe("LOGOUT");
-    expect(en.tutbid).toBe('Select "CHALLENGE" to get start');
+    expect(en.tutbid).toBe('Tap "CHALLENGE" to get started');
   });
 
   describe.each(languageCodes)("%s", (code) => {
@@ -35,6 +35,15 @@ describe("the six tables", () => {
 
     it("has exactly the English keys, in the English order", () => {
       expect(Object.keys(table)).toEqual(englishKeys);
+    });
+
+    it("keeps every {placeholder} of the English text", () => {
+      const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+      for (const key of englishKeys) {
+        expect(placeholders(table[key] ?? ""), key).toEqual(
+          placeholders(en[key as keyof typeof en]),
+        );
+      }
     });
 
     it("has no empty or padded texts", () => {

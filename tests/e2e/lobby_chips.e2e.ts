@@ -20,7 +20,7 @@ describe("lobby chips", () => {
     const poor = await browser.open();
     const poorLog = await openLobby(poor.page, browser.baseUrl(), { totalCoins: "249" });
     await poor.page.locator(lobby).getByRole("button", { name: "2 DECKS" }).click();
-    await poor.page.getByText("You haven't enough chips to play").waitFor();
+    await poor.page.getByText("You don't have enough chips to play").waitFor();
     expect(await poor.page.locator('[data-route="/tableScreen"]').count()).toBe(0);
     expect(analyticsEvents(poorLog, "game_play_event")).toEqual([
       'analytics game_play_event {"mode":"2 deck"}',

@@ -168,11 +168,23 @@ export default function DeckScreen() {
           onClick={() => {
             sound.clickBtn();
             sound.playMediumHeptics();
-            navigator.pushNamed("/tableScreen", { deck_count: 1, is_tutorialScreen: true });
+            navigator.pushNamed("/howToPlay", { then_tutorial: true });
           }}
         >
           <img src={asset("assets/deck/help.png")} alt="" draggable={false} />
           <span className={styles.sideLabel}>{t("help")}</span>
+        </button>
+        <button
+          type="button"
+          className={styles.sideButton}
+          onClick={() => {
+            sound.clickBtn();
+            sound.playMediumHeptics();
+            navigator.pushNamed("/howToPlay");
+          }}
+        >
+          <img src={asset("assets/deck/how_to_play.png")} alt="" draggable={false} />
+          <span className={styles.sideLabel}>{t("howToPlay")}</span>
         </button>
         <button
           type="button"

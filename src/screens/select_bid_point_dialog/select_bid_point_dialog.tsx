@@ -77,10 +77,11 @@ export default function SelectBidPointDialog() {
       element: () =>
         gridRef.current?.querySelector<HTMLElement>('[data-coach-target="onefiftyfivebtn"]') ??
         null,
-      shape: "circle",
+      shape: "rect",
+      radius: 10 * units.w,
       text: t("tutbid155"),
-      textStyle: { fontSize: sp(18) },
-      placement: "above",
+      textStyle: { fontSize: sp(17) },
+      placement: "below",
       onTap: () => clickBidButton(1),
     },
     {

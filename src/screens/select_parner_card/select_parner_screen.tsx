@@ -87,10 +87,11 @@ export default function SelectParnerScreen() {
       identify: "selectCard",
       element: () =>
         stripRef.current?.querySelector<HTMLElement>('[data-coach-target="selectCard"]') ?? null,
-      shape: "circle",
+      shape: "rect",
+      radius: 6 * units.w,
       text: t("tutpartnercard"),
-      textStyle: { fontSize: sp(18), gapAfter: h(45) },
-      placement: "below",
+      textStyle: { fontSize: sp(17) },
+      placement: "above",
       onTap: () => clickCard(0),
     },
     {

@@ -1,0 +1,76 @@
+import { useState } from "react";
+import { SoundService } from "../../services/sound_service";
+import { DialogPage } from "../../ui/dialog_page";
+import { useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { useTranslate } from "../../ui/use_translate";
+import styles from "./how_to_play_screen.module.css";
+import { ruleCards } from "./rule_cards";
+import { RulePicture } from "./rule_picture";
+
+const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
+
+/**
+ * The rules on a few illustrated cards. Before the tutorial game (then_tutorial) the last NEXT and
+ * TO THE GAME open it; from the lobby's How to play entry they just close the cards.
+ */
+export default function HowToPlayScreen() {
+  const args = useRouteArgs();
+  const thenTutorial = args.then_tutorial === true;
+  const navigator = useNavigator();
+  const t = useTranslate();
+  const [index, setIndex] = useState(0);
+  const rule = ruleCards[index] ?? ruleCards[0];
+  const isLast = index === ruleCards.length - 1;
+
+  const tap = () => {
+    SoundService.shared.clickBtn();
+    SoundService.shared.playTapHeptics();
+  };
+  const leave = () => {
+    if (thenTutorial)
+      navigator.pushReplacementNamed("/tableScreen", { deck_count: 1, is_tutorialScreen: true });
+    else navigator.pop();
+  };
+  const next = () => {
+    tap();
+    if (isLast) leave();
+    else setIndex(index + 1);
+  };
+
+  if (!rule) return null;
+  return (
+    <DialogPage boxHeight={0.78} title={t("howToPlay")} backgroundImage="assets/other/dialog.png">
+      <div className={styles.body} data-rule-card={rule.id}>
+        <RulePicture rule={rule} />
+        <h2 className={styles.title}>{t(rule.title)}</h2>
+        <p className={styles.text}>{t(rule.text)}</p>
+        <div className={styles.dots} aria-hidden="true">
+          {ruleCards.map((card, i) => (
+            <span key={card.id} data-current={i === index || undefined} />
+          ))}
+        </div>
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.secondary}
+            style={{ backgroundImage: asset("assets/other/grnbtn.png") }}
+            onClick={() => {
+              tap();
+              leave();
+            }}
+          >
+            {thenTutorial ? t("ruleToGame") : t("ruleClose")}
+          </button>
+          <button
+            type="button"
+            className={styles.next}
+            style={{ backgroundImage: asset("assets/other/bid.png") }}
+            onClick={next}
+          >
+            {isLast ? (thenTutorial ? t("rulePlay") : t("ok")) : t("ruleNext")}
+          </button>
+        </div>
+      </div>
+    </DialogPage>
+  );
+}
