@@ -16,7 +16,10 @@ function ChallengePicture() {
         <strong>{t("win")}</strong>
       </div>
       <div className={styles.side} data-side="defend">
-        <span>{t("chipToDefend").replace("{got}", "90").replace("{need}", "100")}</span>
+        <span>
+          {t("chipOfTarget").replace("{got}", "90").replace("{need}", "100")}
+          <small>{t("chipToDefend")}</small>
+        </span>
         <strong>{t("lose")}</strong>
       </div>
     </div>

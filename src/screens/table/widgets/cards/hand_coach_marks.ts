@@ -4,12 +4,16 @@ import { type CoachMarksHandle, showCoachMarks } from "../../../../ui/coach_mark
 import { sp } from "../../../../ui/design_units";
 import { useTranslate } from "../../../../ui/use_translate";
 import { useEngineState } from "../../table_context";
+import { useTrickInPlay } from "../../trick_in_play";
+import { lessonText, nextLesson, taughtIn } from "./tutorial_lessons";
 
 const startDelayMs = 600;
 
 /**
  * The tutorial's two marks on the card the script wants played next: tap to lift, tap to throw.
- * Shown once per card, on the human's turn, after the table's own marks have run.
+ * The first explains the idea this card shows for the first time (following suit, trumping, the
+ * three of spades ...), or just whose turn it is. Shown once per card, on the human's turn, after
+ * the table's own marks have run.
  */
 export function useHandCoachMarks({
   card,
@@ -31,6 +35,22 @@ export function useHandCoachMarks({
   const latestTap = useRef(onTap);
   latestTap.current = onTap;
   const isNext = cardEquals(engine.tutorialPlayOrder[0], card);
+  const trick = useTrickInPlay();
+  const ledSuit = trick[0]?.card.cardType ?? null;
+
+  const firstText = () => {
+    const taught = taughtIn(engine);
+    const lesson = nextLesson(
+      { card, ledSuit, trump: engine.selectedHukumCard, hand: engine.playableCards },
+      taught,
+    );
+    if (lesson) {
+      taught.add(lesson);
+      return t(lessonText[lesson]);
+    }
+    const mustFollow = ledSuit && engine.playableCards.some((held) => held.cardType === ledSuit);
+    return mustFollow ? `${t("yourTurn")}: ${t(`follow${ledSuit}`)}` : t("yourTurn");
+  };
 
   useEffect(() => {
     if (!active || started.current || !isNext) return;
@@ -48,7 +68,7 @@ export function useHandCoachMarks({
         placement: "above" as const,
         onTap: () => latestTap.current(),
       });
-      handle.current = showCoachMarks([mark(t("tutfirstcardTap")), mark(t("tutSecondcardTap"))], {
+      handle.current = showCoachMarks([mark(firstText()), mark(t("tutSecondcardTap"))], {
         onFinish: () => setAbsorbTaps(false),
       });
     }, startDelayMs);
