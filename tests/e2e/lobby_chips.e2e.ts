@@ -27,6 +27,7 @@ describe("lobby chips", () => {
     ]);
     // The tutorial needs no chips.
     await poor.page.getByRole("button", { name: "Help" }).click();
+    await poor.page.getByRole("button", { name: "TO THE GAME" }).click();
     await poor.page.locator('[data-route="/tableScreen"]').waitFor({ state: "attached" });
     expect(poor.errors).toEqual([]);
     await poor.close();
@@ -83,7 +84,7 @@ describe("lobby chips", () => {
       .locator('[data-route="extraChipsScreen"]')
       .getByRole("button", { name: "OK" })
       .click();
-    await page.getByText("Ads are not available now, Please try again later.").waitFor();
+    await page.getByText("Ads are not available now. Please try again later.").waitFor();
     expect(await page.getByTestId("lobby-chips").textContent()).toBe("2500");
     await close();
   });

@@ -6,6 +6,7 @@ import { packageIdentifier } from "../../platform/app_info";
 import { listenToAppLifecycle } from "../../platform/app_lifecycle";
 import { inAppReview } from "../../platform/in_app_review";
 import { shareText } from "../../platform/share";
+import { launchUrl } from "../../platform/url_launcher";
 import { SoundService } from "../../services/sound_service";
 import { makeToast } from "../../services/toast_function";
 import { useDesignUnits } from "../../ui/design_frame";
@@ -19,7 +20,7 @@ import styles from "./deck_screen.module.css";
 import { DeckScreenState } from "./deck_screen_state";
 import { lobbyText } from "./lobby_texts";
 import { PulsingGlow } from "./pulsing_glow";
-import { shareMessage } from "./share_text";
+import { configuredStoreAddress, shareMessage } from "./share_text";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 export const extraChipsPageName = "extraChipsScreen";
@@ -83,10 +84,14 @@ export default function DeckScreen() {
     else sound.playMediumHeptics();
     action();
   };
+  // The store's own prompt where there is one; elsewhere the store page, or a word that rating
+  // lives in the phone app.
   const rate = () => {
     AnalyticsHelper.appReviewEvent();
-    void inAppReview.isAvailable().then((available) => {
-      if (available) void inAppReview.requestReview();
+    void inAppReview.isAvailable().then(async (available) => {
+      if (available) return inAppReview.requestReview();
+      const store = configuredStoreAddress();
+      if (!store || !(await launchUrl(store))) makeToast(t("rateOnlyOnPhones"));
     });
   };
   const share = () => {

@@ -30,7 +30,7 @@ export default function ExitGameScreen() {
       <div className={styles.buttons}>
         <button
           type="button"
-          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
+          style={{ backgroundImage: `url("${asset("assets/other/editname_cancel.png")}")` }}
           onClick={() => {
             tap();
             navigator.pop();
@@ -40,7 +40,7 @@ export default function ExitGameScreen() {
         </button>
         <button
           type="button"
-          style={{ backgroundImage: `url("${asset("assets/other/score_card_btn.png")}")` }}
+          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
           onClick={() => {
             tap();
             host.leaveToLobby();

@@ -33,7 +33,7 @@ export default function ExtraChipsScreen({ onOk }: { onOk: () => void }) {
       <div className={`${question.buttons} ${styles.buttons}`}>
         <button
           type="button"
-          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
+          style={{ backgroundImage: `url("${asset("assets/other/editname_cancel.png")}")` }}
           onClick={answer(() => {
             SoundService.shared.clickBtn();
             SoundService.shared.playTapHeptics();
@@ -44,7 +44,7 @@ export default function ExtraChipsScreen({ onOk }: { onOk: () => void }) {
         </button>
         <button
           type="button"
-          style={{ backgroundImage: `url("${asset("assets/other/score_card_btn.png")}")` }}
+          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
           onClick={answer(() => {
             navigator.pop();
             onOk();

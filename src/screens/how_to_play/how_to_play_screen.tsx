@@ -53,7 +53,11 @@ export default function HowToPlayScreen() {
           <button
             type="button"
             className={styles.secondary}
-            style={{ backgroundImage: asset("assets/other/grnbtn.png") }}
+            style={{
+              backgroundImage: asset(
+                thenTutorial ? "assets/other/grnbtn.png" : "assets/other/editname_cancel.png",
+              ),
+            }}
             onClick={() => {
               tap();
               leave();

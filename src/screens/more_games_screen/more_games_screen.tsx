@@ -98,7 +98,7 @@ export default function MoreGamesScreen() {
         <div className={styles.buttons}>
           <button
             type="button"
-            style={{ backgroundImage: `url("${asset("assets/other/bid.png")}")` }}
+            style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
             onClick={() => {
               SoundService.shared.playTapSound();
               SoundService.shared.playMediumHeptics();

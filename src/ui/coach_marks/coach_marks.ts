@@ -125,6 +125,10 @@ export function showCoachMarks(
     color: "#fff",
     lineHeight: "1.35",
     textShadow: "0 2px 4px rgb(0 0 0 / 50%)",
+    padding: "8px 12px",
+    borderRadius: "12px",
+    background: "rgb(11 21 48 / 72%)",
+    boxShadow: "0 0 0 1px rgb(242 230 210 / 35%)",
   });
   const words = document.createElement("p");
   Object.assign(words.style, { margin: "0" });
