@@ -125,13 +125,16 @@ export function showCoachMarks(
     color: "#fff",
     lineHeight: "1.35",
     textShadow: "0 2px 4px rgb(0 0 0 / 50%)",
+  });
+  const words = document.createElement("p");
+  // A panel of its own, so the words read clearly over whatever lies dimmed behind them.
+  Object.assign(words.style, {
+    margin: "0",
     padding: "8px 12px",
     borderRadius: "12px",
     background: "rgb(11 21 48 / 72%)",
     boxShadow: "0 0 0 1px rgb(242 230 210 / 35%)",
   });
-  const words = document.createElement("p");
-  Object.assign(words.style, { margin: "0" });
   const gap = document.createElement("div");
   text.append(words, gap);
   root.append(spotlight, text);
