@@ -25,7 +25,7 @@ describe("the six tables", () => {
   });
 
   it("English holds the 64 keys of the game and the table's newer texts", () => {
-    expect(englishKeys).toHaveLength(64 + 31);
+    expect(englishKeys).toHaveLength(64 + 35);
     expect(en.logout).toBe("LOGOUT");
     expect(en.tutbid).toBe('Tap "CHALLENGE" to get started');
   });

@@ -5,7 +5,7 @@ import { sp } from "../../../../ui/design_units";
 import { useTranslate } from "../../../../ui/use_translate";
 import { useEngineState } from "../../table_context";
 import { useTrickInPlay } from "../../trick_in_play";
-import { lessonText, nextLesson, taughtIn } from "./tutorial_lessons";
+import { lessonText, nextLesson, taughtIn, taughtThrows, turnReminder } from "./tutorial_lessons";
 
 const startDelayMs = 600;
 
@@ -38,18 +38,31 @@ export function useHandCoachMarks({
   const trick = useTrickInPlay();
   const ledSuit = trick[0]?.card.cardType ?? null;
 
-  const firstText = () => {
+  const situation = () => ({
+    card,
+    ledSuit,
+    trump: engine.selectedHukumCard,
+    hand: engine.playableCards,
+  });
+  // A new idea when this card shows one, else a word on the turn; the throw tap is explained
+  // twice, then only the card's points are named.
+  const texts = (): [string, string] => {
     const taught = taughtIn(engine);
-    const lesson = nextLesson(
-      { card, ledSuit, trump: engine.selectedHukumCard, hand: engine.playableCards },
-      taught,
-    );
-    if (lesson) {
-      taught.add(lesson);
-      return t(lessonText[lesson]);
-    }
-    const mustFollow = ledSuit && engine.playableCards.some((held) => held.cardType === ledSuit);
-    return mustFollow ? `${t("yourTurn")}: ${t(`follow${ledSuit}`)}` : t("yourTurn");
+    const lesson = nextLesson(situation(), taught);
+    if (lesson) taught.add(lesson);
+    const reminder = turnReminder(situation());
+    const first = lesson
+      ? t(lessonText[lesson])
+      : reminder.follow
+        ? `${t("yourTurn")}: ${t(`follow${reminder.follow}`)}`
+        : t(reminder.key);
+    const throws = taughtThrows(engine);
+    throws.count += 1;
+    const second =
+      throws.count <= 2
+        ? t("tutSecondcardTap")
+        : t("tutThrowWorth").replace("{points}", String(card.point));
+    return [first, second];
   };
 
   useEffect(() => {
@@ -68,7 +81,8 @@ export function useHandCoachMarks({
         placement: "above" as const,
         onTap: () => latestTap.current(),
       });
-      handle.current = showCoachMarks([mark(firstText()), mark(t("tutSecondcardTap"))], {
+      const [first, second] = texts();
+      handle.current = showCoachMarks([mark(first), mark(second)], {
         onFinish: () => setAbsorbTaps(false),
       });
     }, startDelayMs);

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { CardType, CardValue } from "../../../../models/card_model";
-import { type Lesson, lessonsShownBy, nextLesson, taughtIn } from "./tutorial_lessons";
+import {
+  type Lesson,
+  lessonsShownBy,
+  nextLesson,
+  taughtIn,
+  turnReminder,
+} from "./tutorial_lessons";
 
 const card = (cardType: CardType, cardValue: CardValue, point = 0) => ({
   cardType,
@@ -13,13 +19,28 @@ describe("lessonsShownBy", () => {
   it.each<[string, Parameters<typeof lessonsShownBy>[0], Lesson[]]>([
     [
       "leading the three of spades",
-      { card: card("spade", "three", 30), ledSuit: null, trump: "spade", hand: hand("spade") },
+      {
+        card: card("spade", "three", 30),
+        ledSuit: null,
+        trump: "spade",
+        hand: hand("spade", "club"),
+      },
       ["threeSpades", "lead"],
     ],
     [
       "following with a ten",
-      { card: card("heart", "ten", 10), ledSuit: "heart", trump: "spade", hand: hand("heart") },
+      {
+        card: card("heart", "ten", 10),
+        ledSuit: "heart",
+        trump: "spade",
+        hand: hand("heart", "club"),
+      },
       ["follow", "tenPoints"],
+    ],
+    [
+      "the last card of the game",
+      { card: card("spade", "eight"), ledSuit: "spade", trump: "spade", hand: hand("spade") },
+      ["lastTrick", "follow"],
     ],
     [
       "trumping a suit the hand lacks",
@@ -59,5 +80,15 @@ describe("nextLesson", () => {
     taughtIn(game).add("lead");
     expect(taughtIn(game).has("lead")).toBe(true);
     expect(taughtIn({}).size).toBe(0);
+  });
+});
+
+describe("turnReminder", () => {
+  it.each<[string, Parameters<typeof turnReminder>[0], ReturnType<typeof turnReminder>]>([
+    ["leading", { ledSuit: null, hand: hand("heart") }, { key: "yourLead" }],
+    ["following", { ledSuit: "club", hand: hand("club") }, { key: "yourTurn", follow: "club" }],
+    ["unable to follow", { ledSuit: "club", hand: hand("heart") }, { key: "cantFollowAny" }],
+  ])("%s", (_, situation, reminder) => {
+    expect(turnReminder(situation)).toEqual(reminder);
   });
 });

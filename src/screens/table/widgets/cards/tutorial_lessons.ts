@@ -2,9 +2,11 @@ import type { TranslationKey } from "../../../../i18n/translator";
 import type { CardModel, CardType } from "../../../../models/card_model";
 
 /** The ideas the tutorial game teaches, each once, at the first card where it matters. */
-export type Lesson = "threeSpades" | "lead" | "follow" | "trumpIn" | "cantFollow" | "tenPoints";
+export type Lesson =
+  "lastTrick" | "threeSpades" | "lead" | "follow" | "trumpIn" | "cantFollow" | "tenPoints";
 
 export const lessonText: Readonly<Record<Lesson, TranslationKey>> = {
+  lastTrick: "tutLastTrick",
   threeSpades: "tutThreeSpades",
   lead: "tutLead",
   follow: "tutFollow",
@@ -25,6 +27,7 @@ export interface LessonSituation {
 /** Every idea this card shows, the most important first. */
 export function lessonsShownBy({ card, ledSuit, trump, hand }: LessonSituation): Lesson[] {
   const lessons: Lesson[] = [];
+  if (hand.length === 1) lessons.push("lastTrick");
   if (card.cardType === "spade" && card.cardValue === "three") lessons.push("threeSpades");
   if (ledSuit === null) lessons.push("lead");
   else if (card.cardType === ledSuit) lessons.push("follow");
@@ -40,6 +43,17 @@ export function nextLesson(situation: LessonSituation, taught: ReadonlySet<Lesso
 }
 
 const taughtByGame = new WeakMap<object, Set<Lesson>>();
+const throwsByGame = new WeakMap<object, { count: number }>();
+
+/** How many throw taps one game's tutorial has explained. */
+export function taughtThrows(game: object): { count: number } {
+  let throws = throwsByGame.get(game);
+  if (!throws) {
+    throws = { count: 0 };
+    throwsByGame.set(game, throws);
+  }
+  return throws;
+}
 
 /** What one game's tutorial has taught so far. */
 export function taughtIn(game: object): Set<Lesson> {
@@ -49,4 +63,14 @@ export function taughtIn(game: object): Set<Lesson> {
     taughtByGame.set(game, taught);
   }
   return taught;
+}
+
+/** A card that brings nothing new gets a short word on the turn instead. */
+export function turnReminder({
+  ledSuit,
+  hand,
+}: Pick<LessonSituation, "ledSuit" | "hand">): { key: TranslationKey; follow?: CardType } {
+  if (ledSuit === null) return { key: "yourLead" };
+  if (hand.some((held) => held.cardType === ledSuit)) return { key: "yourTurn", follow: ledSuit };
+  return { key: "cantFollowAny" };
 }
