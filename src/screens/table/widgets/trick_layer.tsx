@@ -75,7 +75,7 @@ function ThrownCard({ seat, card, isWinner }: { seat: Seat; card: CardModel; isW
       [
         { transform: `translate(0, 0) rotate(${spin.current}deg) scale(1)` },
         {
-          transform: `translate(${to.left - place.left}px, ${to.top - place.top}px) rotate(0deg) scale(0.6)`,
+          transform: `translate(${to.left - place.left}px, ${to.top - place.top}px) rotate(${spin.current}deg) scale(0.6)`,
         },
       ],
       { duration: moveMs, easing: "ease-in", fill: "forwards" },

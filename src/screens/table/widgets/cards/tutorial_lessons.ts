@@ -66,10 +66,10 @@ export function taughtIn(game: object): Set<Lesson> {
 }
 
 /** A card that brings nothing new gets a short word on the turn instead. */
-export function turnReminder({
-  ledSuit,
-  hand,
-}: Pick<LessonSituation, "ledSuit" | "hand">): { key: TranslationKey; follow?: CardType } {
+export function turnReminder({ ledSuit, hand }: Pick<LessonSituation, "ledSuit" | "hand">): {
+  key: TranslationKey;
+  follow?: CardType;
+} {
   if (ledSuit === null) return { key: "yourLead" };
   if (hand.some((held) => held.cardType === ledSuit)) return { key: "yourTurn", follow: ledSuit };
   return { key: "cantFollowAny" };
