@@ -123,7 +123,7 @@ export default function SelectBidPointDialog() {
       backgroundImage="assets/other/dialog.png"
     >
       <div className={styles.column}>
-        <div ref={gridRef} className={styles.grid} style={{ width: sw(isTablet ? 0.6 : 0.8) }}>
+        <div ref={gridRef} className={styles.grid} style={{ width: sw(isTablet ? 0.72 : 0.8) }}>
           {Array.from({ length: buttons.totalPointsCount }, (_, index) => {
             const value = pointValue(buttons, index);
             const open = isPointOpen(value, lastMaxPoint);
