@@ -166,7 +166,7 @@ describe("the coach text's side", () => {
     boxes.clear();
   });
 
-  const textTop = () =>
+  const textStyle = () =>
     document.querySelector<HTMLElement>('[data-coach-marks] [aria-live="polite"]')?.style;
 
   it.each([
@@ -182,7 +182,7 @@ describe("the coach text's side", () => {
       steps.push(target(button("next").element, () => {}));
     }
     showCoachMarks(steps);
-    const style = textTop();
+    const style = textStyle();
     expect(side === "below" ? style?.top : style?.bottom).not.toBe("");
   });
 });
