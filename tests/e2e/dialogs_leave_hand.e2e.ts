@@ -39,9 +39,22 @@ const inside = (inner: Box, outer: Box) =>
 const intersects = (a: Box, b: Box) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
+/** Entrances and transitions run on the animation clock, which the test clock does not drive. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" ||
+          animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
 /** Every card of the hand in sight and clear of the dialog's frame. */
 async function expectHandInSight(page: Page, route: string) {
-  await page.waitForTimeout(600);
+  await settled(page);
   const { cards, dialog, viewport } = await boxesOf(page, route);
   expect(cards.length).toBe(13);
   expect(dialog).not.toBeNull();
@@ -53,6 +66,7 @@ async function expectHandInSight(page: Page, route: string) {
 
 /** Every challenge value fully drawn: inside the viewport and not clipped by its grid. */
 async function expectEveryValueVisible(page: Page) {
+  await settled(page);
   const clipped = await page.evaluate(() => {
     const buttons = [...document.querySelectorAll<HTMLElement>("[data-point]")];
     return {
