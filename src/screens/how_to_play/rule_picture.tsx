@@ -33,12 +33,15 @@ export function RulePicture({ rule }: { rule: RuleCard }) {
   return (
     <div className={styles.picture} aria-hidden="true">
       {rule.trump && (
-        <img
-          className={styles.trump}
-          src={asset(`assets/selecthukam/${rule.trump}.png`)}
-          alt=""
-          draggable={false}
-        />
+        <span className={styles.trump}>
+          <img
+            className={styles.trumpIcon}
+            src={asset(`assets/selecthukam/${rule.trump}.png`)}
+            alt=""
+            draggable={false}
+          />
+          {t("hukum")}
+        </span>
       )}
       {rule.picture.map((row, rowIndex) => (
         <div
