@@ -1,6 +1,8 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { SoundService } from "../../services/sound_service";
 import { DialogPage } from "../../ui/dialog_page";
+import { useEdgeFades } from "../../ui/edge_fades";
+import fades from "../../ui/edge_fades.module.css";
 import { useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./how_to_play_screen.module.css";
@@ -21,6 +23,8 @@ export default function HowToPlayScreen() {
   const [index, setIndex] = useState(0);
   const rule = ruleCards[index] ?? ruleCards[0];
   const isLast = index === ruleCards.length - 1;
+  const textRef = useRef<HTMLParagraphElement>(null);
+  useEdgeFades(textRef, "y", `${index} ${t(rule?.text ?? "ruleFollowText")}`);
 
   const tap = () => {
     SoundService.shared.clickBtn();
@@ -39,11 +43,18 @@ export default function HowToPlayScreen() {
 
   if (!rule) return null;
   return (
-    <DialogPage boxHeight={0.78} title={t("howToPlay")} backgroundImage="assets/other/dialog.png">
+    <DialogPage
+      boxHeight={0.86}
+      title={t("howToPlay")}
+      compactTitle={t("howToPlay").length > 12}
+      backgroundImage="assets/other/dialog.png"
+    >
       <div className={styles.body} data-rule-card={rule.id}>
         <RulePicture rule={rule} />
         <h2 className={styles.title}>{t(rule.title)}</h2>
-        <p className={styles.text}>{t(rule.text)}</p>
+        <p ref={textRef} className={`${styles.text} ${fades.fadeY}`}>
+          {t(rule.text)}
+        </p>
         <div className={styles.dots} aria-hidden="true">
           {ruleCards.map((card, i) => (
             <span key={card.id} data-current={i === index || undefined} />
