@@ -33,6 +33,7 @@ export interface AppRoutes {
   "/settingsScreen": NoArgs;
   "/scoreCardScreen": ScoreCardArgs;
   "/moreGamesScreen": { app_data: Datum[] };
+  "/howToPlay": { then_tutorial?: boolean };
 }
 
 /** The table's own stack. */

@@ -27,6 +27,11 @@ export const appRoutes: RouteTable<AppRoutes> = {
     accepts: (args) => args.deck_count === 1 || args.deck_count === 2,
     screen: lazy(() => import("../screens/table/table_screen")),
   },
+  "/howToPlay": {
+    transition: fade,
+    args: { then_tutorial: optional(isBool) },
+    screen: lazy(() => import("../screens/how_to_play/how_to_play_screen")),
+  },
   "/editName": {
     transition: fade,
     args: {},

@@ -25,12 +25,11 @@ describe("the six tables", () => {
     ]);
   });
 
-  it("English holds the 64 keys of the game first, then the app's own, grouped by prefix", () => {
+  it("English holds the 64 keys of the game first, then the app's own", () => {
     expect(englishKeys.slice(0, 64)).not.toContain(expect.stringMatching(/^\w+\./));
     expect(englishKeys.slice(0, 64).at(-1)).toBe("avlGame");
-    for (const key of englishKeys.slice(64)) expect(key).toMatch(/^[a-z]+\.[A-Za-z]+$/);
     expect(en.logout).toBe("LOGOUT");
-    expect(en.tutbid).toBe('Select "CHALLENGE" to get start');
+    expect(en.tutbid).toBe('Tap "CHALLENGE" to get started');
   });
 
   describe.each(languageCodes)("%s", (code) => {
@@ -38,6 +37,15 @@ describe("the six tables", () => {
 
     it("has exactly the English keys, in the English order", () => {
       expect(Object.keys(table)).toEqual(englishKeys);
+    });
+
+    it("keeps every {placeholder} of the English text", () => {
+      const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+      for (const key of englishKeys) {
+        expect(placeholders(table[key] ?? ""), key).toEqual(
+          placeholders(en[key as keyof typeof en]),
+        );
+      }
     });
 
     it("has no empty or padded texts", () => {

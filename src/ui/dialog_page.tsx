@@ -15,6 +15,8 @@ export interface DialogPageProps extends Omit<DialogImageWidgetProps, "width"> {
   shadowHeight?: number;
   /** False leaves the screen behind undimmed. */
   dimmed?: boolean;
+  /** Sits just above the human's hand and dims the hand only lightly, so he decides seeing his cards. */
+  aboveHand?: boolean;
   children?: ReactNode;
   /** What Escape does on this pop-up; absent where the pop-up may not be left that way. */
   onEscape?: () => void;
@@ -44,6 +46,7 @@ export function DialogPage({
   shadowTop = 0,
   shadowHeight = 0.5,
   dimmed = true,
+  aboveHand = false,
   children,
   onEscape,
   ...frame
@@ -52,7 +55,12 @@ export function DialogPage({
   useEscapeKey(page, onEscape);
   useInitialFocus(page);
   return (
-    <div ref={page} className={dimmed ? `${styles.page} ${styles.dimmed}` : styles.page}>
+    <div
+      ref={page}
+      className={[styles.page, dimmed && styles.dimmed, aboveHand && styles.handInSight]
+        .filter(Boolean)
+        .join(" ")}
+    >
       {shadowTop === null ? null : (
         <img
           className={styles.shadow}
@@ -62,8 +70,15 @@ export function DialogPage({
         />
       )}
       <div
-        className={boxTop === undefined ? styles.box : `${styles.box} ${styles.placed}`}
+        className={[
+          styles.box,
+          boxTop !== undefined && styles.placed,
+          aboveHand && styles.aboveHand,
+        ]
+          .filter(Boolean)
+          .join(" ")}
         style={{ height: sh(boxHeight), top: boxTop === undefined ? undefined : sh(boxTop) }}
+        data-dialog-box=""
       >
         <DialogImageWidget width={sw(0.9)} {...frame}>
           {children}

@@ -7,6 +7,7 @@ import { packageIdentifier } from "../../platform/app_info";
 import { listenToAppLifecycle } from "../../platform/app_lifecycle";
 import { inAppReview } from "../../platform/in_app_review";
 import { shareText } from "../../platform/share";
+import { launchUrl } from "../../platform/url_launcher";
 import { makeToast } from "../../services/toast_function";
 import { useDesignUnits } from "../../ui/design_frame";
 import { GameButton } from "../../ui/game_button";
@@ -19,7 +20,7 @@ import { DeckButton } from "./deck_button";
 import styles from "./deck_screen.module.css";
 import { DeckScreenState } from "./deck_screen_state";
 import { PulsingGlow } from "./pulsing_glow";
-import { shareMessage } from "./share_text";
+import { configuredStoreAddress, shareMessage } from "./share_text";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 export const extraChipsPageName = "extraChipsScreen";
@@ -72,10 +73,14 @@ export default function DeckScreen() {
       render: () => <ExtraChipsScreen onOk={() => stateRef.current?.onOk()} />,
     });
   };
+  // The store's own prompt where there is one; elsewhere the store page, or a word that rating
+  // lives in the phone app.
   const rate = () => {
     AnalyticsHelper.appReviewEvent();
-    void inAppReview.isAvailable().then((available) => {
-      if (available) void inAppReview.requestReview();
+    void inAppReview.isAvailable().then(async (available) => {
+      if (available) return inAppReview.requestReview();
+      const store = configuredStoreAddress();
+      if (!store || !(await launchUrl(store))) makeToast(t("rateOnlyOnPhones"));
     });
   };
   const share = () => {
@@ -151,12 +156,18 @@ export default function DeckScreen() {
         <GameButton
           haptic="medium"
           className={styles.sideButton}
-          onTap={() =>
-            navigator.pushNamed("/tableScreen", { deck_count: 1, is_tutorialScreen: true })
-          }
+          onTap={() => navigator.pushNamed("/howToPlay", { then_tutorial: true })}
         >
           <img src={asset("assets/deck/help.png")} alt="" draggable={false} />
           <span className={styles.sideLabel}>{t("help")}</span>
+        </GameButton>
+        <GameButton
+          haptic="medium"
+          className={styles.sideButton}
+          onTap={() => navigator.pushNamed("/howToPlay")}
+        >
+          <img src={asset("assets/deck/how_to_play.png")} alt="" draggable={false} />
+          <span className={styles.sideLabel}>{t("howToPlay")}</span>
         </GameButton>
         <GameButton
           haptic="medium"

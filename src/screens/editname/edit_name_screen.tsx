@@ -11,6 +11,7 @@ import { GameButton, playClick } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./edit_name_screen.module.css";
+import { isNameTooLong } from "./name_rules";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
@@ -33,6 +34,10 @@ export default function EditNameScreen() {
     field.current?.blur();
     if (nameController === "") {
       makeToast(t("entername"));
+      return;
+    }
+    if (isNameTooLong(nameController)) {
+      makeToast(t("nameTooLong"));
       return;
     }
     void userNameProvider.setUserName(nameController);

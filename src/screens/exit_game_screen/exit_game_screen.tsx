@@ -31,13 +31,13 @@ export default function ExitGameScreen() {
       </div>
       <div className={styles.buttons}>
         <GameButton
-          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
+          style={{ backgroundImage: `url("${asset("assets/other/editname_cancel.png")}")` }}
           onTap={no}
         >
           {t("no")}
         </GameButton>
         <GameButton
-          style={{ backgroundImage: `url("${asset("assets/other/score_card_btn.png")}")` }}
+          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
           onTap={() => host.leaveToLobby()}
         >
           {t("yes")}

@@ -33,7 +33,7 @@ export default function ExtraChipsScreen({ onOk }: { onOk: () => void }) {
       <div className={`${question.buttons} ${styles.buttons}`}>
         <GameButton
           guard={answered}
-          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
+          style={{ backgroundImage: `url("${asset("assets/other/editname_cancel.png")}")` }}
           onTap={answer(() => navigator.pop())}
         >
           {t("cancel")}
@@ -42,7 +42,7 @@ export default function ExtraChipsScreen({ onOk }: { onOk: () => void }) {
           guard={answered}
           sound="none"
           haptic="none"
-          style={{ backgroundImage: `url("${asset("assets/other/score_card_btn.png")}")` }}
+          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
           onTap={answer(() => {
             navigator.pop();
             onOk();

@@ -100,7 +100,7 @@ export default function MoreGamesScreen() {
           <GameButton
             sound="tap"
             haptic="medium"
-            style={{ backgroundImage: `url("${asset("assets/other/bid.png")}")` }}
+            style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
             onTap={() => void openDownloadLink(current?.downloadLink)}
           >
             {t("download")}

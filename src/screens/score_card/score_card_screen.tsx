@@ -146,6 +146,8 @@ export default function ScoreCardScreen() {
         className={styles.glow}
         style={{ backgroundImage: asset("assets/layouts/score_card_shadow.png") }}
       />
+      {/* Under the card, so the figures stay readable while it falls around them. */}
+      <canvas ref={canvas} className={styles.confetti} />
       <div className={styles.column}>
         <div className={styles.box}>
           <DialogImageWidget
@@ -195,7 +197,6 @@ export default function ScoreCardScreen() {
           </GameButton>
         </div>
       </div>
-      <canvas ref={canvas} className={styles.confetti} />
     </div>
   );
 }

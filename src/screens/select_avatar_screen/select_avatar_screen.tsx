@@ -5,6 +5,8 @@ import type { AppRoutes } from "../../app/route_map";
 import { avatarCount } from "../../providers/avatar_provider";
 import { makeToast } from "../../services/toast_function";
 import { DialogPage } from "../../ui/dialog_page";
+import { useEdgeFades } from "../../ui/edge_fades";
+import fades from "../../ui/edge_fades.module.css";
 import { GameButton } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useNotifier } from "../../ui/use_notifier";
@@ -23,6 +25,14 @@ export default function SelectAvatarScreen() {
   const t = useTranslate();
   const grid = useRef<HTMLDivElement>(null);
   const closed = useRef(false);
+  useEdgeFades(grid, "y");
+
+  // The grid opens at the row of the avatar in use.
+  useLayoutEffect(() => {
+    const box = grid.current;
+    const chosen = box?.querySelector<HTMLElement>("[data-selected]");
+    if (box && chosen) box.scrollTop = chosen.offsetTop - box.offsetTop - 6;
+  }, []);
 
   // Only the cells seen in the grid's first frame play the entrance; the rest are simply there.
   useLayoutEffect(() => {
@@ -63,7 +73,7 @@ export default function SelectAvatarScreen() {
       backgroundImage="assets/select_avatar/dialog.png"
     >
       <div className={styles.gridArea}>
-        <div ref={grid} className={styles.grid}>
+        <div ref={grid} className={`${styles.grid} ${fades.fadeY}`}>
           {avatars.map((n) => (
             <GameButton
               key={n}

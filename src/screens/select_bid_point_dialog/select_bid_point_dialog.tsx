@@ -72,10 +72,11 @@ export default function SelectBidPointDialog() {
       element: () =>
         gridRef.current?.querySelector<HTMLElement>('[data-coach-target="onefiftyfivebtn"]') ??
         null,
-      shape: "circle",
+      shape: "rect",
+      radius: 10 * units.w,
       text: t("tutbid155"),
-      textStyle: { fontSize: sp(18) },
-      placement: "above",
+      textStyle: { fontSize: sp(17) },
+      placement: "below",
     },
     {
       identify: "bid",
@@ -108,7 +109,8 @@ export default function SelectBidPointDialog() {
 
   return (
     <DialogPage
-      boxHeight={0.8}
+      boxHeight={0.6}
+      aboveHand
       shadowHeight={0.45}
       title={t("select bid point")}
       backgroundImage="assets/other/dialog.png"
@@ -117,7 +119,7 @@ export default function SelectBidPointDialog() {
         <div
           ref={gridRef}
           className={styles.grid}
-          style={{ width: sw(isTablet ? 0.6 : 0.75), "--art-scale": artScale } as CSSProperties}
+          style={{ width: sw(isTablet ? 0.72 : 0.8), "--art-scale": artScale } as CSSProperties}
         >
           {Array.from({ length: buttons.totalPointsCount }, (_, index) => {
             const value = pointValue(buttons, index);

@@ -84,7 +84,7 @@ export default function SelectHukumScreen() {
   return (
     <DialogPage
       boxHeight={0.48}
-      boxTop={0.23}
+      aboveHand
       shadowTop={0.1}
       title={t("select hukum")}
       backgroundImage="assets/selecthukam/dialog.png"

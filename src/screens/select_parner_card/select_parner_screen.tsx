@@ -7,6 +7,8 @@ import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
 import { h, sp } from "../../ui/design_units";
 import { DialogPage } from "../../ui/dialog_page";
+import { useEdgeFades } from "../../ui/edge_fades";
+import fades from "../../ui/edge_fades.module.css";
 import { GameButton } from "../../ui/game_button";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { SuitPicker, SuitSelectButton } from "../../ui/suit_picker";
@@ -38,10 +40,12 @@ export default function SelectParnerScreen() {
   const selectRef = useRef<HTMLButtonElement>(null);
 
   const choosableCards = choosableCardsFor(engine, suitOfTab(selectedSuitTab));
+  useEdgeFades(stripRef, "x", selectedSuitTab);
 
   const clickTab = (number: number) => {
     tab.current = number;
     cardIndex.current = -1;
+    stripRef.current?.scrollTo({ left: 0 });
     setSelectedSuitTab(number);
     setSelectedCardIndex(-1);
   };
@@ -75,10 +79,11 @@ export default function SelectParnerScreen() {
       identify: "selectCard",
       element: () =>
         stripRef.current?.querySelector<HTMLElement>('[data-coach-target="selectCard"]') ?? null,
-      shape: "circle",
+      shape: "rect",
+      radius: 6 * units.w,
       text: t("tutpartnercard"),
-      textStyle: { fontSize: sp(18), gapAfter: h(45) },
-      placement: "below",
+      textStyle: { fontSize: sp(17) },
+      placement: "above",
     },
     {
       identify: "selectButton",
@@ -93,8 +98,8 @@ export default function SelectParnerScreen() {
 
   return (
     <DialogPage
-      boxHeight={0.65}
-      boxTop={0.15}
+      boxHeight={0.58}
+      aboveHand
       title={t("select partner card")}
       backgroundImage="assets/selecthukam/dialog2.png"
       compactTitle
@@ -107,7 +112,7 @@ export default function SelectParnerScreen() {
         spadeRef={spadeRef}
         tabs
       />
-      <div ref={stripRef} className={styles.strip} role="tabpanel">
+      <div ref={stripRef} className={`${styles.strip} ${fades.fadeX}`} role="tabpanel">
         {choosableCards.map((card, index) => (
           <GameButton
             key={card.cardName}

@@ -22,6 +22,7 @@ import { PartnerWidget } from "./widgets/partner_widget";
 import { TableAnnouncer } from "./widgets/table_announcer";
 import { TotalBidPointWidget } from "./widgets/total_bid_point_widget";
 import { TrickLayer } from "./widgets/trick_layer";
+import { TurnLabel } from "./widgets/turn_label";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const trumpDialogDelayMs = 800;
@@ -231,8 +232,12 @@ export default function SingleDeckTable() {
         </div>
         <TrickLayer />
         {engine.showCurrentRoundTotal && (
-          <span className={styles.trickPoints}>{engine.currentRoundTotal}</span>
+          <span className={styles.trickPoints}>
+            <strong>{engine.currentRoundTotal}</strong>
+            <small>{t("trickPoints")}</small>
+          </span>
         )}
+        <TurnLabel />
         <HukumWidget coachTarget={tableTargets.trump} />
         <PartnerWidget
           cardTarget={tableTargets.partnerCard}
