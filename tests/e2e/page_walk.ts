@@ -39,7 +39,7 @@ const playable = (page: Page) =>
 
 /**
  * Opens every page and pop-up a player meets, one after another, and hands each to `visit` once
- * it stands still: the lobby and its pages, the tutorial's first coach mark, then a game's
+ * it stands still: the lobby and its pages, the rule cards, the tutorial's first coach mark, then a game's
  * dialogs, the table mid-trick, the menu, the exit question and the score card.
  */
 export async function walkEveryPage(
@@ -68,6 +68,11 @@ export async function walkEveryPage(
   }
 
   await button(text.help).click();
+  const rules = onPage(page, "/howToPlay");
+  await rules.waitFor();
+  await page.clock.runFor(1000);
+  await visit("/howToPlay");
+  await rules.getByRole("button", { name: text.ruleToGame, exact: true }).click();
   await onPage(page, "/selectBidPoint").waitFor({ timeout: 10_000 });
   await page.clock.runFor(8000);
   await page.locator("[data-coach-marks]").waitFor();

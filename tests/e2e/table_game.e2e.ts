@@ -80,7 +80,9 @@ describe("a whole one-deck game at the table", () => {
       turns++;
       if (turns === 1) {
         // The turn is said in words beside the hand, and the seats say what their numbers mean.
-        expect(await page.getByText("Your turn", { exact: true }).count()).toBe(1);
+        expect(
+          await page.locator("[data-turn-label]").getByText("Your turn", { exact: true }).count(),
+        ).toBe(1);
         expect(await page.getByText(/^\d+ of 250$/).count()).toBeGreaterThan(0);
       }
       const before = await thrownBy3(page).count();

@@ -19,8 +19,14 @@ export function TurnLabel() {
   useStream(channels.player3cardThrowStream.player3CardThrowstreamDataStream, () =>
     setMyTurn(false),
   );
+  // The table's live region says the turn aloud; this label is for the eyes.
   return (
-    <div className={styles.turn} data-shown={myTurn || undefined} role="status">
+    <div
+      className={styles.turn}
+      data-shown={myTurn || undefined}
+      data-turn-label=""
+      aria-hidden="true"
+    >
       {myTurn && (
         <>
           <strong>{t("yourTurn")}</strong>
