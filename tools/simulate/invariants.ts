@@ -1,3 +1,4 @@
+import { isPlayable } from "../../src/providers/single_deck/playable_cards";
 import type { HeadlessGame } from "./headless_game";
 
 /** Everything that must hold for a finished game; returns the broken rules. */
@@ -22,10 +23,9 @@ export function checkInvariants(game: HeadlessGame): string[] {
   if (game.winners.length !== 13) problems.push("13 trick winners were not announced");
 
   game.tricks.forEach((trick, index) => {
-    const led = trick[0]?.card.cardType;
     for (const play of trick) {
-      const couldFollow = play.handBefore.some((card) => card.cardType === led);
-      if (couldFollow && play.card.cardType !== led)
+      const before = trick.slice(0, trick.indexOf(play)).map((p) => p.card);
+      if (!isPlayable(play.card, play.handBefore, before))
         problems.push(`seat ${play.seat} revoked in trick ${index + 1}`);
       if (!play.handBefore.some((card) => card.cardName === play.card.cardName)) {
         problems.push(`seat ${play.seat} played a card it did not hold in trick ${index + 1}`);

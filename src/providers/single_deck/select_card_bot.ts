@@ -7,6 +7,7 @@ import {
 } from "../../models/card_model";
 import type { Partner } from "../../models/partner";
 import type { SinglePlayingRound } from "../../models/single_round";
+import { playableCards } from "./playable_cards";
 import { sumOfPoints, winningCardPosition } from "./trick_rules";
 
 /** A copy of the game state as the card bot sees it. */
@@ -263,8 +264,8 @@ export function selectCardBotNew(input: BotCardInput): CardModel {
     checkIfPartnerCanWin(input.orderOfTurn, markers, input.playerNumber, trick, trump);
 
   const ledSuit = first.cardType;
-  const followCards = cards.filter((card) => card.cardType === ledSuit);
-  if (followCards.length > 0) {
+  const followCards = playableCards(cards, trick);
+  if (followCards[0]?.cardType === ledSuit) {
     return (
       selectCardIfHaveFirstThrownCardType(followCards, ledSuit, partnerCanWin, trump, trick) ??
       defaultCard(cards)
