@@ -1,5 +1,6 @@
 import type { CardModel, CardType } from "../../models/card_model";
 import type { ScoreCardModel } from "../../models/score_card_model";
+import type { Decision } from "./game_record";
 import type { Seat } from "./game_state";
 
 /** What the core tells the table, one kind per event channel. */
@@ -38,4 +39,6 @@ export interface CoreEffects {
   /** The human's chips: add or take away `amount`. */
   changeChips(add: boolean, amount: number): void;
   log(message: string): void;
+  /** A decision of the human that the game took (for the game record). */
+  decided(decision: Decision): void;
 }

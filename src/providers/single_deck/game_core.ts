@@ -40,6 +40,8 @@ export class GameCore implements BotContext {
   bots: SeatBots;
 
   private flow: Flow | null = null;
+  /** 0 dealing and bidding, 1 trump and partner card, 2 trick play. */
+  private stage = 0;
   private trick: CardModel[] = [];
   private askedLastMax = 0;
   private answer: number | CardType | CardModel | null = null;
@@ -86,7 +88,7 @@ export class GameCore implements BotContext {
   /** The table's dealing animation is over: deal and start the bidding. */
   deal(): void {
     if (this.refuse("created", "the deal")) return;
-    this.flow = this.play();
+    this.flow = this.bidding();
     this.advance();
   }
 
@@ -102,6 +104,7 @@ export class GameCore implements BotContext {
       return;
     }
     this.answer = point;
+    this.fx.decided({ bid: point });
     this.advance();
   }
 
@@ -112,6 +115,7 @@ export class GameCore implements BotContext {
       return;
     }
     this.answer = suit;
+    this.fx.decided({ trump: suit });
     this.advance();
   }
 
@@ -124,6 +128,7 @@ export class GameCore implements BotContext {
       return;
     }
     this.answer = card;
+    this.fx.decided({ partner: card.cardName });
     this.advance();
   }
 
@@ -140,6 +145,7 @@ export class GameCore implements BotContext {
       this.fx.log(`ignored ${card.cardName}: it does not follow suit`);
       return;
     }
+    this.fx.decided({ card: own.cardName, auto: false });
     this.takeHumanCard(own);
   }
 
@@ -154,6 +160,7 @@ export class GameCore implements BotContext {
       : this.chooseCard(3, s.playableCards, this.trick);
     this.emit({ kind: "selection", card });
     this.fx.cardThrown(card.cardName, true);
+    this.fx.decided({ card: card.cardName, auto: true });
     this.takeHumanCard(card);
   }
 
@@ -237,6 +244,7 @@ export class GameCore implements BotContext {
 
   // ---- The flow ----
 
+  /** Runs the flow to its next wait; the stages follow each other without nesting, which keeps every step cheap. */
   private advance(): void {
     const flow = this.flow;
     if (!flow) return;
@@ -244,6 +252,12 @@ export class GameCore implements BotContext {
     let step: IteratorResult<number, void>;
     try {
       step = flow.next();
+      if (step.done && this.flow === flow && this.stage < 2) {
+        this.stage++;
+        this.flow = this.stage === 1 ? this.trumpAndPartner() : this.tricks();
+        this.advance();
+        return;
+      }
     } catch (error) {
       // A broken game ends without a result; the player sees the last picture.
       this.fx.log(`game: ${error instanceof Error ? error.message : String(error)}`);
@@ -256,14 +270,6 @@ export class GameCore implements BotContext {
       this.flow = null;
       this.phase = "over";
     } else if (step.value !== humanDecision) this.fx.wait(step.value);
-  }
-
-  private *play(): Flow {
-    this.dealCards();
-    this.notify();
-    yield* this.bidding();
-    yield* this.trumpAndPartner();
-    yield* this.tricks();
   }
 
   private dealCards(): void {
@@ -299,6 +305,8 @@ export class GameCore implements BotContext {
 
   private *bidding(): Flow {
     const s = this.state;
+    this.dealCards();
+    this.notify();
     let askHuman = true;
     let lastMax = 0;
     for (;;) {
@@ -319,7 +327,27 @@ export class GameCore implements BotContext {
         // bot still bidding passes now.
         decks = 1;
       }
-      yield* this.botsBid(decks, lastMax, humanPoint);
+      // The bots' part of the round: seats 2, 1 and 4, each still bidding thinking 2-4 s.
+      if (lastMax !== 0 && (last(s.player3Bids) === 0 || humanPoint === 0)) {
+        s.player3Bids.push(0);
+        this.notify();
+      }
+      for (const bids of [s.player2Bids, s.player1Bids, s.player4Bids]) {
+        if (bids.length > 0 && last(bids) === 0) {
+          bids.push(0);
+          this.notify();
+        }
+      }
+      for (const seat of botBiddingOrder) {
+        if (!isStillBidding(bidsOf(s, seat))) continue;
+        this.emit({ kind: "loading", seat, loading: true });
+        yield this.thinkTime();
+        this.emit({ kind: "loading", seat, loading: false });
+        this.sound("guessPointAdded");
+        bidsOf(s, seat).push(this.botBid(seat, decks, lastMax));
+        this.notify();
+      }
+      yield 500;
       const l1 = last(s.player1Bids) ?? 0;
       const l2 = last(s.player2Bids) ?? 0;
       const l3 = last(s.player3Bids) ?? 0;
@@ -336,32 +364,8 @@ export class GameCore implements BotContext {
     }
   }
 
-  /** The bots' part of a round, then 500 ms. */
-  private *botsBid(decks: number, lastMax: number, humanPoint: number): Flow {
+  private botBid(seat: BotSeat, decks: number, lastMax: number): number {
     const s = this.state;
-    if (lastMax !== 0 && (last(s.player3Bids) === 0 || humanPoint === 0)) {
-      s.player3Bids.push(0);
-      this.notify();
-    }
-    for (const bids of [s.player2Bids, s.player1Bids, s.player4Bids]) {
-      if (bids.length > 0 && last(bids) === 0) {
-        bids.push(0);
-        this.notify();
-      }
-    }
-    if (isStillBidding(s.player2Bids)) yield* this.botBid(2, decks, lastMax);
-    if (isStillBidding(s.player1Bids)) yield* this.botBid(1, decks, lastMax);
-    if (isStillBidding(s.player4Bids)) yield* this.botBid(4, decks, lastMax);
-    yield 500;
-  }
-
-  private *botBid(seat: BotSeat, decks: number, lastMax: number): Flow {
-    const s = this.state;
-    this.emit({ kind: "loading", seat, loading: true });
-    yield this.thinkTime();
-    this.emit({ kind: "loading", seat, loading: false });
-    this.sound("guessPointAdded");
-    let bid: number;
     // The first round never ends with four passes.
     if (
       seat === 4 &&
@@ -370,15 +374,12 @@ export class GameCore implements BotContext {
       last(s.player2Bids) === 0 &&
       last(s.player3Bids) === 0
     ) {
-      bid = decks * 160;
-    } else {
-      let ceiling = Math.max(lastMax, last(s.player3Bids) ?? 0);
-      if (seat !== 2) ceiling = Math.max(ceiling, last(s.player2Bids) ?? 0);
-      if (seat === 4) ceiling = Math.max(ceiling, last(s.player1Bids) ?? 0);
-      bid = this.botFor(seat).bid(this, seat, decks, ceiling);
+      return decks * 160;
     }
-    bidsOf(s, seat).push(bid);
-    this.notify();
+    let ceiling = Math.max(lastMax, last(s.player3Bids) ?? 0);
+    if (seat !== 2) ceiling = Math.max(ceiling, last(s.player2Bids) ?? 0);
+    if (seat === 4) ceiling = Math.max(ceiling, last(s.player1Bids) ?? 0);
+    return this.botFor(seat).bid(this, seat, decks, ceiling);
   }
 
   private endBidding(highest: number): void {
@@ -422,9 +423,40 @@ export class GameCore implements BotContext {
       const trick: CardModel[] = [];
       this.trick = trick;
       const order = s.orderOfTurn;
-      for (const seat of order) {
-        if (seat === 3) yield* this.humanTurn(trick);
-        else yield* this.botTurn(seat as BotSeat, trick);
+      for (const seat of order as Seat[]) {
+        let card: CardModel;
+        if (seat === 3) {
+          s.player3CardsDimmed = false;
+          this.notify();
+          this.emit({ kind: "autoThrowList", trick: [...trick] });
+          yield 500;
+          this.humanTurnBegins(trick);
+          yield this.awaitHuman("card");
+          card = this.answer as CardModel;
+          this.humanCardTaken(card);
+        } else {
+          yield 500;
+          this.emit({ kind: "loading", seat, loading: true });
+          yield this.thinkTime();
+          this.emit({ kind: "loading", seat, loading: false });
+          const hand = handOf(s, seat);
+          card = this.chooseCard(seat, hand, trick);
+          hand.splice(hand.indexOf(card), 1);
+        }
+        trick.push(card);
+        this.emit({ kind: "throw", seat, card });
+        s.currentRoundTotal = sumOfPoints(trick);
+        s.showCurrentRoundTotal = true;
+        this.notify();
+        if (this.revealsPartner(seat, card)) {
+          yield 800;
+          this.reveal(seat);
+          yield 800;
+        }
+        if (seat === 3) {
+          s.player3CardsDimmed = true;
+          this.notify();
+        }
       }
       this.hideBox = this.fx.after(200, "hideTrickBox");
       const points = sumOfPoints(trick);
@@ -447,23 +479,9 @@ export class GameCore implements BotContext {
     this.decide();
   }
 
-  private *botTurn(seat: BotSeat, trick: CardModel[]): Flow {
-    yield 500;
-    this.emit({ kind: "loading", seat, loading: true });
-    yield this.thinkTime();
-    this.emit({ kind: "loading", seat, loading: false });
-    const hand = handOf(this.state, seat);
-    const card = this.chooseCard(seat, hand, trick);
-    hand.splice(hand.indexOf(card), 1);
-    yield* this.cardDown(seat, card, trick);
-  }
-
-  private *humanTurn(trick: CardModel[]): Flow {
+  /** The human's turn, 500 ms in: his sound, taps on, the suit he must follow, forced throws. */
+  private humanTurnBegins(trick: readonly CardModel[]): void {
     const s = this.state;
-    s.player3CardsDimmed = false;
-    this.notify();
-    this.emit({ kind: "autoThrowList", trick: [...trick] });
-    yield 500;
     this.sound("myturnSound");
     this.emit({ kind: "tapCheck", active: true });
     const led = trick[0];
@@ -475,8 +493,10 @@ export class GameCore implements BotContext {
     }
     if (!s.isTutorial) this.scheduleForcedThrow(led);
     this.emit({ kind: "loading", seat: 3, loading: true });
-    yield this.awaitHuman("card");
-    const card = this.answer as CardModel;
+  }
+
+  private humanCardTaken(card: CardModel): void {
+    const s = this.state;
     this.emit({ kind: "loading", seat: 3, loading: false });
     this.emit({ kind: "disable", suit: null });
     this.emit({ kind: "tapCheck", active: false });
@@ -485,9 +505,6 @@ export class GameCore implements BotContext {
       const at = indexOfCard(s.tutorialPlayOrder, card);
       if (at >= 0) s.tutorialPlayOrder.splice(at, 1);
     }
-    yield* this.cardDown(3, card, trick);
-    s.player3CardsDimmed = true;
-    this.notify();
   }
 
   /** With no real choice the card goes by itself: the last card after 400 ms, the only card of the suit led after 1000 ms. */
@@ -512,17 +529,6 @@ export class GameCore implements BotContext {
     this.forcedThrow = -1;
   }
 
-  /** The card is on the table: the throw event, the trick-points box, the partner check. */
-  private *cardDown(seat: Seat, card: CardModel, trick: CardModel[]): Flow {
-    const s = this.state;
-    trick.push(card);
-    this.emit({ kind: "throw", seat, card });
-    s.currentRoundTotal = sumOfPoints(trick);
-    s.showCurrentRoundTotal = true;
-    this.notify();
-    if (this.revealsPartner(seat, card)) yield* this.reveal(seat);
-  }
-
   /** Suit and rank only: either copy of a two-deck partner card counts, never the bid winner's. */
   private revealsPartner(seat: Seat, card: CardModel): boolean {
     const s = this.state;
@@ -536,9 +542,9 @@ export class GameCore implements BotContext {
     );
   }
 
-  private *reveal(seat: Seat): Flow {
+  /** The partner card fell: both sides are known (800 ms before and after, in the flow). */
+  private reveal(seat: Seat): void {
     const s = this.state;
-    yield 800;
     s.partnerRevealed = true;
     this.sound("playPartnerReveled");
     s.partnerPlayer = seat;
@@ -557,7 +563,6 @@ export class GameCore implements BotContext {
       Partner | null,
     ];
     this.notify();
-    yield 800;
   }
 
   // ---- Helpers ----
@@ -600,7 +605,9 @@ export class GameCore implements BotContext {
     input.player4Partner = s.player4Partner;
     input.selectedHukumCard = s.selectedHukumCard;
     const bot = this.botFor(seat);
-    const own = hand[indexOfCard(hand, bot.card(this, input))];
+    const chosen = bot.card(this, input);
+    // The classic bot answers with the hand's own card; any other answer is matched by value.
+    const own = hand.includes(chosen) ? chosen : hand[indexOfCard(hand, chosen)];
     if (own && (bot.card === classicBot.card || isPlayable(own, hand, trick))) return own;
     this.fx.log(`seat ${seat}'s bot chose a card it may not play; the classic choice goes`);
     const classic = hand[indexOfCard(hand, classicBot.card(this, input))];
@@ -620,6 +627,8 @@ export class GameCore implements BotContext {
     if (!this.state.isDisposed) this.fx.sound(name);
   }
 }
+
+const botBiddingOrder: readonly BotSeat[] = [2, 1, 4];
 
 function last(list: readonly number[]): number | undefined {
   return list[list.length - 1];

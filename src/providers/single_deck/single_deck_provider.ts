@@ -263,6 +263,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
       cardThrown: (cardName, automatic) => this.analytics.cardThrowEvent(cardName, automatic),
       changeChips: (add, amount) => void this.coinsProvider.setNewData(add, amount),
       log: (message) => this.log(message),
+      decided: () => {},
     };
   }
 
