@@ -5,6 +5,7 @@ import { seededCore } from "../../src/providers/single_deck/replay_game";
 import type { SeatBots } from "../../src/providers/single_deck/seat_bots";
 import { BotPointSelect } from "../../src/providers/single_deck/select_point_bot";
 import { StepClock } from "./step_clock";
+import { tutorialScript } from "./tutorial_script";
 
 export interface CoreGameOptions {
   seed: number;
@@ -45,22 +46,24 @@ export function playCoreGame(options: CoreGameOptions): GameRecord {
       case "selectPoint": {
         const last = event.lastMaxPoint;
         const bid = tutorial
-          ? last === 0 && randoms.human.nextBool()
-            ? 150
-            : 0
+          ? tutorialScript.bid
           : humanBids.selectPointBot(noOfDecks, last, false);
         clock.setTimeout(() => core.bid(bid), think());
         break;
       }
       case "selectHukum": {
-        const suit = cardTypes[randoms.human.nextInt(3)] ?? "heart";
+        const suit = tutorial
+          ? tutorialScript.trump
+          : (cardTypes[randoms.human.nextInt(3)] ?? "heart");
         clock.setTimeout(() => core.trump(suit), think());
         break;
       }
       case "selectPartner": {
         const c = randoms.human.nextInt(12);
         const h = randoms.human.nextInt(2);
-        const card = [state.player1Cards, state.player2Cards][h]?.[c];
+        const card = tutorial
+          ? tutorialScript.partner(state)
+          : [state.player1Cards, state.player2Cards][h]?.[c];
         if (card) clock.setTimeout(() => core.partner(card), think());
         break;
       }

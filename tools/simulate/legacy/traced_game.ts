@@ -8,6 +8,7 @@ import {
   type GameChannels,
 } from "../../../src/providers/single_deck/streams/game_channels";
 import { SeededRandomSource } from "../../../src/services/random_source";
+import { tutorialScript } from "../tutorial_script";
 import { drainMicrotasks, VirtualClock } from "../virtual_clock";
 import { LegacySingleDeckProvider } from "./legacy_provider";
 
@@ -32,6 +33,9 @@ type DrivenEngine = Pick<
   | "getPlayer1Cards"
   | "getPlayer2Cards"
   | "tutorialPlayOrder"
+  | "player1Cards"
+  | "player2Cards"
+  | "player4Cards"
   | "isTutorial"
   | "player1Points"
   | "player2Points"
@@ -123,22 +127,23 @@ function driveHuman(
   const humanBids = new BotPointSelect(new SeededRandomSource(seeds.nextUint32()));
   const think = () => 600 + human.nextInt(4000);
   channels.pointStream.selectPointstreamDataStream.subscribe((lastMaxPoint) => {
-    // The tutorial's human bids the lowest value or passes.
     const bid = engine.isTutorial
-      ? lastMaxPoint === 0 && human.nextBool()
-        ? 150
-        : 0
+      ? tutorialScript.bid
       : humanBids.selectPointBot(noOfDecks, lastMaxPoint, false);
     clock.setTimeout(() => engine.addPlayerPoint(bid, lastMaxPoint), think());
   });
   channels.selectHukumStream.selectHukumstreamDataStream.subscribe(() => {
-    const suit = cardTypes[human.nextInt(3)] ?? "heart";
+    const suit = engine.isTutorial
+      ? tutorialScript.trump
+      : (cardTypes[human.nextInt(3)] ?? "heart");
     clock.setTimeout(() => void engine.addHukumCard(suit), think());
   });
   channels.selectPartnerStream.selectPartnerstreamDataStream.subscribe(() => {
     const c = human.nextInt(12);
     const h = human.nextInt(2);
-    const card = [engine.getPlayer1Cards, engine.getPlayer2Cards][h]?.[c];
+    const card = engine.isTutorial
+      ? tutorialScript.partner(engine)
+      : [engine.getPlayer1Cards, engine.getPlayer2Cards][h]?.[c];
     if (card) clock.setTimeout(() => void engine.addPartnerCard(card), think());
   });
   let humanTurn = 0;
