@@ -25,6 +25,7 @@ export function createTestGame(options: TestGameOptions = {}) {
   const channels = createGameChannels();
   const coinsProvider = new CoinsProvider();
   const sounds: string[] = [];
+  const analytics: string[] = [];
   const events: RecordedEvent[] = [];
   const streamOf = (channel: object) =>
     Object.getOwnPropertyNames(Object.getPrototypeOf(channel))
@@ -49,9 +50,12 @@ export function createTestGame(options: TestGameOptions = {}) {
       myturnSound: () => sounds.push("myturnSound"),
       playPartnerReveled: () => sounds.push("playPartnerReveled"),
     },
+    analytics: {
+      cardThrowEvent: (name, automatic) => analytics.push(`${name} ${automatic}`),
+    },
   });
   if (options.botBids) engine.botPointSelect.random = options.botBids;
   const named = (channel: keyof GameChannels) =>
     events.filter((event) => event.channel === channel);
-  return { engine, channels, coinsProvider, sounds, events, named };
+  return { engine, channels, coinsProvider, sounds, analytics, events, named };
 }

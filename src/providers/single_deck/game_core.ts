@@ -50,6 +50,7 @@ export class GameCore implements BotContext {
   /** The trick whose points are not credited yet, and whether the result is still to come. */
   private unscored: { points: number; winner: number } | null = null;
   private resultPending = false;
+  private running = false;
   private readonly botInput: BotCardInput;
 
   constructor(
@@ -189,9 +190,14 @@ export class GameCore implements BotContext {
     this.cancelForcedThrow();
     if (this.hideBox >= 0) this.fx.cancel(this.hideBox);
     this.hideBox = -1;
+    // Disposed from inside a step (by a listener): the step ends first.
+    if (!this.running) this.settle();
+  }
+
+  private settle(): void {
     const unscored = this.unscored;
-    if (unscored) this.updatePoints(unscored.points, unscored.winner);
     this.unscored = null;
+    if (unscored) this.updatePoints(unscored.points, unscored.winner);
     if (this.resultPending) this.decide();
   }
 
@@ -251,7 +257,14 @@ export class GameCore implements BotContext {
     this.phase = "busy";
     let step: IteratorResult<number, void>;
     try {
+      this.running = true;
       step = flow.next();
+      this.running = false;
+      if (this.state.isDisposed) {
+        this.phase = "disposed";
+        this.settle();
+        return;
+      }
       if (step.done && this.flow === flow && this.stage < 2) {
         this.stage++;
         this.flow = this.stage === 1 ? this.trumpAndPartner() : this.tricks();
@@ -259,6 +272,7 @@ export class GameCore implements BotContext {
         return;
       }
     } catch (error) {
+      this.running = false;
       // A broken game ends without a result; the player sees the last picture.
       this.fx.log(`game: ${error instanceof Error ? error.message : String(error)}`);
       this.flow = null;

@@ -175,13 +175,11 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  /** Stops the game: no timer of it fires later and nothing more is emitted. */
+  /** Stops the game: no timer of it fires later and nothing more is emitted (the core cancels its side timers). */
   override dispose(): void {
     this.core.dispose();
     this.clear(this.waiting);
     this.waiting = undefined;
-    for (const handle of this.sideTimers.values()) this.clear(handle);
-    this.sideTimers.clear();
     super.dispose();
   }
 
@@ -238,6 +236,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
   private effects(): CoreEffects {
     return {
       wait: (ms) => {
+        if (this.isDisposed) return;
         this.waiting = this.timers.setTimeout(() => {
           this.waiting = undefined;
           this.core.resume();
@@ -245,6 +244,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
       },
       after: (ms, input: SideInput) => {
         const id = this.nextSideTimer++;
+        if (this.isDisposed) return id;
         const handle = this.timers.setTimeout(() => {
           this.sideTimers.delete(id);
           this.core.fire(input);

@@ -1,0 +1,268 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CardModel } from "../../models/card_model";
+import { setDebugLogSink } from "../../services/debug_log";
+import { SeededRandomSource } from "../../services/random_source";
+import { card } from "../../test_support/cards";
+import { ScriptedRandom } from "../../test_support/scripted_random";
+import { createTestGame } from "../../test_support/test_game";
+
+// The guards and mends of the game core, seen through the engine the table uses.
+
+let log: string[] = [];
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 });
+  log = [];
+  setDebugLogSink((message) => log.push(message));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setDebugLogSink(() => {});
+});
+
+type Game = ReturnType<typeof createTestGame>;
+
+function quietGame(options: Parameters<typeof createTestGame>[0] = {}): Game {
+  return createTestGame({
+    random: new ScriptedRandom(),
+    botBids: new ScriptedRandom(),
+    shuffleSource: () => new SeededRandomSource(3),
+    ...options,
+  });
+}
+
+/** The human bids 150 against passing bots and names spades: the partner card is next. */
+async function toPartnerCard(game: Game) {
+  game.engine.distributeCardsToPlayers();
+  await vi.advanceTimersByTimeAsync(1000);
+  game.engine.addPlayerPoint(150, 0);
+  await vi.advanceTimersByTimeAsync(6500);
+  game.engine.addHukumCard("spade");
+  await vi.advanceTimersByTimeAsync(500);
+  expect(game.named("selectPartnerStream")).toHaveLength(1);
+}
+
+/** The table's turn timer: 100 ms into each of the human's turns the bot logic plays for him. */
+function humanTimer(game: Game) {
+  game.channels.player3loadingStream.player3LoadingstreamDataStream.subscribe((loading) => {
+    if (loading) setTimeout(() => game.engine.player3autoThrowCardFunction([]), 100);
+  });
+}
+
+const thrown = (game: Game, seat: number) =>
+  game
+    .named(`player${seat}cardThrowStream` as "player3cardThrowStream")
+    .map((e) => (e.value as CardModel).cardName);
+
+describe("a decision outside its phase is ignored and logged", () => {
+  it("a second partner card starts no second trick loop: the game ends with its result", async () => {
+    const game = quietGame();
+    await toPartnerCard(game);
+    humanTimer(game);
+    const partner = game.engine.player1Cards[0] as CardModel;
+    game.engine.addPartnerCard(partner);
+    game.engine.addPartnerCard(partner);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(game.named("winningStream")).toHaveLength(13);
+    expect(game.named("scorecardStream")).toHaveLength(1);
+    expect(game.engine.allRounds).toHaveLength(13);
+    expect(log.filter((m) => m.startsWith("ignored partner card"))).toHaveLength(1);
+  });
+
+  it("a second trump in the 500 ms before the partner dialog changes nothing", async () => {
+    const game = quietGame();
+    game.engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(1000);
+    game.engine.addPlayerPoint(150, 0);
+    await vi.advanceTimersByTimeAsync(6500);
+    game.engine.addHukumCard("heart");
+    await vi.advanceTimersByTimeAsync(200);
+    game.engine.addHukumCard("club");
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(game.engine.selectedHukumCard).toBe("heart");
+    expect(game.named("selectPartnerStream").map((e) => e.at)).toEqual([7500 + 500]);
+  });
+
+  it("a bid while the bots think, or one not above the highest bid, is not taken", async () => {
+    const game = quietGame();
+    game.engine.distributeCardsToPlayers();
+    game.engine.addPlayerPoint(150, 0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(game.engine.player3Bids).toEqual([]);
+    game.engine.addPlayerPoint(155, 0);
+    await vi.advanceTimersByTimeAsync(2000);
+    game.engine.addPlayerPoint(200, 155);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(game.engine.player3Bids).toEqual([155]);
+    expect([game.engine.highestBid, game.engine.bidWinnerPlayer]).toEqual([155, 3]);
+  });
+
+  it("a partner card that no bot holds is refused; one of a bot's starts trick play", async () => {
+    const game = quietGame();
+    await toPartnerCard(game);
+    game.engine.addPartnerCard(game.engine.player3Cards[0] as CardModel);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(game.engine.partnerCard).toBeNull();
+    expect(game.named("cardTapCheckStream")).toEqual([]);
+    game.engine.addPartnerCard(game.engine.player4Cards[5] as CardModel);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(game.engine.partnerCard).toBe(game.engine.player4Cards[5]);
+    expect(game.named("cardTapCheckStream").map((e) => e.value)).toEqual([null]);
+    game.engine.dispose();
+  });
+});
+
+describe("the human's card", () => {
+  /** Seat 4 leads the king of hearts; the human holds one heart: his turn starts at 3000 ms. */
+  async function heartLed(game: Game) {
+    await toPartnerCard(game);
+    game.engine.setOrderOfTurn(4);
+    game.engine.playableCards = [card("heart_two"), card("club_ace"), card("club_four")];
+    game.engine.player4Cards = [card("heart_king")];
+    game.engine.addPartnerCard(game.engine.player1Cards[0] as CardModel);
+    await vi.advanceTimersByTimeAsync(3000);
+  }
+
+  it("must follow suit when he can: another suit is refused, the suit led is taken", async () => {
+    const game = quietGame();
+    await heartLed(game);
+    game.channels.player3cardSelectionStream.addCard(card("club_ace"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(thrown(game, 3)).toEqual([]);
+    expect(log).toContain("ignored club_ace: it does not follow suit");
+    game.channels.player3cardSelectionStream.addCard(card("heart_two"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(thrown(game, 3)).toEqual(["heart_two"]);
+    game.engine.dispose();
+  });
+
+  it("a forced throw whose turn is over never fires: no auto-throw, no analytics event", async () => {
+    const game = quietGame();
+    await heartLed(game);
+    game.channels.player3cardSelectionStream.addCard(card("heart_two"));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(thrown(game, 3)).toEqual(["heart_two"]);
+    expect(log).not.toContain("called 3");
+    expect(game.analytics).toEqual([]);
+    game.engine.dispose();
+  });
+
+  it("the turn timer of a turn that is over throws nothing and reports nothing", async () => {
+    const game = quietGame();
+    await heartLed(game);
+    game.channels.player3cardSelectionStream.addCard(card("heart_two"));
+    await vi.advanceTimersByTimeAsync(100);
+    game.engine.player3autoThrowCardFunction([card("heart_king")]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(thrown(game, 3)).toEqual(["heart_two"]);
+    expect(game.named("player3cardSelectionStream")).toHaveLength(1);
+    expect(game.analytics).toEqual([]);
+    game.engine.dispose();
+  });
+
+  it("the forced throw reports the card it played", async () => {
+    const game = quietGame();
+    await heartLed(game);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(thrown(game, 3)).toEqual(["heart_two"]);
+    expect(game.analytics).toEqual(["heart_two true"]);
+    game.engine.dispose();
+  });
+
+  it("in the tutorial, runs out of time onto the card the coach marks point at", async () => {
+    const game = quietGame({ isTutorial: true });
+    game.engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(1000);
+    game.engine.addPlayerPoint(155, 0);
+    await vi.advanceTimersByTimeAsync(6500);
+    game.engine.addHukumCard("spade");
+    await vi.advanceTimersByTimeAsync(500);
+    game.engine.addPartnerCard(card("heart_ace"));
+    await vi.advanceTimersByTimeAsync(500);
+    game.engine.player3autoThrowCardFunction([]);
+    await vi.advanceTimersByTimeAsync(0);
+    // Not the first card of his sorted hand (the two of hearts).
+    expect(thrown(game, 3)).toEqual(["spade_three"]);
+    game.engine.dispose();
+  });
+});
+
+describe("after dispose", () => {
+  const moments: Array<[string, number]> = [
+    ["while a bot thinks about its bid", 1000 + 100 + 1500],
+    ["while the bidding's last 500 ms run", 1000 + 100 + 6200],
+    ["while a bot thinks about its card", 7600 + 500 + 500 + 1000],
+    ["between the fourth card and the winner", 7600 + 500 + 3 * 2500 + 600 + 300],
+  ];
+  it.each(moments)(
+    "%s: no timer of the game is left and nothing more is emitted",
+    async (_, at) => {
+      const game = quietGame();
+      game.channels.pointStream.selectPointstreamDataStream.subscribe(() =>
+        setTimeout(() => game.engine.addPlayerPoint(150, 0), 100),
+      );
+      game.channels.selectHukumStream.selectHukumstreamDataStream.subscribe(() =>
+        game.engine.addHukumCard("spade"),
+      );
+      game.channels.selectPartnerStream.selectPartnerstreamDataStream.subscribe(() =>
+        game.engine.addPartnerCard(game.engine.player1Cards[0] as CardModel),
+      );
+      humanTimer(game);
+      game.engine.distributeCardsToPlayers();
+      await vi.advanceTimersByTimeAsync(at);
+      const seen = game.events.length;
+      game.engine.dispose();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(game.events).toHaveLength(seen);
+      expect(log.filter((m) => m.includes("closed"))).toEqual([]);
+    },
+  );
+
+  it("left in the last trick's end, the trick still counts and the chips still change", async () => {
+    const game = quietGame();
+    await toPartnerCard(game);
+    humanTimer(game);
+    let cards = 0;
+    const count = () => {
+      cards++;
+      if (cards === 52) game.engine.dispose();
+    };
+    game.channels.player1cardThrowStream.player1CardThrowstreamDataStream.subscribe(count);
+    game.channels.player2cardThrowStream.player2CardThrowstreamDataStream.subscribe(count);
+    game.channels.player3cardThrowStream.player3CardThrowstreamDataStream.subscribe(count);
+    game.channels.player4cardThrowStream.player4CardThrowstreamDataStream.subscribe(count);
+    game.engine.addPartnerCard(game.engine.player1Cards[0] as CardModel);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    const { engine } = game;
+    const points = [
+      engine.player1Points,
+      engine.player2Points,
+      engine.player3Points,
+      engine.player4Points,
+    ];
+    expect(points.reduce((a, b) => a + b, 0)).toBe(250);
+    expect(game.named("winningStream")).toHaveLength(12);
+    expect(game.named("scorecardStream")).toEqual([]);
+    expect(game.coinsProvider.totalCoins).not.toBe(2500);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("the result", () => {
+  it("with no partner revealed the human is a defender: a lost challenge gives him 250", () => {
+    const { engine, named, coinsProvider } = quietGame();
+    engine.highestBid = 150;
+    engine.bidWinnerPlayer = 4;
+    engine.partnerPlayer = 0;
+    engine.updatePoints(100, 4);
+    engine.winingOrLoseDecision();
+    expect(named("scorecardStream")[0]?.value).toMatchObject({
+      winner1: 1,
+      winner2: 2,
+      loser1: 4,
+      loser2: 0,
+    });
+    expect(coinsProvider.totalCoins).toBe(2750);
+  });
+});
