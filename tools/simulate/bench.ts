@@ -35,7 +35,7 @@ async function main(): Promise<void> {
           ? void Array.from({ length: count }, (_, seed) => playCoreGame({ seed, noOfDecks }))
           : playTracedMany(
               count,
-              (seed) => ({ engine: engine as "legacy" | "shell", noOfDecks, seed }),
+              (seed) => ({ engine: engine as "legacy" | "shell", noOfDecks, seed, traced: false }),
               () => {},
               16,
             ),

@@ -236,13 +236,31 @@ export class GameCore implements BotContext {
     const loserPoints = String(-bid);
     const humanDefends = bidWinner !== 3 && partner !== 3;
     if (sidePoints < bid) {
-      const scoreCard = { winner1: o1, winner2: o2, loser1: bidWinner, loser2: partner };
-      this.emit({ kind: "scoreCard", scoreCard: { ...scoreCard, winnerPoints, loserPoints } });
+      this.emit({
+        kind: "scoreCard",
+        scoreCard: {
+          winner1: o1,
+          winner2: o2,
+          loser1: bidWinner,
+          loser2: partner,
+          winnerPoints,
+          loserPoints,
+        },
+      });
       if (!s.isTutorial) this.fx.changeChips(humanDefends, 250);
       return;
     }
-    const scoreCard = { winner1: bidWinner, winner2: partner, loser1: o1, loser2: o2 };
-    this.emit({ kind: "scoreCard", scoreCard: { ...scoreCard, winnerPoints, loserPoints } });
+    this.emit({
+      kind: "scoreCard",
+      scoreCard: {
+        winner1: bidWinner,
+        winner2: partner,
+        loser1: o1,
+        loser2: o2,
+        winnerPoints,
+        loserPoints,
+      },
+    });
     if (s.isTutorial) return;
     if (bidWinner === 3) this.fx.changeChips(true, 500);
     else this.fx.changeChips(partner === 3, 250);
@@ -309,9 +327,9 @@ export class GameCore implements BotContext {
       s.player3Cards = s.allCards.slice(26, 39);
       s.player4Cards = s.allCards.slice(39, 52);
     }
-    const hand = s.player3Cards;
-    s.player3Cards = cardTypes.flatMap((suit) =>
-      hand.filter((card) => card.cardType === suit).sort((a, b) => a.valueIndex - b.valueIndex),
+    // Grouped by suit in suit order, each suit rising; the sort is stable, so twins keep their order.
+    s.player3Cards = [...s.player3Cards].sort(
+      (a, b) => suitRank[a.cardType] - suitRank[b.cardType] || a.valueIndex - b.valueIndex,
     );
     s.playableCards = [...s.player3Cards];
     s.playersCards.push(s.player1Cards, s.player2Cards, s.player3Cards, s.player4Cards);
@@ -354,9 +372,9 @@ export class GameCore implements BotContext {
       }
       for (const seat of botBiddingOrder) {
         if (!isStillBidding(bidsOf(s, seat))) continue;
-        this.emit({ kind: "loading", seat, loading: true });
+        this.emit(loadingOn[seat - 1] as CoreEvent);
         yield this.thinkTime();
-        this.emit({ kind: "loading", seat, loading: false });
+        this.emit(loadingOff[seat - 1] as CoreEvent);
         this.sound("guessPointAdded");
         bidsOf(s, seat).push(this.botBid(seat, decks, lastMax));
         this.notify();
@@ -411,12 +429,12 @@ export class GameCore implements BotContext {
     const s = this.state;
     const winner = s.bidWinnerPlayer as Seat;
     if (winner === 3) {
-      this.emit({ kind: "selectHukum" });
+      this.emit(askTrump);
       yield this.awaitHuman("trump");
       s.selectedHukumCard = this.answer as CardType;
       this.fx.notifyAfterFrame();
       yield 500;
-      this.emit({ kind: "selectPartner" });
+      this.emit(askPartner);
       yield this.awaitHuman("partner");
       s.partnerCard = this.answer as CardModel;
       this.fx.notifyAfterFrame();
@@ -431,13 +449,14 @@ export class GameCore implements BotContext {
 
   private *tricks(): Flow {
     const s = this.state;
-    this.emit({ kind: "tapCheck", active: false });
+    this.emit(tapsOff);
     for (let round = 0; round < 13; round++) {
       this.fx.log(`current round--> ${round}`);
       const trick: CardModel[] = [];
       this.trick = trick;
       const order = s.orderOfTurn;
-      for (const seat of order as Seat[]) {
+      for (let turn = 0; turn < 4; turn++) {
+        const seat = order[turn] as Seat;
         let card: CardModel;
         if (seat === 3) {
           s.player3CardsDimmed = false;
@@ -450,9 +469,9 @@ export class GameCore implements BotContext {
           this.humanCardTaken(card);
         } else {
           yield 500;
-          this.emit({ kind: "loading", seat, loading: true });
+          this.emit(loadingOn[seat - 1] as CoreEvent);
           yield this.thinkTime();
-          this.emit({ kind: "loading", seat, loading: false });
+          this.emit(loadingOff[seat - 1] as CoreEvent);
           const hand = handOf(s, seat);
           card = this.chooseCard(seat, hand, trick);
           hand.splice(hand.indexOf(card), 1);
@@ -497,23 +516,23 @@ export class GameCore implements BotContext {
   private humanTurnBegins(trick: readonly CardModel[]): void {
     const s = this.state;
     this.sound("myturnSound");
-    this.emit({ kind: "tapCheck", active: true });
+    this.emit(tapsOn);
     const led = trick[0];
     if (led) {
       if (s.playableCards.some((card) => card.cardType === led.cardType)) {
         this.fx.log(led.cardType);
         this.emit({ kind: "disable", suit: led.cardType });
-      } else this.emit({ kind: "disable", suit: null });
+      } else this.emit(everyCardPlayable);
     }
     if (!s.isTutorial) this.scheduleForcedThrow(led);
-    this.emit({ kind: "loading", seat: 3, loading: true });
+    this.emit(loadingOn[2] as CoreEvent);
   }
 
   private humanCardTaken(card: CardModel): void {
     const s = this.state;
-    this.emit({ kind: "loading", seat: 3, loading: false });
-    this.emit({ kind: "disable", suit: null });
-    this.emit({ kind: "tapCheck", active: false });
+    this.emit(loadingOff[2] as CoreEvent);
+    this.emit(everyCardPlayable);
+    this.emit(tapsOff);
     s.playableCards.splice(s.playableCards.indexOf(card), 1);
     if (s.isTutorial) {
       const at = indexOfCard(s.tutorialPlayOrder, card);
@@ -642,7 +661,18 @@ export class GameCore implements BotContext {
   }
 }
 
+const suitRank: Readonly<Record<CardType, number>> = { heart: 0, spade: 1, diamond: 2, club: 3 };
 const botBiddingOrder: readonly BotSeat[] = [2, 1, 4];
+
+// Events without a varying payload are made once: the core runs hundreds of thousands of games a second in the simulator.
+const seats: readonly Seat[] = [1, 2, 3, 4];
+const loadingOn = seats.map((seat) => ({ kind: "loading", seat, loading: true }) as const);
+const loadingOff = seats.map((seat) => ({ kind: "loading", seat, loading: false }) as const);
+const tapsOn: CoreEvent = { kind: "tapCheck", active: true };
+const tapsOff: CoreEvent = { kind: "tapCheck", active: false };
+const everyCardPlayable: CoreEvent = { kind: "disable", suit: null };
+const askTrump: CoreEvent = { kind: "selectHukum" };
+const askPartner: CoreEvent = { kind: "selectPartner" };
 
 function last(list: readonly number[]): number | undefined {
   return list[list.length - 1];

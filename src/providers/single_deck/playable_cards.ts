@@ -11,10 +11,9 @@ export function playableCards(
   const led = trick[0];
   if (!led) return hand;
   const suit = led.cardType;
-  let follows = 0;
-  for (const card of hand) if (card.cardType === suit) follows++;
-  if (follows === 0 || follows === hand.length) return hand;
-  return hand.filter((card) => card.cardType === suit);
+  let follows: CardModel[] | undefined;
+  for (const card of hand) if (card.cardType === suit) (follows ??= []).push(card);
+  return follows === undefined || follows.length === hand.length ? hand : follows;
 }
 
 /** Whether `card`, from `hand`, may go on `trick`. */

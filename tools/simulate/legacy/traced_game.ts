@@ -19,6 +19,8 @@ export interface TracedGameOptions {
   noOfDecks: number;
   seed: number;
   isTutorial?: boolean;
+  /** Off for speed figures: the game runs with no recorder attached. */
+  traced?: boolean;
 }
 
 /** What the two engines share and the driver uses. */
@@ -60,7 +62,10 @@ export function createTracedGame(options: TracedGameOptions) {
   const coinsProvider = new CoinsProvider();
   const seeds = new SeededRandomSource(options.seed);
   const trace: string[] = [];
-  const record = (entry: string) => trace.push(`${clock.now} ${entry}`);
+  const traced = options.traced ?? true;
+  const record = (entry: string) => {
+    if (traced) trace.push(`${clock.now} ${entry}`);
+  };
   const soundService = {
     guessPointAdded: () => record("sound guessPointAdded"),
     myturnSound: () => record("sound myturnSound"),
@@ -81,7 +86,9 @@ export function createTracedGame(options: TracedGameOptions) {
     analytics,
     log: () => {},
   };
-  for (const [name, channel] of Object.entries(channels) as Array<[keyof GameChannels, object]>) {
+  for (const [name, channel] of traced
+    ? (Object.entries(channels) as Array<[keyof GameChannels, object]>)
+    : []) {
     const stream = Object.getOwnPropertyNames(Object.getPrototypeOf(channel))
       .filter((key) => key.endsWith("DataStream"))
       .map((key) => (channel as Record<string, unknown>)[key])[0] as {
@@ -99,7 +106,7 @@ export function createTracedGame(options: TracedGameOptions) {
     shell.botPointSelect.random = new SeededRandomSource(seeds.nextUint32());
     engine = shell;
   }
-  engine.addListener(() => record("notify"));
+  if (traced) engine.addListener(() => record("notify"));
   driveHuman(engine, channels, clock, seeds, options.noOfDecks);
   return {
     clock,
