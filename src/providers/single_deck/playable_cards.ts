@@ -11,9 +11,9 @@ export function playableCards(
   const led = trick[0];
   if (!led) return hand;
   const suit = led.cardType;
-  let follows: CardModel[] | undefined;
-  for (const card of hand) if (card.cardType === suit) (follows ??= []).push(card);
-  return follows === undefined || follows.length === hand.length ? hand : follows;
+  const follows: CardModel[] = [];
+  for (const card of hand) if (card.cardType === suit) follows.push(card);
+  return follows.length === 0 || follows.length === hand.length ? hand : follows;
 }
 
 /** Whether `card`, from `hand`, may go on `trick`. */
