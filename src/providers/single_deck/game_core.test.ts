@@ -266,3 +266,100 @@ describe("the result", () => {
     expect(coinsProvider.totalCoins).toBe(2750);
   });
 });
+
+describe("timing and rules the flow must keep", () => {
+  it("a trick ends on its timeline: box hidden at +200, winner at +750, next leader at +1550", async () => {
+    const game = quietGame();
+    await toPartnerCard(game);
+    const { engine, channels } = game;
+    engine.playableCards = [card("heart_ace"), card("club_two")];
+    engine.player2Cards = [card("heart_two"), card("club_three")];
+    engine.player1Cards = [card("heart_king"), card("club_four")];
+    engine.player4Cards = [card("heart_three"), card("club_five")];
+    engine.addPartnerCard(card("club_five"));
+    await vi.advanceTimersByTimeAsync(500);
+    channels.player3cardSelectionStream.addCard(card("heart_ace"));
+    // Three bots: 500 + 2000 each; the fourth card falls now.
+    await vi.advanceTimersByTimeAsync(3 * 2500);
+    expect(engine.showCurrentRoundTotal).toBe(true);
+    const round = engine.currentRound;
+    await vi.advanceTimersByTimeAsync(199);
+    expect(engine.showCurrentRoundTotal).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([engine.showCurrentRoundTotal, engine.currentRoundTotal]).toEqual([false, 0]);
+    await vi.advanceTimersByTimeAsync(549);
+    expect(game.named("winningStream")).toEqual([]);
+    expect(engine.player3Points).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(game.named("winningStream").map((e) => e.value)).toEqual([2]);
+    expect(engine.player3Points).toBe(20);
+    await vi.advanceTimersByTimeAsync(799);
+    expect(engine.currentRound).toBe(round);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([engine.currentRound, engine.orderOfTurn]).toEqual([round + 1, [3, 2, 1, 4]]);
+    engine.dispose();
+  });
+
+  it.each([
+    [0, 2000],
+    [1, 2000],
+    [2, 2000],
+    [3, 3000],
+    [4, 4000],
+  ])("a bot's think draw of %i lasts %i ms", async (draw, ms) => {
+    const game = quietGame({ random: new ScriptedRandom([draw]) });
+    game.engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(1000);
+    game.engine.addPlayerPoint(150, 0);
+    const loading = () => game.named("player2loadingStream");
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(loading().map((e) => e.value)).toEqual([true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loading().map((e) => [e.value, e.at])).toEqual([
+      [true, 1000],
+      [false, 1000 + ms],
+    ]);
+    game.engine.dispose();
+  });
+
+  it("when everyone still bidding passes in round three, the highest bid of round two wins", async () => {
+    // Rounds 1 and 2: every bot outbids by one step; round 3: all pass.
+    const bools = [true, true, true, true, true, true, false, false, false, false, false, false];
+    const game = quietGame({ botBids: new ScriptedRandom([0, 0, 0, 0, 0, 0], bools) });
+    const { engine } = game;
+    engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(1000);
+    engine.addPlayerPoint(150, 0);
+    await vi.advanceTimersByTimeAsync(6500 + 1000);
+    engine.addPlayerPoint(170, 165);
+    await vi.advanceTimersByTimeAsync(6500 + 1000);
+    engine.addPlayerPoint(0, 185);
+    await vi.advanceTimersByTimeAsync(6500);
+    expect([
+      engine.player1Bids,
+      engine.player2Bids,
+      engine.player3Bids,
+      engine.player4Bids,
+    ]).toEqual([
+      [160, 180, 0],
+      [155, 175, 0],
+      [150, 170, 0],
+      [165, 185, 0],
+    ]);
+    expect([engine.highestBid, engine.bidWinnerPlayer]).toEqual([185, 4]);
+    engine.dispose();
+  });
+
+  it("no card is thrown for a human who is void in the suit led", async () => {
+    const game = quietGame();
+    await toPartnerCard(game);
+    game.engine.setOrderOfTurn(4);
+    game.engine.playableCards = [card("club_ace"), card("club_four")];
+    game.engine.player4Cards = [card("heart_king")];
+    game.engine.addPartnerCard(game.engine.player1Cards[0] as CardModel);
+    await vi.advanceTimersByTimeAsync(3000 + 30_000);
+    expect(thrown(game, 3)).toEqual([]);
+    expect(game.named("player3CardDisableStream").map((e) => e.value)).toEqual([null]);
+    game.engine.dispose();
+  });
+});
