@@ -1,4 +1,5 @@
 import { CoinsProvider } from "../providers/coins_provider";
+import type { SeatBots } from "../providers/single_deck/seat_bots";
 import { SingleDeckProvider } from "../providers/single_deck/single_deck_provider";
 import {
   createGameChannels,
@@ -18,6 +19,7 @@ export interface TestGameOptions {
   random?: RandomSource;
   shuffleSource?: () => RandomSource;
   botBids?: RandomSource;
+  bots?: SeatBots;
 }
 
 /** An engine with every channel recorded (times from the fake clock) and the sounds it asked for. */
@@ -45,6 +47,7 @@ export function createTestGame(options: TestGameOptions = {}) {
     coinsProvider,
     random: options.random,
     shuffleSource: options.shuffleSource,
+    bots: options.bots,
     soundService: {
       guessPointAdded: () => sounds.push("guessPointAdded"),
       myturnSound: () => sounds.push("myturnSound"),

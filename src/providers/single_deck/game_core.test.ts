@@ -191,6 +191,7 @@ describe("after dispose", () => {
     ["while a bot thinks about its bid", 1000 + 100 + 1500],
     ["while the bidding's last 500 ms run", 1000 + 100 + 6200],
     ["while a bot thinks about its card", 7600 + 500 + 500 + 1000],
+    ["within 200 ms of the fourth card", 7600 + 500 + 3 * 2500 + 600 + 100],
     ["between the fourth card and the winner", 7600 + 500 + 3 * 2500 + 600 + 300],
   ];
   it.each(moments)(
@@ -246,6 +247,28 @@ describe("after dispose", () => {
     expect(game.named("scorecardStream")).toEqual([]);
     expect(game.coinsProvider.totalCoins).not.toBe(2500);
     expect(vi.getTimerCount()).toBe(0);
+  });
+  it("left in the 750 ms before the last winner, the result still counts", async () => {
+    const game = quietGame();
+    await toPartnerCard(game);
+    humanTimer(game);
+    let cards = 0;
+    const count = () => {
+      cards++;
+      if (cards === 52) setTimeout(() => game.engine.dispose(), 300);
+    };
+    game.channels.player1cardThrowStream.player1CardThrowstreamDataStream.subscribe(count);
+    game.channels.player2cardThrowStream.player2CardThrowstreamDataStream.subscribe(count);
+    game.channels.player3cardThrowStream.player3CardThrowstreamDataStream.subscribe(count);
+    game.channels.player4cardThrowStream.player4CardThrowstreamDataStream.subscribe(count);
+    game.engine.addPartnerCard(game.engine.player1Cards[0] as CardModel);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    const { engine } = game;
+    expect(
+      engine.player1Points + engine.player2Points + engine.player3Points + engine.player4Points,
+    ).toBe(250);
+    expect(game.named("scorecardStream")).toEqual([]);
+    expect(game.coinsProvider.totalCoins).not.toBe(2500);
   });
 });
 
@@ -360,6 +383,103 @@ describe("timing and rules the flow must keep", () => {
     await vi.advanceTimersByTimeAsync(3000 + 30_000);
     expect(thrown(game, 3)).toEqual([]);
     expect(game.named("player3CardDisableStream").map((e) => e.value)).toEqual([null]);
+    game.engine.dispose();
+  });
+});
+
+describe("more guards", () => {
+  it("a bid not above the highest bid, or a trump that is no suit, is refused", async () => {
+    const game = quietGame();
+    const { engine } = game;
+    engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(1000);
+    engine.addPlayerPoint(150, 0);
+    await vi.advanceTimersByTimeAsync(6500);
+    engine.addHukumCard("joker" as "club");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(engine.selectedHukumCard).toBeNull();
+    expect(log).toContain("ignored trump joker: not a suit");
+
+    const second = quietGame({ botBids: new ScriptedRandom([0], [true]) });
+    second.engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(1000);
+    second.engine.addPlayerPoint(150, 0);
+    await vi.advanceTimersByTimeAsync(6500 + 1000);
+    expect(second.named("pointStream").map((e) => e.value)).toEqual([0, 155]);
+    second.engine.addPlayerPoint(155, 155);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toContain("ignored a bid of 155: not above 155");
+    second.engine.addPlayerPoint(160, 155);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.engine.player3Bids).toEqual([150, 160]);
+    engine.dispose();
+    second.engine.dispose();
+  });
+
+  it("a card the human does not hold is refused and logged; his cards go dim again after his card", async () => {
+    const game = quietGame();
+    await toPartnerCard(game);
+    game.engine.playableCards = [card("heart_two"), card("club_ace")];
+    game.engine.addPartnerCard(game.engine.player1Cards[0] as CardModel);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(game.engine.player3CardsDimmed).toBe(false);
+    game.channels.player3cardSelectionStream.addCard(card("diamond_king"));
+    expect(log).toContain("ignored diamond_king: not in the hand");
+    game.channels.player3cardSelectionStream.addCard(card("club_ace"));
+    expect(game.engine.player3CardsDimmed).toBe(true);
+    game.engine.dispose();
+  });
+});
+
+describe("bots plugged in per seat", () => {
+  it("decide for their seat; an answer the seat may not play gives way to the classic choice", async () => {
+    const game = quietGame({
+      bots: {
+        // Seat 2 plays its last card, whether it follows suit or not; seat 1 always passes.
+        2: {
+          card: (_, input) => input.availableCards[input.availableCards.length - 1] as CardModel,
+        },
+        1: { bid: () => 0 },
+      },
+    });
+    await toPartnerCard(game);
+    const { engine, channels } = game;
+    engine.playableCards = [card("heart_ace"), card("club_two")];
+    engine.player2Cards = [card("heart_two"), card("club_three")];
+    engine.player1Cards = [card("heart_king"), card("diamond_four")];
+    engine.player4Cards = [card("heart_three"), card("club_five")];
+    engine.addPartnerCard(card("club_five"));
+    await vi.advanceTimersByTimeAsync(500);
+    channels.player3cardSelectionStream.addCard(card("heart_ace"));
+    await vi.advanceTimersByTimeAsync(2500);
+    // The club three does not follow hearts: the classic bot's heart goes instead.
+    expect(thrown(game, 2)).toEqual(["heart_two"]);
+    expect(log).toContain("seat 2's bot chose a card it may not play; the classic choice goes");
+    engine.dispose();
+
+    const legal = quietGame({
+      bots: {
+        4: {
+          card: (_, input) => input.availableCards[input.availableCards.length - 1] as CardModel,
+        },
+      },
+    });
+    await toPartnerCard(legal);
+    legal.engine.setOrderOfTurn(4);
+    legal.engine.player4Cards = [card("heart_three"), card("club_five")];
+    legal.engine.addPartnerCard(legal.engine.player1Cards[0] as CardModel);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(thrown(legal, 4)).toEqual(["club_five"]);
+    legal.engine.dispose();
+  });
+
+  it("never play in the tutorial", async () => {
+    const game = quietGame({ isTutorial: true, bots: { 2: { bid: () => 200 } } });
+    game.engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(1000);
+    game.engine.addPlayerPoint(155, 0);
+    await vi.advanceTimersByTimeAsync(6500);
+    expect(game.engine.player2Bids).toEqual([0]);
     game.engine.dispose();
   });
 });
