@@ -1,5 +1,5 @@
 import { playCoreGame } from "./core_game";
-import { playTracedMany } from "./legacy/traced_game";
+import { playTracedMany } from "./traced_game";
 
 // Complete games a second on one core, as JSON lines: the median of several rounds, with the
 // fastest and slowest round, so that a busy machine shows as spread rather than as a result.
@@ -26,7 +26,8 @@ async function measure(games: number, play: (games: number) => Promise<void> | v
 }
 
 async function main(): Promise<void> {
-  const engines = process.argv.includes("--all") ? ["core", "legacy", "shell"] : ["core"];
+  // The core alone, and with --all also the engine the table uses (channels, timers).
+  const engines = process.argv.includes("--all") ? ["core", "shell"] : ["core"];
   for (const noOfDecks of [1, 2]) {
     for (const engine of engines) {
       const games = engine === "core" ? 20000 : 3000;
@@ -35,7 +36,7 @@ async function main(): Promise<void> {
           ? void Array.from({ length: count }, (_, seed) => playCoreGame({ seed, noOfDecks }))
           : playTracedMany(
               count,
-              (seed) => ({ engine: engine as "legacy" | "shell", noOfDecks, seed, traced: false }),
+              (seed) => ({ noOfDecks, seed, traced: false }),
               () => {},
               16,
             ),

@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { replayGame } from "../../src/providers/single_deck/replay_game";
 import { playCoreGame } from "./core_game";
-import { playTraced } from "./legacy/traced_game";
+import { playTraced } from "./traced_game";
 
 const thrownCards = (trace: string[]) =>
   trace
@@ -14,7 +14,7 @@ describe("a game played on the core directly", () => {
   it.each([1, 2])("plays the same %i-deck game as the engine over channels", async (noOfDecks) => {
     for (const seed of [1, 2, 3, 99]) {
       const record = playCoreGame({ seed, noOfDecks });
-      const trace = await playTraced({ engine: "shell", noOfDecks, seed });
+      const trace = await playTraced({ noOfDecks, seed });
       expect(record.plays).toHaveLength(52);
       expect(record.plays.map(([, card]) => card)).toEqual(thrownCards(trace));
     }

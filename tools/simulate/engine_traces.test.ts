@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import fixture from "./engine_traces.json";
-import { playTraced } from "./legacy/traced_game";
 import { traceHash } from "./trace_hash";
+import { playTraced } from "./traced_game";
 
 // Every event, notification, sound and analytics event of a seeded game, with its virtual time,
 // as the earlier asynchronous engine produced it: the engine must keep playing these games exactly.
@@ -13,7 +13,7 @@ describe("the engine's event traces", () => {
   ] as const)("are unchanged for seeds 0-99 (%s)", async (kind, noOfDecks, isTutorial) => {
     const hashes: string[] = [];
     for (let seed = 0; seed < 100; seed++)
-      hashes.push(traceHash(await playTraced({ engine: "shell", noOfDecks, seed, isTutorial })));
+      hashes.push(traceHash(await playTraced({ noOfDecks, seed, isTutorial })));
     expect(hashes).toEqual(fixture[kind]);
   });
 });

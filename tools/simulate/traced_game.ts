@@ -1,21 +1,17 @@
-import type { CardModel } from "../../../src/models/card_model";
-import { cardTypes } from "../../../src/models/card_model";
-import { CoinsProvider } from "../../../src/providers/coins_provider";
-import { BotPointSelect } from "../../../src/providers/single_deck/select_point_bot";
-import { SingleDeckProvider } from "../../../src/providers/single_deck/single_deck_provider";
+import type { CardModel } from "../../src/models/card_model";
+import { cardTypes } from "../../src/models/card_model";
+import { CoinsProvider } from "../../src/providers/coins_provider";
+import { BotPointSelect } from "../../src/providers/single_deck/select_point_bot";
+import { SingleDeckProvider } from "../../src/providers/single_deck/single_deck_provider";
 import {
   createGameChannels,
   type GameChannels,
-} from "../../../src/providers/single_deck/streams/game_channels";
-import { SeededRandomSource } from "../../../src/services/random_source";
-import { tutorialScript } from "../tutorial_script";
-import { drainMicrotasks, VirtualClock } from "../virtual_clock";
-import { LegacySingleDeckProvider } from "./legacy_provider";
-
-export type EngineKind = "legacy" | "shell";
+} from "../../src/providers/single_deck/streams/game_channels";
+import { SeededRandomSource } from "../../src/services/random_source";
+import { tutorialScript } from "./tutorial_script";
+import { drainMicrotasks, VirtualClock } from "./virtual_clock";
 
 export interface TracedGameOptions {
-  engine: EngineKind;
   noOfDecks: number;
   seed: number;
   isTutorial?: boolean;
@@ -23,7 +19,7 @@ export interface TracedGameOptions {
   traced?: boolean;
 }
 
-/** What the two engines share and the driver uses. */
+/** What the driver uses of the engine. */
 type DrivenEngine = Pick<
   SingleDeckProvider,
   | "addPlayerPoint"
@@ -96,16 +92,8 @@ export function createTracedGame(options: TracedGameOptions) {
     };
     stream.subscribe((value) => record(`${name} ${show(value)}`));
   }
-  let engine: DrivenEngine;
-  if (options.engine === "legacy") {
-    const legacy = new LegacySingleDeckProvider(args);
-    legacy.botPointSelect.random = new SeededRandomSource(seeds.nextUint32());
-    engine = legacy as unknown as DrivenEngine;
-  } else {
-    const shell = new SingleDeckProvider(args);
-    shell.botPointSelect.random = new SeededRandomSource(seeds.nextUint32());
-    engine = shell;
-  }
+  const engine = new SingleDeckProvider(args);
+  engine.botPointSelect.random = new SeededRandomSource(seeds.nextUint32());
   if (traced) engine.addListener(() => record("notify"));
   driveHuman(engine, channels, clock, seeds, options.noOfDecks);
   return {
