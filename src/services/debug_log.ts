@@ -1,8 +1,6 @@
 export type DebugLogSink = (message: string) => void;
 
-/** Developer messages reach the console only in a development build; elsewhere they are dropped unless a host asks for them. */
-const developing = import.meta.env?.MODE === "development";
-let sink: DebugLogSink = developing ? (message) => console.debug(message) : () => {};
+let sink: DebugLogSink = (message) => console.debug(message);
 
 /** Developer messages only: never shown to the player. */
 export function debugLog(message: string): void {

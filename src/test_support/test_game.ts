@@ -20,6 +20,8 @@ export interface TestGameOptions {
   shuffleSource?: () => RandomSource;
   botBids?: RandomSource;
   bots?: SeatBots;
+  /** Receives the engine's developer messages. */
+  log?: (message: string) => void;
 }
 
 /** An engine with every channel recorded (times from the fake clock) and the sounds it asked for. */
@@ -48,6 +50,7 @@ export function createTestGame(options: TestGameOptions = {}) {
     random: options.random,
     shuffleSource: options.shuffleSource,
     bots: options.bots,
+    log: options.log,
     soundService: {
       guessPointAdded: () => sounds.push("guessPointAdded"),
       myturnSound: () => sounds.push("myturnSound"),

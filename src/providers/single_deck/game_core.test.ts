@@ -5,6 +5,9 @@ import { SeededRandomSource } from "../../services/random_source";
 import { card } from "../../test_support/cards";
 import { ScriptedRandom } from "../../test_support/scripted_random";
 import { createTestGame } from "../../test_support/test_game";
+import { CoinsProvider } from "../coins_provider";
+import { SingleDeckProvider } from "./single_deck_provider";
+import { createGameChannels } from "./streams/game_channels";
 
 // The guards and mends of the game core, seen through the engine the table uses.
 
@@ -12,11 +15,9 @@ let log: string[] = [];
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
   log = [];
-  setDebugLogSink((message) => log.push(message));
 });
 afterEach(() => {
   vi.useRealTimers();
-  setDebugLogSink(() => {});
 });
 
 type Game = ReturnType<typeof createTestGame>;
@@ -26,6 +27,7 @@ function quietGame(options: Parameters<typeof createTestGame>[0] = {}): Game {
     random: new ScriptedRandom(),
     botBids: new ScriptedRandom(),
     shuffleSource: () => new SeededRandomSource(3),
+    log: (message) => log.push(message),
     ...options,
   });
 }
@@ -481,5 +483,34 @@ describe("bots plugged in per seat", () => {
     await vi.advanceTimersByTimeAsync(6500);
     expect(game.engine.player2Bids).toEqual([0]);
     game.engine.dispose();
+  });
+});
+
+describe("the engine's developer messages", () => {
+  it("stay silent unless the host asks for them", async () => {
+    const console = vi.spyOn(globalThis.console, "debug").mockImplementation(() => {});
+    const debug: string[] = [];
+    setDebugLogSink((message) => debug.push(message));
+    const engine = new SingleDeckProvider({
+      ...createGameChannels(),
+      noOfDecks: 1,
+      isTutorial: false,
+      coinsProvider: new CoinsProvider(),
+      soundService: { guessPointAdded() {}, myturnSound() {}, playPartnerReveled() {} },
+    });
+    engine.addPlayerPoint(150, 0);
+    engine.distributeCardsToPlayers();
+    engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(1000);
+    engine.dispose();
+    expect(debug).toEqual([]);
+    expect(console).not.toHaveBeenCalled();
+    console.mockRestore();
+    setDebugLogSink((message) => globalThis.console.debug(message));
+
+    const asked = quietGame();
+    asked.engine.addPlayerPoint(150, 0);
+    expect(log).toEqual(["ignored a bid of 150: the game is at created"]);
+    asked.engine.dispose();
   });
 });

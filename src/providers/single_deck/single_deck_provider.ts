@@ -15,6 +15,9 @@ import type { BotPointSelect } from "./select_point_bot";
 import type { GameChannels } from "./streams/game_channels";
 import { sumOfPoints, winningCardPosition } from "./trick_rules";
 
+/** The engine's developer messages reach the debug log in a development build; elsewhere only a host that asks for them gets them. */
+const developing = import.meta.env?.MODE === "development";
+
 /** How the engine reaches time; the global timers by default, so fake timers drive it. */
 export interface EngineTimers {
   setTimeout(callback: () => void, ms: number): unknown;
@@ -132,7 +135,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
     // The app's services unless the host hands in its own.
     this.soundService = soundService ?? SoundService.shared;
     this.analytics = analytics ?? AnalyticsHelper;
-    this.log = log ?? debugLog;
+    this.log = log ?? (developing ? debugLog : () => {});
     this.core = new GameCore(this, this.effects(), { random, shuffleSource, bots });
     channels.player3cardSelectionStream.player3CardSelectionstreamDataStream.subscribe((card) => {
       if (!this.sendingOwnCard) this.core.humanCard(card);
