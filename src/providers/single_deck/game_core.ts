@@ -79,11 +79,6 @@ export class GameCore implements BotContext {
     };
   }
 
-  /** The cards of the trick in progress, in order of play. */
-  get currentTrick(): readonly CardModel[] {
-    return this.trick;
-  }
-
   // ---- Inputs ----
 
   /** The table's dealing animation is over: deal and start the bidding. */
