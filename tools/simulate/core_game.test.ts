@@ -36,6 +36,16 @@ describe("a game played on the core directly", () => {
     );
   });
 
+  it("records thrown-for-him cards as such, and the tutorial's taps as taps", () => {
+    const cardsOf = (record: ReturnType<typeof playCoreGame>) =>
+      record.decisions.filter((decision) => "card" in decision);
+    const played = cardsOf(playCoreGame({ seed: 3, noOfDecks: 1 }));
+    expect(played).toHaveLength(13);
+    expect(played.every((decision) => decision.auto)).toBe(true);
+    const tutorial = cardsOf(playCoreGame({ seed: 3, noOfDecks: 1, isTutorial: true }));
+    expect(tutorial.map((decision) => decision.auto)).toEqual(new Array(13).fill(false));
+  });
+
   it("a replay with other decisions plays another game, and stops where the decisions run out", () => {
     const record = playCoreGame({ seed: 5, noOfDecks: 1 });
     const firstCard = record.decisions.findIndex((decision) => "card" in decision);

@@ -433,6 +433,53 @@ describe("more guards", () => {
   });
 });
 
+describe("decisions at the edges of their phase", () => {
+  it("a second deal changes nothing", async () => {
+    const game = quietGame();
+    game.engine.distributeCardsToPlayers();
+    const hands = game.engine.player1Cards.map((c) => c.cardName);
+    game.engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(game.engine.player1Cards.map((c) => c.cardName)).toEqual(hands);
+    expect(game.engine.playersCards).toHaveLength(4);
+    expect(game.named("pointStream")).toHaveLength(1);
+    expect(log).toContain("ignored the deal: the game is at busy");
+    game.engine.dispose();
+  });
+
+  it("a dialog may answer from inside its own event", async () => {
+    const game = quietGame();
+    const { engine, channels } = game;
+    channels.pointStream.selectPointstreamDataStream.subscribe((last) =>
+      engine.addPlayerPoint(last === 0 ? 150 : 0, last),
+    );
+    channels.selectHukumStream.selectHukumstreamDataStream.subscribe(() =>
+      engine.addHukumCard("heart"),
+    );
+    engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(1000 + 6500 + 500);
+    expect([engine.bidWinnerPlayer, engine.selectedHukumCard]).toEqual([3, "heart"]);
+    expect(game.named("selectPartnerStream").map((e) => e.at)).toEqual([8000]);
+    engine.dispose();
+  });
+
+  it("a card sent in the 500 ms before the human's turn neither counts nor shortens the wait", async () => {
+    const game = quietGame();
+    await toPartnerCard(game);
+    game.engine.playableCards = [card("heart_two"), card("club_ace")];
+    game.engine.addPartnerCard(game.engine.player1Cards[0] as CardModel);
+    const start = Date.now();
+    game.channels.player3cardSelectionStream.addCard(card("club_ace"));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(thrown(game, 3)).toEqual([]);
+    expect(game.named("cardTapCheckStream").map((e) => [e.value, e.at - start])).toEqual([
+      [null, 0],
+      ["", 500],
+    ]);
+    game.engine.dispose();
+  });
+});
+
 describe("bots plugged in per seat", () => {
   it("decide for their seat; an answer the seat may not play gives way to the classic choice", async () => {
     const game = quietGame({

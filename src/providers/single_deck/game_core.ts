@@ -51,6 +51,8 @@ export class GameCore implements BotContext {
   private unscored: { points: number; winner: number } | null = null;
   private resultPending = false;
   private running = false;
+  /** A decision arrived while the step that asked for it was still running. */
+  private answered = false;
   private readonly botInput: BotCardInput;
 
   constructor(
@@ -101,7 +103,7 @@ export class GameCore implements BotContext {
     }
     this.answer = point;
     this.fx.decided({ bid: point });
-    this.advance();
+    this.accept();
   }
 
   trump(suit: CardType): void {
@@ -112,7 +114,7 @@ export class GameCore implements BotContext {
     }
     this.answer = suit;
     this.fx.decided({ trump: suit });
-    this.advance();
+    this.accept();
   }
 
   partner(card: CardModel): void {
@@ -125,7 +127,7 @@ export class GameCore implements BotContext {
     }
     this.answer = card;
     this.fx.decided({ partner: card.cardName });
-    this.advance();
+    this.accept();
   }
 
   /** The human's card: taken only in his turn, from his hand, following suit when he can. */
@@ -272,6 +274,11 @@ export class GameCore implements BotContext {
     try {
       this.running = true;
       step = flow.next();
+      while (!step.done && step.value === humanDecision && this.answered) {
+        this.answered = false;
+        this.phase = "busy";
+        step = flow.next();
+      }
       this.running = false;
       if (this.state.isDisposed) {
         this.phase = "disposed";
@@ -341,9 +348,11 @@ export class GameCore implements BotContext {
       let humanPoint = 0;
       if (askHuman) {
         yield 1000;
-        this.emit({ kind: "selectPoint", lastMaxPoint: lastMax });
         this.askedLastMax = lastMax;
-        yield this.awaitHuman("bid");
+        // The dialog may answer at once, from inside the event.
+        this.phase = "bid";
+        this.emit({ kind: "selectPoint", lastMaxPoint: lastMax });
+        yield humanDecision;
         humanPoint = this.answer as number;
         if (humanPoint !== 0 || lastMax === 0) {
           s.player3Bids.push(humanPoint);
@@ -424,13 +433,15 @@ export class GameCore implements BotContext {
     const s = this.state;
     const winner = s.bidWinnerPlayer as Seat;
     if (winner === 3) {
+      this.phase = "trump";
       this.emit(askTrump);
-      yield this.awaitHuman("trump");
+      yield humanDecision;
       s.selectedHukumCard = this.answer as CardType;
       this.fx.notifyAfterFrame();
       yield 500;
+      this.phase = "partner";
       this.emit(askPartner);
-      yield this.awaitHuman("partner");
+      yield humanDecision;
       s.partnerCard = this.answer as CardModel;
       this.fx.notifyAfterFrame();
       return;
@@ -459,7 +470,8 @@ export class GameCore implements BotContext {
           this.emit({ kind: "autoThrowList", trick: [...trick] });
           yield 500;
           this.humanTurnBegins(trick);
-          yield this.awaitHuman("card");
+          this.phase = "card";
+          yield humanDecision;
           card = this.answer as CardModel;
           this.humanCardTaken(card);
         } else {
@@ -549,7 +561,14 @@ export class GameCore implements BotContext {
   private takeHumanCard(card: CardModel): void {
     this.cancelForcedThrow();
     this.answer = card;
-    this.advance();
+    this.accept();
+  }
+
+  /** The awaited decision is in: go on now, or at the end of the step that asked for it. */
+  private accept(): void {
+    this.phase = "busy";
+    if (this.running) this.answered = true;
+    else this.advance();
   }
 
   private cancelForcedThrow(): void {
@@ -598,11 +617,6 @@ export class GameCore implements BotContext {
   /** 2 s with probability 3/5, 3 s and 4 s with 1/5 each. */
   private thinkTime(): number {
     return Math.max(2, this.random.nextInt(5)) * 1000;
-  }
-
-  private awaitHuman(phase: "bid" | "trump" | "partner" | "card"): number {
-    this.phase = phase;
-    return humanDecision;
   }
 
   /** A decision outside its phase is ignored and logged. */
