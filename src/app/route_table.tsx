@@ -1,5 +1,5 @@
-import { type ComponentType, lazy, Suspense } from "react";
 import { debugLog } from "../services/debug_log";
+import { type LazyPage, lazyPage, renderLazyPage } from "../ui/lazy_page";
 import type {
   PageSpec,
   RouteArgs,
@@ -20,7 +20,7 @@ import {
 interface RouteDefinition {
   transition: Transition;
   args: Readonly<Record<string, ArgRule>>;
-  screen: ComponentType;
+  screen: LazyPage;
   /** Extra checks beyond the types, e.g. the deck count. */
   accepts?: (args: RouteArgs) => boolean;
 }
@@ -32,43 +32,43 @@ export const appRoutes: Readonly<Record<string, RouteDefinition>> = {
   "/splashScreen": {
     transition: page,
     args: {},
-    screen: lazy(() => import("../screens/splash/splash_screen")),
+    screen: lazyPage(() => import("../screens/splash/splash_screen")),
   },
   "/deckScreen": {
     transition: page,
     args: {},
-    screen: lazy(() => import("../screens/deck/deck_screen")),
+    screen: lazyPage(() => import("../screens/deck/deck_screen")),
   },
   "/MenuScreen": {
     transition: fade,
     args: {},
-    screen: lazy(() => import("../screens/menu/menu_screen")),
+    screen: lazyPage(() => import("../screens/menu/menu_screen")),
   },
   "/tableScreen": {
     transition: { kind: "scale", inMs: 500, outMs: 500 },
     args: { deck_count: required(isInt), is_tutorialScreen: optional(isBool) },
     accepts: (args) => args.deck_count === 1 || args.deck_count === 2,
-    screen: lazy(() => import("../screens/table/table_screen")),
+    screen: lazyPage(() => import("../screens/table/table_screen")),
   },
   "/editName": {
     transition: fade,
     args: {},
-    screen: lazy(() => import("../screens/editname/edit_name_screen")),
+    screen: lazyPage(() => import("../screens/editname/edit_name_screen")),
   },
   "/newGameAvailable": {
     transition: { kind: "fade", inMs: 0, outMs: 500 },
     args: { download_link: required(isText), img_link: required(isText) },
-    screen: lazy(() => import("../screens/newgameavl/new_game_available_screen")),
+    screen: lazyPage(() => import("../screens/newgameavl/new_game_available_screen")),
   },
   "/selectAvatarScreen": {
     transition: fade,
     args: {},
-    screen: lazy(() => import("../screens/select_avatar_screen/select_avatar_screen")),
+    screen: lazyPage(() => import("../screens/select_avatar_screen/select_avatar_screen")),
   },
   "/settingsScreen": {
     transition: page,
     args: {},
-    screen: lazy(() => import("../screens/settings/settings_screen")),
+    screen: lazyPage(() => import("../screens/settings/settings_screen")),
   },
   "/scoreCardScreen": {
     transition: fade,
@@ -81,12 +81,12 @@ export const appRoutes: Readonly<Record<string, RouteDefinition>> = {
       winner_points: required(isText),
       loser_points: required(isText),
     },
-    screen: lazy(() => import("../screens/score_card/score_card_screen")),
+    screen: lazyPage(() => import("../screens/score_card/score_card_screen")),
   },
   "/moreGamesScreen": {
     transition: fade,
     args: { app_data: required(isList) },
-    screen: lazy(() => import("../screens/more_games_screen/more_games_screen")),
+    screen: lazyPage(() => import("../screens/more_games_screen/more_games_screen")),
   },
 };
 
@@ -102,15 +102,6 @@ export function routeResolver(routes: Readonly<Record<string, RouteDefinition>>)
       debugLog(`route ${name}: ${problem}`);
       return undefined;
     }
-    const Screen = route.screen;
-    return {
-      name,
-      transition: route.transition,
-      render: () => (
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
-      ),
-    };
+    return { name, transition: route.transition, render: () => renderLazyPage(route.screen) };
   };
 }

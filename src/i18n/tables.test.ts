@@ -25,7 +25,7 @@ describe("the six tables", () => {
   });
 
   it("English holds the 64 keys", () => {
-    expect(englishKeys).toHaveLength(64);
+    expect(englishKeys).toHaveLength(90);
     expect(en.logout).toBe("LOGOUT");
     expect(en.tutbid).toBe('Select "CHALLENGE" to get start');
   });

@@ -1,4 +1,3 @@
-import { type ComponentType, lazy, Suspense } from "react";
 import {
   type ArgRule,
   argumentProblem,
@@ -9,6 +8,7 @@ import {
 } from "../../app/route_args";
 import { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
 import { debugLog } from "../../services/debug_log";
+import { type LazyPage, lazyPage, renderLazyPage } from "../../ui/lazy_page";
 import type { PageSpec, RouteResolver, Transition } from "../../ui/navigator/navigator_model";
 import SingleDeckTable from "./single_deck_table";
 import { tableRouteName } from "./table_routes_names";
@@ -19,14 +19,14 @@ const isEngine = (value: unknown) => value instanceof SingleDeckProvider;
 const overTable: Transition = { kind: "fade", inMs: 500, outMs: 500 };
 
 interface TableRoute {
-  screen: ComponentType;
+  screen: LazyPage;
   args: Readonly<Record<string, ArgRule>>;
 }
 
 /** The table's own stack: the table itself, and the pages laid over it while the game goes on. */
 export const tableRoutes: Readonly<Record<string, TableRoute>> = {
   "/selectBidPoint": {
-    screen: lazy(() => import("../select_bid_point_dialog/select_bid_point_dialog")),
+    screen: lazyPage(() => import("../select_bid_point_dialog/select_bid_point_dialog")),
     args: {
       last_max_point: required(isInt),
       decks: required(isInt),
@@ -35,15 +35,15 @@ export const tableRoutes: Readonly<Record<string, TableRoute>> = {
     },
   },
   "/selcthukumScreen": {
-    screen: lazy(() => import("../select_hukum/select_hukum_screen")),
+    screen: lazyPage(() => import("../select_hukum/select_hukum_screen")),
     args: { single_deck_provider: required(isEngine), is_tutorial_screen: required(isBool) },
   },
   "/selectParnerScreen": {
-    screen: lazy(() => import("../select_parner_card/select_parner_screen")),
+    screen: lazyPage(() => import("../select_parner_card/select_parner_screen")),
     args: { single_deck_provider: required(isEngine), is_tutorial_screen: required(isBool) },
   },
   "/scoreCardScreen": {
-    screen: lazy(() => import("../score_card/score_card_screen")),
+    screen: lazyPage(() => import("../score_card/score_card_screen")),
     args: {
       winner1: required(isInt),
       winner2: required(isInt),
@@ -55,8 +55,8 @@ export const tableRoutes: Readonly<Record<string, TableRoute>> = {
       istutorial: required(isBool),
     },
   },
-  "/MenuScreen": { screen: lazy(() => import("../menu/menu_screen")), args: {} },
-  "/ExitGame": { screen: lazy(() => import("../exit_game_screen/exit_game_screen")), args: {} },
+  "/MenuScreen": { screen: lazyPage(() => import("../menu/menu_screen")), args: {} },
+  "/ExitGame": { screen: lazyPage(() => import("../exit_game_screen/exit_game_screen")), args: {} },
 };
 
 export const tableResolver: RouteResolver = (name, args): PageSpec | undefined => {
@@ -69,14 +69,5 @@ export const tableResolver: RouteResolver = (name, args): PageSpec | undefined =
     debugLog(`table route ${name}: ${problem}`);
     return undefined;
   }
-  const Screen = route.screen;
-  return {
-    name,
-    transition: overTable,
-    render: () => (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    ),
-  };
+  return { name, transition: overTable, render: () => renderLazyPage(route.screen) };
 };

@@ -1,0 +1,26 @@
+import { reloadApp } from "../../platform/service_worker";
+import { SoundService } from "../../services/sound_service";
+import { useTranslate } from "../use_translate";
+import styles from "./reload_page.module.css";
+
+/** What a page that could not be drawn shows instead of nothing: one line and RELOAD. */
+export function ReloadPage() {
+  const t = useTranslate();
+  return (
+    <div className={styles.page} role="alert" data-route="reloadPage">
+      <div className={styles.box}>
+        <p className={styles.text}>{t("pageNotLoaded")}</p>
+        <button
+          type="button"
+          className={styles.reload}
+          onClick={() => {
+            SoundService.shared.clickBtn();
+            void reloadApp();
+          }}
+        >
+          {t("reload")}
+        </button>
+      </div>
+    </div>
+  );
+}
