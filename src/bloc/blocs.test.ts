@@ -418,7 +418,7 @@ describe("TokenUpdateBloc", () => {
     const store = new MemoryFlag();
     expect(await tokenUpdate(url, store, "")).toEqual([
       LOADING,
-      completed({ flag: 0, msg: "No push token" }),
+      completed({ flag: 0, msg: "No device token to register" }),
     ]);
     expect(requestsOf(url)).toBe(0);
     expect(store.value).toBe(false);

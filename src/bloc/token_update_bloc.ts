@@ -9,7 +9,7 @@ import { TokenUpdateRepository } from "../repository/token_update_repository";
 import { SharedPrefenceService } from "../services/shared_pref_service";
 import { reportRequest } from "./report_request";
 
-export const noPushToken = "No push token";
+export const noPushToken = "No device token to register";
 
 /** Where the "TokenUpdated" flag lives; the preference service in the app. */
 export interface TokenFlagStore {
