@@ -7,7 +7,7 @@ import styles from "./reload_page.module.css";
 export function ReloadPage() {
   const t = useTranslate();
   return (
-    <div className={styles.page} role="alert" data-route="reloadPage">
+    <div className={styles.page} role="alert" data-testid="reload-page">
       <div className={styles.box}>
         <p className={styles.text}>{t("pageNotLoaded")}</p>
         <button
