@@ -1,8 +1,10 @@
+import { prepareHaptics } from "../platform/capacitor_haptics";
 import type { NavigatorModel } from "../ui/navigator/navigator_model";
 import { appRoutes } from "./route_table";
 
 /** What a game needs from the network, fetched once the lobby is on screen. */
 export async function warmTheTable(): Promise<void> {
+  prepareHaptics();
   const pages = ["/tableScreen", "/MenuScreen", "/scoreCardScreen"];
   await Promise.all(pages.map((name) => appRoutes[name]?.screen.preload()));
   try {

@@ -33,6 +33,7 @@ const tableImages = [
   "assets/menu/tile.png",
   "assets/exit_game/dialog.png",
   "assets/select_partner_card/rect.png",
+  "assets/login/play_as_guest.png",
 ];
 
 // Held so the browser keeps them for the page's whole life.
