@@ -16,7 +16,8 @@ describe("offline from the first tap", () => {
       requested.push(request.url());
       pending++;
     });
-    for (const end of ["requestfinished", "requestfailed"] as const) page.on(end, () => pending--);
+    page.on("requestfinished", () => pending--);
+    page.on("requestfailed", () => pending--);
     const failed: string[] = [];
     page.on("requestfailed", (request) => failed.push(new URL(request.url()).pathname));
     await page.clock.install();
