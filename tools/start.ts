@@ -17,6 +17,15 @@ if (problem) {
   console.error(problem);
   process.exit(1);
 }
+// A port taken between the check and the start still gets one line, not a stack trace.
+const startFailed =
+  (setting: string) =>
+  (error: unknown): never => {
+    const reason = error instanceof Error ? error.message : String(error);
+    console.error(`Morvelle could not start: ${reason} (${setting} sets the port).`);
+    process.exit(1);
+  };
+
 const serverPort = Number(process.env.APP_SERVER_PORT || 8787);
 const appPort = Number(process.env.APP_PORT || 4173);
 
@@ -24,7 +33,7 @@ const server = await startServer({
   port: serverPort,
   host,
   log: (message) => console.log(message),
-});
+}).catch(startFailed("APP_SERVER_PORT"));
 process.env.VITE_API_BASE_URL ??= server.apiUrl;
 // A folder of its own, so a dist/ that another instance serves is never overwritten.
 const outDir = await mkdtemp(path.join(tmpdir(), "morvelle-app-"));
@@ -33,7 +42,7 @@ const app = await preview({
   logLevel: "warn",
   build: { outDir },
   preview: { host, port: appPort, strictPort: true },
-});
+}).catch(startFailed("APP_PORT"));
 console.log(`Morvelle is ready at http://${host}:${appPort}/ (app server ${server.url})`);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {

@@ -31,7 +31,7 @@ describe("offline from the first tap", () => {
     } else {
       // Without a worker only the lobby's warm-up holds the table: wait until it is done.
       await expect
-        .poll(() => pending === 0 && requested.some((url) => url.endsWith("play_as_guest.png")))
+        .poll(() => pending === 0 && requested.some((url) => url.includes("confetti")))
         .toBe(true);
     }
     await page.context().setOffline(true);

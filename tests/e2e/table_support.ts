@@ -29,36 +29,51 @@ export async function pickPlayable(page: Page) {
     : null;
 }
 
+type TableState = "scoreCard" | "bid" | "trump" | "partner" | "card" | "wait";
+
+/** What the table waits for now, read in one round trip. */
+function tableState(page: Page): Promise<TableState> {
+  return page.evaluate(() => {
+    const on = (route: string) => document.querySelector(`[data-route="${route}"]`) !== null;
+    if (on("/scoreCardScreen")) return "scoreCard";
+    if (on("/selectBidPoint")) return "bid";
+    if (on("/selcthukumScreen")) return "trump";
+    if (on("/selectParnerScreen")) return "partner";
+    const card = document.querySelector(
+      '[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="false"]',
+    );
+    return card ? "card" : "wait";
+  });
+}
+
 /**
  * Plays the open table to its score card: the human passes the bidding (or names the first
- * suit and card when it falls to him) and throws a playable card at each turn.
+ * suit and card when it falls to him) and throws a playable card at each turn. Given fewer
+ * steps it may stop on the way; it says whether the score card was reached.
  */
-export async function playToScoreCard(page: Page): Promise<void> {
-  const dialogs: Array<[string, string]> = [
-    ["/selcthukumScreen", '[data-route="/selcthukumScreen"] [data-suit]'],
-    ["/selectParnerScreen", '[data-route="/selectParnerScreen"] button[data-card-name]'],
-  ];
-  for (let step = 0; step < 800; step++) {
-    if ((await onPage(page, "/scoreCardScreen").count()) > 0) return;
-    if ((await onPage(page, "/selectBidPoint").count()) > 0) {
+export async function playToScoreCard(page: Page, maxSteps = 800): Promise<boolean> {
+  const choices = {
+    trump: ["/selcthukumScreen", '[data-route="/selcthukumScreen"] [data-suit]'],
+    partner: ["/selectParnerScreen", '[data-route="/selectParnerScreen"] button[data-card-name]'],
+  } as const;
+  for (let step = 0; step < maxSteps; step++) {
+    const state = await tableState(page);
+    if (state === "scoreCard") return true;
+    if (state === "bid") {
       await page.clock.runFor(1000);
       await onPage(page, "/selectBidPoint").getByRole("button", { name: "PASS" }).click();
       await onPage(page, "/selectBidPoint").waitFor({ state: "detached" });
-      continue;
-    }
-    let chose = false;
-    for (const [route, choice] of dialogs) {
-      if ((await onPage(page, route).count()) === 0) continue;
+    } else if (state === "trump" || state === "partner") {
+      const [route, choice] = choices[state];
       await page.clock.runFor(1000);
       await page.locator(choice).first().click();
       await onPage(page, route).getByRole("button", { name: "SELECT", exact: true }).click();
       await onPage(page, route).waitFor({ state: "detached" });
-      chose = true;
+    } else {
+      if (state === "card") await (await pickPlayable(page))?.dblclick({ force: true });
+      await page.clock.runFor(500);
     }
-    if (chose) continue;
-    const card = await pickPlayable(page);
-    if (card) await card.dblclick({ force: true });
-    await page.clock.runFor(500);
   }
-  throw new Error("the game did not reach its score card");
+  if (maxSteps >= 800) throw new Error("the game did not reach its score card");
+  return false;
 }

@@ -1,5 +1,6 @@
 import { backCardImage, cardImagePath, cardTypes } from "../../models/card_model";
 import { buildDeck } from "../../models/deck";
+import { preloadConfetti } from "../score_card/confetti_emitters";
 import { tableRoutes } from "./table_routes";
 
 const tableImages = [
@@ -40,7 +41,7 @@ const tableImages = [
 const warmed: HTMLImageElement[] = [];
 
 /**
- * Fetches the dialogs' code and the table's pictures while the lobby shows, so a game started
+ * Fetches the dialogs' code, the confetti and the table's pictures while the lobby shows, so a game started
  * offline before the worker has everything still draws completely.
  */
 export async function warmTablePages(): Promise<void> {
@@ -51,5 +52,8 @@ export async function warmTablePages(): Promise<void> {
       warmed.push(image);
     }
   }
-  await Promise.all(Object.values(tableRoutes).map((route) => route.screen.preload()));
+  await Promise.all([
+    ...Object.values(tableRoutes).map((route) => route.screen.preload()),
+    preloadConfetti(),
+  ]);
 }
