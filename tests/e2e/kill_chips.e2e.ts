@@ -55,9 +55,10 @@ async function killDuringGame(page: Page, kill: Kill, steps: number): Promise<vo
   await page.getByRole("button", { name: "1 DECK" }).click();
   await onPage(page, "/singleDeckTable").waitFor();
   await page.clock.runFor(5200);
-  if (await playToScoreCard(page, steps)) {
-    const board = (await onPage(page, "/scoreCardScreen").textContent()) ?? "";
-    const change = /\(([+-]\d+)\)/.exec(board)?.[1];
+  if (await playToScoreCard(page, { maxSteps: steps, idleMs: 1500 })) {
+    // The human's own tile (seat 3) tells him his change.
+    const tile = onPage(page, "/scoreCardScreen").locator('[data-tile][data-seat="3"]');
+    const change = /\(([+-]\d+)\)/.exec((await tile.textContent()) ?? "")?.[1];
     if (change) kill.told = kill.before + Number(change);
   }
 }
@@ -109,8 +110,8 @@ describe("chips that survive a kill", () => {
           kind === "game"
             ? [before, before + 500, before + 250, before - 250]
             : [before, before + 500];
-        // A game reaches its score card within about 200 steps; some kills land after it.
-        const moment = kind === "game" ? random(230) : random(2600);
+        // A game reaches its score card in about 120 steps; some kills land after it.
+        const moment = kind === "game" ? random(150) : random(2600);
         plan.push({ kill: { kind, before, allowed }, moment });
       }
     }

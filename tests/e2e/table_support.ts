@@ -49,9 +49,13 @@ function tableState(page: Page): Promise<TableState> {
 /**
  * Plays the open table to its score card: the human passes the bidding (or names the first
  * suit and card when it falls to him) and throws a playable card at each turn. Given fewer
- * steps it may stop on the way; it says whether the score card was reached.
+ * steps it may stop on the way; it says whether the score card was reached. Longer idle steps
+ * play faster, shorter ones stop at more moments.
  */
-export async function playToScoreCard(page: Page, maxSteps = 800): Promise<boolean> {
+export async function playToScoreCard(
+  page: Page,
+  { maxSteps = 800, idleMs = 500 } = {},
+): Promise<boolean> {
   const choices = {
     trump: ["/selcthukumScreen", '[data-route="/selcthukumScreen"] [data-suit]'],
     partner: ["/selectParnerScreen", '[data-route="/selectParnerScreen"] button[data-card-name]'],
@@ -71,7 +75,7 @@ export async function playToScoreCard(page: Page, maxSteps = 800): Promise<boole
       await onPage(page, route).waitFor({ state: "detached" });
     } else {
       if (state === "card") await (await pickPlayable(page))?.dblclick({ force: true });
-      await page.clock.runFor(500);
+      await page.clock.runFor(idleMs);
     }
   }
   if (maxSteps >= 800) throw new Error("the game did not reach its score card");
