@@ -74,7 +74,11 @@ export async function playToScoreCard(
       await onPage(page, route).getByRole("button", { name: "SELECT", exact: true }).click();
       await onPage(page, route).waitFor({ state: "detached" });
     } else {
-      if (state === "card") await (await pickPlayable(page))?.dblclick({ force: true });
+      // A card that moved on between the look and the taps is tried again at the next step.
+      if (state === "card")
+        await (await pickPlayable(page))
+          ?.dblclick({ force: true, timeout: 5000 })
+          .catch(() => undefined);
       await page.clock.runFor(idleMs);
     }
   }
