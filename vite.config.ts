@@ -1,10 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { serviceWorkerPlugin } from "./tools/build_sw.ts";
+import { securityPolicyPlugin } from "./tools/security_policy.ts";
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin()],
-  build: { target: "es2022", sourcemap: true },
+  plugins: [react(), securityPolicyPlugin(), serviceWorkerPlugin()],
+  // Source maps only when asked for (SOURCE_MAPS=1), for local builds and benchmarks.
+  build: { target: "es2022", sourcemap: process.env.SOURCE_MAPS === "1" },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
     environment: "node",

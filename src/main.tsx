@@ -12,6 +12,7 @@ import { initializeLocalNotifications } from "./platform/local_notifications";
 import { lockPortrait } from "./platform/orientation";
 import { registerBackgroundHandler, requestPushToken } from "./platform/push_registration";
 import { registerServiceWorker } from "./platform/service_worker";
+import { PageErrorBoundary } from "./ui/page_error_boundary";
 
 guardGlobalErrors(consoleCrashReporter);
 installDeviceServices();
@@ -25,10 +26,13 @@ const root = document.getElementById("root");
 if (root) {
   createRoot(root, {
     onUncaughtError: (error) => consoleCrashReporter.recordError(error, "render"),
-    onCaughtError: (error) => consoleCrashReporter.recordError(error, "render"),
+    // The boundaries record what they catch.
+    onCaughtError: () => undefined,
   }).render(
     <StrictMode>
-      <MyApp notifiers={createAppNotifiers()} />
+      <PageErrorBoundary context="app">
+        <MyApp notifiers={createAppNotifiers()} />
+      </PageErrorBoundary>
     </StrictMode>,
   );
 }

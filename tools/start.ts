@@ -1,26 +1,54 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import { build, preview } from "vite";
 import { startServer } from "../server/app_server";
+import { portProblem } from "./start/free_port";
 
 // `npm start`: the maker's reference server and the built app side by side on 127.0.0.1, the app
 // pointed at the server.
-const serverPort = Number(process.env.APP_SERVER_PORT ?? 8787);
-const appPort = Number(process.env.APP_PORT ?? 4173);
+const host = "127.0.0.1";
+const problems = await Promise.all([
+  portProblem("APP_PORT", process.env.APP_PORT, 4173, host),
+  portProblem("APP_SERVER_PORT", process.env.APP_SERVER_PORT, 8787, host),
+]);
+const problem = problems.find((line) => line !== undefined);
+if (problem) {
+  console.error(problem);
+  process.exit(1);
+}
+// A port taken between the check and the start still gets one line, not a stack trace.
+const startFailed =
+  (setting: string) =>
+  (error: unknown): never => {
+    const reason = error instanceof Error ? error.message : String(error);
+    console.error(`Morvelle could not start: ${reason} (${setting} sets the port).`);
+    process.exit(1);
+  };
+
+const serverPort = Number(process.env.APP_SERVER_PORT || 8787);
+const appPort = Number(process.env.APP_PORT || 4173);
 
 const server = await startServer({
   port: serverPort,
-  host: "127.0.0.1",
+  host,
   log: (message) => console.log(message),
-});
+}).catch(startFailed("APP_SERVER_PORT"));
 process.env.VITE_API_BASE_URL ??= server.apiUrl;
-await build({ logLevel: "warn" });
+// A folder of its own, so a dist/ that another instance serves is never overwritten.
+const outDir = await mkdtemp(path.join(tmpdir(), "morvelle-app-"));
+await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
 const app = await preview({
   logLevel: "warn",
-  preview: { host: "127.0.0.1", port: appPort, strictPort: true },
-});
-console.log(`Morvelle is ready at http://127.0.0.1:${appPort}/ (app server ${server.url})`);
+  build: { outDir },
+  preview: { host, port: appPort, strictPort: true },
+}).catch(startFailed("APP_PORT"));
+console.log(`Morvelle is ready at http://${host}:${appPort}/ (app server ${server.url})`);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.once(signal, () => {
-    void Promise.all([app.close(), server.close()]).then(() => process.exit(0));
+    void Promise.all([app.close(), server.close()])
+      .then(() => rm(outDir, { recursive: true, force: true }))
+      .then(() => process.exit(0));
   });
 }

@@ -18,6 +18,13 @@ describe("installAds", () => {
     expect((globalThis as { morvelleTestAds?: unknown }).morvelleTestAds).toBe(sdk);
   });
 
+  it("keeps the test network's controls out of reach in a shipped build", () => {
+    const sdk = installAds(false);
+    expect(sdk).toBeInstanceOf(TestAdNetwork);
+    expect(getAdsSdk()).toBe(sdk);
+    expect("morvelleTestAds" in globalThis).toBe(false);
+  });
+
   it("initialises the SDK and logs each adapter", async () => {
     const logged: string[] = [];
     setDebugLogSink((message) => logged.push(message));

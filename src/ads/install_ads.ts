@@ -30,17 +30,22 @@ export function testAdNetworkFromBuild(): TestAdNetwork {
   });
 }
 
+/** Development and test builds (VITE_TEST_CONTROLS=1) only: a shipped app hides the controls. */
+const exposeTestControls = env.DEV || env.VITE_TEST_CONTROLS === "1";
+
 /**
  * Picks the ads SDK: the device's on a native build that carries the ads plugin, otherwise the
- * built-in test network, which browser tests can reach as `globalThis.morvelleTestAds`.
+ * built-in test network, which development and browser tests can reach as
+ * `globalThis.morvelleTestAds` (anyone could set the reward countdown to 0 with it).
  */
-export function installAds(): AdsSdk {
+export function installAds(exposeControls = exposeTestControls): AdsSdk {
   let sdk: AdsSdk;
   if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(nativeAdsPluginName)) {
     sdk = new CapacitorAdsBridge();
   } else {
     const network = testAdNetworkFromBuild();
-    (globalThis as { morvelleTestAds?: TestAdNetwork }).morvelleTestAds = network;
+    if (exposeControls)
+      (globalThis as { morvelleTestAds?: TestAdNetwork }).morvelleTestAds = network;
     sdk = network;
   }
   setAdsSdk(sdk);

@@ -7,12 +7,14 @@ import { dispatchEscape } from "../ui/navigator/escape_key";
 import { NavigatorModel } from "../ui/navigator/navigator_model";
 import { NavigatorView } from "../ui/navigator/navigator_view";
 import { ToastHost } from "../ui/toast_host";
+import { UpdateNotice } from "../ui/update_notice/update_notice";
 import { useNotifier } from "../ui/use_notifier";
 import type { AppNotifiers } from "./app_notifiers";
 import { AppScopeProvider } from "./app_scope";
 import styles from "./my_app.module.css";
 import type { AppRoutes } from "./route_map";
 import { appRoutes, routeResolver } from "./route_table";
+import { warmWhenLobbyShows } from "./warm_up";
 
 export const initialRoute = "/splashScreen";
 
@@ -33,12 +35,14 @@ export function ChildMaterialApp() {
     document.addEventListener("keydown", onKeyDown);
     return () => document.removeEventListener("keydown", onKeyDown);
   }, [navigator]);
+  useEffect(() => warmWhenLobbyShows(navigator, "/deckScreen"), [navigator]);
   // Every script has its font; the language's own comes after Rubik's Latin letters.
   const language = useNotifier(translator, (t) => t.currentLanguage);
   return (
     <div className={styles.app} style={{ fontFamily: fontFamilyOf(language) }} lang={language}>
       <NavigatorView navigator={navigator} />
       <ToastHost />
+      <UpdateNotice />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { type ComponentType, lazy, Suspense } from "react";
 import { debugLog } from "../services/debug_log";
+import { type LazyPage, lazyPage, renderLazyPage } from "../ui/lazy_page";
 import type {
   PageSpec,
   RouteArgs,
@@ -23,7 +23,8 @@ export type ArgRules<A> = { readonly [K in keyof A]-?: ArgRule };
 export interface RouteDefinition<A> {
   transition: Transition;
   args: ArgRules<A>;
-  screen: ComponentType;
+  /** Its own chunk, drawn inside its own error boundary. */
+  screen: LazyPage;
   /** Extra checks beyond the types, e.g. the deck count. */
   accepts?: (args: RouteArgs) => boolean;
 }
@@ -47,7 +48,7 @@ export const scoreCardRoute: RouteDefinition<ScoreCardArgs> = {
     loser_points: required(isText),
     istutorial: optional(isBool),
   },
-  screen: lazy(() => import("../screens/score_card/score_card_screen")),
+  screen: lazyPage(() => import("../screens/score_card/score_card_screen")),
 };
 
 /** Builds a page from a route name; an unknown name or unfit arguments make no page. */
@@ -63,15 +64,6 @@ export function routeResolver<R extends object>(routes: RouteTable<R>): RouteRes
       debugLog(`route ${name}: ${problem}`);
       return undefined;
     }
-    const Screen = route.screen;
-    return {
-      name,
-      transition: route.transition,
-      render: () => (
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
-      ),
-    };
+    return { name, transition: route.transition, render: () => renderLazyPage(route.screen) };
   };
 }

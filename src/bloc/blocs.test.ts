@@ -417,18 +417,18 @@ describe("TokenUpdateBloc", () => {
     expect(requestsOf(url)).toBe(1);
   });
 
-  it("an accepted empty token is not taken as registered: the real one follows later", async () => {
+  it("without a push token sends nothing and leaves the flag for the real token later", async () => {
     const url = await serve(reply.json({ flag: 1, msg: "Token updated" }));
     const store = new MemoryFlag();
     expect(await tokenUpdate(url, store, "")).toEqual([
       LOADING,
-      completed({ flag: 1, msg: "Token updated" }),
+      completed({ flag: 0, msg: "No device token to register" }),
     ]);
+    expect(requestsOf(url)).toBe(0);
     expect(store.value).toBe(false);
     await tokenUpdate(url, store, "real-token");
     expect(store.value).toBe(true);
     expect(servers[0]?.requests.map((r) => r.body)).toEqual([
-      "app_id=com.example.morvelle&device_token=&type_of_app=2",
       "app_id=com.example.morvelle&device_token=real-token&type_of_app=2",
     ]);
   });

@@ -9,6 +9,8 @@ import { TokenUpdateRepository } from "../repository/token_update_repository";
 import { SharedPrefenceService } from "../services/shared_pref_service";
 import { reportRequest } from "./report_request";
 
+export const noPushToken = "No device token to register";
+
 /** Where the "TokenUpdated" flag lives; the preference service in the app. */
 export interface TokenFlagStore {
   getBool(): Promise<boolean>;
@@ -32,16 +34,17 @@ export class TokenUpdateBloc {
     return this.channel.sink;
   }
 
-  /** Registers the token with the server once; after that answers "Updated" without asking. */
+  /**
+   * Registers the token with the server once; after that answers "Updated" without asking.
+   * Without a push token (the web without permission) there is nothing to register: nothing is
+   * sent, the flag stays unset, and a later start with a real token registers it.
+   */
   updateToken(appId: string, deviceToken: string): Promise<void> {
     return reportRequest(this.channel, async () => {
       if (await this.store.getBool()) return { flag: 1, msg: "Updated" };
+      if (deviceToken === "") return { flag: 0, msg: noPushToken };
       const record = await this.repository.getTokenUpdate(appId, deviceToken);
-      // An empty token is no registration, even when a server accepts it: leaving the flag
-      // unset lets a later start register the real token once the push service hands one out.
-      if (record.flag === 1 && deviceToken !== "") {
-        await this.store.setbool("TokenUpdated", true);
-      }
+      if (record.flag === 1) await this.store.setbool("TokenUpdated", true);
       return record;
     });
   }

@@ -19,3 +19,8 @@ export const capacitorHaptics: HapticsBackend = {
     request.catch((error: unknown) => logError(`haptics ${kind}`, error));
   },
 };
+
+/** Fetches the plugin's web side ahead of the first pulse, so taps made offline still find it. */
+export function prepareHaptics(): void {
+  Haptics.selectionEnd().catch((error: unknown) => logError("haptics", error));
+}

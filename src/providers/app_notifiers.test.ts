@@ -73,6 +73,32 @@ describe("the profile", () => {
     await reloaded.loadUserAvatar();
     expect(reloaded.profilePicture).toEqual({ kind: "asset", path: "assets/avatars/12.png" });
   });
+  it.each([
+    ["avatar 40", { Avatar: "40" }, { kind: "asset", path: "assets/bots/profile.jpeg" }],
+    ["avatar -1", { Avatar: "-1" }, { kind: "asset", path: "assets/bots/profile.jpeg" }],
+    ["avatar 0", { Avatar: "0" }, { kind: "asset", path: "assets/bots/profile.jpeg" }],
+    ["avatar 39", { Avatar: "39" }, { kind: "asset", path: "assets/avatars/39.png" }],
+    [
+      "a script address",
+      { ImageNetWorkUrl: "javascript:alert(1)" },
+      { kind: "asset", path: "assets/bots/profile.jpeg" },
+    ],
+    [
+      "a file address with a bad avatar",
+      { Avatar: "77", ImageNetWorkUrl: "file:///etc/passwd" },
+      { kind: "asset", path: "assets/bots/profile.jpeg" },
+    ],
+    [
+      "a bad avatar over a web picture",
+      { Avatar: "40", ImageNetWorkUrl: " https://example.test/me.png " },
+      { kind: "network", url: "https://example.test/me.png" },
+    ],
+  ])("a tampered store (%s) shows only a picture the app checked", async (_name, stored, shown) => {
+    for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
+    const avatar = new AvatarProvider();
+    await avatar.loadUserAvatar();
+    expect(avatar.profilePicture).toEqual(shown);
+  });
 });
 
 describe("the switches", () => {

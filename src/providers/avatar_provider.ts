@@ -1,8 +1,14 @@
+import { safePictureUrl } from "../platform/url_safety";
 import { SharedPrefenceService } from "../services/shared_pref_service";
 import { ChangeNotifier } from "./change_notifier";
 
 export const avatarCount = 39;
 export const guestPicture = "assets/bots/profile.jpeg";
+
+/** A stored avatar number the app has a picture for; anything else counts as none chosen. */
+export function isAvatarNumber(value: number | undefined): value is number {
+  return value !== undefined && Number.isInteger(value) && value >= 1 && value <= avatarCount;
+}
 
 export type ProfilePicture = { kind: "asset"; path: string } | { kind: "network"; url: string };
 
@@ -20,7 +26,7 @@ export class AvatarProvider extends ChangeNotifier {
     this.imageNetworkUrl = "";
     this.imageNetworkUrl = await SharedPrefenceService.getstring("ImageNetWorkUrl");
     const stored = await SharedPrefenceService.getInt("Avatar");
-    if (stored !== undefined) this.avatar = stored;
+    if (isAvatarNumber(stored)) this.avatar = stored;
     this.notifyListeners();
   }
 
@@ -32,8 +38,10 @@ export class AvatarProvider extends ChangeNotifier {
 
   /** The human's picture wherever it is shown. */
   get profilePicture(): ProfilePicture {
-    if (this.avatar !== 0) return { kind: "asset", path: `assets/avatars/${this.avatar}.png` };
-    if (this.imageNetworkUrl === "") return { kind: "asset", path: guestPicture };
-    return { kind: "network", url: this.imageNetworkUrl };
+    if (isAvatarNumber(this.avatar))
+      return { kind: "asset", path: `assets/avatars/${this.avatar}.png` };
+    // The stored address is outside input like the server's: only http(s) is shown.
+    const url = safePictureUrl(this.imageNetworkUrl);
+    return url ? { kind: "network", url } : { kind: "asset", path: guestPicture };
   }
 }

@@ -12,11 +12,13 @@ export function precacheUrls(paths: readonly string[], scope: string): string[] 
   return paths.map((path) => new URL(path, scope).href);
 }
 
-/** The cached file that answers a request, if any: the page itself for every navigation. */
-export function precachedUrlFor(
+/**
+ * The cache entry that may answer a request: the page itself for every navigation, else the
+ * same-origin file without its query. Other origins and other methods go to the network.
+ */
+export function cacheKeyFor(
   request: { url: string; method: string; mode: string },
   scope: string,
-  precached: ReadonlySet<string>,
 ): string | undefined {
   if (request.method !== "GET") return undefined;
   const url = new URL(request.url);
@@ -24,5 +26,24 @@ export function precachedUrlFor(
   if (request.mode === "navigate") return new URL("index.html", scope).href;
   url.hash = "";
   url.search = "";
-  return precached.has(url.href) ? url.href : undefined;
+  return url.href;
+}
+
+/**
+ * The order in which caches are asked: this build's first, then older builds', which still serve
+ * the chunks of a page opened before the update.
+ */
+export function lookupOrder(current: string, names: readonly string[]): string[] {
+  return [current, ...names.filter((name) => isOwnCache(name) && name !== current)];
+}
+
+/** Older builds' caches may go once no page that was open at the switch is still open. */
+export function staleCaches(
+  current: string,
+  names: readonly string[],
+  openAtSwitch: ReadonlySet<string>,
+  openNow: readonly string[],
+): string[] {
+  if (openNow.some((id) => openAtSwitch.has(id))) return [];
+  return names.filter((name) => isOwnCache(name) && name !== current);
 }

@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
 
 /** Debian's Chromium from CHROME_PATH or PATH; never a downloaded browser. */
@@ -40,12 +40,18 @@ export function startBrowser() {
   });
   return {
     baseUrl: () => inject("baseUrl"),
+    /** The running browser, for tests that manage many contexts themselves. */
+    browser(): Browser {
+      if (!browser) throw new Error("the browser is not running");
+      return browser;
+    },
     /** A phone-sized page that collects script errors. */
     async open(
       viewport = { width: 360, height: 690 },
+      options: BrowserContextOptions = {},
     ): Promise<PhonePage & { close(): Promise<void> }> {
       if (!browser) throw new Error("the browser is not running");
-      const context = await browser.newContext({ viewport });
+      const context = await browser.newContext({ viewport, ...options });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));

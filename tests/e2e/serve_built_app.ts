@@ -10,6 +10,8 @@ declare module "vitest" {
 
 /** Builds the app once and serves dist/ on a free port of 127.0.0.1 for every browser test. */
 export default async function serveBuiltApp(project: TestProject) {
+  // Every build the browser tests make lets them reach the test ad network's controls.
+  process.env.VITE_TEST_CONTROLS = "1";
   await build({ logLevel: "warn" });
   const server = await preview({
     logLevel: "warn",

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
-import { onPage, openTable } from "./table_support";
+import { onPage, openTable, pickPlayable } from "./table_support";
 
 const browser = startBrowser();
 
@@ -11,23 +11,6 @@ const activeCards = (page: Page) =>
 const refusedCards = (page: Page) =>
   page.locator('[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="true"]');
 const thrownBy3 = (page: Page) => page.locator('[data-seat-slot="3"] [data-card-name]');
-
-/** A card of the hand the human may play now, by its name; one still on screen at full size. */
-async function pickPlayable(page: Page) {
-  const name = await page.evaluate(() => {
-    const cards = document.querySelectorAll<HTMLElement>(
-      '[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="false"]',
-    );
-    for (const card of cards) {
-      const box = card.getBoundingClientRect();
-      if (box.width > 20 && box.bottom <= window.innerHeight) return card.dataset.cardName ?? null;
-    }
-    return null;
-  });
-  return name
-    ? page.locator(`[data-route="/singleDeckTable"] button[data-card-name="${name}"]`)
-    : null;
-}
 
 describe("a whole one-deck game at the table", () => {
   it("bids, names trump and partner, plays every card by tap, double tap and timer, and reaches the score card", async () => {

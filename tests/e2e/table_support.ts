@@ -11,3 +11,77 @@ export async function openTable(page: Page, baseUrl: string, decks: 1 | 2 = 1): 
 }
 
 export const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** A card of the hand the human may play now, by its name; one still on screen at full size. */
+export async function pickPlayable(page: Page) {
+  const name = await page.evaluate(() => {
+    const cards = document.querySelectorAll<HTMLElement>(
+      '[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="false"]',
+    );
+    for (const card of cards) {
+      const box = card.getBoundingClientRect();
+      if (box.width > 20 && box.bottom <= window.innerHeight) return card.dataset.cardName ?? null;
+    }
+    return null;
+  });
+  return name
+    ? page.locator(`[data-route="/singleDeckTable"] button[data-card-name="${name}"]`)
+    : null;
+}
+
+type TableState = "scoreCard" | "bid" | "trump" | "partner" | "card" | "wait";
+
+/** What the table waits for now, read in one round trip. */
+function tableState(page: Page): Promise<TableState> {
+  return page.evaluate(() => {
+    const on = (route: string) => document.querySelector(`[data-route="${route}"]`) !== null;
+    if (on("/scoreCardScreen")) return "scoreCard";
+    if (on("/selectBidPoint")) return "bid";
+    if (on("/selcthukumScreen")) return "trump";
+    if (on("/selectParnerScreen")) return "partner";
+    const card = document.querySelector(
+      '[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="false"]',
+    );
+    return card ? "card" : "wait";
+  });
+}
+
+/**
+ * Plays the open table to its score card: the human passes the bidding (or names the first
+ * suit and card when it falls to him) and throws a playable card at each turn. Given fewer
+ * steps it may stop on the way; it says whether the score card was reached. Longer idle steps
+ * play faster, shorter ones stop at more moments.
+ */
+export async function playToScoreCard(
+  page: Page,
+  { maxSteps = 800, idleMs = 500 } = {},
+): Promise<boolean> {
+  const choices = {
+    trump: ["/selcthukumScreen", '[data-route="/selcthukumScreen"] [data-suit]'],
+    partner: ["/selectParnerScreen", '[data-route="/selectParnerScreen"] button[data-card-name]'],
+  } as const;
+  for (let step = 0; step < maxSteps; step++) {
+    const state = await tableState(page);
+    if (state === "scoreCard") return true;
+    if (state === "bid") {
+      await page.clock.runFor(1000);
+      await onPage(page, "/selectBidPoint").getByRole("button", { name: "PASS" }).click();
+      await onPage(page, "/selectBidPoint").waitFor({ state: "detached" });
+    } else if (state === "trump" || state === "partner") {
+      const [route, choice] = choices[state];
+      await page.clock.runFor(1000);
+      await page.locator(choice).first().click();
+      await onPage(page, route).getByRole("button", { name: "SELECT", exact: true }).click();
+      await onPage(page, route).waitFor({ state: "detached" });
+    } else {
+      // A card that moved on between the look and the taps is tried again at the next step.
+      if (state === "card")
+        await (await pickPlayable(page))
+          ?.dblclick({ force: true, timeout: 5000 })
+          .catch(() => undefined);
+      await page.clock.runFor(idleMs);
+    }
+  }
+  if (maxSteps >= 800) throw new Error("the game did not reach its score card");
+  return false;
+}

@@ -51,3 +51,11 @@ export function startConfetti(canvas: HTMLCanvasElement): () => void {
     instance?.reset();
   };
 }
+
+/** Fetches the emitter's code ahead of the first won game; a failure is left to that game. */
+export function preloadConfetti(): Promise<void> {
+  return import("canvas-confetti").then(
+    () => undefined,
+    () => undefined,
+  );
+}

@@ -22,10 +22,14 @@ import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
 import { PulsingGlow } from "../deck/pulsing_glow";
 import styles from "./settings_screen.module.css";
+import { YourData } from "./your_data";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
-/** Sound, vibration and notifications, and the language; the notification switch asks the server. */
+/**
+ * One scrolling page in sections: the game, sound and feel, the language and the player's data.
+ * The notification switch asks the server before it flips.
+ */
 export default function SettingsScreen() {
   const { soundProvider, notificationStatusProvider } = useAppNotifiers();
   const soundActive = useNotifier(soundProvider, (p) => p.soundActive);
@@ -88,18 +92,10 @@ export default function SettingsScreen() {
   const switchScale = shortest >= 1024 ? 1.2 : units.isTablet ? 1.0 : 0.8;
   const entrance = (index: number) => ({ "--delay": `${index * 200}ms` }) as CSSProperties;
 
-  const row = (
-    index: number,
-    label: string,
-    checked: boolean,
-    onChange: (next: boolean) => void,
-  ) => (
+  const row = (label: string, checked: boolean, onChange: (next: boolean) => void) => (
     <div
-      className={`${styles.row} ${styles.enter}`}
-      style={{
-        ...entrance(index),
-        backgroundImage: `url("${asset("assets/settings/menu_tile.png")}")`,
-      }}
+      className={styles.row}
+      style={{ backgroundImage: `url("${asset("assets/settings/menu_tile.png")}")` }}
     >
       <span className={styles.rowLabel}>{label}</span>
       <span className={styles.switchBox}>
@@ -131,39 +127,48 @@ export default function SettingsScreen() {
       <img className={styles.line} src={asset("assets/deck/line.png")} alt="" />
 
       <div className={styles.list}>
-        {row(0, t("sound"), soundActive, (on) => {
-          soundProvider.toggleSoundState();
-          AnalyticsHelper.gameSettingEventRunningGame(on ? "sound_on" : "sound_off");
-          sound.clickBtn();
-        })}
-        {row(1, t("vibrate"), vibrationActive, (on) => {
-          soundProvider.toggleHepticsState();
-          AnalyticsHelper.gameSettingEventRunningGame(on ? "vibration_on" : "vibration_off");
-          sound.clickBtn();
-          sound.playHeavyHeptics();
-        })}
-        {row(2, t("notification"), notificationStatus, changeNotificationStatus)}
-        <div className={`${styles.gap} ${styles.enter}`} style={entrance(3)} />
-        <h2 className={`${styles.heading} ${styles.enter}`} style={entrance(4)}>
-          {t("select lan")}
-        </h2>
-        <div className={`${styles.languages} ${styles.enter}`} style={entrance(5)}>
-          {languages.map((item, index) => (
-            <GameButton
-              key={item.code}
-              haptic="none"
-              lang={item.code}
-              className={styles.language}
-              data-language={item.code}
-              data-current={item.code === language || undefined}
-              aria-pressed={item.code === language}
-              style={{ fontFamily: fontFamilyOf(item.code) }}
-              onTap={() => void translator.switchLanguage(item.code)}
-            >
-              {indexToLan(index)}
-            </GameButton>
-          ))}
-        </div>
+        <section className={`${styles.section} ${styles.enter}`} style={entrance(0)}>
+          <h2 className={styles.heading}>{t("sectionGame")}</h2>
+          {row(t("notification"), notificationStatus, changeNotificationStatus)}
+        </section>
+        <section className={`${styles.section} ${styles.enter}`} style={entrance(1)}>
+          <h2 className={styles.heading}>{t("sectionSoundFeel")}</h2>
+          {row(t("sound"), soundActive, (on) => {
+            soundProvider.toggleSoundState();
+            AnalyticsHelper.gameSettingEventRunningGame(on ? "sound_on" : "sound_off");
+            sound.clickBtn();
+          })}
+          {row(t("vibrate"), vibrationActive, (on) => {
+            soundProvider.toggleHepticsState();
+            AnalyticsHelper.gameSettingEventRunningGame(on ? "vibration_on" : "vibration_off");
+            sound.clickBtn();
+            sound.playHeavyHeptics();
+          })}
+        </section>
+        <section className={`${styles.section} ${styles.enter}`} style={entrance(2)}>
+          <h2 className={styles.heading}>{t("select lan")}</h2>
+          <div className={styles.languages}>
+            {languages.map((item, index) => (
+              <GameButton
+                key={item.code}
+                haptic="none"
+                lang={item.code}
+                className={styles.language}
+                data-language={item.code}
+                data-current={item.code === language || undefined}
+                aria-pressed={item.code === language}
+                style={{ fontFamily: fontFamilyOf(item.code) }}
+                onTap={() => void translator.switchLanguage(item.code)}
+              >
+                {indexToLan(index)}
+              </GameButton>
+            ))}
+          </div>
+        </section>
+        <section className={`${styles.section} ${styles.enter}`} style={entrance(3)}>
+          <h2 className={styles.heading}>{t("sectionYourData")}</h2>
+          <YourData />
+        </section>
       </div>
     </div>
   );

@@ -1,0 +1,63 @@
+import { useAppNotifiers } from "../../../app/app_scope";
+import { translator } from "../../../i18n/translator";
+import { copyText } from "../../../platform/clipboard";
+import { saveTextFile } from "../../../platform/file_save";
+import { backupCode } from "../../../services/backup/profile_backup";
+import { makeToast } from "../../../services/toast_function";
+import { GameButton } from "../../../ui/game_button";
+import { useNavigator } from "../../../ui/navigator/page_context";
+import { useTranslate } from "../../../ui/use_translate";
+import { currentBackup } from "./backup_content";
+import styles from "./backup_pages.module.css";
+import { BackupPanel } from "./backup_panel";
+
+export const backupPageName = "backupPage";
+
+/** The player's backup as a short code to copy and as a file to keep. */
+export function BackupPage() {
+  const notifiers = useAppNotifiers();
+  const navigator = useNavigator();
+  const t = useTranslate();
+  const code = backupCode(currentBackup(notifiers, translator.currentLanguage));
+  const day = new Date().toISOString().slice(0, 10);
+  return (
+    <BackupPanel title={t("backUp")}>
+      <p className={styles.hint}>{t("backupHint")}</p>
+      <textarea
+        className={styles.code}
+        aria-label={t("backupCode")}
+        data-testid="backup-code"
+        readOnly
+        rows={3}
+        value={code}
+        onFocus={(event) => event.currentTarget.select()}
+      />
+      <div className={styles.actions}>
+        <GameButton
+          className={styles.secondary}
+          onTap={() => {
+            void copyText(code).then((copied) => copied && makeToast(t("codeCopied")));
+          }}
+        >
+          {t("copyCode")}
+        </GameButton>
+        <GameButton
+          className={styles.secondary}
+          onTap={() => {
+            saveTextFile(`morvelle-backup-${day}.txt`, `${code}\n`);
+          }}
+        >
+          {t("saveFile")}
+        </GameButton>
+      </div>
+      <GameButton
+        className={styles.primary}
+        onTap={() => {
+          navigator.pop();
+        }}
+      >
+        {t("ok")}
+      </GameButton>
+    </BackupPanel>
+  );
+}

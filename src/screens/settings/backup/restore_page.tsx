@@ -1,0 +1,168 @@
+import { useRef, useState } from "react";
+import { useAppNotifiers } from "../../../app/app_scope";
+import { fontFamilyOf } from "../../../i18n/language_fonts";
+import { languages } from "../../../i18n/languages";
+import { type TranslationKey, translator } from "../../../i18n/translator";
+import { guestPicture } from "../../../providers/avatar_provider";
+import {
+  type BackupContent,
+  type BackupRefusal,
+  readBackupCode,
+} from "../../../services/backup/profile_backup";
+import { logError } from "../../../services/debug_log";
+import { makeToast } from "../../../services/toast_function";
+import { GameButton } from "../../../ui/game_button";
+import { useNavigator } from "../../../ui/navigator/page_context";
+import { useTranslate } from "../../../ui/use_translate";
+import { applyBackup } from "./backup_content";
+import styles from "./backup_pages.module.css";
+import { BackupPanel } from "./backup_panel";
+
+export const restorePageName = "restorePage";
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+const refusals: Record<BackupRefusal, TranslationKey> = {
+  damaged: "backupDamaged",
+  newer: "backupNewer",
+  invalid: "backupInvalid",
+};
+
+/** What a checked backup will put in place, shown before the player confirms. */
+function Preview({ content }: { content: BackupContent }) {
+  const t = useTranslate();
+  const language = languages.find((item) => item.code === content.language);
+  const picture = content.avatar === 0 ? guestPicture : `assets/avatars/${content.avatar}.png`;
+  const rows: Array<[string, string]> = [
+    [t("chipsLabel"), content.chips.toLocaleString("en-IN")],
+    [t("nameLabel"), content.name],
+    [t("sound"), t(content.soundActive ? "on" : "off")],
+    [t("vibrate"), t(content.vibrationActive ? "on" : "off")],
+  ];
+  return (
+    <dl className={styles.preview} data-testid="restore-preview">
+      <div className={styles.previewAvatar}>
+        <dt>{t("avatarLabel")}</dt>
+        <dd>
+          <img src={asset(picture)} alt="" data-avatar={content.avatar} />
+        </dd>
+      </div>
+      {rows.map(([label, value]) => (
+        <div key={label}>
+          <dt>{label}</dt>
+          <dd>{value}</dd>
+        </div>
+      ))}
+      <div>
+        <dt>{t("languageLabel")}</dt>
+        <dd lang={content.language} style={{ fontFamily: fontFamilyOf(content.language) }}>
+          {language?.ownName}
+        </dd>
+      </div>
+    </dl>
+  );
+}
+
+/** Takes a code or a file, refuses what it cannot use, and restores only on confirmation. */
+export function RestorePage() {
+  const notifiers = useAppNotifiers();
+  const navigator = useNavigator();
+  const t = useTranslate();
+  const [text, setText] = useState("");
+  const [refusal, setRefusal] = useState<BackupRefusal | null>(null);
+  const [checked, setChecked] = useState<BackupContent | null>(null);
+  const applying = useRef(false);
+
+  const check = (code: string) => {
+    const reading = readBackupCode(code);
+    setRefusal(reading.ok ? null : reading.reason);
+    setChecked(reading.ok ? reading.content : null);
+  };
+
+  const confirm = (content: BackupContent) => {
+    applying.current = true;
+    void applyBackup(notifiers, content, (code) => translator.switchLanguage(code))
+      .then(() => makeToast(translator.translate("restored")))
+      .catch((error: unknown) => logError("restore", error))
+      .finally(() => navigator.pop());
+  };
+
+  if (checked) {
+    return (
+      <BackupPanel title={t("restore")}>
+        <Preview content={checked} />
+        <p className={styles.hint}>{t("restoreAsk")}</p>
+        <div className={styles.actions}>
+          <GameButton
+            className={styles.secondary}
+            onTap={() => {
+              setChecked(null);
+            }}
+          >
+            {t("cancel")}
+          </GameButton>
+          <GameButton className={styles.primary} guard={applying} onTap={() => confirm(checked)}>
+            {t("confirm")}
+          </GameButton>
+        </div>
+      </BackupPanel>
+    );
+  }
+
+  return (
+    <BackupPanel title={t("restore")}>
+      <p className={styles.hint}>{t("restoreHint")}</p>
+      <textarea
+        className={styles.code}
+        aria-label={t("backupCode")}
+        rows={3}
+        spellCheck={false}
+        autoCapitalize="off"
+        autoComplete="off"
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          setRefusal(null);
+        }}
+      />
+      {refusal && (
+        <p className={styles.refusal} role="alert">
+          {t(refusals[refusal])}
+        </p>
+      )}
+      <div className={styles.actions}>
+        <label className={styles.secondary}>
+          {t("chooseFile")}
+          <input
+            type="file"
+            accept=".txt,text/plain"
+            className={styles.fileInput}
+            onChange={(event) => {
+              const file = event.currentTarget.files?.[0];
+              event.currentTarget.value = "";
+              if (!file) return;
+              void file.text().then((content) => {
+                setText(content.trim());
+                check(content);
+              });
+            }}
+          />
+        </label>
+        <GameButton
+          className={styles.primary}
+          onTap={() => {
+            check(text);
+          }}
+        >
+          {t("restore")}
+        </GameButton>
+      </div>
+      <GameButton
+        className={styles.plain}
+        onTap={() => {
+          navigator.pop();
+        }}
+      >
+        {t("cancel")}
+      </GameButton>
+    </BackupPanel>
+  );
+}

@@ -1,0 +1,39 @@
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { PageErrorBoundary } from "./page_error_boundary";
+
+type PageModule = { default: ComponentType };
+
+export interface LazyPage {
+  Screen: ComponentType | LazyExoticComponent<ComponentType>;
+  /** Fetches the page's code ahead of its first use; failures are left to that use. */
+  preload(): Promise<void>;
+}
+
+/** A page whose code is its own chunk; a failed fetch is tried once more before it counts. */
+export function lazyPage(load: () => Promise<PageModule>): LazyPage {
+  const loadWithRetry = () => load().catch(() => load());
+  return {
+    Screen: lazy(loadWithRetry),
+    preload: () =>
+      loadWithRetry().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
+}
+
+/** A page whose code is already here, such as the table inside its own chunk. */
+export function loadedPage(Screen: ComponentType): LazyPage {
+  return { Screen, preload: async () => undefined };
+}
+
+/** The page drawn with its own error boundary, so a failure shows the RELOAD page, never blank. */
+export function renderLazyPage({ Screen }: LazyPage) {
+  return (
+    <PageErrorBoundary context="page">
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    </PageErrorBoundary>
+  );
+}

@@ -1,0 +1,145 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { startBrowser } from "./browser";
+import { reachLobby } from "./lobby_support";
+import { onPage, playToScoreCard } from "./table_support";
+
+const browser = startBrowser();
+const kills = { game: 130, rewardedAd: 70 };
+const inParallel = 6;
+const chipsKey = "CapacitorStorage.totalCoins";
+
+interface Kill {
+  kind: keyof typeof kills;
+  before: number;
+  /** What the balance may be after the kill, and what it must be once the player was told. */
+  allowed: number[];
+  told?: number;
+  after?: number;
+}
+
+// A seeded source, so a failing run can be repeated.
+function seeded(seed: number) {
+  let state = seed >>> 0;
+  return (max: number) => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state % max;
+  };
+}
+
+async function openApp(context: BrowserContext, baseUrl: string, before: number): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([key, value]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    },
+    [chipsKey, String(before)] as const,
+  );
+  // The clock belongs to the context: installed once, it holds every later page too.
+  if (context.pages().length === 1) await page.clock.install();
+  await page.goto(baseUrl);
+  await reachLobby(page);
+  return page;
+}
+
+/** The hardest stop there is: the page's process dies at once, nothing is unloaded or flushed. */
+async function crash(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const crashed = page.waitForEvent("crash");
+  void cdp.send("Page.crash").catch(() => undefined);
+  await crashed;
+  await page.close();
+}
+
+async function killDuringGame(page: Page, kill: Kill, steps: number): Promise<void> {
+  await page.getByRole("button", { name: "1 DECK" }).click();
+  await onPage(page, "/singleDeckTable").waitFor();
+  await page.clock.runFor(5200);
+  if (await playToScoreCard(page, { maxSteps: steps, idleMs: 1500 })) {
+    // The human's own tile (seat 3) tells him his change.
+    const tile = onPage(page, "/scoreCardScreen").locator('[data-tile][data-seat="3"]');
+    const change = /\(([+-]\d+)\)/.exec((await tile.textContent()) ?? "")?.[1];
+    if (change) kill.told = kill.before + Number(change);
+  }
+}
+
+async function killDuringReward(page: Page, kill: Kill, moment: number): Promise<void> {
+  await page.evaluate(() => {
+    (
+      globalThis as unknown as { morvelleTestAds: { rewardCountdownSeconds: number } }
+    ).morvelleTestAds.rewardCountdownSeconds = 1;
+  });
+  await page.getByRole("button", { name: /^Chips/ }).click();
+  await page.locator('[data-route="extraChipsScreen"]').getByRole("button", { name: "OK" }).click();
+  const ad = page.locator('[data-test-ad="rewarded"]');
+  await ad.waitFor();
+  // Spread over the countdown, the reward itself, the close and the lobby after it.
+  await page.clock.runFor(Math.min(moment, 1400));
+  if (moment > 1400 && (await ad.count()) > 0) await ad.getByRole("button").click();
+  if (moment > 1700) await page.clock.runFor(moment - 1700);
+  const status = (await ad.count()) > 0 ? await ad.textContent() : "";
+  const lobby = Number(await page.getByTestId("lobby-chips").textContent());
+  if (status?.includes("Reward earned") || lobby === kill.before + 500)
+    kill.told = kill.before + 500;
+}
+
+async function runKill(browserInstance: Browser, baseUrl: string, kill: Kill, moment: number) {
+  const context = await browserInstance.newContext({ viewport: { width: 360, height: 690 } });
+  try {
+    const page = await openApp(context, baseUrl, kill.before);
+    if (kill.kind === "game") await killDuringGame(page, kill, moment);
+    else await killDuringReward(page, kill, moment);
+    await crash(context, page);
+    const next = await openApp(context, baseUrl, kill.before);
+    kill.after = Number(await next.evaluate((key) => localStorage.getItem(key), chipsKey));
+    // The balance the next load shows is the stored one.
+    expect(Number(await next.getByTestId("lobby-chips").textContent())).toBe(kill.after);
+  } finally {
+    await context.close();
+  }
+}
+
+describe("chips that survive a kill", () => {
+  it(`keep a legitimate balance through ${kills.game + kills.rewardedAd} kills of a game or a rewarded ad`, async () => {
+    const random = seeded(Number(process.env.KILL_SEED ?? 16));
+    const plan: Array<{ kill: Kill; moment: number }> = [];
+    for (const kind of ["game", "rewardedAd"] as const) {
+      for (let i = 0; i < kills[kind]; i++) {
+        const before = 250 + random(4000);
+        const allowed =
+          kind === "game"
+            ? [before, before + 500, before + 250, before - 250]
+            : [before, before + 500];
+        // A game reaches its score card in about 120 steps; some kills land after it.
+        const moment = kind === "game" ? random(150) : random(2600);
+        plan.push({ kill: { kind, before, allowed }, moment });
+      }
+    }
+    const queue = [...plan];
+    const workers = Array.from({ length: inParallel }, async () => {
+      for (let next = queue.shift(); next; next = queue.shift())
+        await runKill(browser.browser(), browser.baseUrl(), next.kill, next.moment);
+    });
+    await Promise.all(workers);
+
+    const wrong = plan
+      .map(({ kill }) => kill)
+      .filter(
+        (kill) =>
+          kill.after === undefined ||
+          !kill.allowed.includes(kill.after) ||
+          (kill.told !== undefined && kill.after !== kill.told),
+      );
+    const told = plan.filter(({ kill }) => kill.told !== undefined).length;
+    console.log(
+      JSON.stringify({
+        kills: plan.length,
+        afterThePlayerWasTold: told,
+        lostOrDoubled: wrong.length,
+      }),
+    );
+    expect(wrong).toEqual([]);
+    // The kills must also have hit the moments that matter, not only the early ones.
+    expect(told).toBeGreaterThan(20);
+  }, 900_000);
+});
