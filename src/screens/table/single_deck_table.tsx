@@ -232,7 +232,8 @@ export default function SingleDeckTable() {
           </>
         )}
       </div>
-      <div className={styles.banner}>{!isTutorial && <AdWidgetBanner />}</div>
+      {/* Mounted with the hand: loading it during the deal would cost the deal a layout. */}
+      <div className={styles.banner}>{!isTutorial && dealt && <AdWidgetBanner />}</div>
     </div>
   );
 }
