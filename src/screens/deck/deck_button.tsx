@@ -20,7 +20,16 @@ export function DeckButton({
   return (
     <button type="button" className={`${styles.button} ${className ?? ""}`} onClick={onTap}>
       <span className={styles.picture}>
-        <img className={styles.image} src={src} alt="" draggable={false} />
+        {/* CORS like the mask below, so both share one download. */}
+        <img
+          className={styles.image}
+          src={src}
+          crossOrigin="anonymous"
+          width={600}
+          height={520}
+          alt=""
+          draggable={false}
+        />
         <span
           className={styles.shimmer}
           style={{ maskImage: `url("${src}")`, WebkitMaskImage: `url("${src}")` }}

@@ -100,7 +100,7 @@ export default function DeckScreen() {
   return (
     <div
       className={styles.lobby}
-      style={{ backgroundImage: `url("${asset("assets/splash/back.png")}")` }}
+      style={{ backgroundImage: `url("${asset("assets/splash/back.webp")}")` }}
     >
       <img className={styles.lineTop} src={asset("assets/deck/line.png")} alt="" />
       <img className={styles.lineBottom} src={asset("assets/deck/line.png")} alt="" />
@@ -139,7 +139,13 @@ export default function DeckScreen() {
           aria-label={`${lobbyText("chips", language)} ${coins}`}
           onClick={openExtraChips}
         >
-          <img className={styles.moneybag} src={asset("assets/deck/moneybag.png")} alt="" />
+          <img
+            className={styles.moneybag}
+            src={asset("assets/deck/moneybag.png")}
+            width={96}
+            height={96}
+            alt=""
+          />
           <span className={styles.pill} data-testid="lobby-chips">
             {coins}
           </span>

@@ -177,7 +177,7 @@ export default function SingleDeckTable() {
   return (
     <div
       className={styles.table}
-      style={{ backgroundImage: `url("${asset("assets/splash/back.png")}")` }}
+      style={{ backgroundImage: `url("${asset("assets/splash/back.webp")}")` }}
     >
       <div className={styles.topBar}>
         <div className={styles.menu}>
