@@ -1,5 +1,6 @@
-import { build, preview } from "vite";
+import { build, resolveConfig } from "vite";
 import { startServer } from "../server/app_server";
+import { serveDist } from "./serve_dist";
 
 // `npm start`: the maker's reference server and the built app side by side on 127.0.0.1, the app
 // pointed at the server.
@@ -13,14 +14,16 @@ const server = await startServer({
 });
 process.env.VITE_API_BASE_URL ??= server.apiUrl;
 await build({ logLevel: "warn" });
-const app = await preview({
-  logLevel: "warn",
-  preview: { host: "127.0.0.1", port: appPort, strictPort: true },
-});
+// Compressed and cached as production would be, with the headers the preview is configured with.
+const config = await resolveConfig({}, "serve", "production", "production", true);
+const app = serveDist(config.build.outDir, config.preview.headers);
+await new Promise<void>((resolve) => app.listen(appPort, "127.0.0.1", resolve));
 console.log(`Morvelle is ready at http://127.0.0.1:${appPort}/ (app server ${server.url})`);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.once(signal, () => {
-    void Promise.all([app.close(), server.close()]).then(() => process.exit(0));
+    void Promise.all([new Promise((done) => app.close(done)), server.close()]).then(() =>
+      process.exit(0),
+    );
   });
 }
