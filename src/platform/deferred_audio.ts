@@ -4,11 +4,23 @@ import type { AudioBackend, PlayingSound } from "../services/sound_backends";
 const soundsFolder = "assets/sounds/";
 const gestures = ["pointerdown", "keydown", "touchstart"] as const;
 
-type Idle = (callback: () => void) => void;
-const whenIdle: Idle = (callback) =>
-  typeof requestIdleCallback === "function"
-    ? requestIdleCallback(callback)
-    : setTimeout(callback, 1);
+// Long idle periods come only while nothing is drawn: decoding then never competes with an
+// animation such as the deal that the first tap may have started.
+const longIdleMs = 40;
+const idleTimeoutMs = 15_000;
+const retryMs = 250;
+function whenLongIdle(callback: () => void): void {
+  if (typeof requestIdleCallback !== "function") {
+    setTimeout(callback, 1);
+    return;
+  }
+  const check = (deadline: IdleDeadline) => {
+    if (deadline.didTimeout || deadline.timeRemaining() >= longIdleMs) callback();
+    // Asked again a little later, not at once: a busy page must not pay for the asking.
+    else setTimeout(() => requestIdleCallback(check, { timeout: idleTimeoutMs }), retryMs);
+  };
+  requestIdleCallback(check, { timeout: idleTimeoutMs });
+}
 
 /**
  * Preloading fetches the files' bytes into the cache and nothing more: howler (a chunk of its
@@ -28,7 +40,7 @@ export function createDeferredAudio(
   const decodeAhead = (audio: AudioBackend) => {
     const file = fetched.shift();
     if (file === undefined) return;
-    whenIdle(() => {
+    whenLongIdle(() => {
       audio
         .load(file)
         .catch((error: unknown) => logError(`sound ${file}`, error))

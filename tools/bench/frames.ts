@@ -1,3 +1,4 @@
+import { writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { type CDPSession, chromium, type Page } from "playwright-core";
 import { build } from "vite";
@@ -16,7 +17,7 @@ import {
 // line per CPU rate: medians with min and max over the runs.
 const viewport = { width: 412, height: 823 };
 const deviceScaleFactor = 1.75;
-const rates = [4, 6];
+const rates = (process.env.BENCH_RATES ?? "4,6").split(",").map(Number);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const outDir = "dist-bench";
 const categories = [
@@ -43,8 +44,26 @@ const windowMarks = `(() => {
   }).observe(document.body, { childList: true, subtree: true });
 })()`;
 
-const hasMark = (page: Page, name: string, timeout: number) =>
-  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, name, { timeout });
+/** Resolves when the page has made the mark; told by the page, not polled (polling would add frames). */
+async function hasMark(page: Page, name: string, timeout: number): Promise<void> {
+  const made = page.evaluate(`new Promise((resolve) => {
+    const done = () => performance.getEntriesByName(${JSON.stringify(name)}).length > 0;
+    if (done()) return resolve();
+    const observer = new PerformanceObserver(() => {
+      if (done()) { observer.disconnect(); resolve(); }
+    });
+    observer.observe({ type: "mark" });
+  })`);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no ${name} mark within ${timeout} ms`)), timeout);
+  });
+  try {
+    await Promise.race([made, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   const done = new Promise<string>((resolve) =>
@@ -110,6 +129,9 @@ async function measure(url: string, rate: number, browser: import("playwright-co
     await hasMark(page, "hand", 30_000);
     await playFirstTrick(page);
     const events = await readTrace(cdp);
+    // BENCH_TRACE_OUT keeps the last trace, to be opened in the browser's performance panel.
+    if (process.env.BENCH_TRACE_OUT)
+      writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
     const marks = markTimes(events, ["deal-start", "hand", "trick-start", "trick-end"]);
     const markEvent = events.find((e) => e.name === "deal-start");
     if (!markEvent) throw new Error("no marks in the trace");

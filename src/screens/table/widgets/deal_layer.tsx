@@ -42,9 +42,10 @@ export function DealLayer() {
             duration: flightMs,
             easing: "linear",
           });
-          // A landed card keeps no animation: it is simply left transparent.
+          // A landed card keeps no animation and is not drawn at all, so the compositor has no
+          // settled cards to keep apart from the flying ones.
           flight.onfinish = () => {
-            element.style.opacity = "0";
+            element.style.visibility = "hidden";
             flight.cancel();
           };
           if (k === cards.length - 1)
