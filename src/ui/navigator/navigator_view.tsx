@@ -89,6 +89,9 @@ function PageLayer({
     return page ? pauseAnimations(page, state) : undefined;
   }, [state]);
 
+  // Made once per page: a change elsewhere in the stack (a page entering above) must not render
+  // this page's content again; the content follows its own state and notifiers.
+  const content = useMemo(() => entry.render(), [entry.render]);
   const context = useMemo(
     () => ({ navigator, entryId: entry.id, args: entry.args }),
     [navigator, entry.id, entry.args],
@@ -103,7 +106,7 @@ function PageLayer({
         tabIndex={-1}
         inert={state !== "active" || undefined}
       >
-        <PageContext.Provider value={context}>{entry.render()}</PageContext.Provider>
+        <PageContext.Provider value={context}>{content}</PageContext.Provider>
       </div>
     </>
   );
