@@ -41,14 +41,13 @@ describe("deferred audio", () => {
   });
 
   it("brings howler in at the first gesture, once, and decodes what was fetched", async () => {
-    const { audio, target, events, settle, howlerLoads } = setUp();
+    const { audio, target, events, howlerLoads } = setUp();
     await audio.load("tap.mp3");
     await audio.load("win.mp3");
     target.dispatchEvent(new Event("pointerdown"));
     target.dispatchEvent(new Event("keydown"));
-    await settle();
+    await vi.waitFor(() => expect(events).toEqual(["decode tap.mp3", "decode win.mp3"]));
     expect(howlerLoads()).toBe(1);
-    expect(events).toEqual(["decode tap.mp3", "decode win.mp3"]);
     audio.play("tap.mp3")?.stop();
     expect(events.slice(2)).toEqual(["play tap.mp3", "stop tap.mp3"]);
   });
@@ -57,6 +56,7 @@ describe("deferred audio", () => {
     const { audio, events, settle } = setUp();
     audio.play("click_btn.mp3");
     audio.play("turn.mp3")?.stop();
+    await vi.waitFor(() => expect(events).toEqual(["play click_btn.mp3"]));
     await settle();
     expect(events).toEqual(["play click_btn.mp3"]);
   });
