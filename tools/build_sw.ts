@@ -13,7 +13,7 @@ export async function precacheFiles(outDir: string): Promise<string[]> {
     .filter((entry) => entry.isFile())
     .map((entry) => path.relative(outDir, path.join(entry.parentPath, entry.name)))
     .map((file) => file.split(path.sep).join("/"))
-    .filter((file) => file !== workerFile && !file.endsWith(".map"))
+    .filter((file) => file !== workerFile && !/\.(map|br|gz)$/.test(file))
     .sort();
 }
 

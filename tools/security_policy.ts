@@ -47,6 +47,18 @@ export function securityHeaders(policy: string): Record<string, string> {
   };
 }
 
+/** The headers for a built folder, from the policy its page carries; none before a build. */
+export function builtSecurityHeaders(outDir: string): Record<string, string> {
+  let html = "";
+  try {
+    html = readFileSync(path.join(outDir, "index.html"), "utf8");
+  } catch {
+    return {};
+  }
+  const policy = policyMeta.exec(html)?.[1];
+  return policy ? securityHeaders(policy) : {};
+}
+
 /**
  * Writes the policy into the built page as a meta tag (after the build, so the hash is of the
  * final splash style) and has the preview server send it as headers.
@@ -70,16 +82,9 @@ export function securityPolicyPlugin(): Plugin {
       );
     },
     configurePreviewServer(server) {
-      const outDir = path.resolve(server.config.root, server.config.build.outDir);
-      let html = "";
-      try {
-        html = readFileSync(path.join(outDir, "index.html"), "utf8");
-      } catch {
-        return;
-      }
-      const policy = policyMeta.exec(html)?.[1];
-      if (!policy) return;
-      const headers = securityHeaders(policy);
+      const headers = builtSecurityHeaders(
+        path.resolve(server.config.root, server.config.build.outDir),
+      );
       server.middlewares.use((_request, response, next) => {
         for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
         next();

@@ -1,8 +1,10 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { build, preview } from "vite";
+import { build } from "vite";
 import { startServer } from "../server/app_server";
+import { builtSecurityHeaders } from "./security_policy";
+import { serveDist } from "./serve_dist";
 import { portProblem } from "./start/free_port";
 
 // `npm start`: the maker's reference server and the built app side by side on 127.0.0.1, the app
@@ -38,16 +40,17 @@ process.env.VITE_API_BASE_URL ??= server.apiUrl;
 // A folder of its own, so a dist/ that another instance serves is never overwritten.
 const outDir = await mkdtemp(path.join(tmpdir(), "morvelle-app-"));
 await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-const app = await preview({
-  logLevel: "warn",
-  build: { outDir },
-  preview: { host, port: appPort, strictPort: true },
+// Compressed and cached as production would be, with the page's security headers.
+const app = serveDist(outDir, builtSecurityHeaders(outDir));
+await new Promise<void>((resolve, reject) => {
+  app.once("error", reject);
+  app.listen(appPort, host, resolve);
 }).catch(startFailed("APP_PORT"));
 console.log(`Morvelle is ready at http://${host}:${appPort}/ (app server ${server.url})`);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.once(signal, () => {
-    void Promise.all([app.close(), server.close()])
+    void Promise.all([new Promise((done) => app.close(done)), server.close()])
       .then(() => rm(outDir, { recursive: true, force: true }))
       .then(() => process.exit(0));
   });

@@ -22,7 +22,7 @@ export const appRoutes: RouteTable<AppRoutes> = {
     screen: lazyPage(() => import("../screens/menu/menu_screen")),
   },
   "/tableScreen": {
-    transition: { kind: "scale", inMs: 500, outMs: 500 },
+    transition: { kind: "scale", inMs: 500, outMs: 500, opaque: true },
     args: { deck_count: required(isInt), is_tutorialScreen: optional(isBool) },
     accepts: (args) => args.deck_count === 1 || args.deck_count === 2,
     screen: lazyPage(() => import("../screens/table/table_screen")),

@@ -7,7 +7,7 @@ import { SoundService } from "../services/sound_service";
 import { connectAppPlatform } from "./app_info";
 import { capacitorHaptics } from "./capacitor_haptics";
 import { capacitorPreferences } from "./capacitor_preferences";
-import { createHowlerAudio } from "./howler_audio";
+import { createDeferredAudio } from "./deferred_audio";
 
 /** Connects the app's services to the device before anything reads or plays. */
 export function installDeviceServices(): void {
@@ -15,7 +15,7 @@ export function installDeviceServices(): void {
   installAnalytics();
   installAds();
   setPreferencesBackend(capacitorPreferences);
-  SoundService.shared.connectBackends(createHowlerAudio(), capacitorHaptics);
+  SoundService.shared.connectBackends(createDeferredAudio(), capacitorHaptics);
   void translator.init(capacitorPreferences);
   if (wantsPseudoLanguage(location.search)) translator.showPseudoLanguage();
 }

@@ -27,24 +27,38 @@ export function FitText({
   minPx: number;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
+  // Measured when the text or the box changes, not on every render: each fit forces a layout.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text and class change what is measured
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    element.style.fontSize = "";
-    element.style.whiteSpace = "nowrap";
-    let size = Number.parseFloat(getComputedStyle(element).fontSize);
-    const floor = Math.min(size, Math.max(minPx, readableMinPx));
-    while (overflows(element, 1, size) && size > floor) {
-      size = Math.max(floor, size - step);
-      element.style.fontSize = `${size}px`;
-    }
-    if (!overflows(element, 1, size)) return;
-    element.style.whiteSpace = "normal";
-    while (overflows(element, 2, size) && size > readableMinPx) {
-      size = Math.max(readableMinPx, size - step);
-      element.style.fontSize = `${size}px`;
-    }
-  });
+    const fitToBox = () => {
+      element.style.fontSize = "";
+      element.style.whiteSpace = "nowrap";
+      let size = Number.parseFloat(getComputedStyle(element).fontSize);
+      const floor = Math.min(size, Math.max(minPx, readableMinPx));
+      while (overflows(element, 1, size) && size > floor) {
+        size = Math.max(floor, size - step);
+        element.style.fontSize = `${size}px`;
+      }
+      if (!overflows(element, 1, size)) return;
+      element.style.whiteSpace = "normal";
+      while (overflows(element, 2, size) && size > readableMinPx) {
+        size = Math.max(readableMinPx, size - step);
+        element.style.fontSize = `${size}px`;
+      }
+    };
+    fitToBox();
+    if (typeof ResizeObserver === "undefined") return;
+    let width = element.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === width) return;
+      width = element.clientWidth;
+      fitToBox();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, minPx, className]);
   return (
     <span
       ref={ref}

@@ -47,25 +47,32 @@ describe("settings from the lobby", () => {
 
   it("keeps sound off after a reload, and the next click is silent", async () => {
     const { page, errors, close } = await browser.open();
-    const logged = await openLobby(page, browser.baseUrl());
-    // Count what reaches the audio layer.
-    await page.evaluate(() => {
-      const w = window as unknown as {
-        Howl: { prototype: { play: (...args: unknown[]) => unknown } };
-        plays: number;
-      };
+    // Count what reaches the audio layer; howler arrives with the first gesture.
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown> & { plays: number };
       w.plays = 0;
-      const play = w.Howl.prototype.play;
-      w.Howl.prototype.play = function (this: unknown, ...args: unknown[]) {
-        w.plays += 1;
-        return play.apply(this, args);
-      };
+      let howl: { prototype: { play: (...args: unknown[]) => unknown } } | undefined;
+      Object.defineProperty(window, "Howl", {
+        configurable: true,
+        get: () => howl,
+        set(value: NonNullable<typeof howl>) {
+          const play = value.prototype.play;
+          value.prototype.play = function (this: unknown, ...args: unknown[]) {
+            w.plays += 1;
+            return play.apply(this, args);
+          };
+          howl = value;
+        },
+      });
     });
+    const logged = await openLobby(page, browser.baseUrl());
+    expect(await page.evaluate(() => "Howl" in window && window.Howl !== undefined)).toBe(false);
     const plays = () => page.evaluate(() => (window as unknown as { plays: number }).plays);
     await page.getByRole("button", { name: "SETTINGS" }).click();
     const sound = page.locator(settings).getByRole("switch", { name: "Sound" });
     expect(await sound.getAttribute("aria-checked")).toBe("true");
-    expect(await plays()).toBeGreaterThan(0);
+    // The first tap's click is not lost while howler loads.
+    await expect.poll(plays).toBeGreaterThan(0);
 
     await sound.click();
     expect(await sound.getAttribute("aria-checked")).toBe("false");

@@ -11,6 +11,7 @@ import {
   PEOPLE_IMAGES,
   RANK_NAMES,
   SUIT_NAMES,
+  WEB_IMAGES,
 } from "./manifest.ts";
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "public", "assets");
@@ -39,6 +40,16 @@ describe("asset manifest", () => {
     const head = [...readFileSync(join(assets, path)).subarray(0, 8)];
     expect(head).toEqual(PNG_SIGNATURE);
   });
+
+  it.each(WEB_IMAGES.map((image) => [image.to, image.from]))(
+    "%s is a WebP copy of %s, and lighter",
+    (to, from) => {
+      const data = readFileSync(join(assets, to));
+      expect(data.subarray(0, 4).toString("latin1")).toBe("RIFF");
+      expect(data.subarray(8, 12).toString("latin1")).toBe("WEBP");
+      expect(data.length).toBeLessThan(statSync(join(assets, from)).size);
+    },
+  );
 
   it("has the people pictures in the formats the game names", () => {
     expect(PEOPLE_IMAGES).toContain("bots/bot3.jpg");

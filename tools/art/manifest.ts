@@ -99,7 +99,19 @@ export const DRAWN_IMAGES: readonly string[] = [
   ...DIALOG_IMAGES,
 ];
 
-export const ALL_IMAGES: readonly string[] = [...DRAWN_IMAGES, ...PEOPLE_IMAGES];
+/**
+ * Light copies for the first paint: WebP at the width drawn. Only where WebP wins: the flat
+ * lobby pictures are smaller as palette PNGs than as WebP with alpha.
+ */
+export const WEB_IMAGES: readonly { from: string; to: string; width: number }[] = [
+  { from: "splash/back.png", to: "splash/back.webp", width: 540 },
+];
+
+export const ALL_IMAGES: readonly string[] = [
+  ...DRAWN_IMAGES,
+  ...PEOPLE_IMAGES,
+  ...WEB_IMAGES.map((image) => image.to),
+];
 
 /** The face image of a card, shared by both copies in a two-deck game. */
 export function cardImage(

@@ -1,46 +1,44 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { gzipSync } from "node:zlib";
-import { build, type Manifest } from "vite";
+import type { AddressInfo } from "node:net";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { serveDist } from "../serve_dist";
+import {
+  fetchedBeforeFirstInteraction,
+  firstInteractionJsBudget,
+  totals,
+} from "./first_interaction";
 
-// Gzipped bytes of what the first screens need (the entry, the splash and the lobby with their
-// static imports and styles) and of the whole app, as one JSON line.
-const outDir = "dist-bench";
-const firstScreens = [
-  "index.html",
-  "src/screens/splash/splash_screen.tsx",
-  "src/screens/deck/deck_screen.tsx",
-];
-
-await build({ logLevel: "warn", build: { manifest: true, outDir } });
-const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8")) as Manifest;
-
-const gzipped = (file: string) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
-
-function filesOf(key: string, seen: Set<string>): void {
-  const chunk = manifest[key];
-  if (!chunk || seen.has(chunk.file)) return;
-  seen.add(chunk.file);
-  for (const css of chunk.css ?? []) seen.add(css);
-  for (const imported of chunk.imports ?? []) filesOf(imported, seen);
+// What a phone downloads before the user can first tap: every chunk, style, font, image and
+// sound fetched until the lobby stands still (text gzipped), and the JavaScript alone against
+// its budget. One JSON line. BENCH_DIST names a built folder to measure instead of building.
+const outDir = process.env.BENCH_DIST ?? "dist-bench";
+if (!process.env.BENCH_DIST) await build({ logLevel: "warn", build: { outDir } });
+const server = serveDist(outDir);
+await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
+});
+try {
+  const page = await browser.newPage({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+  });
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const files = await fetchedBeforeFirstInteraction(page, url, outDir);
+  const sums = totals(files);
+  console.log(
+    JSON.stringify({
+      bench: "bundle_size",
+      build: outDir,
+      firstInteractionTotalBytes: sums.totalBytes,
+      firstInteractionJsGzipBytes: sums.jsGzipBytes,
+      firstInteractionJsBudgetBytes: firstInteractionJsBudget,
+      withinBudget: sums.jsGzipBytes <= firstInteractionJsBudget,
+      byKind: sums.byKind,
+      files: files.map((file) => `${file.path} ${file.bytes}`),
+    }),
+  );
+} finally {
+  await browser.close();
+  server.close();
 }
-
-const first = new Set<string>();
-for (const key of firstScreens) filesOf(key, first);
-const all = new Set<string>();
-for (const key of Object.keys(manifest)) filesOf(key, all);
-const isCode = (file: string) => file.endsWith(".js") || file.endsWith(".css");
-for (const files of [first, all]) for (const file of files) if (!isCode(file)) files.delete(file);
-
-const sum = (files: Set<string>) => [...files].reduce((total, file) => total + gzipped(file), 0);
-const firstBytes = sum(first);
-console.log(
-  JSON.stringify({
-    bench: "bundle_size",
-    firstInteractionGzipBytes: firstBytes,
-    firstInteractionBudgetBytes: 120 * 1024,
-    withinBudget: firstBytes <= 120 * 1024,
-    wholeAppGzipBytes: sum(all),
-    firstInteractionFiles: [...first],
-  }),
-);

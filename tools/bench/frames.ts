@@ -1,130 +1,71 @@
+import { writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
-import { chromium, type Page } from "playwright-core";
-import { build, preview } from "vite";
+import { type CDPSession, chromium, type Page } from "playwright-core";
+import { build } from "vite";
+import { serveDist } from "../serve_dist";
+import {
+  markTimes,
+  summarize,
+  type TraceEvent,
+  type WindowFigures,
+  windowFigures,
+} from "./trace_window";
 
-// Frame timings of the table's animations in Chromium under CPU throttling, one JSON line per
-// rate: the 52-card deal, and one trick thrown and collected.
+// Frames of the table's animations in Chromium under CPU throttling, read from the browser's
+// own trace (the compositor's frame reports), over the windows users watch: the deal, from its
+// first card to the hand, and one trick, from its first thrown card to its collection. One JSON
+// line per CPU rate: medians with min and max over the runs.
 const viewport = { width: 412, height: 823 };
-const rates = [4, 6];
-
-interface FrameStats {
-  fps: number;
-  medianMs: number;
-  p95Ms: number;
-  over20Ms: number;
-  longTasks: number;
-}
+const deviceScaleFactor = 1.75;
+const rates = (process.env.BENCH_RATES ?? "4,6").split(",").map(Number);
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const outDir = "dist-bench";
+const categories = [
+  "devtools.timeline",
+  "blink.user_timing",
+  "benchmark",
+  "graphics.pipeline",
+  "disabled-by-default-devtools.timeline.frame",
+].join(",");
 
 // Runs in the page; kept as text so the tool's transpiler adds no helpers the page lacks.
-const frameRecorder = `async (duration) => {
-  const times = [];
-  let longTasks = 0;
-  const observer = new PerformanceObserver((list) => { longTasks += list.getEntries().length; });
-  observer.observe({ type: "longtask", buffered: false });
-  await new Promise((resolve) => {
-    const start = performance.now();
-    const tick = (now) => {
-      times.push(now);
-      if (now - start < duration) requestAnimationFrame(tick);
-      else resolve();
-    };
-    requestAnimationFrame(tick);
-  });
-  observer.disconnect();
-  const gaps = times.slice(1).map((t, i) => t - times[i]);
-  const sorted = [...gaps].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  const total = times[times.length - 1] - times[0];
-  const round = (x) => Math.round(x * 10) / 10;
-  return { fps: round((gaps.length / total) * 1000), medianMs: round(at(0.5)), p95Ms: round(at(0.95)), over20Ms: gaps.filter((g) => g > 20).length, longTasks };
-}`;
+// Marks the window edges as user timings, which land in the trace.
+const windowMarks = `(() => {
+  const table = '[data-route="/singleDeckTable"]';
+  let thrown = 0;
+  const once = (name) => { if (performance.getEntriesByName(name).length === 0) performance.mark(name); };
+  new MutationObserver(() => {
+    if (document.querySelector(table)) once("deal-start");
+    if (document.querySelector(table + ' button[data-card-name]')) once("hand");
+    const cards = document.querySelectorAll(table + ' [data-seat-slot] [data-card-name]').length;
+    if (cards > 0) once("trick-start");
+    if (thrown > 0 && cards === 0) once("trick-end");
+    thrown = Math.max(thrown, cards);
+  }).observe(document.body, { childList: true, subtree: true });
+})()`;
 
-/** Records animation frames (and long tasks) in the page for `ms`. */
-function recordFrames(page: Page, ms: number): Promise<FrameStats> {
-  return page.evaluate(`(${frameRecorder})(${ms})`) as Promise<FrameStats>;
-}
-
-async function main(): Promise<void> {
-  // A build of its own, so a test run serving dist/ at the same time is left alone.
-  const outDir = "dist-bench";
-  await build({ logLevel: "warn", build: { outDir } });
-  const server = await preview({
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0 },
-  });
-  const url = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
-    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
+/** Resolves when the page has made the mark; told by the page, not polled (polling would add frames). */
+async function hasMark(page: Page, name: string, timeout: number): Promise<void> {
+  const made = page.evaluate(`new Promise((resolve) => {
+    const done = () => performance.getEntriesByName(${JSON.stringify(name)}).length > 0;
+    if (done()) return resolve();
+    const observer = new PerformanceObserver(() => {
+      if (done()) { observer.disconnect(); resolve(); }
+    });
+    observer.observe({ type: "mark" });
+  })`);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no ${name} mark within ${timeout} ms`)), timeout);
   });
   try {
-    for (const rate of rates) {
-      const context = await browser.newContext({ viewport, deviceScaleFactor: 1.75 });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await page.goto(url);
-      await page.locator('[data-route="/deckScreen"]').waitFor({ timeout: 15_000 });
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-      await cdp.send("Tracing.start", {
-        categories: "devtools.timeline",
-        transferMode: "ReturnAsStream",
-      });
-      await page.getByRole("button", { name: "1 DECK" }).click();
-      await page.locator('[data-route="/singleDeckTable"]').waitFor();
-      const deal = await recordFrames(page, 5000);
-      const layouts = await stopTracingAndCount(cdp, "Layout");
-      const trick = await playOneTrick(page);
-      console.log(
-        JSON.stringify({
-          bench: "table_frames",
-          cpuThrottle: rate,
-          viewport,
-          deviceScaleFactor: 1.75,
-          deal: { ...deal, layoutEvents: layouts },
-          trick,
-        }),
-      );
-      await context.close();
-    }
+    await Promise.race([made, late]);
   } finally {
-    await browser.close();
-    await server.close();
+    clearTimeout(timer);
   }
 }
 
-/** Passes the bidding and measures the frames while the first trick is thrown and collected. */
-async function playOneTrick(page: Page): Promise<FrameStats | null> {
-  const pass = page.getByRole("button", { name: "PASS" });
-  try {
-    await pass.waitFor({ timeout: 8000 });
-  } catch {
-    return null;
-  }
-  await pass.click();
-  // Bots bid, and a bot names trump and partner; then the first cards fly.
-  await page.locator("[data-seat-slot]").first().waitFor({ timeout: 30_000 });
-  let recording = true;
-  const playWhenAsked = async () => {
-    const card = page
-      .locator('[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="false"]')
-      .first();
-    while (recording) {
-      if ((await card.count()) > 0) await card.dblclick({ force: true }).catch(() => {});
-      await page.waitForTimeout(300);
-    }
-  };
-  const [stats] = await Promise.all([
-    recordFrames(page, 16_000).finally(() => (recording = false)),
-    playWhenAsked(),
-  ]);
-  return stats;
-}
-
-async function stopTracingAndCount(
-  cdp: import("playwright-core").CDPSession,
-  eventName: string,
-): Promise<number> {
+async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   const done = new Promise<string>((resolve) =>
     cdp.once("Tracing.tracingComplete", (event: { stream?: string }) =>
       resolve(event.stream ?? ""),
@@ -132,17 +73,136 @@ async function stopTracingAndCount(
   );
   await cdp.send("Tracing.end");
   const stream = await done;
-  let text = "";
+  const parts: string[] = [];
   for (;;) {
     const chunk = (await cdp.send("IO.read", { handle: stream })) as { data: string; eof: boolean };
-    text += chunk.data;
+    parts.push(chunk.data);
     if (chunk.eof) break;
   }
   await cdp.send("IO.close", { handle: stream });
-  const events =
-    (JSON.parse(text) as { traceEvents?: { name: string }[] }).traceEvents ??
-    (JSON.parse(text) as { name: string }[]);
-  return events.filter((event) => event.name === eventName).length;
+  const parsed = JSON.parse(parts.join("")) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
 }
 
-void main();
+/** Passes the bid and plays the human's card when asked, until the first trick is collected. */
+async function playFirstTrick(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "PASS" }).click({ timeout: 15_000 });
+  const card = page.locator(
+    '[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="false"]',
+  );
+  const collected = hasMark(page, "trick-end", 90_000);
+  let over = false;
+  void collected.finally(() => (over = true)).catch(() => {});
+  while (!over) {
+    if ((await card.count()) > 0)
+      await card
+        .first()
+        .dblclick({ force: true })
+        .catch(() => {});
+    await page.waitForTimeout(300);
+  }
+  await collected;
+}
+
+async function measure(url: string, rate: number, browser: import("playwright-core").Browser) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    // The worker's precache and the lobby's entrance are over before anything is measured.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.locator('[data-route="/deckScreen"]').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (a) =>
+            a.playState !== "running" ||
+            a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+    );
+    await page.evaluate(windowMarks);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await cdp.send("Tracing.start", { categories, transferMode: "ReturnAsStream" });
+    await page.getByRole("button", { name: "1 DECK" }).click();
+    await hasMark(page, "hand", 30_000);
+    await playFirstTrick(page);
+    const events = await readTrace(cdp);
+    // BENCH_TRACE_OUT keeps the last trace, to be opened in the browser's performance panel.
+    if (process.env.BENCH_TRACE_OUT)
+      writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
+    const marks = markTimes(events, ["deal-start", "hand", "trick-start", "trick-end"]);
+    const markEvent = events.find((e) => e.name === "deal-start");
+    if (!markEvent) throw new Error("no marks in the trace");
+    const main = { pid: markEvent.pid, tid: markEvent.tid };
+    const between = (from: string, to: string): WindowFigures => {
+      const start = marks.get(from);
+      const end = marks.get(to);
+      if (start === undefined || end === undefined) throw new Error(`no ${from} or ${to} mark`);
+      return windowFigures(events, start, end, main);
+    };
+    return { deal: between("deal-start", "hand"), trick: between("trick-start", "trick-end") };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Serves each folder on a port of its own; the URLs in the same order. */
+async function serveAll(folders: readonly string[]) {
+  const servers = folders.map((folder) => serveDist(folder));
+  const urls = await Promise.all(
+    servers.map(
+      (server) =>
+        new Promise<string>((resolve) =>
+          server.listen(0, "127.0.0.1", () =>
+            resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`),
+          ),
+        ),
+    ),
+  );
+  const close = () => {
+    for (const server of servers) server.close();
+  };
+  return { urls, close };
+}
+
+async function main(): Promise<void> {
+  // BENCH_DIST=a,b compares built folders side by side, their runs interleaved; by default a
+  // build of its own, so a test run serving dist/ at the same time is left alone.
+  const folders = process.env.BENCH_DIST?.split(",") ?? [outDir];
+  if (!process.env.BENCH_DIST) await build({ logLevel: "warn", build: { outDir } });
+  const served = await serveAll(folders);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
+    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
+  });
+  try {
+    for (const rate of rates) {
+      const results = folders.map(() => [] as Awaited<ReturnType<typeof measure>>[]);
+      for (let run = 0; run < runs; run++)
+        for (const [i, url] of served.urls.entries())
+          results[i]?.push(await measure(url, rate, browser));
+      for (const [i, folder] of folders.entries()) {
+        const of = results[i] ?? [];
+        console.log(
+          JSON.stringify({
+            bench: "table_frames",
+            build: folder,
+            cpuThrottle: rate,
+            viewport,
+            deviceScaleFactor,
+            runs,
+            deal: summarize(of.map((r) => r.deal)),
+            trick: summarize(of.map((r) => r.trick)),
+          }),
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    served.close();
+  }
+}
+
+await main();

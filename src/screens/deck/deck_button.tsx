@@ -26,7 +26,16 @@ export function DeckButton({
       onTap={onTap}
     >
       <span className={styles.picture}>
-        <img className={styles.image} src={src} alt="" draggable={false} />
+        {/* CORS like the mask below, so both share one download. */}
+        <img
+          className={styles.image}
+          src={src}
+          crossOrigin="anonymous"
+          width={600}
+          height={520}
+          alt=""
+          draggable={false}
+        />
         <span
           className={styles.shimmer}
           style={{ maskImage: `url("${src}")`, WebkitMaskImage: `url("${src}")` }}

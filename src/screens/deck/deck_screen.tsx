@@ -94,7 +94,7 @@ export default function DeckScreen() {
   return (
     <div
       className={styles.lobby}
-      style={{ backgroundImage: `url("${asset("assets/splash/back.png")}")` }}
+      style={{ backgroundImage: `url("${asset("assets/splash/back.webp")}")` }}
     >
       <img className={styles.lineTop} src={asset("assets/deck/line.png")} alt="" />
       <img className={styles.lineBottom} src={asset("assets/deck/line.png")} alt="" />
@@ -130,7 +130,13 @@ export default function DeckScreen() {
           label={`${t("lobby.chips")} ${coins}`}
           onTap={openExtraChips}
         >
-          <img className={styles.moneybag} src={asset("assets/deck/moneybag.png")} alt="" />
+          <img
+            className={styles.moneybag}
+            src={asset("assets/deck/moneybag.png")}
+            width={96}
+            height={96}
+            alt=""
+          />
           <span className={styles.pill} data-testid="lobby-chips">
             {coins}
           </span>

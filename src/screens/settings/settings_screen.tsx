@@ -107,7 +107,7 @@ export default function SettingsScreen() {
   return (
     <div
       className={styles.page}
-      style={{ backgroundImage: `url("${asset("assets/splash/back.png")}")` }}
+      style={{ backgroundImage: `url("${asset("assets/splash/back.webp")}")` }}
     >
       <div className={styles.header}>
         <GameButton

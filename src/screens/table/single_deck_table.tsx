@@ -195,7 +195,7 @@ export default function SingleDeckTable() {
     <div
       ref={page}
       className={styles.table}
-      style={{ backgroundImage: `url("${asset("assets/splash/back.png")}")` }}
+      style={{ backgroundImage: `url("${asset("assets/splash/back.webp")}")` }}
     >
       <div className={styles.topBar}>
         <div className={styles.menu}>
@@ -249,7 +249,8 @@ export default function SingleDeckTable() {
       <div className={styles.hand}>
         {dealt && <Hand tableTutorialFinished={tableTutorialFinished} />}
       </div>
-      <div className={styles.banner}>{!isTutorial && <AdWidgetBanner />}</div>
+      {/* Mounted with the hand: loading it during the deal would cost the deal a layout. */}
+      <div className={styles.banner}>{!isTutorial && dealt && <AdWidgetBanner />}</div>
     </div>
   );
 }

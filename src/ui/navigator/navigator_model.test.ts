@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NavigatorModel, type PageSpec } from "./navigator_model";
+import { layerStates, NavigatorModel, type PageSpec, type Transition } from "./navigator_model";
 
 const page = (name: string, extra: Partial<PageSpec> = {}): PageSpec => ({
   name,
@@ -62,5 +62,46 @@ describe("NavigatorModel", () => {
     nav.pushPage(page("loading", { refusesBack: true }));
     expect(nav.handleBack()).toBe(true);
     expect(names(nav)).toEqual(["/a", "loading"]);
+  });
+
+  const fade: Transition = { kind: "fade", inMs: 500, outMs: 500 };
+  const opaqueScale: Transition = { kind: "scale", inMs: 500, outMs: 500, opaque: true };
+  it.each([
+    ["a lone page is active", [["/a"]], ["active"]],
+    [
+      "a see-through page leaves the page below drawn but inert",
+      [["/a"], ["/b", fade]],
+      ["inert", "active"],
+    ],
+    [
+      "an opaque page covers what is below once it has entered",
+      [["/a"], ["/b", opaqueScale]],
+      ["covered", "active"],
+    ],
+    [
+      "an opaque page still entering leaves the page below inert",
+      [["/a"], ["/b", opaqueScale, "entering"]],
+      ["inert", "active"],
+    ],
+    [
+      "a sliding page covers, and a dialog over it makes it inert",
+      [["/a"], ["/b"], ["/c", fade]],
+      ["covered", "inert", "active"],
+    ],
+    [
+      "a closing page covers nothing and is inert itself",
+      [["/a"], ["/b", opaqueScale, "closing"]],
+      ["active", "inert"],
+    ],
+  ] as const)("%s", (_, stack, expected) => {
+    const nav = navigator();
+    for (const [name, transition] of stack)
+      nav.pushPage(page(name, transition ? { transition } : {}));
+    nav.entries.forEach((entry, index) => {
+      const flag = stack[index]?.[2];
+      if (flag !== "entering") nav.markEntered(entry.id);
+      if (flag === "closing") nav.pop();
+    });
+    expect(layerStates(nav.entries)).toEqual(expected);
   });
 });

@@ -2,11 +2,22 @@ import type { ReactNode } from "react";
 import { ChangeNotifier } from "../../providers/change_notifier";
 import { debugLog } from "../../services/debug_log";
 
-/** Opaque pages slide in over the page below; see-through pages fade or scale over a dim barrier. */
+/**
+ * Opaque pages slide in over the page below; see-through pages fade or scale over a dim barrier.
+ * A fading or scaling page marked `opaque` hides what lies below once its entrance has ended.
+ */
 export type Transition =
-  | { kind: "page" }
-  | { kind: "fade"; inMs: number; outMs: number }
-  | { kind: "scale"; inMs: number; outMs: number };
+  { kind: "page" } | { kind: "fade" | "scale"; inMs: number; outMs: number; opaque?: boolean };
+
+export const isOpaque = (transition: Transition): boolean =>
+  transition.kind === "page" || transition.opaque === true;
+
+/**
+ * `active`: nothing live above. `inert`: under a see-through page (or on its way out): drawn,
+ * but out of reach and with its endless animations paused. `covered`: under an opaque page
+ * that has entered: not drawn at all and every animation paused.
+ */
+export type LayerState = "active" | "inert" | "covered";
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -24,6 +35,21 @@ export interface PageEntry extends PageSpec {
   closing: boolean;
   /** Its entrance has finished, so an opaque page now hides what lies below. */
   entered: boolean;
+}
+
+/** The state of each entry, bottom first. */
+export function layerStates(entries: readonly PageEntry[]): LayerState[] {
+  const states: LayerState[] = [];
+  let hidden = false;
+  let liveAbove = false;
+  for (let index = entries.length - 1; index >= 0; index--) {
+    const entry = entries[index] as PageEntry;
+    states[index] = hidden ? "covered" : liveAbove || entry.closing ? "inert" : "active";
+    if (entry.closing) continue;
+    liveAbove = true;
+    if (entry.entered && isOpaque(entry.transition)) hidden = true;
+  }
+  return states;
 }
 
 export type RouteResolver = (name: string, args: RouteArgs) => PageSpec | undefined;

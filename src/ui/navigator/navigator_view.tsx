@@ -1,8 +1,15 @@
-import { useLayoutEffect, useMemo, useRef } from "react";
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useNotifier } from "../use_notifier";
-import type { NavigatorModel, PageEntry, Transition } from "./navigator_model";
+import {
+  type LayerState,
+  layerStates,
+  type NavigatorModel,
+  type PageEntry,
+  type Transition,
+} from "./navigator_model";
 import styles from "./navigator_view.module.css";
 import { PageContext } from "./page_context";
+import { pauseAnimations } from "./pause_animations";
 
 const slideMs = 300;
 const fastOutSlowIn = "cubic-bezier(0.4, 0, 0.2, 1)";
@@ -22,20 +29,28 @@ function durations(transition: Transition): { inMs: number; outMs: number } {
 function PageLayer({
   entry,
   navigator,
-  covered,
+  state,
 }: {
   entry: PageEntry;
   navigator: NavigatorModel;
-  covered: boolean;
+  state: LayerState;
 }) {
   const pageRef = useRef<HTMLDivElement>(null);
   const barrierRef = useRef<HTMLDivElement>(null);
+  // Read while rendering: once the page below turns inert, the browser drops its focus.
+  const [focusBefore] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
   const seeThrough = entry.transition.kind !== "page";
   const { inMs, outMs } = durations(entry.transition);
   const isFirstPage = navigator.entries[0]?.id === entry.id;
 
   useLayoutEffect(() => {
     const page = pageRef.current;
+    if (!isFirstPage && page) {
+      // Keyboard and screen reader users land in the new page and go back where they were.
+      page.focus({ preventScroll: true });
+    }
     if (isFirstPage || inMs === 0 || !page) {
       navigator.markEntered(entry.id);
       return;
@@ -48,6 +63,7 @@ function PageLayer({
 
   useLayoutEffect(() => {
     if (!entry.closing) return;
+    if (focusBefore?.isConnected) focusBefore.focus({ preventScroll: true });
     const page = pageRef.current;
     const finish = () => navigator.remove(entry.id);
     if (!page || outMs === 0) {
@@ -66,8 +82,16 @@ function PageLayer({
     });
     exit.onfinish = finish;
     exit.oncancel = finish;
-  }, [entry.id, entry.transition, entry.closing, navigator, outMs]);
+  }, [entry.id, entry.transition, entry.closing, navigator, outMs, focusBefore]);
 
+  useLayoutEffect(() => {
+    const page = pageRef.current;
+    return page ? pauseAnimations(page, state) : undefined;
+  }, [state]);
+
+  // Made once per page: a change elsewhere in the stack (a page entering above) must not render
+  // this page's content again; the content follows its own state and notifiers.
+  const content = useMemo(() => entry.render(), [entry.render]);
   const context = useMemo(
     () => ({ navigator, entryId: entry.id, args: entry.args }),
     [navigator, entry.id, entry.args],
@@ -78,28 +102,30 @@ function PageLayer({
       <div
         ref={pageRef}
         data-route={entry.name}
-        className={seeThrough ? styles.seeThrough : styles.page}
-        style={covered ? { visibility: "hidden" } : undefined}
-        aria-hidden={covered || entry.closing ? true : undefined}
-        inert={entry.closing || undefined}
+        className={`${seeThrough ? styles.seeThrough : styles.page} ${state === "covered" ? styles.covered : ""}`}
+        tabIndex={-1}
+        inert={state !== "active" || undefined}
       >
-        <PageContext.Provider value={context}>{entry.render()}</PageContext.Provider>
+        <PageContext.Provider value={context}>{content}</PageContext.Provider>
       </div>
     </>
   );
 }
 
-/** Draws a navigator's stack; pages below an opaque page stay alive but are not painted. */
+/** Draws a navigator's stack; pages below an opaque page stay alive but are not rendered. */
 export function NavigatorView({ navigator }: { navigator: NavigatorModel }) {
   const entries = useNotifier(navigator, (n) => n.entries);
+  const states = layerStates(entries);
   return (
     <div className={styles.stack}>
-      {entries.map((entry, index) => {
-        const covered = entries
-          .slice(index + 1)
-          .some((above) => above.transition.kind === "page" && above.entered && !above.closing);
-        return <PageLayer key={entry.id} entry={entry} navigator={navigator} covered={covered} />;
-      })}
+      {entries.map((entry, index) => (
+        <PageLayer
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          state={states[index] ?? "active"}
+        />
+      ))}
     </div>
   );
 }

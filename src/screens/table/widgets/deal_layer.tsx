@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
 import { useTableGame } from "../table_context";
+import { flightKeyframes } from "./deal_flight";
 import styles from "./deal_layer.module.css";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -37,21 +38,16 @@ export function DealLayer() {
       timers.push(
         setTimeout(() => {
           const [x, y] = seatOffset(k, bounds, cardBounds);
-          element.animate([{ rotate: "0deg" }, { rotate: `${endAngle}deg` }], {
-            duration: flightMs,
-            easing: "ease-in",
-            fill: "forwards",
-          });
-          element.animate([{ translate: "0 0" }, { translate: `${x}px ${y}px` }], {
+          const flight = element.animate(flightKeyframes(x, y, endAngle), {
             duration: flightMs,
             easing: "linear",
-            fill: "forwards",
           });
-          element.animate([{ opacity: 1 }, { opacity: 0 }], {
-            duration: 100,
-            delay: 300,
-            fill: "forwards",
-          });
+          // A landed card keeps no animation and is not drawn at all, so the compositor has no
+          // settled cards to keep apart from the flying ones.
+          flight.onfinish = () => {
+            element.style.visibility = "hidden";
+            flight.cancel();
+          };
           if (k === cards.length - 1)
             timers.push(setTimeout(() => engine.distributeCardsToPlayers(), flightMs));
         }, k * dealCadenceMs),

@@ -1,0 +1,89 @@
+import { logError } from "../services/debug_log";
+import type { AudioBackend, PlayingSound } from "../services/sound_backends";
+
+const soundsFolder = "assets/sounds/";
+const gestures = ["pointerdown", "keydown", "touchstart"] as const;
+
+// Long idle periods come only while nothing is drawn: decoding then never competes with an
+// animation such as the deal that the first tap may have started.
+const longIdleMs = 40;
+const idleTimeoutMs = 15_000;
+const retryMs = 250;
+function whenLongIdle(callback: () => void): void {
+  if (typeof requestIdleCallback !== "function") {
+    setTimeout(callback, 1);
+    return;
+  }
+  const check = (deadline: IdleDeadline) => {
+    if (deadline.didTimeout || deadline.timeRemaining() >= longIdleMs) callback();
+    // Asked again a little later, not at once: a busy page must not pay for the asking.
+    else setTimeout(() => requestIdleCallback(check, { timeout: idleTimeoutMs }), retryMs);
+  };
+  requestIdleCallback(check, { timeout: idleTimeoutMs });
+}
+
+/**
+ * Preloading fetches the files' bytes into the cache and nothing more: howler (a chunk of its
+ * own) and the audio context wait for the first user gesture, before which browsers keep audio
+ * silent anyway. A sound asked for before howler has arrived starts as soon as it has.
+ */
+export function createDeferredAudio(
+  baseUrl: string = import.meta.env.BASE_URL,
+  gestureTarget: EventTarget = window,
+  loadHowler = () => import("./howler_audio").then((module) => module.createHowlerAudio(baseUrl)),
+): AudioBackend {
+  let howler: AudioBackend | undefined;
+  let starting: Promise<AudioBackend> | undefined;
+  const fetched: string[] = [];
+
+  // The cached files are decoded one at a time while the page is idle, ready for their first use.
+  const decodeAhead = (audio: AudioBackend) => {
+    const file = fetched.shift();
+    if (file === undefined) return;
+    whenLongIdle(() => {
+      audio
+        .load(file)
+        .catch((error: unknown) => logError(`sound ${file}`, error))
+        .finally(() => decodeAhead(audio));
+    });
+  };
+  const start = () => {
+    starting ??= loadHowler().then((audio) => {
+      howler = audio;
+      decodeAhead(audio);
+      return audio;
+    });
+    return starting;
+  };
+  const onGesture = () => {
+    for (const gesture of gestures) gestureTarget.removeEventListener(gesture, onGesture, true);
+    start().catch((error: unknown) => logError("audio", error));
+  };
+  for (const gesture of gestures)
+    gestureTarget.addEventListener(gesture, onGesture, { capture: true, passive: true });
+
+  return {
+    async load(file) {
+      const response = await fetch(`${baseUrl}${soundsFolder}${file}`);
+      if (!response.ok) throw new Error(`cannot load ${file}: ${response.status}`);
+      await response.arrayBuffer();
+      fetched.push(file);
+    },
+    play(file) {
+      if (howler) return howler.play(file);
+      let player: PlayingSound | undefined;
+      let stopped = false;
+      start()
+        .then((audio) => {
+          if (!stopped) player = audio.play(file);
+        })
+        .catch((error: unknown) => logError(`sound ${file}`, error));
+      return {
+        stop: () => {
+          stopped = true;
+          player?.stop();
+        },
+      };
+    },
+  };
+}

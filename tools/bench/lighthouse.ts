@@ -1,0 +1,97 @@
+import { execFile } from "node:child_process";
+import type { AddressInfo } from "node:net";
+import { promisify } from "node:util";
+import { build } from "vite";
+import { builtSecurityHeaders } from "../security_policy";
+import { serveDist } from "../serve_dist";
+import { summarize } from "./trace_window";
+
+// Lighthouse's mobile run (emulated mid-range phone, slow 4G, 4x CPU) against the build served
+// as `npm start` serves it, five times; one JSON line of medians with min and max. Lighthouse
+// comes through npx, not as a dependency, and needs Node 20 and Debian's Chromium.
+// BENCH_DIST=a,b compares built folders side by side, their runs interleaved.
+const run = promisify(execFile);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const lighthouse = "lighthouse@12.2.3";
+
+interface Figures {
+  score: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  speedIndexMs: number;
+}
+
+interface Report {
+  categories: { performance: { score: number } };
+  audits: Record<string, { numericValue: number }>;
+}
+
+async function audit(url: string): Promise<Figures> {
+  const { stdout } = await run(
+    "npx",
+    [
+      "-y",
+      lighthouse,
+      url,
+      "--only-categories=performance",
+      "--output=json",
+      "--output-path=stdout",
+      "--quiet",
+      "--chrome-flags=--headless=new --no-sandbox --disable-gpu",
+    ],
+    {
+      env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? "/usr/bin/chromium" },
+      maxBuffer: 256 * 1024 * 1024,
+    },
+  );
+  const report = JSON.parse(stdout) as Report;
+  const value = (id: string) =>
+    Math.round((report.audits[id]?.numericValue ?? Number.NaN) * 1000) / 1000;
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    fcpMs: Math.round(value("first-contentful-paint")),
+    lcpMs: Math.round(value("largest-contentful-paint")),
+    tbtMs: Math.round(value("total-blocking-time")),
+    cls: value("cumulative-layout-shift"),
+    speedIndexMs: Math.round(value("speed-index")),
+  };
+}
+
+async function main(): Promise<void> {
+  const major = Number(process.versions.node.split(".")[0]);
+  if (major !== 20)
+    console.warn(`Lighthouse ${lighthouse} wants Node 20; this is ${process.versions.node}`);
+  const folders = process.env.BENCH_DIST?.split(",") ?? ["dist-bench"];
+  if (!process.env.BENCH_DIST) await build({ logLevel: "warn", build: { outDir: "dist-bench" } });
+  const servers = folders.map((folder) => serveDist(folder, builtSecurityHeaders(folder)));
+  const urls = await Promise.all(
+    servers.map(
+      (server) =>
+        new Promise<string>((resolve) =>
+          server.listen(0, "127.0.0.1", () =>
+            resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`),
+          ),
+        ),
+    ),
+  );
+  try {
+    const results = folders.map(() => [] as Figures[]);
+    for (let i = 0; i < runs; i++)
+      for (const [index, url] of urls.entries()) results[index]?.push(await audit(url));
+    for (const [index, folder] of folders.entries())
+      console.log(
+        JSON.stringify({
+          bench: "lighthouse",
+          build: folder,
+          runs,
+          ...summarize(results[index] ?? []),
+        }),
+      );
+  } finally {
+    for (const server of servers) server.close();
+  }
+}
+
+await main();
