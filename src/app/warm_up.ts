@@ -5,6 +5,8 @@ import { appRoutes } from "./route_table";
 /** What a game needs from the network, fetched once the lobby is on screen. */
 export async function warmTheTable(): Promise<void> {
   prepareHaptics();
+  // The audio code comes with the first tap; offline, that tap must still find it.
+  void import("../platform/howler_audio").catch(() => undefined);
   const pages = ["/tableScreen", "/MenuScreen", "/scoreCardScreen"] as const;
   await Promise.all(pages.map((name) => appRoutes[name].screen.preload()));
   try {
@@ -15,15 +17,22 @@ export async function warmTheTable(): Promise<void> {
   }
 }
 
-/** Starts the warm-up the first time the lobby is on top; returns the listener's removal. */
+/** How long the lobby stands still before the warm-up: its own loading comes first. */
+export const warmUpDelayMs = 5000;
+
+/** Starts the warm-up once the lobby has been on top a while; returns the listener's removal. */
 export function warmWhenLobbyShows(navigator: NavigatorModel, lobby: string): () => void {
   let stop: () => void = () => undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const check = () => {
     if (!navigator.isOnTop(lobby)) return;
     stop();
-    void warmTheTable();
+    timer = setTimeout(() => void warmTheTable(), warmUpDelayMs);
   };
   stop = navigator.addListener(check);
   check();
-  return () => stop();
+  return () => {
+    stop();
+    clearTimeout(timer);
+  };
 }

@@ -20,12 +20,22 @@ function setUp(missing: readonly string[] = []) {
     },
   };
   const target = new EventTarget();
-  const audio = createDeferredAudio("/", target, async () => {
+  let heldSource: (file: string) => string | undefined = () => undefined;
+  const audio = createDeferredAudio("/", target, async (source) => {
     howlerLoads += 1;
+    heldSource = source;
     return howler;
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-  return { audio, target, fetched, events, settle, howlerLoads: () => howlerLoads };
+  return {
+    audio,
+    target,
+    fetched,
+    events,
+    settle,
+    howlerLoads: () => howlerLoads,
+    held: (file: string) => heldSource(file),
+  };
 }
 
 afterEach(() => vi.unstubAllGlobals());
@@ -50,6 +60,15 @@ describe("deferred audio", () => {
     expect(howlerLoads()).toBe(1);
     audio.play("tap.mp3")?.stop();
     expect(events.slice(2)).toEqual(["play tap.mp3", "stop tap.mp3"]);
+  });
+
+  it("hands howler the preloaded bytes, so a sound plays once the network has gone", async () => {
+    const { audio, target, held, howlerLoads } = setUp();
+    await audio.load("tap.mp3");
+    target.dispatchEvent(new Event("pointerdown"));
+    await vi.waitFor(() => expect(howlerLoads()).toBe(1));
+    expect(held("tap.mp3")).toBe(`data:audio/mpeg;base64,${btoa("bytes")}`);
+    expect(held("win.mp3")).toBeUndefined();
   });
 
   it("starts sounds asked for before howler arrived, unless they were stopped meanwhile", async () => {

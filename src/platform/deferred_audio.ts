@@ -22,6 +22,14 @@ function whenLongIdle(callback: () => void): void {
   requestIdleCallback(check, { timeout: idleTimeoutMs });
 }
 
+function base64Of(bytes: ArrayBuffer): string {
+  const view = new Uint8Array(bytes);
+  let binary = "";
+  for (let i = 0; i < view.length; i += 0x8000)
+    binary += String.fromCharCode(...view.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
 /**
  * Preloading fetches the files' bytes into the cache and nothing more: howler (a chunk of its
  * own) and the audio context wait for the first user gesture, before which browsers keep audio
@@ -30,11 +38,18 @@ function whenLongIdle(callback: () => void): void {
 export function createDeferredAudio(
   baseUrl: string = import.meta.env.BASE_URL,
   gestureTarget: EventTarget = window,
-  loadHowler = () => import("./howler_audio").then((module) => module.createHowlerAudio(baseUrl)),
+  loadHowler = (heldSource: (file: string) => string | undefined) =>
+    import("./howler_audio").then((module) => module.createHowlerAudio(baseUrl, heldSource)),
 ): AudioBackend {
   let howler: AudioBackend | undefined;
   let starting: Promise<AudioBackend> | undefined;
   const fetched: string[] = [];
+  // The preloaded bytes stay at hand, so the sounds play even when the network has gone since.
+  const held = new Map<string, ArrayBuffer>();
+  const heldSource = (file: string) => {
+    const bytes = held.get(file);
+    return bytes ? `data:audio/mpeg;base64,${base64Of(bytes)}` : undefined;
+  };
 
   // The cached files are decoded one at a time while the page is idle, ready for their first use.
   const decodeAhead = (audio: AudioBackend) => {
@@ -48,7 +63,7 @@ export function createDeferredAudio(
     });
   };
   const start = () => {
-    starting ??= loadHowler().then((audio) => {
+    starting ??= loadHowler(heldSource).then((audio) => {
       howler = audio;
       decodeAhead(audio);
       return audio;
@@ -66,7 +81,7 @@ export function createDeferredAudio(
     async load(file) {
       const response = await fetch(`${baseUrl}${soundsFolder}${file}`);
       if (!response.ok) throw new Error(`cannot load ${file}: ${response.status}`);
-      await response.arrayBuffer();
+      held.set(file, await response.arrayBuffer());
       fetched.push(file);
     },
     play(file) {

@@ -3,13 +3,22 @@ import type { AudioBackend } from "../services/sound_backends";
 
 const soundsFolder = "assets/sounds/";
 
-/** Sound files through howler: one cached Howl per file, each playback its own voice. */
-export function createHowlerAudio(baseUrl: string = import.meta.env.BASE_URL): AudioBackend {
+/**
+ * Sound files through howler: one cached Howl per file, each playback its own voice. `heldSource`
+ * gives a file's bytes already at hand (as a data address), so it plays without the network.
+ */
+export function createHowlerAudio(
+  baseUrl: string = import.meta.env.BASE_URL,
+  heldSource: (file: string) => string | undefined = () => undefined,
+): AudioBackend {
   const howls = new Map<string, Howl>();
   const howlFor = (file: string) => {
     let howl = howls.get(file);
     if (!howl) {
-      howl = new Howl({ src: [`${baseUrl}${soundsFolder}${file}`], preload: true });
+      const held = heldSource(file);
+      howl = held
+        ? new Howl({ src: [held], format: ["mp3"], preload: true })
+        : new Howl({ src: [`${baseUrl}${soundsFolder}${file}`], preload: true });
       howls.set(file, howl);
     }
     return howl;

@@ -1,8 +1,12 @@
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { settle } from "./page_walk";
 
-const axePath = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve("axe-core/axe.min.js"),
+  "utf8",
+);
 
 export interface AxeFinding {
   state: string;
@@ -13,7 +17,8 @@ export interface AxeFinding {
 /** The WCAG 2.2 A and AA rules, and landmarks, checked on what the page shows now. */
 export async function axeFindings(page: Page, state: string): Promise<AxeFinding[]> {
   await settle(page);
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: axePath });
+  // Evaluated by the test's own channel: the app's policy rightly refuses inline scripts.
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
       .axe;

@@ -62,8 +62,17 @@ describe("a whole game by keyboard alone", () => {
     await tabTo(page, (f) => f.route === "/singleDeckTable");
     await page.keyboard.press("Escape");
     await onPage(page, "/MenuScreen").waitFor();
-    // A pop-up takes the keyboard when it opens (its page loads first).
-    await expect.poll(async () => (await focused(page)).route).toBe("/MenuScreen");
+    // A pop-up takes the keyboard when it opens, on its first choice once its code is in.
+    await onPage(page, "/MenuScreen").getByRole("button").first().waitFor();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.activeElement?.tagName === "BUTTON" &&
+            document.activeElement.closest('[data-route="/MenuScreen"]') !== null,
+        ),
+      )
+      .toBe(true);
     await page.keyboard.press("Escape");
     await onPage(page, "/MenuScreen").waitFor({ state: "detached" });
     await page.clock.runFor(5200);

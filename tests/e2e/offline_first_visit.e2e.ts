@@ -29,7 +29,9 @@ describe("offline from the first tap", () => {
       // The first worker takes over the page it was installed from once the build is cached.
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     } else {
-      // Without a worker only the lobby's warm-up holds the table: wait until it is done.
+      // Without a worker only the lobby's warm-up holds the table: it starts once the lobby has
+      // stood still a while; wait until it is done.
+      await page.clock.runFor(6000);
       await expect
         .poll(() => pending === 0 && requested.some((url) => url.includes("confetti")))
         .toBe(true);
