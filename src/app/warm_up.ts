@@ -6,12 +6,14 @@ import { appRoutes } from "./route_table";
 export async function warmTheTable(): Promise<void> {
   prepareHaptics();
   // The audio code comes with the first tap; offline, that tap must still find it.
-  void import("../platform/howler_audio").catch(() => undefined);
+  const audio = import("../platform/howler_audio").catch(() => undefined);
   const pages = ["/tableScreen", "/MenuScreen", "/scoreCardScreen"] as const;
   await Promise.all(pages.map((name) => appRoutes[name].screen.preload()));
   try {
     const { warmTablePages } = await import("../screens/table/table_warm_up");
-    await warmTablePages();
+    await Promise.all([warmTablePages(), audio]);
+    // Seen by the browser tests: a game can now start with no network.
+    document.documentElement.dataset.tableWarm = "";
   } catch {
     // Offline before the code arrived: the table's own load tries again.
   }

@@ -29,12 +29,10 @@ describe("offline from the first tap", () => {
       // The first worker takes over the page it was installed from once the build is cached.
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     } else {
-      // Without a worker only the lobby's warm-up holds the table: it starts once the lobby has
+      // Without a worker only the lobby's warm-up holds the table. It starts once the lobby has
       // stood still a while; wait until it is done.
       await page.clock.runFor(6000);
-      await expect
-        .poll(() => pending === 0 && requested.some((url) => url.includes("confetti")))
-        .toBe(true);
+      await page.locator("html[data-table-warm]").waitFor({ state: "attached" });
     }
     await page.context().setOffline(true);
 

@@ -52,8 +52,12 @@ export async function warmTablePages(): Promise<void> {
       warmed.push(image);
     }
   }
+  // A picture counts once it has arrived, or failed: the warm-up never waits for ever.
+  const arrived = (image: HTMLImageElement) =>
+    image.complete ? Promise.resolve() : image.decode().catch(() => undefined);
   await Promise.all([
     ...Object.values(tableRoutes).map((route) => route.screen.preload()),
     preloadConfetti(),
+    ...warmed.map(arrived),
   ]);
 }
