@@ -8,6 +8,7 @@ import { AvatarProvider } from "./avatar_provider";
 import { CoinsProvider } from "./coins_provider";
 import { NotificationStatusProvider } from "./notification_status_provider";
 import { SoundProvider } from "./sound_provider";
+import { TableSettingsProvider } from "./table_settings_provider";
 import { UserNameProvider } from "./user_name_provider";
 
 let store: MemoryPreferencesBackend;
@@ -133,6 +134,28 @@ describe("the switches", () => {
     ads.setStatusToTrue();
     vi.advanceTimersByTime(500);
     expect(ads.isAdShowing).toBe(false);
+  });
+});
+
+describe("the game speed", () => {
+  it.each([
+    ["nothing stored", undefined, "normal"],
+    ["fast", "fast", "fast"],
+    ["normal", "normal", "normal"],
+    ["a bad value", "warp", "normal"],
+    ["an empty value", "", "normal"],
+  ])("reads %s as %s", async (_name, stored, speed) => {
+    if (stored !== undefined) store.values.set("GameSpeed", stored);
+    const settings = new TableSettingsProvider();
+    await settings.getInitialData();
+    expect(settings.gameSpeed).toBe(speed);
+  });
+
+  it("stores a new speed", async () => {
+    const settings = new TableSettingsProvider();
+    settings.setGameSpeed("fast");
+    await settle();
+    expect(store.values.get("GameSpeed")).toBe("fast");
   });
 });
 

@@ -20,6 +20,7 @@ export interface TestGameOptions {
   shuffleSource?: () => RandomSource;
   botBids?: RandomSource;
   bots?: SeatBots;
+  tempo?: number;
   /** Receives the engine's developer messages. */
   log?: (message: string) => void;
 }
@@ -50,6 +51,7 @@ export function createTestGame(options: TestGameOptions = {}) {
     random: options.random,
     shuffleSource: options.shuffleSource,
     bots: options.bots,
+    tempo: options.tempo,
     log: options.log,
     soundService: {
       guessPointAdded: () => sounds.push("guessPointAdded"),

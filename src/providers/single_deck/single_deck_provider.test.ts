@@ -588,3 +588,27 @@ describe("the human's card", () => {
     engine.dispose();
   });
 });
+
+describe("game speed", () => {
+  /** The bidding and the trump choice, the human answering as soon as he is asked. */
+  async function timeline(tempo?: number) {
+    const { engine, events, channels } = quietGame({ tempo });
+    channels.pointStream.selectPointstreamDataStream.subscribe(() => engine.addPlayerPoint(150, 0));
+    engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(60_000);
+    return events.map((event) => `${event.channel}@${event.at}`);
+  }
+
+  it("keeps the exact timings at Normal and halves every wait at Fast", async () => {
+    const normal = await timeline();
+    vi.setSystemTime(0);
+    const fast = await timeline(0.5);
+    expect(normal).toContain("selectHukumStream@7500");
+    expect(fast).toEqual(
+      normal.map((entry) => {
+        const [channel, at] = entry.split("@");
+        return `${channel}@${Number(at) / 2}`;
+      }),
+    );
+  });
+});

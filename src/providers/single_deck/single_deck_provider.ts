@@ -53,6 +53,8 @@ export interface SingleDeckProviderArgs extends GameChannels {
   log?: (message: string) => void;
   /** Bots other than the classic ones, per seat. */
   bots?: SeatBots;
+  /** The factor on every wait of the flow (0.5 at Fast); 1, the exact timings, by default. */
+  tempo?: number;
 }
 
 /**
@@ -105,6 +107,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
   private readonly postFrame: (callback: () => void) => void;
   private readonly analytics: EngineAnalytics;
   private readonly log: (message: string) => void;
+  private readonly tempo: number;
   private waiting: unknown;
   private readonly sideTimers = new Map<number, unknown>();
   private nextSideTimer = 0;
@@ -125,12 +128,14 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
       analytics,
       log,
       bots,
+      tempo,
       ...channels
     } = args;
     Object.assign(this, createGameState(noOfDecks, isTutorial));
     this.coinsProvider = coinsProvider;
     this.channels = channels;
     this.timers = timers ?? globalTimers;
+    this.tempo = tempo ?? 1;
     this.postFrame = postFrameCallback ?? ((callback) => this.timers.setTimeout(callback, 0));
     // The app's services unless the host hands in its own.
     this.soundService = soundService ?? SoundService.shared;
@@ -243,7 +248,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
         this.waiting = this.timers.setTimeout(() => {
           this.waiting = undefined;
           this.core.resume();
-        }, ms);
+        }, ms * this.tempo);
       },
       after: (ms, input: SideInput) => {
         const id = this.nextSideTimer++;
@@ -251,7 +256,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
         const handle = this.timers.setTimeout(() => {
           this.sideTimers.delete(id);
           this.core.fire(input);
-        }, ms);
+        }, ms * this.tempo);
         this.sideTimers.set(id, handle);
         return id;
       },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { AdWidgetBanner } from "../../ads/ad_widget_banner";
 import type { TableRoutes } from "../../app/route_map";
 import type { ScoreCardModel } from "../../models/score_card_model";
@@ -41,7 +41,7 @@ const targetElement = (id: string) => () =>
 
 /** Turns the engine's requests for the human's decisions into pages over the table. */
 function useDialogOpeners() {
-  const { engine, channels, decks, isTutorial } = useTableGame();
+  const { engine, channels, decks, isTutorial, tempo } = useTableGame();
   const navigator = useNavigator<TableRoutes>();
   useEffect(() => {
     const guard = (open: () => void) => () => {
@@ -74,7 +74,7 @@ function useDialogOpeners() {
                 is_tutorial_screen: isTutorial,
               }),
             ),
-            trumpDialogDelayMs,
+            trumpDialogDelayMs * tempo,
           );
         }),
         channels.selectPartnerStream.selectPartnerstreamDataStream.subscribe(
@@ -109,7 +109,7 @@ function useDialogOpeners() {
       clearTimeout(trumpTimer);
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [engine, channels, decks, isTutorial, navigator]);
+  }, [engine, channels, decks, isTutorial, tempo, navigator]);
 }
 
 /** The tutorial's marks on the partner card, the partner name, trump and the points box. */
@@ -164,7 +164,7 @@ function useTableCoachMarks(onFinished: () => void) {
 
 /** The table page: seats, the trick, indicators and the human's hand. */
 export default function SingleDeckTable() {
-  const { decks, isTutorial } = useTableGame();
+  const { decks, isTutorial, tempo } = useTableGame();
   const engine = useEngineState();
   const navigator = useNavigator<TableRoutes>();
   const host = useTableHost();
@@ -195,7 +195,12 @@ export default function SingleDeckTable() {
     <div
       ref={page}
       className={styles.table}
-      style={{ backgroundImage: `url("${asset("assets/splash/back.png")}")` }}
+      style={
+        {
+          backgroundImage: `url("${asset("assets/splash/back.png")}")`,
+          "--tempo": tempo,
+        } as CSSProperties
+      }
     >
       <div className={styles.topBar}>
         <div className={styles.menu}>

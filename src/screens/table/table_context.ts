@@ -9,6 +9,8 @@ export interface TableGame {
   channels: GameChannels;
   decks: number;
   isTutorial: boolean;
+  /** The factor on the table's animations and waits: 1 at Normal, 0.5 at Fast. */
+  tempo: number;
 }
 
 export const TableGameContext = createContext<TableGame | null>(null);

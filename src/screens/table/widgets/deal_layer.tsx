@@ -21,7 +21,7 @@ function seatOffset(k: number, layer: DOMRect, card: DOMRect): [number, number] 
 
 /** 52 backs fly out to the seats, one every 90 ms; 400 ms after the last, the engine deals. */
 export function DealLayer() {
-  const { engine } = useTableGame();
+  const { engine, tempo } = useTableGame();
   const layer = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -35,32 +35,35 @@ export function DealLayer() {
     cards.forEach((element, k) => {
       const endAngle = 90 + 180 * Math.random();
       timers.push(
-        setTimeout(() => {
-          const [x, y] = seatOffset(k, bounds, cardBounds);
-          element.animate([{ rotate: "0deg" }, { rotate: `${endAngle}deg` }], {
-            duration: flightMs,
-            easing: "ease-in",
-            fill: "forwards",
-          });
-          element.animate([{ translate: "0 0" }, { translate: `${x}px ${y}px` }], {
-            duration: flightMs,
-            easing: "linear",
-            fill: "forwards",
-          });
-          element.animate([{ opacity: 1 }, { opacity: 0 }], {
-            duration: 100,
-            delay: 300,
-            fill: "forwards",
-          });
-          if (k === cards.length - 1)
-            timers.push(setTimeout(() => engine.distributeCardsToPlayers(), flightMs));
-        }, k * dealCadenceMs),
+        setTimeout(
+          () => {
+            const [x, y] = seatOffset(k, bounds, cardBounds);
+            element.animate([{ rotate: "0deg" }, { rotate: `${endAngle}deg` }], {
+              duration: flightMs * tempo,
+              easing: "ease-in",
+              fill: "forwards",
+            });
+            element.animate([{ translate: "0 0" }, { translate: `${x}px ${y}px` }], {
+              duration: flightMs * tempo,
+              easing: "linear",
+              fill: "forwards",
+            });
+            element.animate([{ opacity: 1 }, { opacity: 0 }], {
+              duration: 100 * tempo,
+              delay: 300 * tempo,
+              fill: "forwards",
+            });
+            if (k === cards.length - 1)
+              timers.push(setTimeout(() => engine.distributeCardsToPlayers(), flightMs * tempo));
+          },
+          k * dealCadenceMs * tempo,
+        ),
       );
     });
     return () => {
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [engine]);
+  }, [engine, tempo]);
 
   return (
     <div ref={layer} className={styles.layer} aria-hidden="true">

@@ -34,7 +34,7 @@ const centreOf = (box: Box, card: { width: number; height: number }) => ({
 
 /** Flies from the seat with one spin, rests upright in front of it; goes to the trick's winner. */
 function ThrownCard({ seat, card, isWinner }: { seat: Seat; card: CardModel; isWinner: boolean }) {
-  const { channels } = useTableGame();
+  const { channels, tempo } = useTableGame();
   const ref = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
   const spin = useRef(0);
@@ -50,7 +50,7 @@ function ThrownCard({ seat, card, isWinner }: { seat: Seat; card: CardModel; isW
     setPlace(rest);
     spin.current = throwSpin(Math.random);
     SoundService.shared.cardThrowSound();
-    element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 120, fill: "forwards" });
+    element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 120 * tempo, fill: "forwards" });
     element.animate(
       [
         {
@@ -58,9 +58,9 @@ function ThrownCard({ seat, card, isWinner }: { seat: Seat; card: CardModel; isW
         },
         { transform: `translate(0, 0) rotate(${spin.current}deg) scale(1)` },
       ],
-      { duration: moveMs, easing: "ease-out", fill: "forwards" },
+      { duration: moveMs * tempo, easing: "ease-out", fill: "forwards" },
     );
-  }, [seat]);
+  }, [seat, tempo]);
 
   useStream(channels.winningStream.getWinningDataStream, (winnerIndex) => {
     const element = ref.current;
@@ -78,11 +78,11 @@ function ThrownCard({ seat, card, isWinner }: { seat: Seat; card: CardModel; isW
           transform: `translate(${to.left - place.left}px, ${to.top - place.top}px) rotate(${spin.current}deg) scale(0.6)`,
         },
       ],
-      { duration: moveMs, easing: "ease-in", fill: "forwards" },
+      { duration: moveMs * tempo, easing: "ease-in", fill: "forwards" },
     );
     element.animate([{ opacity: 1 }, { opacity: 0 }], {
-      duration: 160,
-      delay: moveMs - 160,
+      duration: 160 * tempo,
+      delay: (moveMs - 160) * tempo,
       fill: "forwards",
     });
   });

@@ -30,7 +30,7 @@ export function CardWithPoint({
   tableTutorialFinished,
   hand,
 }: CardWithPointProps) {
-  const { isTutorial } = useTableGame();
+  const { isTutorial, tempo } = useTableGame();
   const engine = useEngineState();
   const { state, dispatch } = hand;
   const name = card.cardName;
@@ -61,7 +61,7 @@ export function CardWithPoint({
   leave.current = () => {
     coachMarks.close();
     const shrink = root.current?.animate([{ scale: 1 }, { scale: 0 }], {
-      duration: shrinkMs,
+      duration: shrinkMs * tempo,
       easing: "ease-in-out",
       fill: "forwards",
     });
