@@ -21,6 +21,7 @@ export interface TestGameOptions {
   botBids?: RandomSource;
   bots?: SeatBots;
   tempo?: number;
+  seed?: number;
   /** Receives the engine's developer messages. */
   log?: (message: string) => void;
 }
@@ -52,6 +53,7 @@ export function createTestGame(options: TestGameOptions = {}) {
     shuffleSource: options.shuffleSource,
     bots: options.bots,
     tempo: options.tempo,
+    seed: options.seed,
     log: options.log,
     soundService: {
       guessPointAdded: () => sounds.push("guessPointAdded"),
