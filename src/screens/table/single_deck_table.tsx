@@ -17,6 +17,7 @@ import { PlayerAvatar } from "./widgets/avatars/player_avatar";
 import { Hand } from "./widgets/cards/hand";
 import { DealLayer } from "./widgets/deal_layer";
 import { HukumWidget } from "./widgets/hukum_widget";
+import { LastTrickControl, LastTrickOverlay } from "./widgets/last_trick/last_trick";
 import { PartnerRevealedText } from "./widgets/partner_revealed_text";
 import { PartnerWidget } from "./widgets/partner_widget";
 import { TableAnnouncer } from "./widgets/table_announcer";
@@ -170,6 +171,7 @@ export default function SingleDeckTable() {
   const host = useTableHost();
   const t = useTranslate();
   const [tableTutorialFinished, setTableTutorialFinished] = useState(false);
+  const [lastTrickOpen, setLastTrickOpen] = useState(false);
   useDialogOpeners();
   useTableCoachMarks(() => setTableTutorialFinished(true));
 
@@ -185,6 +187,11 @@ export default function SingleDeckTable() {
     isTutorial
       ? undefined
       : () => {
+          if (lastTrickOpen) {
+            playClick("close", "tap");
+            setLastTrickOpen(false);
+            return;
+          }
           playClick("click", "tap");
           openMenu();
         },
@@ -236,6 +243,7 @@ export default function SingleDeckTable() {
           <PlayerAvatar seat={4} />
         </div>
         <TrickLayer />
+        <LastTrickControl onOpen={() => setLastTrickOpen(true)} />
         {engine.showCurrentRoundTotal && (
           <span className={styles.trickPoints}>
             <strong>{engine.currentRoundTotal}</strong>
@@ -255,6 +263,7 @@ export default function SingleDeckTable() {
         {dealt && <Hand tableTutorialFinished={tableTutorialFinished} />}
       </div>
       <div className={styles.banner}>{!isTutorial && <AdWidgetBanner />}</div>
+      {lastTrickOpen && <LastTrickOverlay onClose={() => setLastTrickOpen(false)} />}
     </div>
   );
 }
