@@ -77,6 +77,8 @@ export interface SingleDeckProviderArgs extends GameChannels {
   tempo?: number;
   /** The seed of the deal and of the bots' draws; a fresh one by default. Given sources win over it. */
   seed?: number;
+  /** A deal played again for practice: the chips stay as they are. */
+  practice?: boolean;
 }
 
 /**
@@ -119,6 +121,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
   declare isDisposed: boolean;
   declare readonly noOfDecks: number;
   declare readonly isTutorial: boolean;
+  readonly practice: boolean;
 
   readonly coinsProvider: CoinsProvider;
   readonly soundService: EngineSounds;
@@ -158,6 +161,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
       bots,
       tempo,
       seed,
+      practice,
       ...channels
     } = args;
     Object.assign(this, createGameState(noOfDecks, isTutorial));
@@ -165,6 +169,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
     this.channels = channels;
     this.timers = timers ?? globalTimers;
     this.tempo = tempo ?? 1;
+    this.practice = practice === true;
     this.postFrame = postFrameCallback ?? ((callback) => this.timers.setTimeout(callback, 0));
     // The app's services unless the host hands in its own.
     this.soundService = soundService ?? SoundService.shared;
@@ -335,6 +340,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
       sound: (name) => this.soundService[name](),
       cardThrown: (cardName, automatic) => this.analytics.cardThrowEvent(cardName, automatic),
       changeChips: (add, amount) => {
+        if (this.practice) return;
         this.recorder.chips += add ? amount : -amount;
         void this.coinsProvider.setNewData(add, amount);
       },

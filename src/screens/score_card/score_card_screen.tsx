@@ -53,7 +53,10 @@ export default function ScoreCardScreen() {
   useBackHandler(() => false);
 
   const won = humanWon(seats);
-  const amounts = tileAmounts(seats);
+  const practice = args.practice === true;
+  const record = args.game_record;
+  // A practice game moves no chips, so its tiles show none.
+  const amounts = practice ? { winner1: 0, winner2: 0, loser1: 0, loser2: 0 } : tileAmounts(seats);
   const adFlow = useRef<InterstitialAdFlow | null>(null);
   const tapped = useRef(false);
   const page = useRef<HTMLDivElement>(null);
@@ -70,13 +73,14 @@ export default function ScoreCardScreen() {
     let stopConfetti: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
       flow.load();
+      // A practice game is not reported as a win or a loss.
       if (won) {
         if (canvas.current) stopConfetti = startConfetti(canvas.current);
         SoundService.shared.playWinSound();
-        AnalyticsHelper.playerWinEvent(humanWinChips(seats));
+        if (!practice) AnalyticsHelper.playerWinEvent(humanWinChips(seats));
       } else {
         SoundService.shared.playLoseSound();
-        AnalyticsHelper.playerLossEvent();
+        if (!practice) AnalyticsHelper.playerLossEvent();
       }
     });
     return () => {
@@ -172,6 +176,11 @@ export default function ScoreCardScreen() {
             </div>
           </DialogImageWidget>
         </div>
+        {practice && (
+          <p className={styles.practice} data-practice="">
+            {t("scoreCard.practice")}
+          </p>
+        )}
         <div className={styles.buttons}>
           <GameButton
             sound="tap"
@@ -182,6 +191,22 @@ export default function ScoreCardScreen() {
           >
             <FitText text={t("continue")} className={styles.buttonLabel} minPx={12 * units.sp} />
           </GameButton>
+          {record && (
+            // No interstitial on the way to the review: the game is not left.
+            <GameButton
+              sound="tap"
+              className={styles.button}
+              onTap={() => navigator.pushNamed("/gameReview", { game_record: record, practice })}
+              style={{ backgroundImage: asset("assets/other/score_card_btn.png") }}
+              data-review=""
+            >
+              <FitText
+                text={t("review.open")}
+                className={styles.buttonLabel}
+                minPx={12 * units.sp}
+              />
+            </GameButton>
+          )}
           <GameButton
             sound="tap"
             guard={tapped}

@@ -97,6 +97,7 @@ function useDialogOpeners() {
               loser_points: score.loserPoints,
               bid_winner_player: engine.bidWinnerPlayer ?? 0,
               istutorial: isTutorial,
+              ...(isTutorial ? {} : { game_record: engine.gameRecord, practice: engine.practice }),
             }),
           )(),
         ),

@@ -32,6 +32,8 @@ export function useEngineState() {
 export interface TableHost {
   /** Closes the app's pages down to the lobby; the table and its game go with them. */
   leaveToLobby(): void;
+  /** A new table with this seed's deal, as a practice game: no chips change. */
+  replayDeal(seed: number): void;
 }
 
 export const TableHostContext = createContext<TableHost | null>(null);

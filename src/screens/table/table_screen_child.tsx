@@ -20,9 +20,12 @@ const afterFrame = (callback: () => void) => requestAnimationFrame(() => setTime
 export function TableScreenChild({
   deckCount,
   isTutorialScreen,
+  replaySeed,
 }: {
   deckCount: number;
   isTutorialScreen: boolean;
+  /** Deals this seed again as a practice game. */
+  replaySeed?: number;
 }) {
   const { coinsProvider, tableSettingsProvider } = useAppNotifiers();
   const [game] = useState<TableGame>(() => {
@@ -36,6 +39,8 @@ export function TableScreenChild({
       coinsProvider,
       postFrameCallback: afterFrame,
       tempo,
+      seed: replaySeed,
+      practice: replaySeed !== undefined,
     });
     return { engine, channels, decks: deckCount, isTutorial: isTutorialScreen, tempo };
   });

@@ -1,9 +1,9 @@
 import { useAppNotifiers } from "../../../../app/app_scope";
 import { fill } from "../../../../i18n/fill";
 import type { FinishedTrick } from "../../../../providers/single_deck/single_deck_provider";
+import { CardFace } from "../../../../ui/card_face";
 import { useNotifier } from "../../../../ui/use_notifier";
 import { useTranslate } from "../../../../ui/use_translate";
-import { CardFace } from "../cards/card_face";
 import { seatName } from "../seat_names";
 import { botReasonText } from "./bot_reason";
 import styles from "./last_trick_view.module.css";
@@ -26,7 +26,7 @@ export function LastTrickView({ trick }: { trick: FinishedTrick }) {
             data-won={play.seat === trick.winner || undefined}
           >
             <span className={styles.order}>{order + 1}</span>
-            <CardFace card={play.card} className={styles.card} />
+            <CardFace name={play.card.cardName} className={styles.card} />
             <figcaption className={styles.caption}>
               <span className={styles.name}>{seatName(play.seat, humanName)}</span>
               {play.seat === leader && <span className={styles.badge}>{t("lastTrick.led")}</span>}
