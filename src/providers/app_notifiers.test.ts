@@ -137,7 +137,7 @@ describe("the switches", () => {
   });
 });
 
-describe("the game speed", () => {
+describe("the table settings", () => {
   it.each([
     ["nothing stored", undefined, "normal"],
     ["fast", "fast", "fast"],
@@ -151,11 +151,31 @@ describe("the game speed", () => {
     expect(settings.gameSpeed).toBe(speed);
   });
 
-  it("stores a new speed", async () => {
+  it.each([
+    ["nothing stored", undefined, false],
+    ["on", "true", true],
+    ["a bad value", "yes", false],
+  ])("reads calm motion and four-colour faces with %s", async (_name, stored, on) => {
+    if (stored !== undefined) {
+      store.values.set("ReduceMotion", stored);
+      store.values.set("FourColorCards", stored);
+    }
+    const settings = new TableSettingsProvider();
+    await settings.getInitialData();
+    expect([settings.reduceMotion, settings.fourColor]).toEqual([on, on]);
+  });
+
+  it("stores a new speed and the two switches", async () => {
     const settings = new TableSettingsProvider();
     settings.setGameSpeed("fast");
+    settings.setReduceMotion(true);
+    settings.setFourColor(true);
     await settle();
     expect(store.values.get("GameSpeed")).toBe("fast");
+    expect([store.values.get("ReduceMotion"), store.values.get("FourColorCards")]).toEqual([
+      "true",
+      "true",
+    ]);
   });
 });
 

@@ -83,6 +83,13 @@ export const SharedPrefenceService = {
   async setVibrationData(value: boolean): Promise<void> {
     await write("VibrationActive", String(value));
   },
+  /** A stored switch, or `fallback` when none or a bad value is stored. */
+  async getSwitch(key: string, fallback: boolean): Promise<boolean> {
+    return parseBool(await read(key), key) ?? fallback;
+  },
+  async setSwitch(key: string, value: boolean): Promise<void> {
+    await write(key, String(value));
+  },
   async getGameSpeed(): Promise<GameSpeed> {
     return parseSpeed(await read("GameSpeed")) ?? "normal";
   },

@@ -5,6 +5,7 @@ import { useAppNotifiers } from "../../app/app_scope";
 import { type TableRoutes, useArgsOf } from "../../app/route_map";
 import { debugLog } from "../../services/debug_log";
 import { SoundService } from "../../services/sound_service";
+import { calmMotion } from "../../ui/calm_motion";
 import { useDesignUnits } from "../../ui/design_frame";
 import { sw } from "../../ui/design_units";
 import { DialogImageWidget } from "../../ui/dialog_image_widget";
@@ -75,7 +76,7 @@ export default function ScoreCardScreen() {
       flow.load();
       // A practice game is not reported as a win or a loss.
       if (won) {
-        if (canvas.current) stopConfetti = startConfetti(canvas.current);
+        if (canvas.current && !calmMotion()) stopConfetti = startConfetti(canvas.current);
         SoundService.shared.playWinSound();
         if (!practice) AnalyticsHelper.playerWinEvent(humanWinChips(seats));
       } else {

@@ -34,6 +34,8 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 export default function SettingsScreen() {
   const { soundProvider, notificationStatusProvider, tableSettingsProvider } = useAppNotifiers();
   const gameSpeed = useNotifier(tableSettingsProvider, (p) => p.gameSpeed);
+  const reduceMotion = useNotifier(tableSettingsProvider, (p) => p.reduceMotion);
+  const fourColor = useNotifier(tableSettingsProvider, (p) => p.fourColor);
   const soundActive = useNotifier(soundProvider, (p) => p.soundActive);
   const vibrationActive = useNotifier(soundProvider, (p) => p.vibrationActive);
   const notificationStatus = useNotifier(notificationStatusProvider, (p) => p.notificationStatus);
@@ -163,6 +165,11 @@ export default function SettingsScreen() {
         <section className={`${styles.section} ${styles.enter}`} style={entrance(0)}>
           <h2 className={styles.heading}>{t("sectionGame")}</h2>
           {speedRow}
+          {row(t("settings.fourColor"), fourColor, (on) => {
+            tableSettingsProvider.setFourColor(on);
+            AnalyticsHelper.gameSettingEventRunningGame(on ? "four_color_on" : "four_color_off");
+            sound.clickBtn();
+          })}
           {row(t("notification"), notificationStatus, changeNotificationStatus)}
         </section>
         <section className={`${styles.section} ${styles.enter}`} style={entrance(1)}>
@@ -177,6 +184,11 @@ export default function SettingsScreen() {
             AnalyticsHelper.gameSettingEventRunningGame(on ? "vibration_on" : "vibration_off");
             sound.clickBtn();
             sound.playHeavyHeptics();
+          })}
+          {row(t("settings.reduceMotion"), reduceMotion, (on) => {
+            tableSettingsProvider.setReduceMotion(on);
+            AnalyticsHelper.gameSettingEventRunningGame(on ? "calm_motion_on" : "calm_motion_off");
+            sound.clickBtn();
           })}
         </section>
         <section className={`${styles.section} ${styles.enter}`} style={entrance(2)}>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
+import { calmMotion } from "../../../ui/calm_motion";
 import { useTableGame } from "../table_context";
 import styles from "./deal_layer.module.css";
 
@@ -32,22 +33,26 @@ export function DealLayer() {
     const cards = Array.from(host.children) as HTMLElement[];
     const cardBounds = cards[0]?.getBoundingClientRect() ?? bounds;
     const timers: ReturnType<typeof setTimeout>[] = [];
+    const calm = calmMotion();
     cards.forEach((element, k) => {
       const endAngle = 90 + 180 * Math.random();
       timers.push(
         setTimeout(
           () => {
             const [x, y] = seatOffset(k, bounds, cardBounds);
-            element.animate([{ rotate: "0deg" }, { rotate: `${endAngle}deg` }], {
-              duration: flightMs * tempo,
-              easing: "ease-in",
-              fill: "forwards",
-            });
-            element.animate([{ translate: "0 0" }, { translate: `${x}px ${y}px` }], {
-              duration: flightMs * tempo,
-              easing: "linear",
-              fill: "forwards",
-            });
+            // Calm motion: each back only fades where it lies, on the same cadence.
+            if (!calm)
+              element.animate([{ rotate: "0deg" }, { rotate: `${endAngle}deg` }], {
+                duration: flightMs * tempo,
+                easing: "ease-in",
+                fill: "forwards",
+              });
+            if (!calm)
+              element.animate([{ translate: "0 0" }, { translate: `${x}px ${y}px` }], {
+                duration: flightMs * tempo,
+                easing: "linear",
+                fill: "forwards",
+              });
             element.animate([{ opacity: 1 }, { opacity: 0 }], {
               duration: 100 * tempo,
               delay: 300 * tempo,
