@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { InterstitialAdFlow } from "../../ads/interstitial_ad_flow";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
@@ -54,6 +54,7 @@ export default function ScoreCardScreen() {
   useBackHandler(() => false);
 
   const won = humanWon(seats);
+  const [calm] = useState(calmMotion);
   const practice = args.practice === true;
   const record = args.game_record;
   // A practice game moves no chips, so its tiles show none.
@@ -76,7 +77,7 @@ export default function ScoreCardScreen() {
       flow.load();
       // A practice game is not reported as a win or a loss.
       if (won) {
-        if (canvas.current && !calmMotion()) stopConfetti = startConfetti(canvas.current);
+        if (canvas.current) stopConfetti = startConfetti(canvas.current);
         SoundService.shared.playWinSound();
         if (!practice) AnalyticsHelper.playerWinEvent(humanWinChips(seats));
       } else {
@@ -152,7 +153,7 @@ export default function ScoreCardScreen() {
         style={{ backgroundImage: asset("assets/layouts/score_card_shadow.png") }}
       />
       {/* Under the card, so the figures stay readable while it falls around them. */}
-      <canvas ref={canvas} className={styles.confetti} />
+      {!calm && <canvas ref={canvas} className={styles.confetti} />}
       <div className={styles.column}>
         <div className={styles.box}>
           <DialogImageWidget
