@@ -55,6 +55,7 @@ describe("the new settings", () => {
       ).toBe("true");
       await page.clock.runFor(2000);
       mkdirSync(shots, { recursive: true });
+      await page.locator(`${settings} h1`).scrollIntoViewIfNeeded();
       await page.screenshot({ path: `${shots}/settings_${width}x${height}.png` });
       expect(
         await page.evaluate(() => [
