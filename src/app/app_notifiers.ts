@@ -5,9 +5,10 @@ import { NewGameAvlCheckProvider } from "../providers/new_game_avl_check_provide
 import { NotificationStatusProvider } from "../providers/notification_status_provider";
 import { RedrawProvider } from "../providers/redraw_provider";
 import { SoundProvider } from "../providers/sound_provider";
+import { TableSettingsProvider } from "../providers/table_settings_provider";
 import { UserNameProvider } from "../providers/user_name_provider";
 
-/** The eight notifiers every screen may read; they live for the whole run. */
+/** The nine notifiers every screen may read; they live for the whole run. */
 export interface AppNotifiers {
   userNameProvider: UserNameProvider;
   redrawProvider: RedrawProvider;
@@ -17,6 +18,7 @@ export interface AppNotifiers {
   coinsProvider: CoinsProvider;
   avatarProvider: AvatarProvider;
   notificationStatusProvider: NotificationStatusProvider;
+  tableSettingsProvider: TableSettingsProvider;
 }
 
 export function createAppNotifiers(): AppNotifiers {
@@ -29,5 +31,6 @@ export function createAppNotifiers(): AppNotifiers {
     coinsProvider: new CoinsProvider(),
     avatarProvider: new AvatarProvider(),
     notificationStatusProvider: new NotificationStatusProvider(),
+    tableSettingsProvider: new TableSettingsProvider(),
   };
 }

@@ -10,7 +10,7 @@ import { ToastHost } from "../ui/toast_host";
 import { UpdateNotice } from "../ui/update_notice/update_notice";
 import { useNotifier } from "../ui/use_notifier";
 import type { AppNotifiers } from "./app_notifiers";
-import { AppScopeProvider } from "./app_scope";
+import { AppScopeProvider, useAppNotifiers } from "./app_scope";
 import styles from "./my_app.module.css";
 import type { AppRoutes } from "./route_map";
 import { appRoutes, routeResolver } from "./route_table";
@@ -38,8 +38,15 @@ export function ChildMaterialApp() {
   useEffect(() => warmWhenLobbyShows(navigator, "/deckScreen"), [navigator]);
   // Every script has its font; the language's own comes after Rubik's Latin letters.
   const language = useNotifier(translator, (t) => t.currentLanguage);
+  const { tableSettingsProvider } = useAppNotifiers();
+  const calm = useNotifier(tableSettingsProvider, (p) => p.reduceMotion);
   return (
-    <div className={styles.app} style={{ fontFamily: fontFamilyOf(language) }} lang={language}>
+    <div
+      className={styles.app}
+      style={{ fontFamily: fontFamilyOf(language) }}
+      lang={language}
+      data-calm={calm || undefined}
+    >
       <NavigatorView navigator={navigator} />
       <ToastHost />
       <UpdateNotice />

@@ -6,6 +6,18 @@ export const isInt: Check = (value) => Number.isInteger(value);
 export const isText: Check = (value) => typeof value === "string";
 export const isBool: Check = (value) => typeof value === "boolean";
 export const isList: Check = (value) => Array.isArray(value);
+/** A game record: the fields its review reads. */
+export const isGameRecord: Check = (value) => {
+  const record = value as { plays?: unknown; dealt?: unknown; bids?: unknown; seed?: unknown };
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    Array.isArray(record.plays) &&
+    Array.isArray(record.dealt) &&
+    Array.isArray(record.bids) &&
+    Number.isInteger(record.seed)
+  );
+};
 
 export interface ArgRule {
   check: Check;

@@ -10,6 +10,7 @@ import {
   type ArgRule,
   argumentProblem,
   isBool,
+  isGameRecord,
   isInt,
   isText,
   optional,
@@ -47,6 +48,8 @@ export const scoreCardRoute: RouteDefinition<ScoreCardArgs> = {
     winner_points: required(isText),
     loser_points: required(isText),
     istutorial: optional(isBool),
+    game_record: optional(isGameRecord),
+    practice: optional(isBool),
   },
   screen: lazyPage(() => import("../screens/score_card/score_card_screen")),
 };

@@ -1,4 +1,5 @@
 import type { Datum } from "../models/get_more_games_model";
+import type { GameRecord } from "../providers/single_deck/game_record";
 import type { SingleDeckProvider } from "../providers/single_deck/single_deck_provider";
 import { useRouteArgs } from "../ui/navigator/page_context";
 
@@ -14,6 +15,10 @@ export interface ScoreCardArgs {
   loser_points: string;
   bid_winner_player: number;
   istutorial?: boolean;
+  /** The finished game, for its review. */
+  game_record?: GameRecord;
+  /** A deal played again: no chips changed. */
+  practice?: boolean;
 }
 
 interface GameDialogArgs {
@@ -45,6 +50,7 @@ export interface TableRoutes {
   "/scoreCardScreen": ScoreCardArgs;
   "/MenuScreen": NoArgs;
   "/ExitGame": NoArgs;
+  "/gameReview": { game_record: GameRecord; practice: boolean };
 }
 
 export type RouteArgsOf = AppRoutes & TableRoutes;

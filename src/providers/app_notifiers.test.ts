@@ -8,6 +8,7 @@ import { AvatarProvider } from "./avatar_provider";
 import { CoinsProvider } from "./coins_provider";
 import { NotificationStatusProvider } from "./notification_status_provider";
 import { SoundProvider } from "./sound_provider";
+import { TableSettingsProvider } from "./table_settings_provider";
 import { UserNameProvider } from "./user_name_provider";
 
 let store: MemoryPreferencesBackend;
@@ -133,6 +134,48 @@ describe("the switches", () => {
     ads.setStatusToTrue();
     vi.advanceTimersByTime(500);
     expect(ads.isAdShowing).toBe(false);
+  });
+});
+
+describe("the table settings", () => {
+  it.each([
+    ["nothing stored", undefined, "normal"],
+    ["fast", "fast", "fast"],
+    ["normal", "normal", "normal"],
+    ["a bad value", "warp", "normal"],
+    ["an empty value", "", "normal"],
+  ])("reads %s as %s", async (_name, stored, speed) => {
+    if (stored !== undefined) store.values.set("GameSpeed", stored);
+    const settings = new TableSettingsProvider();
+    await settings.getInitialData();
+    expect(settings.gameSpeed).toBe(speed);
+  });
+
+  it.each([
+    ["nothing stored", undefined, false],
+    ["on", "true", true],
+    ["a bad value", "yes", false],
+  ])("reads calm motion and four-colour faces with %s", async (_name, stored, on) => {
+    if (stored !== undefined) {
+      store.values.set("ReduceMotion", stored);
+      store.values.set("FourColorCards", stored);
+    }
+    const settings = new TableSettingsProvider();
+    await settings.getInitialData();
+    expect([settings.reduceMotion, settings.fourColor]).toEqual([on, on]);
+  });
+
+  it("stores a new speed and the two switches", async () => {
+    const settings = new TableSettingsProvider();
+    settings.setGameSpeed("fast");
+    settings.setReduceMotion(true);
+    settings.setFourColor(true);
+    await settle();
+    expect(store.values.get("GameSpeed")).toBe("fast");
+    expect([store.values.get("ReduceMotion"), store.values.get("FourColorCards")]).toEqual([
+      "true",
+      "true",
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { type GameSpeed, parseGameSpeed } from "../models/game_speed";
 import { logError } from "./debug_log";
 import { MemoryPreferencesBackend, type PreferencesBackend } from "./preferences_backend";
 
@@ -45,6 +46,14 @@ function parseBool(text: string | null, key: string): boolean | undefined {
   return undefined;
 }
 
+function parseSpeed(text: string | null): GameSpeed | undefined {
+  if (text === null) return undefined;
+  const speed = parseGameSpeed(text);
+  if (speed) return speed;
+  logError("preferences: GameSpeed", `not a speed: ${text}`);
+  return undefined;
+}
+
 export const SharedPrefenceService = {
   async getInt(key: string): Promise<number | undefined> {
     return parseInt32(await read(key), key);
@@ -73,6 +82,19 @@ export const SharedPrefenceService = {
   },
   async setVibrationData(value: boolean): Promise<void> {
     await write("VibrationActive", String(value));
+  },
+  /** A stored switch, or `fallback` when none or a bad value is stored. */
+  async getSwitch(key: string, fallback: boolean): Promise<boolean> {
+    return parseBool(await read(key), key) ?? fallback;
+  },
+  async setSwitch(key: string, value: boolean): Promise<void> {
+    await write(key, String(value));
+  },
+  async getGameSpeed(): Promise<GameSpeed> {
+    return parseSpeed(await read("GameSpeed")) ?? "normal";
+  },
+  async setGameSpeed(value: GameSpeed): Promise<void> {
+    await write("GameSpeed", value);
   },
   async getstring(key: string): Promise<string> {
     return (await read(key)) ?? "";

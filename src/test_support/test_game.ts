@@ -20,6 +20,8 @@ export interface TestGameOptions {
   shuffleSource?: () => RandomSource;
   botBids?: RandomSource;
   bots?: SeatBots;
+  tempo?: number;
+  seed?: number;
   /** Receives the engine's developer messages. */
   log?: (message: string) => void;
 }
@@ -50,6 +52,8 @@ export function createTestGame(options: TestGameOptions = {}) {
     random: options.random,
     shuffleSource: options.shuffleSource,
     bots: options.bots,
+    tempo: options.tempo,
+    seed: options.seed,
     log: options.log,
     soundService: {
       guessPointAdded: () => sounds.push("guessPointAdded"),

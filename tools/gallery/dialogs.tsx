@@ -111,7 +111,12 @@ function Gallery() {
     return model;
   });
   return (
-    <TableHostContext.Provider value={{ leaveToLobby: () => console.log("leave to lobby") }}>
+    <TableHostContext.Provider
+      value={{
+        leaveToLobby: () => console.log("leave to lobby"),
+        replayDeal: (seed) => console.log("replay", seed),
+      }}
+    >
       <div data-app-frame="" style={{ position: "absolute", inset: 0 }}>
         <NavigatorView navigator={navigator} />
         <ToastHost />

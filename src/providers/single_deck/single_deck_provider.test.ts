@@ -5,6 +5,7 @@ import { SeededRandomSource } from "../../services/random_source";
 import { card } from "../../test_support/cards";
 import { ScriptedRandom } from "../../test_support/scripted_random";
 import { createTestGame } from "../../test_support/test_game";
+import { replayGame } from "./replay_game";
 import { classicBot } from "./seat_bots";
 
 beforeEach(() => {
@@ -586,5 +587,86 @@ describe("the human's card", () => {
       "club_ace",
     ]);
     engine.dispose();
+  });
+});
+
+describe("game speed", () => {
+  /** The bidding and the trump choice, the human answering as soon as he is asked. */
+  async function timeline(tempo?: number) {
+    const { engine, events, channels } = quietGame({ tempo });
+    channels.pointStream.selectPointstreamDataStream.subscribe(() => engine.addPlayerPoint(150, 0));
+    engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(60_000);
+    return events.map((event) => `${event.channel}@${event.at}`);
+  }
+
+  it("keeps the exact timings at Normal and halves every wait at Fast", async () => {
+    const normal = await timeline();
+    vi.setSystemTime(0);
+    const fast = await timeline(0.5);
+    expect(normal).toContain("selectHukumStream@7500");
+    expect(fast).toEqual(
+      normal.map((entry) => {
+        const [channel, at] = entry.split("@");
+        return `${channel}@${Number(at) / 2}`;
+      }),
+    );
+  });
+});
+
+describe("pausing and the record", () => {
+  it("holds every wait while paused and runs on with what was left", async () => {
+    const { engine, named } = quietGame();
+    engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(600);
+    engine.pauseGame();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(named("pointStream")).toHaveLength(0);
+    engine.resumeGame();
+    await vi.advanceTimersByTimeAsync(399);
+    expect(named("pointStream")).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(named("pointStream")).toHaveLength(1);
+  });
+
+  /** A seeded game the human plays by passing and letting the bot logic throw for him. */
+  async function autoGame(seed: number) {
+    const game = createTestGame({ seed });
+    const { engine, channels } = game;
+    channels.pointStream.selectPointstreamDataStream.subscribe(() => engine.addPlayerPoint(0, 0));
+    channels.selectHukumStream.selectHukumstreamDataStream.subscribe(() =>
+      engine.addHukumCard("spade"),
+    );
+    channels.selectPartnerStream.selectPartnerstreamDataStream.subscribe(() => {
+      const card = engine.player1Cards[0];
+      if (card) engine.addPartnerCard(card);
+    });
+    channels.cardTapCheckStream.cardTapCheckstreamDataStream.subscribe((active) => {
+      if (active === "") setTimeout(() => engine.player3autoThrowCardFunction(), 0);
+    });
+    engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(600_000);
+    return game;
+  }
+
+  it("records the whole game so that it replays to the same record, and keeps the last trick", async () => {
+    const { engine, named } = await autoGame(7);
+    const record = engine.gameRecord;
+    expect(named("scorecardStream")).toHaveLength(1);
+    expect(record.plays).toHaveLength(52);
+    expect(record.winners).toHaveLength(13);
+    expect(record.dealt.flat().sort()).toEqual(record.plays.map(([, name]) => name).sort());
+    expect(replayGame(record)).toEqual(record);
+    const last = engine.lastTrick;
+    expect(last?.plays.map((play) => [play.seat, play.card.cardName])).toEqual(
+      record.plays.slice(48),
+    );
+    expect(last?.winner).toBe(record.winners[12]);
+  });
+
+  it("deals the same cards and makes the same bot decisions for the same seed", async () => {
+    const first = (await autoGame(11)).engine.gameRecord;
+    const again = (await autoGame(11)).engine.gameRecord;
+    expect(again).toEqual(first);
   });
 });

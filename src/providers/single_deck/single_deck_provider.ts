@@ -9,9 +9,11 @@ import { ChangeNotifier } from "../change_notifier";
 import type { CoinsProvider } from "../coins_provider";
 import type { CoreEffects, CoreEvent, SideInput } from "./core_effects";
 import { GameCore } from "./game_core";
+import { type GameRecord, GameRecorder, gameRandoms } from "./game_record";
 import { createGameState, type GameState } from "./game_state";
+import { dealtNames } from "./replay_game";
 import type { SeatBots } from "./seat_bots";
-import type { BotPointSelect } from "./select_point_bot";
+import { BotPointSelect } from "./select_point_bot";
 import type { GameChannels } from "./streams/game_channels";
 import { sumOfPoints, winningCardPosition } from "./trick_rules";
 
@@ -22,12 +24,30 @@ const developing = import.meta.env?.MODE === "development";
 export interface EngineTimers {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout?(handle: unknown): void;
+  /** Milliseconds on the same clock, for a pause to know what is left of a wait. */
+  currentTime?(): number;
 }
 
 const globalTimers: EngineTimers = {
   setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+  currentTime: () => Date.now(),
 };
+
+/** A timer of the shell: what it runs and when, so a pause can hold it and start it again. */
+interface ShellTimer {
+  handle: unknown;
+  due: number;
+  left: number;
+  run: () => void;
+}
+
+/** One finished trick as the table shows it again: cards in order of play, who won, its points. */
+export interface FinishedTrick {
+  readonly plays: readonly { readonly seat: number; readonly card: CardModel }[];
+  readonly winner: number;
+  readonly points: number;
+}
 
 /** The sounds the engine itself plays. */
 export type EngineSounds = Pick<
@@ -53,6 +73,12 @@ export interface SingleDeckProviderArgs extends GameChannels {
   log?: (message: string) => void;
   /** Bots other than the classic ones, per seat. */
   bots?: SeatBots;
+  /** The factor on every wait of the flow (0.5 at Fast); 1, the exact timings, by default. */
+  tempo?: number;
+  /** The seed of the deal and of the bots' draws; a fresh one by default. Given sources win over it. */
+  seed?: number;
+  /** A deal played again for practice: the chips stay as they are. */
+  practice?: boolean;
 }
 
 /**
@@ -95,6 +121,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
   declare isDisposed: boolean;
   declare readonly noOfDecks: number;
   declare readonly isTutorial: boolean;
+  readonly practice: boolean;
 
   readonly coinsProvider: CoinsProvider;
   readonly soundService: EngineSounds;
@@ -105,8 +132,15 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
   private readonly postFrame: (callback: () => void) => void;
   private readonly analytics: EngineAnalytics;
   private readonly log: (message: string) => void;
-  private waiting: unknown;
-  private readonly sideTimers = new Map<number, unknown>();
+  private readonly tempo: number;
+  private readonly recorder: GameRecorder;
+  private trickPlays: { seat: number; card: CardModel }[] = [];
+  /** The trick just finished, once the first one is over. */
+  lastTrick: FinishedTrick | null = null;
+  /** Held while the player looks at something that stops the game (the last trick). */
+  isPaused = false;
+  private waiting: ShellTimer | undefined;
+  private readonly sideTimers = new Map<number, ShellTimer>();
   private nextSideTimer = 0;
   /** Set while the engine itself sends the human's card, which it must not take twice. */
   private sendingOwnCard = false;
@@ -125,18 +159,31 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
       analytics,
       log,
       bots,
+      tempo,
+      seed,
+      practice,
       ...channels
     } = args;
     Object.assign(this, createGameState(noOfDecks, isTutorial));
     this.coinsProvider = coinsProvider;
     this.channels = channels;
     this.timers = timers ?? globalTimers;
+    this.tempo = tempo ?? 1;
+    this.practice = practice === true;
     this.postFrame = postFrameCallback ?? ((callback) => this.timers.setTimeout(callback, 0));
     // The app's services unless the host hands in its own.
     this.soundService = soundService ?? SoundService.shared;
     this.analytics = analytics ?? AnalyticsHelper;
     this.log = log ?? (developing ? debugLog : () => {});
-    this.core = new GameCore(this, this.effects(), { random, shuffleSource, bots });
+    const gameSeed = seed ?? Math.floor(Math.random() * 2 ** 32);
+    const seeded = gameRandoms(gameSeed);
+    this.recorder = new GameRecorder(gameSeed, noOfDecks, isTutorial);
+    this.core = new GameCore(this, this.effects(), {
+      random: random ?? seeded.random,
+      shuffleSource: shuffleSource ?? seeded.shuffleSource,
+      botPointSelect: new BotPointSelect(seeded.botBids),
+      bots,
+    });
     channels.player3cardSelectionStream.player3CardSelectionstreamDataStream.subscribe((card) => {
       if (!this.sendingOwnCard) this.core.humanCard(card);
     });
@@ -186,10 +233,36 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
     super.dispose();
   }
 
+  /** The game so far, or whole once it is decided: seed, decisions, hands, bids, plays, result. */
+  get gameRecord(): GameRecord {
+    return this.recorder.finish(this);
+  }
+
+  /** Holds every timer of the flow where it is; nothing plays until `resumeGame`. */
+  pauseGame(): void {
+    if (this.isPaused || this.isDisposed) return;
+    this.isPaused = true;
+    const now = this.now();
+    for (const timer of this.pending()) {
+      this.clear(timer);
+      timer.left = Math.max(0, timer.due - now);
+    }
+    this.notifyListenerWithSafety();
+  }
+
+  /** Runs the held timers on with what was left of them. */
+  resumeGame(): void {
+    if (!this.isPaused || this.isDisposed) return;
+    this.isPaused = false;
+    for (const timer of this.pending()) this.start(timer);
+    this.notifyListenerWithSafety();
+  }
+
   // ---- The human's decisions ----
 
   distributeCardsToPlayers(): void {
     this.core.deal();
+    this.recorder.dealt = dealtNames(this);
   }
 
   /** The challenge dialog's answer: a bid above the one it showed, or 0 to pass. */
@@ -240,19 +313,21 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
     return {
       wait: (ms) => {
         if (this.isDisposed) return;
-        this.waiting = this.timers.setTimeout(() => {
+        this.waiting = this.schedule(ms, () => {
           this.waiting = undefined;
           this.core.resume();
-        }, ms);
+        });
       },
       after: (ms, input: SideInput) => {
         const id = this.nextSideTimer++;
         if (this.isDisposed) return id;
-        const handle = this.timers.setTimeout(() => {
-          this.sideTimers.delete(id);
-          this.core.fire(input);
-        }, ms);
-        this.sideTimers.set(id, handle);
+        this.sideTimers.set(
+          id,
+          this.schedule(ms, () => {
+            this.sideTimers.delete(id);
+            this.core.fire(input);
+          }),
+        );
         return id;
       },
       cancel: (id) => {
@@ -264,17 +339,60 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
       emit: (event) => this.emit(event),
       sound: (name) => this.soundService[name](),
       cardThrown: (cardName, automatic) => this.analytics.cardThrowEvent(cardName, automatic),
-      changeChips: (add, amount) => void this.coinsProvider.setNewData(add, amount),
+      changeChips: (add, amount) => {
+        if (this.practice) return;
+        this.recorder.chips += add ? amount : -amount;
+        void this.coinsProvider.setNewData(add, amount);
+      },
       log: (message) => this.log(message),
-      decided: () => {},
+      decided: (decision) => this.recorder.decisions.push(decision),
     };
   }
 
-  private clear(handle: unknown): void {
-    if (handle !== undefined) this.timers.clearTimeout?.(handle);
+  private now(): number {
+    return this.timers.currentTime?.() ?? Date.now();
+  }
+
+  /** A wait of the flow at the game's tempo; held at once if the game is paused. */
+  private schedule(ms: number, run: () => void): ShellTimer {
+    const timer: ShellTimer = { handle: undefined, due: 0, left: ms * this.tempo, run };
+    if (!this.isPaused) this.start(timer);
+    return timer;
+  }
+
+  private start(timer: ShellTimer): void {
+    timer.due = this.now() + timer.left;
+    timer.handle = this.timers.setTimeout(timer.run, timer.left);
+  }
+
+  private pending(): ShellTimer[] {
+    return [...(this.waiting ? [this.waiting] : []), ...this.sideTimers.values()];
+  }
+
+  private clear(timer: ShellTimer | undefined): void {
+    if (timer?.handle !== undefined) this.timers.clearTimeout?.(timer.handle);
+    if (timer) timer.handle = undefined;
+  }
+
+  /** The record and the last trick follow the events as they go out. */
+  private track(event: CoreEvent): void {
+    const r = this.recorder;
+    if (event.kind === "throw") {
+      r.plays.push([event.seat, event.card.cardName]);
+      this.trickPlays.push({ seat: event.seat, card: event.card });
+    } else if (event.kind === "winning") {
+      r.winners.push(event.seatIndex + 1);
+      this.lastTrick = {
+        plays: this.trickPlays,
+        winner: event.seatIndex + 1,
+        points: sumOfPoints(this.trickPlays.map((play) => play.card)),
+      };
+      this.trickPlays = [];
+    } else if (event.kind === "scoreCard") r.outcome = event.scoreCard;
   }
 
   private emit(event: CoreEvent): void {
+    this.track(event);
     const c = this.channels;
     switch (event.kind) {
       case "selectPoint":

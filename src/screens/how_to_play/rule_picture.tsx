@@ -1,4 +1,4 @@
-import { cardImagePath } from "../../models/card_model";
+import { useCardFace } from "../../ui/use_card_face";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./how_to_play_screen.module.css";
 import type { RuleCard } from "./rule_cards";
@@ -28,6 +28,7 @@ function ChallengePicture() {
 
 /** A rule's picture: rows of real card faces, lit, dimmed or crowned. */
 export function RulePicture({ rule }: { rule: RuleCard }) {
+  const face = useCardFace();
   const t = useTranslate();
   if (rule.picture.length === 0) return <ChallengePicture />;
   return (
@@ -59,7 +60,7 @@ export function RulePicture({ rule }: { rule: RuleCard }) {
                 </span>
               )}
               <img
-                src={asset(cardImagePath({ cardType: card.suit, cardValue: card.rank }))}
+                src={face({ cardType: card.suit, cardValue: card.rank })}
                 alt=""
                 draggable={false}
               />

@@ -1,10 +1,11 @@
-import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { InterstitialAdFlow } from "../../ads/interstitial_ad_flow";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
 import { type TableRoutes, useArgsOf } from "../../app/route_map";
 import { debugLog } from "../../services/debug_log";
 import { SoundService } from "../../services/sound_service";
+import { calmMotion } from "../../ui/calm_motion";
 import { useDesignUnits } from "../../ui/design_frame";
 import { sw } from "../../ui/design_units";
 import { DialogImageWidget } from "../../ui/dialog_image_widget";
@@ -53,7 +54,11 @@ export default function ScoreCardScreen() {
   useBackHandler(() => false);
 
   const won = humanWon(seats);
-  const amounts = tileAmounts(seats);
+  const [calm] = useState(calmMotion);
+  const practice = args.practice === true;
+  const record = args.game_record;
+  // A practice game moves no chips, so its tiles show none.
+  const amounts = practice ? { winner1: 0, winner2: 0, loser1: 0, loser2: 0 } : tileAmounts(seats);
   const adFlow = useRef<InterstitialAdFlow | null>(null);
   const tapped = useRef(false);
   const page = useRef<HTMLDivElement>(null);
@@ -70,13 +75,14 @@ export default function ScoreCardScreen() {
     let stopConfetti: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
       flow.load();
+      // A practice game is not reported as a win or a loss.
       if (won) {
         if (canvas.current) stopConfetti = startConfetti(canvas.current);
         SoundService.shared.playWinSound();
-        AnalyticsHelper.playerWinEvent(humanWinChips(seats));
+        if (!practice) AnalyticsHelper.playerWinEvent(humanWinChips(seats));
       } else {
         SoundService.shared.playLoseSound();
-        AnalyticsHelper.playerLossEvent();
+        if (!practice) AnalyticsHelper.playerLossEvent();
       }
     });
     return () => {
@@ -147,7 +153,7 @@ export default function ScoreCardScreen() {
         style={{ backgroundImage: asset("assets/layouts/score_card_shadow.png") }}
       />
       {/* Under the card, so the figures stay readable while it falls around them. */}
-      <canvas ref={canvas} className={styles.confetti} />
+      {!calm && <canvas ref={canvas} className={styles.confetti} />}
       <div className={styles.column}>
         <div className={styles.box}>
           <DialogImageWidget
@@ -172,6 +178,11 @@ export default function ScoreCardScreen() {
             </div>
           </DialogImageWidget>
         </div>
+        {practice && (
+          <p className={styles.practice} data-practice="">
+            {t("scoreCard.practice")}
+          </p>
+        )}
         <div className={styles.buttons}>
           <GameButton
             sound="tap"
@@ -182,6 +193,22 @@ export default function ScoreCardScreen() {
           >
             <FitText text={t("continue")} className={styles.buttonLabel} minPx={12 * units.sp} />
           </GameButton>
+          {record && (
+            // No interstitial on the way to the review: the game is not left.
+            <GameButton
+              sound="tap"
+              className={styles.button}
+              onTap={() => navigator.pushNamed("/gameReview", { game_record: record, practice })}
+              style={{ backgroundImage: asset("assets/other/score_card_btn.png") }}
+              data-review=""
+            >
+              <FitText
+                text={t("review.open")}
+                className={styles.buttonLabel}
+                minPx={12 * units.sp}
+              />
+            </GameButton>
+          )}
           <GameButton
             sound="tap"
             guard={tapped}

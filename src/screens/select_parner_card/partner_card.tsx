@@ -1,17 +1,14 @@
 import { useLayoutEffect, useRef } from "react";
 import { getCardPoint } from "../../services/get_card_points";
+import { faceOfName, useCardFace } from "../../ui/use_card_face";
 import styles from "./select_parner_screen.module.css";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
-/** Both copies of a card share the face named by its first two name parts. */
-export function faceImageOf(cardName: string): string {
-  return `assets/cards/${cardName.split("_").slice(0, 2).join("_")}.png`;
-}
-
 /** One offered card: its point tag (when it has points) and the face, dimmed unless selected. */
 export function PartnerCard({ cardName, isSelected }: { cardName: string; isSelected: boolean }) {
   const points = getCardPoint(cardName);
+  const faceOf = useCardFace();
   const face = useRef<HTMLImageElement>(null);
   useLayoutEffect(() => {
     if (!isSelected) return;
@@ -33,7 +30,7 @@ export function PartnerCard({ cardName, isSelected }: { cardName: string; isSele
         {points === 0 ? "" : points}
       </span>
       <span className={styles.face} data-selected={isSelected || undefined}>
-        <img ref={face} src={asset(faceImageOf(cardName))} alt="" draggable={false} />
+        <img ref={face} src={faceOf(faceOfName(cardName))} alt="" draggable={false} />
         {!isSelected && (
           <img src={asset("assets/cards/card_filter.png")} alt="" draggable={false} />
         )}

@@ -7,6 +7,7 @@ import { SetNotificationStatusBloc } from "../../bloc/set_notification_status_bl
 import { fontFamilyOf, loadAllLanguageFonts } from "../../i18n/language_fonts";
 import { indexToLan, languages } from "../../i18n/languages";
 import { translator } from "../../i18n/translator";
+import type { GameSpeed } from "../../models/game_speed";
 import type { SetNotificationStatusModel } from "../../models/set_notification_status_model";
 import { getPushToken } from "../../notifications/push_token";
 import { packageIdentifier } from "../../platform/app_info";
@@ -31,7 +32,10 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
  * The notification switch asks the server before it flips.
  */
 export default function SettingsScreen() {
-  const { soundProvider, notificationStatusProvider } = useAppNotifiers();
+  const { soundProvider, notificationStatusProvider, tableSettingsProvider } = useAppNotifiers();
+  const gameSpeed = useNotifier(tableSettingsProvider, (p) => p.gameSpeed);
+  const reduceMotion = useNotifier(tableSettingsProvider, (p) => p.reduceMotion);
+  const fourColor = useNotifier(tableSettingsProvider, (p) => p.fourColor);
   const soundActive = useNotifier(soundProvider, (p) => p.soundActive);
   const vibrationActive = useNotifier(soundProvider, (p) => p.vibrationActive);
   const notificationStatus = useNotifier(notificationStatusProvider, (p) => p.notificationStatus);
@@ -104,6 +108,37 @@ export default function SettingsScreen() {
     </div>
   );
 
+  const speeds: [GameSpeed, string][] = [
+    ["normal", t("settings.speedNormal")],
+    ["fast", t("settings.speedFast")],
+  ];
+  const speedRow = (
+    <div
+      className={styles.row}
+      style={{ backgroundImage: `url("${asset("assets/settings/menu_tile.png")}")` }}
+    >
+      <span className={styles.rowLabel} id="game-speed">
+        {t("settings.gameSpeed")}
+      </span>
+      <fieldset className={styles.choices} aria-labelledby="game-speed">
+        {speeds.map(([speed, label]) => (
+          <GameButton
+            key={speed}
+            className={styles.choice}
+            data-speed={speed}
+            aria-pressed={speed === gameSpeed}
+            onTap={() => {
+              tableSettingsProvider.setGameSpeed(speed);
+              AnalyticsHelper.gameSettingEventRunningGame(`speed_${speed}`);
+            }}
+          >
+            {label}
+          </GameButton>
+        ))}
+      </fieldset>
+    </div>
+  );
+
   return (
     <div
       className={styles.page}
@@ -129,6 +164,12 @@ export default function SettingsScreen() {
       <div className={styles.list}>
         <section className={`${styles.section} ${styles.enter}`} style={entrance(0)}>
           <h2 className={styles.heading}>{t("sectionGame")}</h2>
+          {speedRow}
+          {row(t("settings.fourColor"), fourColor, (on) => {
+            tableSettingsProvider.setFourColor(on);
+            AnalyticsHelper.gameSettingEventRunningGame(on ? "four_color_on" : "four_color_off");
+            sound.clickBtn();
+          })}
           {row(t("notification"), notificationStatus, changeNotificationStatus)}
         </section>
         <section className={`${styles.section} ${styles.enter}`} style={entrance(1)}>
@@ -143,6 +184,11 @@ export default function SettingsScreen() {
             AnalyticsHelper.gameSettingEventRunningGame(on ? "vibration_on" : "vibration_off");
             sound.clickBtn();
             sound.playHeavyHeptics();
+          })}
+          {row(t("settings.reduceMotion"), reduceMotion, (on) => {
+            tableSettingsProvider.setReduceMotion(on);
+            AnalyticsHelper.gameSettingEventRunningGame(on ? "calm_motion_on" : "calm_motion_off");
+            sound.clickBtn();
           })}
         </section>
         <section className={`${styles.section} ${styles.enter}`} style={entrance(2)}>

@@ -28,6 +28,7 @@ export default function SplashScreen() {
     void notifiers.avatarProvider.loadUserAvatar();
     void notifiers.coinsProvider.getInitaialData();
     void notifiers.notificationStatusProvider.loadNotificationStatus();
+    void notifiers.tableSettingsProvider.getInitialData();
     const tokenBloc = new TokenUpdateBloc();
     const appsBloc = new GetAvailableAppsBloc();
     const services: StartServices = {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { AdWidgetBanner } from "../../ads/ad_widget_banner";
 import type { TableRoutes } from "../../app/route_map";
 import type { ScoreCardModel } from "../../models/score_card_model";
@@ -17,6 +17,7 @@ import { PlayerAvatar } from "./widgets/avatars/player_avatar";
 import { Hand } from "./widgets/cards/hand";
 import { DealLayer } from "./widgets/deal_layer";
 import { HukumWidget } from "./widgets/hukum_widget";
+import { LastTrickControl, LastTrickOverlay } from "./widgets/last_trick/last_trick";
 import { PartnerRevealedText } from "./widgets/partner_revealed_text";
 import { PartnerWidget } from "./widgets/partner_widget";
 import { TableAnnouncer } from "./widgets/table_announcer";
@@ -41,7 +42,7 @@ const targetElement = (id: string) => () =>
 
 /** Turns the engine's requests for the human's decisions into pages over the table. */
 function useDialogOpeners() {
-  const { engine, channels, decks, isTutorial } = useTableGame();
+  const { engine, channels, decks, isTutorial, tempo } = useTableGame();
   const navigator = useNavigator<TableRoutes>();
   useEffect(() => {
     const guard = (open: () => void) => () => {
@@ -74,7 +75,7 @@ function useDialogOpeners() {
                 is_tutorial_screen: isTutorial,
               }),
             ),
-            trumpDialogDelayMs,
+            trumpDialogDelayMs * tempo,
           );
         }),
         channels.selectPartnerStream.selectPartnerstreamDataStream.subscribe(
@@ -96,6 +97,7 @@ function useDialogOpeners() {
               loser_points: score.loserPoints,
               bid_winner_player: engine.bidWinnerPlayer ?? 0,
               istutorial: isTutorial,
+              ...(isTutorial ? {} : { game_record: engine.gameRecord, practice: engine.practice }),
             }),
           )(),
         ),
@@ -109,7 +111,7 @@ function useDialogOpeners() {
       clearTimeout(trumpTimer);
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [engine, channels, decks, isTutorial, navigator]);
+  }, [engine, channels, decks, isTutorial, tempo, navigator]);
 }
 
 /** The tutorial's marks on the partner card, the partner name, trump and the points box. */
@@ -164,12 +166,13 @@ function useTableCoachMarks(onFinished: () => void) {
 
 /** The table page: seats, the trick, indicators and the human's hand. */
 export default function SingleDeckTable() {
-  const { decks, isTutorial } = useTableGame();
+  const { decks, isTutorial, tempo } = useTableGame();
   const engine = useEngineState();
   const navigator = useNavigator<TableRoutes>();
   const host = useTableHost();
   const t = useTranslate();
   const [tableTutorialFinished, setTableTutorialFinished] = useState(false);
+  const [lastTrickOpen, setLastTrickOpen] = useState(false);
   useDialogOpeners();
   useTableCoachMarks(() => setTableTutorialFinished(true));
 
@@ -185,6 +188,11 @@ export default function SingleDeckTable() {
     isTutorial
       ? undefined
       : () => {
+          if (lastTrickOpen) {
+            playClick("close", "tap");
+            setLastTrickOpen(false);
+            return;
+          }
           playClick("click", "tap");
           openMenu();
         },
@@ -195,7 +203,12 @@ export default function SingleDeckTable() {
     <div
       ref={page}
       className={styles.table}
-      style={{ backgroundImage: `url("${asset("assets/splash/back.webp")}")` }}
+      style={
+        {
+          backgroundImage: `url("${asset("assets/splash/back.webp")}")`,
+          "--tempo": tempo,
+        } as CSSProperties
+      }
     >
       <div className={styles.topBar}>
         <div className={styles.menu}>
@@ -231,6 +244,7 @@ export default function SingleDeckTable() {
           <PlayerAvatar seat={4} />
         </div>
         <TrickLayer />
+        <LastTrickControl onOpen={() => setLastTrickOpen(true)} />
         {engine.showCurrentRoundTotal && (
           <span className={styles.trickPoints}>
             <strong>{engine.currentRoundTotal}</strong>
@@ -251,6 +265,7 @@ export default function SingleDeckTable() {
       </div>
       {/* Mounted with the hand: loading it during the deal would cost the deal a layout. */}
       <div className={styles.banner}>{!isTutorial && dealt && <AdWidgetBanner />}</div>
+      {lastTrickOpen && <LastTrickOverlay onClose={() => setLastTrickOpen(false)} />}
     </div>
   );
 }

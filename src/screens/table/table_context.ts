@@ -9,6 +9,8 @@ export interface TableGame {
   channels: GameChannels;
   decks: number;
   isTutorial: boolean;
+  /** The factor on the table's animations and waits: 1 at Normal, 0.5 at Fast. */
+  tempo: number;
 }
 
 export const TableGameContext = createContext<TableGame | null>(null);
@@ -30,6 +32,8 @@ export function useEngineState() {
 export interface TableHost {
   /** Closes the app's pages down to the lobby; the table and its game go with them. */
   leaveToLobby(): void;
+  /** A new table with this seed's deal, as a practice game: no chips change. */
+  replayDeal(seed: number): void;
 }
 
 export const TableHostContext = createContext<TableHost | null>(null);

@@ -1,4 +1,4 @@
-import { isBool, isInt, required } from "../../app/route_args";
+import { isBool, isGameRecord, isInt, required } from "../../app/route_args";
 import { type RouteTable, routeResolver, scoreCardRoute } from "../../app/route_definition";
 import type { TableRoutes } from "../../app/route_map";
 import { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
@@ -44,6 +44,11 @@ export const tableRoutes: RouteTable<TableRoutes> = {
     transition: overTable,
     screen: lazyPage(() => import("../exit_game_screen/exit_game_screen")),
     args: {},
+  },
+  "/gameReview": {
+    transition: { kind: "page" },
+    screen: lazyPage(() => import("../game_review/game_review_screen")),
+    args: { game_record: required(isGameRecord), practice: required(isBool) },
   },
 };
 

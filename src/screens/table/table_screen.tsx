@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { useAppNotifiers } from "../../app/app_scope";
 import { type AppRoutes, useArgsOf } from "../../app/route_map";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
@@ -13,15 +14,23 @@ export default function TableScreen() {
   const { redrawProvider } = useAppNotifiers();
   const redrawToken = useNotifier(redrawProvider, (p) => p.redrawToken);
   const navigator = useNavigator<AppRoutes>();
+  // A replayed deal belongs to the game it was asked in; CONTINUE after it deals afresh.
+  const [replay, setReplay] = useState<{ seed: number; token: object; count: number } | null>(null);
+  const replaying = replay?.token === redrawToken ? replay : null;
   // Leaving a game goes through the menu or the score card, never the back action.
   useBackHandler(() => false);
-  const host = { leaveToLobby: () => navigator.popUntil("/deckScreen") };
+  const host = {
+    leaveToLobby: () => navigator.popUntil("/deckScreen"),
+    replayDeal: (seed: number) =>
+      setReplay((last) => ({ seed, token: redrawToken, count: (last?.count ?? 0) + 1 })),
+  };
   return (
     <TableHostContext.Provider value={host}>
       <TableScreenChild
-        key={tokenKey(redrawToken)}
+        key={`${tokenKey(redrawToken)}-${replaying?.count ?? 0}`}
         deckCount={deckCount}
         isTutorialScreen={isTutorialScreen}
+        replaySeed={replaying?.seed}
       />
     </TableHostContext.Provider>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useAppNotifiers } from "../../app/app_scope";
 import type { TableRoutes } from "../../app/route_map";
+import { tempoOf } from "../../models/game_speed";
 import { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
 import {
   createGameChannels,
@@ -19,21 +20,29 @@ const afterFrame = (callback: () => void) => requestAnimationFrame(() => setTime
 export function TableScreenChild({
   deckCount,
   isTutorialScreen,
+  replaySeed,
 }: {
   deckCount: number;
   isTutorialScreen: boolean;
+  /** Deals this seed again as a practice game. */
+  replaySeed?: number;
 }) {
-  const { coinsProvider } = useAppNotifiers();
+  const { coinsProvider, tableSettingsProvider } = useAppNotifiers();
   const [game] = useState<TableGame>(() => {
     const channels = createGameChannels();
+    // Taken once: a game keeps the speed it was dealt with.
+    const tempo = tempoOf(tableSettingsProvider.gameSpeed);
     const engine = new SingleDeckProvider({
       ...channels,
       noOfDecks: deckCount,
       isTutorial: isTutorialScreen,
       coinsProvider,
       postFrameCallback: afterFrame,
+      tempo,
+      seed: replaySeed,
+      practice: replaySeed !== undefined,
     });
-    return { engine, channels, decks: deckCount, isTutorial: isTutorialScreen };
+    return { engine, channels, decks: deckCount, isTutorial: isTutorialScreen, tempo };
   });
   const [navigator] = useState(() => {
     const model = new NavigatorModel<TableRoutes>(tableResolver);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
+import { calmMotion } from "../../../ui/calm_motion";
 import { useTableGame } from "../table_context";
 import { flightKeyframes } from "./deal_flight";
 import styles from "./deal_layer.module.css";
@@ -22,7 +23,7 @@ function seatOffset(k: number, layer: DOMRect, card: DOMRect): [number, number] 
 
 /** 52 backs fly out to the seats, one every 90 ms; 400 ms after the last, the engine deals. */
 export function DealLayer() {
-  const { engine } = useTableGame();
+  const { engine, tempo } = useTableGame();
   const layer = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -33,30 +34,36 @@ export function DealLayer() {
     const cards = Array.from(host.children) as HTMLElement[];
     const cardBounds = cards[0]?.getBoundingClientRect() ?? bounds;
     const timers: ReturnType<typeof setTimeout>[] = [];
+    const calm = calmMotion();
     cards.forEach((element, k) => {
       const endAngle = 90 + 180 * Math.random();
       timers.push(
-        setTimeout(() => {
-          const [x, y] = seatOffset(k, bounds, cardBounds);
-          const flight = element.animate(flightKeyframes(x, y, endAngle), {
-            duration: flightMs,
-            easing: "linear",
-          });
-          // A landed card keeps no animation and is not drawn at all, so the compositor has no
-          // settled cards to keep apart from the flying ones.
-          flight.onfinish = () => {
-            element.style.visibility = "hidden";
-            flight.cancel();
-          };
-          if (k === cards.length - 1)
-            timers.push(setTimeout(() => engine.distributeCardsToPlayers(), flightMs));
-        }, k * dealCadenceMs),
+        setTimeout(
+          () => {
+            const [x, y] = seatOffset(k, bounds, cardBounds);
+            // Calm motion: each back only fades where it lies, on the same cadence.
+            const keyframes = calm ? flightKeyframes(0, 0, 0) : flightKeyframes(x, y, endAngle);
+            const flight = element.animate(keyframes, {
+              duration: flightMs * tempo,
+              easing: "linear",
+            });
+            // A landed card keeps no animation and is not drawn at all, so the compositor has no
+            // settled cards to keep apart from the flying ones.
+            flight.onfinish = () => {
+              element.style.visibility = "hidden";
+              flight.cancel();
+            };
+            if (k === cards.length - 1)
+              timers.push(setTimeout(() => engine.distributeCardsToPlayers(), flightMs * tempo));
+          },
+          k * dealCadenceMs * tempo,
+        ),
       );
     });
     return () => {
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [engine]);
+  }, [engine, tempo]);
 
   return (
     <div ref={layer} className={styles.layer} aria-hidden="true">

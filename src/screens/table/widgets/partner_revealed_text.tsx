@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from "react";
 import { useAppNotifiers } from "../../../app/app_scope";
 import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
-import { useEngineState } from "../table_context";
+import { useEngineState, useTableGame } from "../table_context";
 import styles from "./indicators.module.css";
 import { seatName } from "./seat_names";
 
@@ -12,6 +12,7 @@ const shownMs = 1500;
 export function PartnerRevealedText() {
   const t = useTranslate();
   const engine = useEngineState();
+  const { tempo } = useTableGame();
   const { userNameProvider } = useAppNotifiers();
   const humanName = useNotifier(userNameProvider, (p) => p.userName);
   const ref = useRef<HTMLDivElement>(null);
@@ -23,9 +24,9 @@ export function PartnerRevealedText() {
         { transform: "translateY(-50%) scale(1)", opacity: 1, offset: 0.85 },
         { transform: "translateY(-50%) scale(0.9)", opacity: 0 },
       ],
-      { duration: shownMs, easing: "ease-out", fill: "forwards" },
+      { duration: shownMs * tempo, easing: "ease-out", fill: "forwards" },
     );
-  }, []);
+  }, [tempo]);
   const bidder = engine.bidWinnerPlayer ?? 0;
   const partner = engine.partnerPlayer;
   const defenders = [1, 2, 3, 4].filter((seat) => seat !== bidder && seat !== partner);

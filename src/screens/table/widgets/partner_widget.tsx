@@ -1,13 +1,11 @@
 import { useAppNotifiers } from "../../../app/app_scope";
-import { cardImagePath } from "../../../models/card_model";
 import { MarqueeText } from "../../../ui/marquee_text";
+import { useCardFace } from "../../../ui/use_card_face";
 import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
 import { useEngineState } from "../table_context";
 import styles from "./indicators.module.css";
 import { seatName } from "./seat_names";
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The partner card, public to all, and once it falls, who holds it. */
 export function PartnerWidget({
@@ -20,6 +18,7 @@ export function PartnerWidget({
   const engine = useEngineState();
   const t = useTranslate();
   const humanName = useNotifier(useAppNotifiers().userNameProvider, (p) => p.userName);
+  const face = useCardFace();
   const card = engine.partnerCard;
   if (!card) return null;
   const notRevealed = t("not revealed");
@@ -34,7 +33,7 @@ export function PartnerWidget({
     <div className={`${styles.partner} ${styles.popIn}`}>
       <img
         className={styles.partnerCard}
-        src={asset(cardImagePath(card))}
+        src={face(card)}
         alt={card.cardName}
         data-coach-target={cardTarget}
         data-card-name={card.cardName}

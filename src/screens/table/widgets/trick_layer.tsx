@@ -1,15 +1,16 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import { type CardModel, cardImagePath } from "../../../models/card_model";
+import type { CardModel } from "../../../models/card_model";
 import type { EventStream } from "../../../providers/single_deck/streams/event_channel";
 import { winningCardPosition } from "../../../providers/single_deck/trick_rules";
 import { SoundService } from "../../../services/sound_service";
+import { calmMotion } from "../../../ui/calm_motion";
+import { useCardFace } from "../../../ui/use_card_face";
 import { useStream } from "../../../ui/use_stream";
 import { useEngineState, useTableGame } from "../table_context";
 import { useTrickInPlay } from "../trick_in_play";
 import styles from "./trick_layer.module.css";
 import { type Box, restPlace, type Seat, throwSpin } from "./trick_place";
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const moveMs = 400;
 
 /** A seat's block (picture, name, points) in the layer's coordinates. */
@@ -34,7 +35,8 @@ const centreOf = (box: Box, card: { width: number; height: number }) => ({
 
 /** Flies from the seat with one spin, rests upright in front of it; goes to the trick's winner. */
 function ThrownCard({ seat, card, isWinner }: { seat: Seat; card: CardModel; isWinner: boolean }) {
-  const { channels } = useTableGame();
+  const { channels, tempo } = useTableGame();
+  const face = useCardFace();
   const ref = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
   const spin = useRef(0);
@@ -50,7 +52,13 @@ function ThrownCard({ seat, card, isWinner }: { seat: Seat; card: CardModel; isW
     setPlace(rest);
     spin.current = throwSpin(Math.random);
     SoundService.shared.cardThrowSound();
-    element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 120, fill: "forwards" });
+    // Calm motion: a short fade in place of the flight.
+    const calm = calmMotion();
+    element.animate([{ opacity: 0 }, { opacity: 1 }], {
+      duration: (calm ? 200 : 120) * tempo,
+      fill: "forwards",
+    });
+    if (calm) return;
     element.animate(
       [
         {
@@ -58,9 +66,9 @@ function ThrownCard({ seat, card, isWinner }: { seat: Seat; card: CardModel; isW
         },
         { transform: `translate(0, 0) rotate(${spin.current}deg) scale(1)` },
       ],
-      { duration: moveMs, easing: "ease-out", fill: "forwards" },
+      { duration: moveMs * tempo, easing: "ease-out", fill: "forwards" },
     );
-  }, [seat]);
+  }, [seat, tempo]);
 
   useStream(channels.winningStream.getWinningDataStream, (winnerIndex) => {
     const element = ref.current;
@@ -71,6 +79,13 @@ function ThrownCard({ seat, card, isWinner }: { seat: Seat; card: CardModel; isW
     const size = { width: element.offsetWidth, height: element.offsetHeight };
     // Into the winner's own resting place, shrinking: over his side of the felt, not his picture.
     const to = restPlace((winnerIndex + 1) as Seat, winnerBox, size);
+    if (calmMotion()) {
+      element.animate([{ opacity: 1 }, { opacity: 0 }], {
+        duration: 200 * tempo,
+        fill: "forwards",
+      });
+      return;
+    }
     element.animate(
       [
         { transform: `translate(0, 0) rotate(${spin.current}deg) scale(1)` },
@@ -78,11 +93,11 @@ function ThrownCard({ seat, card, isWinner }: { seat: Seat; card: CardModel; isW
           transform: `translate(${to.left - place.left}px, ${to.top - place.top}px) rotate(${spin.current}deg) scale(0.6)`,
         },
       ],
-      { duration: moveMs, easing: "ease-in", fill: "forwards" },
+      { duration: moveMs * tempo, easing: "ease-in", fill: "forwards" },
     );
     element.animate([{ opacity: 1 }, { opacity: 0 }], {
-      duration: 160,
-      delay: moveMs - 160,
+      duration: 160 * tempo,
+      delay: (moveMs - 160) * tempo,
       fill: "forwards",
     });
   });
@@ -96,7 +111,7 @@ function ThrownCard({ seat, card, isWinner }: { seat: Seat; card: CardModel; isW
       data-winner={isWinner || undefined}
     >
       <span className={styles.glow} />
-      <img src={asset(cardImagePath(card))} alt={card.cardName} draggable={false} />
+      <img src={face(card)} alt={card.cardName} draggable={false} />
     </div>
   );
 }

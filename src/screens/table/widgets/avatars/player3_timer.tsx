@@ -23,6 +23,8 @@ export function Player3Timer() {
   useEffect(() => {
     let remaining = turnSeconds;
     const timer = setInterval(() => {
+      // Held with the game (the last trick is open).
+      if (engine.isPaused) return;
       if (remaining > 0) {
         remaining--;
         setCount(remaining);

@@ -1,7 +1,9 @@
 import { type MouseEvent, useEffect, useLayoutEffect, useRef } from "react";
 import { type CardBlock, handCardLabel } from "../../../../i18n/card_names";
-import { type CardModel, cardImagePath } from "../../../../models/card_model";
+import type { CardModel } from "../../../../models/card_model";
+import { calmMotion } from "../../../../ui/calm_motion";
 import { GameButton } from "../../../../ui/game_button";
+import { useCardFace } from "../../../../ui/use_card_face";
 import { useTranslate } from "../../../../ui/use_translate";
 import { useEngineState, useTableGame } from "../../table_context";
 import styles from "./card_with_point.module.css";
@@ -30,7 +32,8 @@ export function CardWithPoint({
   tableTutorialFinished,
   hand,
 }: CardWithPointProps) {
-  const { isTutorial } = useTableGame();
+  const { isTutorial, tempo } = useTableGame();
+  const face = useCardFace();
   const engine = useEngineState();
   const { state, dispatch } = hand;
   const name = card.cardName;
@@ -60,8 +63,9 @@ export function CardWithPoint({
   const leave = useRef(() => {});
   leave.current = () => {
     coachMarks.close();
-    const shrink = root.current?.animate([{ scale: 1 }, { scale: 0 }], {
-      duration: shrinkMs,
+    const frames = calmMotion() ? [{ opacity: 1 }, { opacity: 0 }] : [{ scale: 1 }, { scale: 0 }];
+    const shrink = root.current?.animate(frames, {
+      duration: shrinkMs * tempo,
       easing: "ease-in-out",
       fill: "forwards",
     });
@@ -116,7 +120,7 @@ export function CardWithPoint({
         aria-pressed={isSelected}
         data-card-name={name}
       >
-        <img src={asset(cardImagePath(card))} alt="" draggable={false} />
+        <img src={face(card)} alt="" draggable={false} />
         {overlay && <img className={styles.overlay} src={asset(overlay)} alt="" />}
         {engine.player3CardsDimmed && (
           <img className={styles.overlay} src={asset("assets/cards/card_filter.png")} alt="" />

@@ -1,0 +1,59 @@
+import type { GameRecord } from "../../providers/single_deck/game_record";
+import { getCardPoint } from "../../services/get_card_points";
+
+/** A card's name without the deck it came from ("club_ace_1" is drawn as "club_ace"). */
+export const faceName = (name: string) => name.split("_").slice(0, 2).join("_");
+
+export interface ReviewTrick {
+  readonly number: number;
+  readonly plays: readonly { readonly seat: number; readonly card: string }[];
+  readonly leader: number;
+  readonly winner: number;
+  readonly points: number;
+  /** The partner card fell in this trick. */
+  readonly revealsPartner: boolean;
+}
+
+export interface GameReview {
+  readonly tricks: readonly ReviewTrick[];
+  /** The trick in which the partner card was played, or null if it never was. */
+  readonly revealedInTrick: number | null;
+  readonly bidSide: readonly number[];
+  readonly bidSidePoints: number;
+  readonly defenderPoints: number;
+  readonly bidSideWon: boolean;
+}
+
+/** Everything the review page shows, read from the game record alone. */
+export function gameReview(record: GameRecord): GameReview {
+  const tricks: ReviewTrick[] = [];
+  let revealedInTrick: number | null = null;
+  for (let k = 0; k * 4 < record.plays.length; k++) {
+    const plays = record.plays.slice(k * 4, k * 4 + 4).map(([seat, card]) => ({ seat, card }));
+    const revealsPartner =
+      revealedInTrick === null &&
+      plays.some((play) => play.card === record.partnerCard && play.seat !== record.bidWinner);
+    if (revealsPartner) revealedInTrick = k + 1;
+    tricks.push({
+      number: k + 1,
+      plays,
+      leader: plays[0]?.seat ?? 0,
+      winner: record.winners[k] ?? 0,
+      points: plays.reduce((sum, play) => sum + getCardPoint(faceName(play.card)), 0),
+      revealsPartner,
+    });
+  }
+  const bidSide = [...new Set([record.bidWinner, record.partnerPlayer])].filter((s) => s > 0);
+  const pointsOf = (seats: number[]) =>
+    seats.reduce((sum, seat) => sum + (record.points[seat - 1] ?? 0), 0);
+  const bidSidePoints = pointsOf(bidSide);
+  const defenderPoints = pointsOf([1, 2, 3, 4].filter((seat) => !bidSide.includes(seat)));
+  return {
+    tricks,
+    revealedInTrick,
+    bidSide,
+    bidSidePoints,
+    defenderPoints,
+    bidSideWon: bidSidePoints >= record.highestBid,
+  };
+}

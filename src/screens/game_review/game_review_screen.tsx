@@ -1,0 +1,197 @@
+import { useRef } from "react";
+import { useAppNotifiers } from "../../app/app_scope";
+import { useArgsOf } from "../../app/route_map";
+import { cardTitle, suitName } from "../../i18n/card_names";
+import { fill } from "../../i18n/fill";
+import type { CardType, CardValue } from "../../models/card_model";
+import { CardFace } from "../../ui/card_face";
+import { useInitialFocus } from "../../ui/dialog_page";
+import { GameButton } from "../../ui/game_button";
+import { useEscapeKey } from "../../ui/navigator/escape_key";
+import { useNavigator } from "../../ui/navigator/page_context";
+import { useNotifier } from "../../ui/use_notifier";
+import { useTranslate } from "../../ui/use_translate";
+import { useTableHost } from "../table/table_context";
+import { botReasonText } from "../table/widgets/last_trick/bot_reason";
+import { seatName } from "../table/widgets/seat_names";
+import { gameReview } from "./game_review_model";
+import styles from "./game_review_screen.module.css";
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+const seats = [1, 2, 3, 4] as const;
+
+/** The whole game from its record: hands, bids, trump and partner, the 13 tricks, the result. */
+export default function GameReviewScreen() {
+  const { game_record: record, practice } = useArgsOf("/gameReview");
+  const navigator = useNavigator();
+  const host = useTableHost();
+  const t = useTranslate();
+  const { userNameProvider } = useAppNotifiers();
+  const humanName = useNotifier(userNameProvider, (p) => p.userName);
+  const page = useRef<HTMLDivElement>(null);
+  useInitialFocus(page);
+  useEscapeKey(page, () => navigator.pop());
+  const review = gameReview(record);
+  const name = (seat: number) => seatName(seat, humanName);
+  const titleOf = (card: string) => {
+    const [cardType, cardValue] = card.split("_") as [CardType, CardValue];
+    return cardTitle(t, { cardType, cardValue });
+  };
+  // Written by bots that give reasons: one per play, read defensively.
+  const reasons: unknown = (record as { reasons?: unknown }).reasons;
+  const reasonAt = (index: number) =>
+    Array.isArray(reasons) ? botReasonText({ reason: reasons[index] }, t) : null;
+  const rounds = Math.max(...record.bids.map((bids) => bids.length));
+
+  return (
+    <div
+      ref={page}
+      className={styles.page}
+      style={{ backgroundImage: `url("${asset("assets/splash/back.png")}")` }}
+      data-game-review=""
+    >
+      <div className={styles.header}>
+        <GameButton className={styles.back} label={t("review.back")} onTap={() => navigator.pop()}>
+          <img src={asset("assets/settings/back.png")} alt="" draggable={false} />
+        </GameButton>
+        <h1 className={styles.title}>{t("review.title")}</h1>
+      </div>
+      <img className={styles.line} src={asset("assets/deck/line.png")} alt="" />
+
+      <div className={styles.body}>
+        <section
+          className={styles.result}
+          data-review-result=""
+          data-winners={(review.bidSideWon
+            ? review.bidSide
+            : seats.filter((seat) => !review.bidSide.includes(seat))
+          )
+            .slice()
+            .sort()
+            .join(",")}
+        >
+          <p className={styles.verdict} data-won={review.bidSideWon || undefined}>
+            {review.bidSideWon ? t("review.challengeMade") : t("review.challengeLost")}
+          </p>
+          <dl className={styles.facts}>
+            <dt>{t("review.challenge")}</dt>
+            <dd>
+              {record.highestBid} · {name(record.bidWinner)}
+            </dd>
+            <dt>{t("review.bidSide")}</dt>
+            <dd data-bid-side-points={review.bidSidePoints}>
+              {review.bidSide.map(name).join(" + ")} · {review.bidSidePoints}
+            </dd>
+            <dt>{t("review.defenders")}</dt>
+            <dd data-defender-points={review.defenderPoints}>{review.defenderPoints}</dd>
+            <dt>{t("hukum")}</dt>
+            <dd>{record.trump ? suitName(t, record.trump as CardType) : "-"}</dd>
+            <dt>{t("partner")}</dt>
+            <dd>
+              {record.partnerCard ? titleOf(record.partnerCard) : "-"} ·{" "}
+              {review.revealedInTrick === null
+                ? t("review.neverRevealed")
+                : fill(t("review.revealedIn"), { trick: review.revealedInTrick })}
+            </dd>
+          </dl>
+          {practice && <p className={styles.practice}>{t("review.practice")}</p>}
+          <GameButton
+            className={styles.again}
+            sound="tap"
+            onTap={() => host.replayDeal(record.seed)}
+            data-play-again=""
+          >
+            {t("review.playAgain")}
+          </GameButton>
+        </section>
+
+        <section className={styles.section}>
+          <h2 className={styles.heading}>{t("review.hands")}</h2>
+          {seats.map((seat) => (
+            <div key={seat} className={styles.hand} data-dealt-seat={seat}>
+              <span className={styles.handName}>{name(seat)}</span>
+              <div className={styles.handCards}>
+                {(record.dealt[seat - 1] ?? []).map((card) => (
+                  <CardFace key={card} name={card} className={styles.handCard} />
+                ))}
+              </div>
+            </div>
+          ))}
+        </section>
+
+        <section className={styles.section}>
+          <h2 className={styles.heading}>{t("review.bids")}</h2>
+          <table className={styles.bids}>
+            <thead>
+              <tr>
+                <th />
+                {Array.from({ length: rounds }, (_, round) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rounds are numbered
+                  <th key={round} scope="col">
+                    {fill(t("review.round"), { round: round + 1 })}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {seats.map((seat) => (
+                <tr key={seat}>
+                  <th scope="row">{name(seat)}</th>
+                  {Array.from({ length: rounds }, (_, round) => {
+                    const bid = record.bids[seat - 1]?.[round];
+                    return (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: rounds are numbered
+                      <td key={round}>
+                        {bid === undefined ? "" : bid === 0 ? t("review.pass") : bid}
+                      </td>
+                    );
+                  })}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </section>
+
+        <section className={styles.section}>
+          <h2 className={styles.heading}>{t("review.tricks")}</h2>
+          <ol className={styles.tricks}>
+            {review.tricks.map((trick) => (
+              <li key={trick.number} className={styles.trick} data-review-trick={trick.number}>
+                <p className={styles.trickHead}>
+                  <strong>{fill(t("review.trick"), { trick: trick.number })}</strong>
+                  <span>{fill(t("review.wonBy"), { name: name(trick.winner) })}</span>
+                  <span className={styles.trickPoints} data-trick-points={trick.points}>
+                    {fill(t("lastTrick.points"), { points: trick.points })}
+                  </span>
+                </p>
+                <div className={styles.trickCards}>
+                  {trick.plays.map((play, order) => (
+                    <figure
+                      key={play.seat}
+                      className={styles.play}
+                      data-won={play.seat === trick.winner || undefined}
+                    >
+                      <CardFace name={play.card} className={styles.trickCard} />
+                      <figcaption>
+                        {name(play.seat)}
+                        {play.seat === trick.leader && (
+                          <span className={styles.badge}>{t("lastTrick.led")}</span>
+                        )}
+                        {play.seat !== 3 && (
+                          <span className={styles.reason} data-reason="">
+                            {reasonAt((trick.number - 1) * 4 + order)}
+                          </span>
+                        )}
+                      </figcaption>
+                    </figure>
+                  ))}
+                </div>
+                {trick.revealsPartner && <p className={styles.reveal}>{t("partner reveal")}</p>}
+              </li>
+            ))}
+          </ol>
+        </section>
+      </div>
+    </div>
+  );
+}

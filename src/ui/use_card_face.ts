@@ -1,0 +1,23 @@
+import { useAppNotifiers } from "../app/app_scope";
+import { type CardModel, cardImagePath } from "../models/card_model";
+import { useNotifier } from "./use_notifier";
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+type Face = Pick<CardModel, "cardType" | "cardValue">;
+
+/** A card name's face: both copies of a card share the one named by its first two parts. */
+export function faceOfName(cardName: string): Face {
+  const [cardType, cardValue] = cardName.split("_");
+  return { cardType, cardValue } as Face;
+}
+
+/** The address of a card's face in the chosen style; the caller redraws when the style changes. */
+export function useCardFace(): (card: Face) => string {
+  const { tableSettingsProvider } = useAppNotifiers();
+  const fourColor = useNotifier(tableSettingsProvider, (p) => p.fourColor);
+  return (card) => {
+    const path = cardImagePath(card);
+    return asset(fourColor ? path.replace("assets/cards/", "assets/cards/four_color/") : path);
+  };
+}
