@@ -18,12 +18,12 @@ export function LastTrickControl({ onOpen }: { onOpen: () => void }) {
   if (!useLastTrickShown()) return null;
   return (
     <>
-      <button
-        type="button"
+      {/* The felt's centre opens it too; the control beside it is the one named for everyone. */}
+      <GameButton
         className={styles.centre}
         tabIndex={-1}
         aria-hidden="true"
-        onClick={onOpen}
+        onTap={onOpen}
         data-last-trick-centre=""
       />
       <GameButton className={styles.control} onTap={onOpen} data-last-trick-open="">
