@@ -7,6 +7,7 @@ import {
 } from "../../models/card_model";
 import type { Partner } from "../../models/partner";
 import type { SinglePlayingRound } from "../../models/single_round";
+import type { BotChoice, ClassicReason } from "./bot_reason";
 import { sumOfPoints, winningCardPosition } from "./trick_rules";
 
 /** A copy of the game state as the card bot sees it. */
@@ -174,13 +175,19 @@ function nonTrumpOrAll(cards: readonly CardModel[], trump: CardType | null): rea
   return nonTrump.length > 0 ? nonTrump : cards;
 }
 
+type ClassicChoice = BotChoice<ClassicReason>;
+
+function because(card: CardModel | undefined, reason: ClassicReason): ClassicChoice | undefined {
+  return card && { card, reason };
+}
+
 export function selectCardIfHaveFirstThrownCardType(
   followCards: readonly CardModel[],
   ledSuit: CardType,
   partnerCanWin: boolean,
   trump: CardType | null,
   trick: readonly CardModel[],
-): CardModel | undefined {
+): ClassicChoice | undefined {
   let highestLed = -1;
   for (const card of trick)
     if (card.cardType === ledSuit && card.valueIndex > highestLed) highestLed = card.valueIndex;
@@ -191,11 +198,11 @@ export function selectCardIfHaveFirstThrownCardType(
   if (highest && mayWin && (highest.valueIndex >= highestLed || partnerCanWin)) {
     if (trick.length === 3) {
       const lowestWinner = sorted.find((card) => card.valueIndex >= highestLed);
-      if (lowestWinner) return lowestWinner;
+      if (lowestWinner) return because(lowestWinner, "followedHigh");
     }
-    return highest;
+    return because(highest, "followedHigh");
   }
-  return selectLowerCard(sorted);
+  return because(selectLowerCard(sorted), "followedLow");
 }
 
 export function throwCardIfPartnerWin(
@@ -226,20 +233,29 @@ export function throwCardIfValueGt10(
   cards: readonly CardModel[],
   trump: CardType | null,
   trick: readonly CardModel[],
-): CardModel | undefined {
+): ClassicChoice | undefined {
   const trumps = byRank(cards.filter((card) => card.cardType === trump));
-  if (trumps.length > 0) return trick.length === 3 ? trumps[0] : trumps[trumps.length - 1];
-  return throwLowCard(cards, trump);
+  if (trumps.length > 0)
+    return because(trick.length === 3 ? trumps[0] : trumps[trumps.length - 1], "trumpedBigTrick");
+  return because(throwLowCard(cards, trump), "threwLow");
 }
 
 /** The default: the first card that is not the three of spades, else the first card. */
-function defaultCard(cards: readonly CardModel[]): CardModel {
-  return cards.find((card) => !isThreeOfSpades(card)) ?? (cards[0] as CardModel);
+function defaultCard(cards: readonly CardModel[]): ClassicChoice {
+  return {
+    card: cards.find((card) => !isThreeOfSpades(card)) ?? (cards[0] as CardModel),
+    reason: "defaultCard",
+  };
 }
 
 export function selectCardBotNew(input: BotCardInput): CardModel {
+  return selectCardBotWithReason(input).card;
+}
+
+/** The classic chain: the card and the rule that chose it. */
+export function selectCardBotWithReason(input: BotCardInput): ClassicChoice {
   const { availableCards: cards, thrownCard: trick, selectedHukumCard: trump } = input;
-  if (input.isTutorial) return cards[0] as CardModel;
+  if (input.isTutorial) return { card: cards[0] as CardModel, reason: "tutorialOrder" };
 
   const first = trick[0];
   if (!first) {
@@ -248,7 +264,7 @@ export function selectCardBotNew(input: BotCardInput): CardModel {
       input.noOfDecks === 1
         ? selectCardIfFirstTurnSingleDeck(cards, played)
         : selectCardIfFirstTurnTwoDeck(cards, played);
-    return lead ?? defaultCard(cards);
+    return because(lead, "ledUnbeatable") ?? defaultCard(cards);
   }
 
   const markers = [
@@ -270,19 +286,22 @@ export function selectCardBotNew(input: BotCardInput): CardModel {
       defaultCard(cards)
     );
   }
-  if (partnerCanWin) return throwCardIfPartnerWin(cards, trump) ?? defaultCard(cards);
+  if (partnerCanWin)
+    return (
+      because(throwCardIfPartnerWin(cards, trump), "gavePointsToPartner") ?? defaultCard(cards)
+    );
 
   const trumpInTrick = trick.some((card) => card.cardType === trump);
   const trickPoints = sumOfPoints(trick);
   if (!trumpInTrick || trickPoints < trickPointThreshold) {
-    const card =
+    const choice =
       trickPoints < trickPointThreshold
-        ? throwLowCard(cards, trump)
+        ? because(throwLowCard(cards, trump), "threwLow")
         : throwCardIfValueGt10(cards, trump, trick);
-    return card ?? defaultCard(cards);
+    return choice ?? defaultCard(cards);
   }
   const trumps = byRank(cards.filter((card) => card.cardType === trump));
-  return trumps[trumps.length - 1] ?? defaultCard(cards);
+  return because(trumps[trumps.length - 1], "trumpedBigTrick") ?? defaultCard(cards);
 }
 
 /** Entry point for a worker: unpacks the state map and returns the chosen card. */
