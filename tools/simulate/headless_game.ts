@@ -2,6 +2,13 @@ import type { CardModel } from "../../src/models/card_model";
 import { cardTypes } from "../../src/models/card_model";
 import type { ScoreCardModel } from "../../src/models/score_card_model";
 import { CoinsProvider } from "../../src/providers/coins_provider";
+import type { BotLevel } from "../../src/providers/single_deck/bot_level";
+import type { BotReason } from "../../src/providers/single_deck/bot_reason";
+import { selectPointExpert } from "../../src/providers/single_deck/expert/expert_bid";
+import {
+  selectHukumExpert,
+  selectPartnerExpert,
+} from "../../src/providers/single_deck/expert/expert_trump_partner";
 import { BotPointSelect } from "../../src/providers/single_deck/select_point_bot";
 import { SingleDeckProvider } from "../../src/providers/single_deck/single_deck_provider";
 import {
@@ -16,6 +23,8 @@ export interface PlayedCard {
   card: CardModel;
   /** The seat's cards just before it played. */
   handBefore: CardModel[];
+  /** Why the bot logic chose it. */
+  reason: BotReason | null;
 }
 
 /** One game played headless: the human's seat decides as a bot would. */
@@ -37,6 +46,8 @@ export interface HeadlessGameOptions {
   isTutorial?: boolean;
   /** How long the human "thinks" before his turn timer throws for him. */
   humanThinkMs?: (random: RandomSource) => number;
+  /** Each seat's level, seat 1 first; the human's seat decides at its own level. */
+  botLevels?: readonly BotLevel[];
 }
 
 export function createHeadlessGame(options: HeadlessGameOptions): HeadlessGame {
@@ -53,7 +64,9 @@ export function createHeadlessGame(options: HeadlessGameOptions): HeadlessGame {
     random: new SeededRandomSource(seeds.nextUint32()),
     shuffleSource: () => new SeededRandomSource(seeds.nextUint32()),
     soundService: { guessPointAdded() {}, myturnSound() {}, playPartnerReveled() {} },
+    botLevels: options.botLevels,
   });
+  const humanIsExpert = engine.levelOf(3) === "expert";
   engine.botPointSelect.random = new SeededRandomSource(seeds.nextUint32());
   const human = new SeededRandomSource(seeds.nextUint32());
   const humanBids = new BotPointSelect(new SeededRandomSource(seeds.nextUint32()));
@@ -80,14 +93,24 @@ export function createHeadlessGame(options: HeadlessGameOptions): HeadlessGame {
 
   channels.pointStream.selectPointstreamDataStream.subscribe((lastMaxPoint) => {
     game.bidRequests.push(lastMaxPoint);
-    const bid = humanBids.selectPointBot(options.noOfDecks, lastMaxPoint, engine.isTutorial);
+    const bid = humanIsExpert
+      ? selectPointExpert(engine.player3Cards, options.noOfDecks, lastMaxPoint)
+      : humanBids.selectPointBot(options.noOfDecks, lastMaxPoint, engine.isTutorial);
     clock.setTimeout(() => engine.addPlayerPoint(bid, lastMaxPoint), think(human));
   });
   channels.selectHukumStream.selectHukumstreamDataStream.subscribe(() => {
-    const suit = cardTypes[human.nextInt(3)] ?? "heart";
+    const suit = humanIsExpert
+      ? selectHukumExpert(engine.player3Cards, options.noOfDecks)
+      : (cardTypes[human.nextInt(3)] ?? "heart");
     clock.setTimeout(() => void engine.addHukumCard(suit), think(human));
   });
   channels.selectPartnerStream.selectPartnerstreamDataStream.subscribe(() => {
+    const trump = engine.selectedHukumCard;
+    if (humanIsExpert && trump) {
+      const called = selectPartnerExpert(engine.player3Cards, trump, options.noOfDecks);
+      clock.setTimeout(() => void engine.addPartnerCard(called), think(human));
+      return;
+    }
     const c = human.nextInt(12);
     const h = human.nextInt(2);
     const card = [engine.getPlayer1Cards, engine.getPlayer2Cards][h]?.[c];
@@ -122,6 +145,7 @@ export function createHeadlessGame(options: HeadlessGameOptions): HeadlessGame {
         seat: index + 1,
         card,
         handBefore: [...(handsNow()[index] ?? []), card],
+        reason: engine.cardReasons[index] ?? null,
       });
       if (currentTrick.length === 4) {
         game.tricks.push(currentTrick);

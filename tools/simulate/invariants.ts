@@ -55,6 +55,11 @@ export function checkInvariants(game: HeadlessGame): string[] {
 
 /** The chip table: bid winner +500 / -250, partner +250 / -250, defender -250 / +250, tutorial 0. */
 export function expectedChipChange(game: HeadlessGame): number {
+  return seatChipChange(game, 3);
+}
+
+/** What the chip table would give a seat if it were the human's. */
+export function seatChipChange(game: HeadlessGame, seat: number): number {
   const { engine } = game;
   if (engine.isTutorial) return 0;
   const bidWinner = engine.bidWinnerPlayer ?? 0;
@@ -67,8 +72,8 @@ export function expectedChipChange(game: HeadlessGame): number {
   ];
   const made =
     side.reduce((sum, seat) => sum + (seatPoints[seat - 1] ?? 0), 0) >= engine.highestBid;
-  if (bidWinner === 3) return made ? 500 : -250;
-  if (engine.partnerPlayer === 3) return made ? 250 : -250;
+  if (bidWinner === seat) return made ? 500 : -250;
+  if (engine.partnerPlayer === seat) return made ? 250 : -250;
   return made ? -250 : 250;
 }
 

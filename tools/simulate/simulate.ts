@@ -1,5 +1,6 @@
 import { setDebugLogSink } from "../../src/services/debug_log";
 import { SeededRandomSource } from "../../src/services/random_source";
+import { BotStrength, type BotsMode, levelsFor } from "./bot_strength";
 import { bidWinnerSideMade, checkInvariants } from "./invariants";
 import { runGames } from "./run_games";
 
@@ -8,15 +9,21 @@ interface Args {
   decks: number;
   seed: number | undefined;
   json: boolean;
+  bots: BotsMode;
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { games: 1000, decks: 1, seed: undefined, json: false };
+  const args: Args = { games: 1000, decks: 1, seed: undefined, json: false, bots: "classic" };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     const value = argv[i + 1];
     if (flag === "--json") args.json = true;
-    else if (flag === "--games" || flag === "--decks" || flag === "--seed") {
+    else if (flag === "--bots") {
+      if (value !== "classic" && value !== "expert" && value !== "mixed")
+        throw new Error("--bots must be classic, expert or mixed");
+      args.bots = value;
+      i++;
+    } else if (flag === "--games" || flag === "--decks" || flag === "--seed") {
       const number = Number(value);
       if (!Number.isInteger(number)) throw new Error(`${flag} needs a whole number`);
       if (flag === "--games") args.games = number;
@@ -45,10 +52,16 @@ async function main(): Promise<void> {
   let humanChips = 0;
   let forcedBids = 0;
   const samples: string[] = [];
+  const strength = new BotStrength(args.decks);
+  const seedOf = (index: number) => gameSeeds[index] ?? index;
   const started = performance.now();
   await runGames(
     args.games,
-    (index) => ({ noOfDecks: args.decks, seed: gameSeeds[index] ?? index }),
+    (index) => ({
+      noOfDecks: args.decks,
+      seed: seedOf(index),
+      botLevels: levelsFor(args.bots, seedOf(index)),
+    }),
     (game, index) => {
       if (game.scoreCard) completed++;
       const problems = checkInvariants(game);
@@ -60,6 +73,7 @@ async function main(): Promise<void> {
       humanChips += game.engine.coinsProvider.totalCoins - game.startingCoins;
       if (game.engine.highestBid === 160 * args.decks && game.engine.bidWinnerPlayer === 4)
         forcedBids++;
+      strength.add(game, levelsFor(args.bots, seedOf(index)));
     },
   );
   const seconds = (performance.now() - started) / 1000;
@@ -75,6 +89,8 @@ async function main(): Promise<void> {
     engineErrors: errors.length,
     seed: args.seed ?? null,
     violationSamples: samples,
+    bots: args.bots,
+    ...strength.report(),
   };
   if (args.json) console.log(JSON.stringify(report));
   else console.log(report);

@@ -21,6 +21,7 @@ export const expertReasons = [
   "ledLow",
   "wonCheapest",
   "trumpedCheapest",
+  "triedToWin",
   "pointsToPartner",
   "threeOfSpadesToSide",
   "duckedLow",

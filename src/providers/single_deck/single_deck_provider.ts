@@ -14,7 +14,12 @@ import { MathRandomSource, type RandomSource } from "../../services/random_sourc
 import { SoundService } from "../../services/sound_service";
 import { ChangeNotifier } from "../change_notifier";
 import type { CoinsProvider } from "../coins_provider";
-import { type BotCardInput, callselectCardBotNewFun } from "./select_card_bot";
+import type { BotLevel } from "./bot_level";
+import type { BotChoice, BotReason } from "./bot_reason";
+import { selectPointExpert } from "./expert/expert_bid";
+import { selectCardExpert } from "./expert/expert_play";
+import { selectHukumExpert, selectPartnerExpert } from "./expert/expert_trump_partner";
+import { type BotCardInput, selectCardBotWithReason } from "./select_card_bot";
 import { BotPointSelect } from "./select_point_bot";
 import type { GameChannels } from "./streams/game_channels";
 import type { SeatCardThrowStream } from "./streams/seat_card_throw_stream";
@@ -48,6 +53,8 @@ export interface SingleDeckProviderArgs extends GameChannels {
   /** A fresh source for each shuffle pass. */
   shuffleSource?: () => RandomSource;
   soundService?: EngineSounds;
+  /** Each seat's bot level, seat 1 first; classic where absent and always in the tutorial. */
+  botLevels?: readonly BotLevel[];
 }
 
 type Seat = 1 | 2 | 3 | 4;
@@ -87,12 +94,15 @@ export class SingleDeckProvider extends ChangeNotifier {
   currentRoundTotal = 0;
   showCurrentRoundTotal = false;
   isDisposed = false;
+  /** Why each seat's last card was chosen, seat 1 first; null for a card the human picked. */
+  cardReasons: (BotReason | null)[] = [null, null, null, null];
 
   readonly noOfDecks: number;
   readonly isTutorial: boolean;
   readonly coinsProvider: CoinsProvider;
   readonly soundService: EngineSounds;
   readonly channels: GameChannels;
+  readonly botLevels: readonly BotLevel[];
   shuffleSource: () => RandomSource;
 
   private readonly timers: EngineTimers;
@@ -111,6 +121,7 @@ export class SingleDeckProvider extends ChangeNotifier {
       random,
       shuffleSource,
       soundService,
+      botLevels,
       ...channels
     } = args;
     this.noOfDecks = noOfDecks;
@@ -123,6 +134,11 @@ export class SingleDeckProvider extends ChangeNotifier {
     this.shuffleSource = shuffleSource ?? (() => new MathRandomSource());
     this.soundService = soundService ?? SoundService.shared;
     this.allCards = buildDeck(noOfDecks);
+    this.botLevels = botLevels ?? [];
+  }
+
+  levelOf(seat: number): BotLevel {
+    return this.isTutorial ? "classic" : (this.botLevels[seat - 1] ?? "classic");
   }
 
   get random(): RandomSource {
@@ -278,7 +294,10 @@ export class SingleDeckProvider extends ChangeNotifier {
     loading.addLoading(false);
     if (!this.isDisposed) this.soundService.guessPointAdded();
     const bid =
-      forcedBid() ?? this.botPointSelect.selectPointBot(noOfDecks, highestSoFar(), this.isTutorial);
+      forcedBid() ??
+      (this.levelOf(seat) === "expert"
+        ? selectPointExpert(this.handOf(seat), this.noOfDecks, highestSoFar())
+        : this.botPointSelect.selectPointBot(noOfDecks, highestSoFar(), this.isTutorial));
     this.bidsOf(seat).push(bid);
     this.notifyListenerWithSafety();
   }
@@ -322,16 +341,25 @@ export class SingleDeckProvider extends ChangeNotifier {
   }
 
   selectHukumBot(): void {
-    // A bot never names clubs.
-    this.selectedHukumCard = cardTypes[this.random.nextInt(3)] ?? null;
+    const bidWinner = this.bidWinnerPlayer ?? 0;
+    // A classic bot never names clubs.
+    this.selectedHukumCard =
+      this.levelOf(bidWinner) === "expert"
+        ? selectHukumExpert(this.handOf(bidWinner as 1 | 2 | 4), this.noOfDecks)
+        : (cardTypes[this.random.nextInt(3)] ?? null);
     this.postFrame(() => this.notifyListenerWithSafety());
   }
 
   selectPartnerCard(bidWinner: number): void {
-    const c = this.random.nextInt(12);
-    const h = this.random.nextInt(2);
-    this.playersCards.splice(bidWinner - 1, 1);
-    this.partnerCard = this.playersCards[h]?.[c] ?? null;
+    if (this.levelOf(bidWinner) === "expert" && this.selectedHukumCard) {
+      const hand = this.handOf(bidWinner as 1 | 2 | 4);
+      this.partnerCard = selectPartnerExpert(hand, this.selectedHukumCard, this.noOfDecks);
+    } else {
+      const c = this.random.nextInt(12);
+      const h = this.random.nextInt(2);
+      this.playersCards.splice(bidWinner - 1, 1);
+      this.partnerCard = this.playersCards[h]?.[c] ?? null;
+    }
     this.postFrame(() => this.notifyListenerWithSafety());
     void this.startGame();
   }
@@ -404,6 +432,7 @@ export class SingleDeckProvider extends ChangeNotifier {
 
   private async humanTurn(trick: CardModel[]): Promise<void> {
     this.player3CardsDimmed = false;
+    this.cardReasons[2] = null;
     this.notifyListenerWithSafety();
     this.channels.player3AutoThrowCardstream.setPrevoiusThrownCardList(trick);
     await this.cardTurnDelay();
@@ -494,9 +523,17 @@ export class SingleDeckProvider extends ChangeNotifier {
       player4Partner: this.player4Partner,
       selectedHukumCard: this.selectedHukumCard,
     };
-    const chosen = callselectCardBotNewFun(input);
-    const own = availableCards[indexOfCard(availableCards, chosen)];
+    const chosen: BotChoice =
+      this.levelOf(playerNumber) === "expert"
+        ? selectCardExpert({
+            ...input,
+            partnerCard: this.partnerCard,
+            bidWinnerPlayer: this.bidWinnerPlayer ?? 0,
+          })
+        : selectCardBotWithReason(input);
+    const own = availableCards[indexOfCard(availableCards, chosen.card)];
     if (!own) throw new Error(`seat ${playerNumber} has no card to play`);
+    this.cardReasons[playerNumber - 1] = chosen.reason;
     return own;
   }
 
