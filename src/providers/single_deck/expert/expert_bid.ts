@@ -3,7 +3,7 @@ import { bidScale, bidValues } from "../bid_values";
 import { bestTrump } from "./hand_evaluation";
 
 /** How far below its estimate the expert stops, per number of decks. */
-const safetyMargin: Readonly<Record<number, number>> = { 1: 10, 2: 20 };
+const safetyMargin: Readonly<Record<number, number>> = { 1: -5, 2: -15 };
 
 /**
  * The expert's bid: the next step above the highest bid while that stays within what its own
