@@ -1,5 +1,6 @@
 import { AdHelperProvider } from "../providers/ad_helper_provider";
 import { AvatarProvider } from "../providers/avatar_provider";
+import { BotLevelProvider } from "../providers/bot_level_provider";
 import { CoinsProvider } from "../providers/coins_provider";
 import { NewGameAvlCheckProvider } from "../providers/new_game_avl_check_provider";
 import { NotificationStatusProvider } from "../providers/notification_status_provider";
@@ -7,7 +8,7 @@ import { RedrawProvider } from "../providers/redraw_provider";
 import { SoundProvider } from "../providers/sound_provider";
 import { UserNameProvider } from "../providers/user_name_provider";
 
-/** The eight notifiers every screen may read; they live for the whole run. */
+/** The notifiers every screen may read; they live for the whole run. */
 export interface AppNotifiers {
   userNameProvider: UserNameProvider;
   redrawProvider: RedrawProvider;
@@ -17,6 +18,7 @@ export interface AppNotifiers {
   coinsProvider: CoinsProvider;
   avatarProvider: AvatarProvider;
   notificationStatusProvider: NotificationStatusProvider;
+  botLevelProvider: BotLevelProvider;
 }
 
 export function createAppNotifiers(): AppNotifiers {
@@ -29,5 +31,6 @@ export function createAppNotifiers(): AppNotifiers {
     coinsProvider: new CoinsProvider(),
     avatarProvider: new AvatarProvider(),
     notificationStatusProvider: new NotificationStatusProvider(),
+    botLevelProvider: new BotLevelProvider(),
   };
 }

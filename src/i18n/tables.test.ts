@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { botReasons, reasonKey } from "../providers/single_deck/bot_reason";
 import en from "./en.json";
 import gu from "./gu.json";
 import hi from "./hi.json";
@@ -24,8 +25,10 @@ describe("the six tables", () => {
     ]);
   });
 
-  it("English holds the 64 keys", () => {
-    expect(englishKeys).toHaveLength(64);
+  it("English holds the 64 keys of the game, then the bot level and one text per bot reason", () => {
+    expect(englishKeys).toHaveLength(64 + 4 + botReasons.length);
+    expect(englishKeys.slice(64, 68)).toEqual(["game", "bot level", "classic", "expert"]);
+    expect(englishKeys.slice(68)).toEqual(botReasons.map(reasonKey));
     expect(en.logout).toBe("LOGOUT");
     expect(en.tutbid).toBe('Select "CHALLENGE" to get start');
   });

@@ -1,3 +1,4 @@
+import { type BotLevel, isBotLevel } from "../providers/single_deck/bot_level";
 import { logError } from "./debug_log";
 import { MemoryPreferencesBackend, type PreferencesBackend } from "./preferences_backend";
 
@@ -73,6 +74,17 @@ export const SharedPrefenceService = {
   },
   async setVibrationData(value: boolean): Promise<void> {
     await write("VibrationActive", String(value));
+  },
+  /** The bots' level; classic when absent or not a known level. */
+  async getBotLevel(): Promise<BotLevel> {
+    const text = await read("BotLevel");
+    if (text === null) return "classic";
+    if (isBotLevel(text)) return text;
+    logError("preferences: BotLevel", `not a bot level: ${text}`);
+    return "classic";
+  },
+  async setBotLevel(value: BotLevel): Promise<void> {
+    await write("BotLevel", value);
   },
   async getstring(key: string): Promise<string> {
     return (await read(key)) ?? "";

@@ -9,6 +9,7 @@ import { translator } from "../../i18n/translator";
 import type { SetNotificationStatusModel } from "../../models/set_notification_status_model";
 import { getPushToken } from "../../notifications/push_token";
 import { packageIdentifier } from "../../platform/app_info";
+import { botLevelValues } from "../../providers/single_deck/bot_level";
 import { logError } from "../../services/debug_log";
 import { loadingRouteName, onLoading } from "../../services/loader";
 import { SoundService } from "../../services/sound_service";
@@ -25,7 +26,8 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** Sound, vibration and notifications, and the language; the notification switch asks the server. */
 export default function SettingsScreen() {
-  const { soundProvider, notificationStatusProvider } = useAppNotifiers();
+  const { soundProvider, notificationStatusProvider, botLevelProvider } = useAppNotifiers();
+  const botLevel = useNotifier(botLevelProvider, (p) => p.botLevel);
   const soundActive = useNotifier(soundProvider, (p) => p.soundActive);
   const vibrationActive = useNotifier(soundProvider, (p) => p.vibrationActive);
   const notificationStatus = useNotifier(notificationStatusProvider, (p) => p.notificationStatus);
@@ -146,11 +148,42 @@ export default function SettingsScreen() {
           sound.playHeavyHeptics();
         })}
         {row(2, t("notification"), notificationStatus, changeNotificationStatus)}
-        <div className={`${styles.gap} ${styles.enter}`} style={entrance(3)} />
-        <h2 className={`${styles.heading} ${styles.enter}`} style={entrance(4)}>
+        <h2 className={`${styles.heading} ${styles.section} ${styles.enter}`} style={entrance(3)}>
+          {t("game")}
+        </h2>
+        <div
+          className={`${styles.row} ${styles.enter}`}
+          style={{
+            ...entrance(4),
+            backgroundImage: `url("${asset("assets/settings/menu_tile.png")}")`,
+          }}
+        >
+          <span className={styles.rowLabel} id="bot-level-label">
+            {t("bot level")}
+          </span>
+          <fieldset className={styles.levels} aria-labelledby="bot-level-label">
+            {botLevelValues.map((level) => (
+              <button
+                key={level}
+                type="button"
+                className={styles.level}
+                data-bot-level={level}
+                aria-pressed={level === botLevel}
+                onClick={() => {
+                  sound.clickBtn();
+                  botLevelProvider.setBotLevel(level);
+                }}
+              >
+                {t(level)}
+              </button>
+            ))}
+          </fieldset>
+        </div>
+        <div className={`${styles.gap} ${styles.enter}`} style={entrance(5)} />
+        <h2 className={`${styles.heading} ${styles.enter}`} style={entrance(6)}>
           {t("select lan")}
         </h2>
-        <div className={`${styles.languages} ${styles.enter}`} style={entrance(5)}>
+        <div className={`${styles.languages} ${styles.enter}`} style={entrance(7)}>
           {languages.map((item, index) => (
             <button
               key={item.code}

@@ -27,6 +27,7 @@ export default function SplashScreen() {
     void notifiers.avatarProvider.loadUserAvatar();
     void notifiers.coinsProvider.getInitaialData();
     void notifiers.notificationStatusProvider.loadNotificationStatus();
+    void notifiers.botLevelProvider.loadBotLevel();
     const tokenBloc = new TokenUpdateBloc();
     const appsBloc = new GetAvailableAppsBloc();
     const services: StartServices = {

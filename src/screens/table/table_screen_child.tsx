@@ -22,15 +22,18 @@ export function TableScreenChild({
   deckCount: number;
   isTutorialScreen: boolean;
 }) {
-  const { coinsProvider } = useAppNotifiers();
+  const { coinsProvider, botLevelProvider } = useAppNotifiers();
   const [game] = useState<TableGame>(() => {
     const channels = createGameChannels();
+    // Read once: a level changed during the game applies to the next one.
+    const level = botLevelProvider.botLevel;
     const engine = new SingleDeckProvider({
       ...channels,
       noOfDecks: deckCount,
       isTutorial: isTutorialScreen,
       coinsProvider,
       postFrameCallback: afterFrame,
+      botLevels: [level, level, "classic", level],
     });
     return { engine, channels, decks: deckCount, isTutorial: isTutorialScreen };
   });

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { type CardModel, cardImagePath } from "../../../models/card_model";
+import type { BotReason } from "../../../providers/single_deck/bot_reason";
 import type { EventStream } from "../../../providers/single_deck/streams/event_channel";
 import { SoundService } from "../../../services/sound_service";
 import { useStream } from "../../../ui/use_stream";
@@ -42,7 +43,15 @@ function throwEnd(
   return { x: -travel, y: jitter, angle };
 }
 
-function ThrownCard({ seat, card }: { seat: Seat; card: CardModel }) {
+function ThrownCard({
+  seat,
+  card,
+  reason,
+}: {
+  seat: Seat;
+  card: CardModel;
+  reason: BotReason | null;
+}) {
   const { channels } = useTableGame();
   const ref = useRef<HTMLImageElement>(null);
   const [place, setPlace] = useState<[number, number] | null>(null);
@@ -99,6 +108,7 @@ function ThrownCard({ seat, card }: { seat: Seat; card: CardModel }) {
       src={asset(cardImagePath(card))}
       alt={card.cardName}
       data-card-name={card.cardName}
+      data-reason={reason ?? undefined}
     />
   );
 }
@@ -113,13 +123,15 @@ function SeatSlot({
   stream: EventStream<CardModel | null>;
   depth: number;
 }) {
-  const [card, setCard] = useState<CardModel | null>(null);
-  useStream(stream, (thrown) => {
-    if (thrown) setCard(thrown);
+  const { engine } = useTableGame();
+  const [thrown, setThrown] = useState<{ card: CardModel; reason: BotReason | null } | null>(null);
+  useStream(stream, (card) => {
+    // The engine notes why a bot chose the card just before it throws it.
+    if (card) setThrown({ card, reason: engine.cardReasons[seat - 1] ?? null });
   });
-  return card ? (
+  return thrown ? (
     <div className={styles.slot} style={{ zIndex: depth }} data-seat-slot={seat}>
-      <ThrownCard seat={seat} card={card} />
+      <ThrownCard seat={seat} card={thrown.card} reason={thrown.reason} />
     </div>
   ) : null;
 }
