@@ -1,6 +1,8 @@
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { classicReasons, expertReasons } from "../../src/providers/single_deck/bot_reason";
 import { setDebugLogSink } from "../../src/services/debug_log";
+import { levelsFor } from "./bot_strength";
 import { checkInvariants, expectedChipChange } from "./invariants";
 import { playOneGame, runGames } from "./run_games";
 
@@ -19,6 +21,50 @@ describe("whole games played headless", () => {
       { numRuns: 40 },
     );
     expect(engineErrors).toEqual([]);
+  });
+
+  it.each([
+    ["expert", 1],
+    ["expert", 2],
+    ["mixed", 1],
+    ["mixed", 2],
+  ] as const)(
+    "keep every rule with %s bots, %i deck(s), each card with its level's reason",
+    async (mode, noOfDecks) => {
+      await fc.assert(
+        fc.asyncProperty(fc.integer({ min: 0, max: 2 ** 32 - 1 }), async (seed) => {
+          const botLevels = levelsFor(mode, seed);
+          const game = await playOneGame({ noOfDecks, seed, botLevels });
+          expect(checkInvariants(game)).toEqual([]);
+          for (const play of game.tricks.flat()) {
+            const reasons: readonly string[] =
+              botLevels[play.seat - 1] === "expert" ? expertReasons : classicReasons;
+            expect(reasons).toContain(play.reason);
+          }
+          const bidWinner = game.engine.bidWinnerPlayer ?? 0;
+          const called = game.engine.partnerCard;
+          if (botLevels[bidWinner - 1] === "expert" && called) {
+            const own = game.dealt[bidWinner - 1] ?? [];
+            expect(own.map((c) => c.cardName)).not.toContain(called.cardName);
+          }
+        }),
+        { numRuns: 25 },
+      );
+      expect(engineErrors).toEqual([]);
+    },
+  );
+
+  it("plays the tutorial with classic bots whatever the level", async () => {
+    const game = await playOneGame({
+      noOfDecks: 1,
+      seed: 3,
+      isTutorial: true,
+      botLevels: ["expert", "expert", "expert", "expert"],
+    });
+    expect(game.engine.levelOf(1)).toBe("classic");
+    expect(new Set(game.tricks.flat().map((play) => play.reason))).toEqual(
+      new Set(["tutorialOrder"]),
+    );
   });
 
   it("replays a seed exactly", async () => {

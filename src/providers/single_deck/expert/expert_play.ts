@@ -55,8 +55,7 @@ function lead(legal: CardModel[], memory: CardMemory, input: ExpertCardInput): E
   if (
     topTrump &&
     trump &&
-    trumps.length >= 2 &&
-    trumps.length >= unseenTrumps / 2 &&
+    trumps.length >= Math.min(3, unseenTrumps / 2) &&
     foes.some((seat) => !memory.isVoid(seat, trump)) &&
     holds(topTrump, trump, memory, others)
   )
