@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { expertInput, roundOf } from "../../../test_support/expert_input";
 import { CardMemory } from "./card_memory";
-import { expertInput, roundOf } from "./expert_test_input";
 
 // Seat 1 led hearts and won; then seat 1 led spades and seat 4 showed no spades.
 const rounds = [

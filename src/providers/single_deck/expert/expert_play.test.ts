@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { bidWinnerTeamColor, defenderTeamColor } from "../../../models/partner";
+import { type ExpertCase, expertInput, roundOf } from "../../../test_support/expert_input";
 import { expertReasons } from "../bot_reason";
 import { selectCardExpert } from "./expert_play";
-import { type ExpertCase, expertInput, roundOf } from "./expert_test_input";
 
 /** Seat 2 plays last; seat 4, its revealed partner, holds the winning heart ace. */
 const partnerWinning: ExpertCase = {

@@ -1,7 +1,7 @@
-import type { CardType } from "../../../models/card_model";
-import type { SinglePlayingRound } from "../../../models/single_round";
-import { card, cards } from "../../../test_support/cards";
-import type { ExpertCardInput } from "./expert_input";
+import type { CardType } from "../models/card_model";
+import type { SinglePlayingRound } from "../models/single_round";
+import type { ExpertCardInput } from "../providers/single_deck/expert/expert_input";
+import { card, cards } from "./cards";
 
 export interface ExpertCase
   extends Partial<Omit<ExpertCardInput, "availableCards" | "thrownCard" | "partnerCard">> {
