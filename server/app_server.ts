@@ -1,6 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
+import { DEFAULT_STORE_LIMITS, type StoreLimits } from "./bounded_table";
 import { AppServerDatabase, type GameRow, type PictureKind } from "./database";
+import { originPolicy } from "./origins";
+import { DEFAULT_RATE_LIMIT, type RateLimit, RateLimiter } from "./rate_limit";
+import { requestPath } from "./request_target";
 import {
   appId,
   BadRequest,
@@ -19,8 +23,21 @@ export interface ServerOptions {
   dbPath?: string;
   /** The origin the pictures are announced under; the server's own address by default. */
   publicUrl?: string;
-  /** The web app's origin allowed to call the server; any origin by default. */
-  allowedOrigin?: string;
+  /**
+   * Web origins allowed to call the four requests from a browser: exact origins, or "*" for any.
+   * By default the app's own: its native shells, pages on this machine and on the public host.
+   */
+  allowedOrigins?: readonly string[];
+  /** Limits of the stored tokens and switches. */
+  store?: Partial<StoreLimits>;
+  /** Requests per address and window; null for none. */
+  rateLimit?: RateLimit | null;
+  /** Time for a request's headers to arrive, an idle connection's first request included. */
+  headersTimeoutMs?: number;
+  /** Time for a whole request, body included. */
+  requestTimeoutMs?: number;
+  /** The clock, in milliseconds since the epoch; tests move it on. */
+  now?: () => number;
   log?: (message: string) => void;
 }
 
@@ -33,12 +50,22 @@ export interface RunningServer {
 }
 
 const MAX_BODY_BYTES = 16 * 1024;
+export const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
+// How often open connections are checked against the two time-outs.
+const TIMEOUT_CHECK_MS = 250;
+const EXPIRY_SWEEP_MS = 60 * 60 * 1000;
+
+// The answers are data and pictures: nothing in them may load, run or be framed.
+const CSP_DATA = "default-src 'none'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'";
+const CSP_PICTURE = `${CSP_DATA}; img-src 'self'`;
 const PICTURE = /^\/pictures\/([1-9][0-9]{0,8})-(banner|icon)\.png$/;
 
 class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
   }
@@ -78,9 +105,38 @@ function validPublicUrl(text: string): string {
 /** Starts the reference app server: the four requests of the app, and the games' pictures. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? "127.0.0.1";
-  const allowedOrigin = options.allowedOrigin ?? "*";
   const log = options.log ?? (() => {});
-  const db = new AppServerDatabase(options.dbPath ?? ":memory:");
+  const now = options.now ?? Date.now;
+  const headersTimeout = options.headersTimeoutMs ?? DEFAULT_HEADERS_TIMEOUT_MS;
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  if (!(headersTimeout > 0 && requestTimeout >= headersTimeout)) {
+    throw new Error("the time-outs must be positive, the request's at least the headers'");
+  }
+  const hostInUrl = host.includes(":") ? `[${host}]` : host;
+  const announced = options.publicUrl === undefined ? undefined : validPublicUrl(options.publicUrl);
+  const origins = originPolicy(options.allowedOrigins, announced ?? `http://${hostInUrl}`);
+  const security: Record<string, string> = {
+    "x-content-type-options": "nosniff",
+    "x-frame-options": "DENY",
+    "referrer-policy": "no-referrer",
+    // Served over TLS (through a proxy in front) when the public address is https.
+    ...(announced?.startsWith("https:") ? { "strict-transport-security": "max-age=31536000" } : {}),
+  };
+  const limits: StoreLimits = {
+    perApp: options.store?.perApp ?? DEFAULT_STORE_LIMITS.perApp,
+    total: options.store?.total ?? DEFAULT_STORE_LIMITS.total,
+    retentionMs: options.store?.retentionMs ?? DEFAULT_STORE_LIMITS.retentionMs,
+  };
+  const rate = options.rateLimit ?? DEFAULT_RATE_LIMIT;
+  if (
+    ![limits.perApp, limits.total, limits.retentionMs, rate.requests, rate.windowMs].every(
+      (n) => n > 0,
+    )
+  ) {
+    throw new Error("the store limits and the rate limit must be positive");
+  }
+  const limiter = options.rateLimit === null ? undefined : new RateLimiter(rate, now);
+  const db = new AppServerDatabase(options.dbPath ?? ":memory:", { limits, now });
   let publicOrigin = "";
 
   const pictureUrl = (game: GameRow, kind: PictureKind) =>
@@ -147,6 +203,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
 
   const send = (
+    req: IncomingMessage,
     res: ServerResponse,
     code: number,
     type: string,
@@ -154,8 +211,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     extra: Record<string, string> = {},
   ) => {
     res.writeHead(code, {
-      "access-control-allow-origin": allowedOrigin,
-      "x-content-type-options": "nosniff",
+      ...security,
+      ...corsHeaders(req),
+      "content-security-policy": CSP_DATA,
       "content-type": type,
       "content-length": String(Buffer.byteLength(body)),
       ...extra,
@@ -163,12 +221,54 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     res.end(body);
   };
 
+  const corsHeaders = (req: IncomingMessage): Record<string, string> => {
+    if (origins.any) return { "access-control-allow-origin": "*" };
+    const origin = req.headers.origin;
+    if (origin !== undefined && origins.allows(origin)) {
+      return { "access-control-allow-origin": origin, vary: "Origin" };
+    }
+    return { vary: "Origin" };
+  };
+
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const path = new URL(req.url ?? "/", "http://server.invalid").pathname;
+    const address = req.socket.remoteAddress ?? "";
+    const limited = limiter?.take(address);
+    if (limited !== undefined && limited.retryAfterS > 0) {
+      if (limited.first) log(`app server: ${address} is over the rate limit`);
+      throw new HttpError(429, "too many requests", {
+        "retry-after": String(limited.retryAfterS),
+        connection: "close",
+      });
+    }
+    const path = requestPath(req.url);
+    if (path === undefined) {
+      log(`app server: 400 for a malformed request target from ${address}`);
+      throw new BadRequest("malformed request target");
+    }
     const method = req.method ?? "";
+    const picture = PICTURE.exec(path);
+    if (picture !== null && (method === "GET" || method === "HEAD")) {
+      const png = db.picture(Number(picture[1]), picture[2] as PictureKind);
+      if (png === undefined) throw new HttpError(404, "no such picture");
+      // Public pictures: any page may show them.
+      send(req, res, 200, "image/png", png, {
+        "access-control-allow-origin": "*",
+        "content-security-policy": CSP_PICTURE,
+        "cache-control": "public, max-age=86400",
+        "cross-origin-resource-policy": "cross-origin",
+      });
+      return;
+    }
+    const origin = req.headers.origin;
+    // A browser on another site would be refused the answer, but the write would be done.
+    if (origin !== undefined && !origins.allows(origin)) {
+      throw new HttpError(403, "this origin may not call the server");
+    }
     if (method === "OPTIONS") {
       res.writeHead(204, {
-        "access-control-allow-origin": allowedOrigin,
+        ...security,
+        ...corsHeaders(req),
+        "content-security-policy": CSP_DATA,
         "access-control-allow-methods": "POST, GET, HEAD, OPTIONS",
         "access-control-allow-headers": "Content-Type",
         "access-control-max-age": "600",
@@ -183,45 +283,43 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         throw new BadRequest("the body must be application/x-www-form-urlencoded");
       }
       const answer = endpoint(parseForm(await readBody(req)));
-      send(res, 200, "application/json; charset=utf-8", JSON.stringify(answer), {
+      send(req, res, 200, "application/json; charset=utf-8", JSON.stringify(answer), {
         "cache-control": "no-store",
       });
       return;
     }
-    const picture = PICTURE.exec(path);
-    if (picture !== null) {
-      if (method !== "GET" && method !== "HEAD") throw new HttpError(405, "use GET");
-      const png = db.picture(Number(picture[1]), picture[2] as PictureKind);
-      if (png === undefined) throw new HttpError(404, "no such picture");
-      send(res, 200, "image/png", png, {
-        "cache-control": "public, max-age=86400",
-        "cross-origin-resource-policy": "cross-origin",
-      });
-      return;
-    }
+    if (picture !== null) throw new HttpError(405, "use GET");
     throw new HttpError(404, "not found");
   };
 
   const sockets = new Set<Socket>();
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      const code =
-        error instanceof BadRequest ? 400 : error instanceof HttpError ? error.status : 500;
-      const text = code === 500 ? "internal error" : (error as Error).message;
-      if (code === 500) log(`app server: ${error instanceof Error ? error.stack : String(error)}`);
-      const extra: Record<string, string> =
-        code === 405 ? { allow: "POST, GET, HEAD, OPTIONS" } : {};
-      // A refused upload is not read on: the connection closes after the answer.
-      if (code === 413) extra.connection = "close";
-      send(res, code, "text/plain; charset=utf-8", text, extra);
-    });
-  });
-  server.headersTimeout = 10_000;
-  server.requestTimeout = 15_000;
+  const server = createServer(
+    {
+      headersTimeout: headersTimeout,
+      requestTimeout: requestTimeout,
+      // The default check runs every 30 s, which lets a slow client hold on far past the limits.
+      connectionsCheckingInterval: TIMEOUT_CHECK_MS,
+    },
+    (req, res) => {
+      handle(req, res).catch((error: unknown) => {
+        if (res.headersSent) {
+          res.destroy();
+          return;
+        }
+        const code =
+          error instanceof BadRequest ? 400 : error instanceof HttpError ? error.status : 500;
+        const text = code === 500 ? "internal error" : (error as Error).message;
+        if (code === 500)
+          log(`app server: ${error instanceof Error ? error.stack : String(error)}`);
+        const extra: Record<string, string> =
+          error instanceof HttpError ? { ...error.headers } : {};
+        if (code === 405) extra.allow = "POST, GET, HEAD, OPTIONS";
+        // A refused upload is not read on: the connection closes after the answer.
+        if (code === 413) extra.connection = "close";
+        send(req, res, code, "text/plain; charset=utf-8", text, extra);
+      });
+    },
+  );
   server.on("connection", (socket) => {
     sockets.add(socket);
     socket.on("close", () => sockets.delete(socket));
@@ -240,8 +338,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     throw error;
   }
   const { port } = server.address() as AddressInfo;
-  const origin = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
-  publicOrigin = options.publicUrl === undefined ? origin : validPublicUrl(options.publicUrl);
+  const origin = `http://${hostInUrl}:${port}`;
+  publicOrigin = announced ?? origin;
+  const sweep = setInterval(() => db.expire(), EXPIRY_SWEEP_MS);
+  sweep.unref();
   log(`app server: listening on ${origin}/api`);
 
   let closing: Promise<void> | undefined;
@@ -250,6 +350,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     apiUrl: `${origin}/api`,
     close: () => {
       closing ??= new Promise<void>((resolve) => {
+        clearInterval(sweep);
         server.close(() => {
           db.close();
           resolve();

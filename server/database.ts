@@ -1,4 +1,5 @@
 import Database from "better-sqlite3";
+import { BoundedTable, DEFAULT_STORE_LIMITS, type StoreLimits } from "./bounded_table";
 import { CATALOGUE, downloadLink } from "./catalogue";
 import { placeholderPicture } from "./png";
 
@@ -49,13 +50,24 @@ CREATE TABLE IF NOT EXISTS notification_states (
 const GAME_COLUMNS =
   "id, name, android_app_id, ios_app_id, android_download_link, ios_download_link";
 
+export interface StoreOptions {
+  limits?: StoreLimits;
+  /** The clock rows are dated by, in milliseconds since the epoch. */
+  now?: () => number;
+}
+
 /** The reference server's store. Every statement is prepared once with bound parameters. */
 export class AppServerDatabase {
   private readonly db: Database.Database;
   private readonly statements;
+  private readonly tokens: BoundedTable;
+  private readonly states: BoundedTable;
 
-  constructor(path: string) {
+  constructor(path: string, options: StoreOptions = {}) {
     this.db = new Database(path);
+    // Pages large enough that an index entry of the longest token fits without overflow pages,
+    // which would take a page of their own for each row (a new store only).
+    this.db.pragma("page_size = 8192");
     this.db.pragma("foreign_keys = ON");
     if (path !== ":memory:") this.db.pragma("journal_mode = WAL");
     this.db.exec(SCHEMA);
@@ -84,18 +96,6 @@ export class AppServerDatabase {
       picture: this.db.prepare<[number, string], { png: Buffer }>(
         "SELECT png FROM pictures WHERE game_id = ? AND kind = ?",
       ),
-      upsertToken: this.db.prepare(
-        `INSERT INTO device_tokens (app_id, device_token, type_of_app, updated_at)
-         VALUES (?, ?, ?, ?)
-         ON CONFLICT (app_id, device_token)
-         DO UPDATE SET type_of_app = excluded.type_of_app, updated_at = excluded.updated_at`,
-      ),
-      upsertStatus: this.db.prepare(
-        `INSERT INTO notification_states (app_id, device_token, status, updated_at)
-         VALUES (?, ?, ?, ?)
-         ON CONFLICT (app_id, device_token)
-         DO UPDATE SET status = excluded.status, updated_at = excluded.updated_at`,
-      ),
       token: this.db.prepare<[string, string], { type_of_app: number }>(
         "SELECT type_of_app FROM device_tokens WHERE app_id = ? AND device_token = ?",
       ),
@@ -103,7 +103,12 @@ export class AppServerDatabase {
         "SELECT status FROM notification_states WHERE app_id = ? AND device_token = ?",
       ),
     };
+    const limits = options.limits ?? DEFAULT_STORE_LIMITS;
+    const now = options.now ?? Date.now;
+    this.tokens = new BoundedTable(this.db, "device_tokens", "type_of_app", limits, now);
+    this.states = new BoundedTable(this.db, "notification_states", "status", limits, now);
     this.seedIfEmpty();
+    this.expire();
   }
 
   /** The maker's games with their pictures, made once for a new store. */
@@ -143,11 +148,22 @@ export class AppServerDatabase {
   }
 
   saveToken(appId: string, deviceToken: string, typeOfApp: 1 | 2): void {
-    this.statements.upsertToken.run(appId, deviceToken, typeOfApp, new Date().toISOString());
+    this.tokens.write(appId, deviceToken, typeOfApp);
   }
 
   saveNotificationStatus(appId: string, deviceToken: string, status: 0 | 1): void {
-    this.statements.upsertStatus.run(appId, deviceToken, status, new Date().toISOString());
+    this.states.write(appId, deviceToken, status);
+  }
+
+  /** Drops the tokens and switches that have not been renewed within the retention age. */
+  expire(): void {
+    this.tokens.expire();
+    this.states.expire();
+  }
+
+  /** Rows kept: tokens and switches, over all app ids or for one. */
+  sizes(appId?: string): { tokens: number; states: number } {
+    return { tokens: this.tokens.size(appId), states: this.states.size(appId) };
   }
 
   tokenTypeOfApp(appId: string, deviceToken: string): number | undefined {

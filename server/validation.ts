@@ -1,9 +1,17 @@
+import { CATALOGUE } from "./catalogue";
+import { isDeviceToken } from "./device_token";
+
 /** A request the server refuses with 400 and this text. */
 export class BadRequest extends Error {}
 
-const APP_ID = /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}$/;
-// Printable ASCII without blanks covers the push services' tokens; nothing else is stored.
-const DEVICE_TOKEN = /^[\x21-\x7e]{0,4096}$/;
+// A package or bundle identifier: two or more dotted names, each starting with a letter.
+const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_-]*(?:\.[A-Za-z][A-Za-z0-9_-]*)+$/;
+const MAX_APP_ID_LENGTH = 150;
+const KNOWN_APP_IDS = new Set(CATALOGUE.flatMap((game) => [game.androidAppId, game.iosAppId]));
+
+export function isAppId(text: string): boolean {
+  return KNOWN_APP_IDS.has(text) || (text.length <= MAX_APP_ID_LENGTH && PACKAGE_NAME.test(text));
+}
 
 /** Decodes a form body; a field given twice is refused rather than guessed at. */
 export function parseForm(body: string): Map<string, string> {
@@ -23,7 +31,7 @@ function required(fields: Map<string, string>, name: string): string {
 
 export function appId(fields: Map<string, string>): string {
   const value = required(fields, "app_id");
-  if (!APP_ID.test(value)) throw new BadRequest("app_id is not a valid app identifier");
+  if (!isAppId(value)) throw new BadRequest("app_id is not a valid app identifier");
   return value;
 }
 
@@ -36,7 +44,7 @@ export function typeOfApp(fields: Map<string, string>): 1 | 2 {
 
 export function deviceToken(fields: Map<string, string>): string {
   const value = required(fields, "device_token");
-  if (!DEVICE_TOKEN.test(value)) throw new BadRequest("device_token is not a valid token");
+  if (!isDeviceToken(value)) throw new BadRequest("device_token is not a valid token");
   return value;
 }
 

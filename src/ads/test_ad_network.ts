@@ -166,7 +166,9 @@ function buildOverlay(root: HTMLElement, kind: Exclude<AdKind, "banner">, unit: 
   element.setAttribute("aria-modal", "true");
   element.setAttribute("aria-label", "Test ad");
   element.dataset.testAd = kind;
-  const card = make("div", styles.card ?? "");
+  // A labelled section is a landmark, so the placeholder's text is not left outside any region.
+  const card = make("section", styles.card ?? "");
+  card.setAttribute("aria-label", "Test ad");
   const status = make("p", styles.status ?? "");
   status.setAttribute("aria-live", "polite");
   const close = make("button", styles.close ?? "", "Close");

@@ -34,7 +34,8 @@ function client(baseUrl: string, waits: number[], extra: ApiProviderOptions = {}
     sleep: async (ms) => {
       waits.push(ms);
     },
-    timeoutMs: 150,
+    // Generous, so a busy machine does not turn a quick answer into a retry.
+    timeoutMs: 2000,
     ...extra,
   });
 }

@@ -17,6 +17,8 @@ import { ApiProvider } from "./api_provider";
 import type { Response } from "./response";
 
 const APP = "com.example.morvelle";
+/** Where `npm start` serves the app; a page there sends this origin with each request. */
+const APP_ORIGIN = "http://127.0.0.1:4173";
 const dir = mkdtempSync(join(tmpdir(), "morvelle-server-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -36,7 +38,7 @@ function post(server: RunningServer, path: string, body: string, type?: string) 
   return fetch(`${server.apiUrl}${path}`, {
     method: "POST",
     body,
-    headers: { "content-type": type ?? "application/x-www-form-urlencoded" },
+    headers: { "content-type": type ?? "application/x-www-form-urlencoded", origin: APP_ORIGIN },
   });
 }
 
@@ -113,8 +115,12 @@ describe("reference app server: answers", () => {
     expect(
       await json(first, "/set-notification-status", `app_id=${APP}&device_token=tok-1&status=0`),
     ).toEqual({ flag: 1, msg: "Notifications turned off" });
-    // Quotes and semicolons are plain characters of a token, never SQL.
-    const odd = "a');DROP_TABLE_games;--";
+    // Quotes and semicolons, legal in a web push address, are plain characters, never SQL.
+    const odd = JSON.stringify({
+      endpoint: "https://push.example.net/send/a');DROP_TABLE_games;--",
+      expirationTime: null,
+      keys: { p256dh: `B${"A".repeat(86)}`, auth: "A".repeat(22) },
+    });
     await json(
       first,
       "/update-device-token",
@@ -148,10 +154,11 @@ describe("reference app server: answers", () => {
     const server = await start();
     const answer = await fetch(`${server.apiUrl}/get-more-games`, {
       method: "OPTIONS",
-      headers: { origin: "http://127.0.0.1:4173", "access-control-request-method": "POST" },
+      headers: { origin: APP_ORIGIN, "access-control-request-method": "POST" },
     });
     expect(answer.status).toBe(204);
-    expect(answer.headers.get("access-control-allow-origin")).toBe("*");
+    expect(answer.headers.get("access-control-allow-origin")).toBe(APP_ORIGIN);
+    expect(answer.headers.get("vary")).toBe("Origin");
     expect(answer.headers.get("access-control-allow-methods")).toContain("POST");
   });
 });
@@ -190,7 +197,7 @@ describe("reference app server: refusals", () => {
     const server = await start();
     const answer = await post(server, path, body);
     expect(answer.status).toBe(400);
-    expect(answer.headers.get("access-control-allow-origin")).toBe("*");
+    expect(answer.headers.get("access-control-allow-origin")).toBe(APP_ORIGIN);
     expect(await answer.text()).toBe(message);
   });
 

@@ -1,34 +1,11 @@
-import { type ComponentType, lazy, Suspense } from "react";
-import { debugLog } from "../services/debug_log";
-import type {
-  PageSpec,
-  RouteArgs,
-  RouteResolver,
-  Transition,
-} from "../ui/navigator/navigator_model";
-import {
-  type ArgRule,
-  argumentProblem,
-  isBool,
-  isInt,
-  isList,
-  isText,
-  optional,
-  required,
-} from "./route_args";
+import { lazy } from "react";
+import { isBool, isInt, isList, isText, optional, required } from "./route_args";
+import { fade, page, type RouteTable, scoreCardRoute } from "./route_definition";
+import type { AppRoutes } from "./route_map";
 
-interface RouteDefinition {
-  transition: Transition;
-  args: Readonly<Record<string, ArgRule>>;
-  screen: ComponentType;
-  /** Extra checks beyond the types, e.g. the deck count. */
-  accepts?: (args: RouteArgs) => boolean;
-}
+export { routeResolver } from "./route_definition";
 
-const page: Transition = { kind: "page" };
-const fade: Transition = { kind: "fade", inMs: 500, outMs: 500 };
-
-export const appRoutes: Readonly<Record<string, RouteDefinition>> = {
+export const appRoutes: RouteTable<AppRoutes> = {
   "/splashScreen": {
     transition: page,
     args: {},
@@ -50,6 +27,11 @@ export const appRoutes: Readonly<Record<string, RouteDefinition>> = {
     accepts: (args) => args.deck_count === 1 || args.deck_count === 2,
     screen: lazy(() => import("../screens/table/table_screen")),
   },
+  "/howToPlay": {
+    transition: fade,
+    args: { then_tutorial: optional(isBool) },
+    screen: lazy(() => import("../screens/how_to_play/how_to_play_screen")),
+  },
   "/editName": {
     transition: fade,
     args: {},
@@ -70,47 +52,10 @@ export const appRoutes: Readonly<Record<string, RouteDefinition>> = {
     args: {},
     screen: lazy(() => import("../screens/settings/settings_screen")),
   },
-  "/scoreCardScreen": {
-    transition: fade,
-    args: {
-      winner1: required(isInt),
-      winner2: required(isInt),
-      loser1: required(isInt),
-      loser2: required(isInt),
-      bid_winner_player: required(isInt),
-      winner_points: required(isText),
-      loser_points: required(isText),
-    },
-    screen: lazy(() => import("../screens/score_card/score_card_screen")),
-  },
+  "/scoreCardScreen": scoreCardRoute,
   "/moreGamesScreen": {
     transition: fade,
     args: { app_data: required(isList) },
     screen: lazy(() => import("../screens/more_games_screen/more_games_screen")),
   },
 };
-
-/** Builds a page from a route name; an unknown name or unfit arguments make no page. */
-export function routeResolver(routes: Readonly<Record<string, RouteDefinition>>): RouteResolver {
-  return (name, args): PageSpec | undefined => {
-    const route = Object.hasOwn(routes, name) ? routes[name] : undefined;
-    if (!route) return undefined;
-    const problem =
-      argumentProblem(args, route.args) ??
-      (route.accepts && !route.accepts(args) ? "arguments out of range" : undefined);
-    if (problem) {
-      debugLog(`route ${name}: ${problem}`);
-      return undefined;
-    }
-    const Screen = route.screen;
-    return {
-      name,
-      transition: route.transition,
-      render: () => (
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
-      ),
-    };
-  };
-}

@@ -60,7 +60,9 @@ function api(baseUrl: string, extra: ApiProviderOptions = {}): ApiProvider {
     sleep: async (ms) => {
       waits.push(ms);
     },
-    timeoutMs: 80,
+    // Generous, so a busy machine does not turn a quick answer into a retry; the time-out cases
+    // set their own short limit.
+    timeoutMs: 2000,
     ...extra,
   });
 }
@@ -89,8 +91,10 @@ function availableApps(baseUrl: string, extra: ApiProviderOptions = {}) {
   );
 }
 
-function notificationStatus(baseUrl: string, status = "1") {
-  const bloc = new SetNotificationStatusBloc(new SetNotificationStatusRepository(api(baseUrl)));
+function notificationStatus(baseUrl: string, status = "1", extra: ApiProviderOptions = {}) {
+  const bloc = new SetNotificationStatusBloc(
+    new SetNotificationStatusRepository(api(baseUrl, extra)),
+  );
   return events(bloc.setNotificationStatusstreamDataStream, () =>
     bloc.setNotificationStatus("com.example.morvelle", "token-1", status),
   );
@@ -144,7 +148,7 @@ describe("GetMoreGamesBloc", () => {
 
   it("slow server: 4 timed-out attempts, the time-out passed on as it is", async () => {
     const url = await serve(reply.slow(3000, reply.json({ flag: 1 })));
-    expect(await moreGames(url)).toEqual([
+    expect(await moreGames(url, { timeoutMs: 80 })).toEqual([
       LOADING,
       error("TimeoutException: no answer within 80 ms"),
     ]);
@@ -480,7 +484,7 @@ describe("SetNotificationStatusBloc", () => {
 
   it("slow server: 4 attempts, then the time-out", async () => {
     const url = await serve(reply.slow(3000, reply.json({ flag: 1 })));
-    expect(await notificationStatus(url)).toEqual([
+    expect(await notificationStatus(url, "1", { timeoutMs: 80 })).toEqual([
       LOADING,
       error("TimeoutException: no answer within 80 ms"),
     ]);

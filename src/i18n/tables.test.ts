@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { botReasons, reasonKey } from "../providers/single_deck/bot_reason";
 import en from "./en.json";
+import { slotsOf } from "./fill";
 import gu from "./gu.json";
 import hi from "./hi.json";
 import { indexToLan, type LanguageCode, languageCodes, languages } from "./languages";
@@ -25,12 +26,13 @@ describe("the six tables", () => {
     ]);
   });
 
-  it("English holds the 64 keys of the game, then the bot level and one text per bot reason", () => {
-    expect(englishKeys).toHaveLength(64 + 4 + botReasons.length);
-    expect(englishKeys.slice(64, 68)).toEqual(["game", "bot level", "classic", "expert"]);
-    expect(englishKeys.slice(68)).toEqual(botReasons.map(reasonKey));
+  it("English holds the 64 keys of the game first, then the app's own, the bot level and reasons last", () => {
+    expect(englishKeys.slice(0, 64)).not.toContain(expect.stringMatching(/^\w+\./));
+    expect(englishKeys.slice(0, 64).at(-1)).toBe("avlGame");
+    const botKeys = ["game", "bot level", "classic", "expert", ...botReasons.map(reasonKey)];
+    expect(englishKeys.slice(-botKeys.length)).toEqual(botKeys);
     expect(en.logout).toBe("LOGOUT");
-    expect(en.tutbid).toBe('Select "CHALLENGE" to get start');
+    expect(en.tutbid).toBe('Tap "CHALLENGE" to get started');
   });
 
   describe.each(languageCodes)("%s", (code) => {
@@ -38,6 +40,15 @@ describe("the six tables", () => {
 
     it("has exactly the English keys, in the English order", () => {
       expect(Object.keys(table)).toEqual(englishKeys);
+    });
+
+    it("keeps every {placeholder} of the English text", () => {
+      const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+      for (const key of englishKeys) {
+        expect(placeholders(table[key] ?? ""), key).toEqual(
+          placeholders(en[key as keyof typeof en]),
+        );
+      }
     });
 
     it("has no empty or padded texts", () => {
@@ -51,6 +62,24 @@ describe("the six tables", () => {
       for (const key of englishKeys) {
         expect(count(table[key] ?? "", '"'), key).toBe(count(en[key as keyof typeof en], '"'));
       }
+    });
+
+    it("fills the same slots as English", () => {
+      for (const key of englishKeys) {
+        expect(slotsOf(table[key] ?? ""), key).toEqual(slotsOf(en[key as keyof typeof en]));
+      }
+    });
+
+    it("translates the app's own texts (names and numbers aside)", () => {
+      if (code === "en") return;
+      const same = englishKeys
+        .slice(64)
+        .filter(
+          (key) =>
+            table[key] === en[key as keyof typeof en] &&
+            /[a-z]{2}/.test((table[key] ?? "").replace(/\{\w+\}/g, "")),
+        );
+      expect(same).toEqual([]);
     });
 
     it("keeps zero-width non-joiners inside words only", () => {

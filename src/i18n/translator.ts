@@ -4,6 +4,7 @@ import type { PreferencesBackend } from "../services/preferences_backend";
 import en from "./en.json";
 import { loadLanguageFonts } from "./language_fonts";
 import { isLanguageCode, type LanguageCode, languages } from "./languages";
+import { pseudoText } from "./pseudo";
 
 /** Every key the screens may look up; the English table is the reference. */
 export type TranslationKey = keyof typeof en;
@@ -84,6 +85,7 @@ export class Translator extends ChangeNotifier {
   /** Bumped by every start-up and switch, so a slow load never overrides a later choice. */
   private ticket = 0;
   private pending: Promise<void> = Promise.resolve();
+  private pseudo = false;
 
   constructor(options: TranslatorOptions = {}) {
     super();
@@ -96,10 +98,20 @@ export class Translator extends ChangeNotifier {
     return this.code;
   }
 
+  /** Shows every text in the development pseudo-language, whatever the language. */
+  showPseudoLanguage(): void {
+    this.pseudo = true;
+    this.notifyListeners();
+  }
+
+  get isPseudoLanguage(): boolean {
+    return this.pseudo;
+  }
+
   /** The text of a key in the current language. */
   translate(key: TranslationKey): string {
     const text: unknown = Object.hasOwn(this.table, key) ? this.table[key] : undefined;
-    if (typeof text === "string") return text;
+    if (typeof text === "string") return this.pseudo ? pseudoText(text) : text;
     if (this.loudMissingKeys) {
       throw new Error(`translator: key "${key}" is missing from the "${this.code}" table`);
     }

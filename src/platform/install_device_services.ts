@@ -1,5 +1,6 @@
 import { installAds } from "../ads/install_ads";
 import { installAnalytics } from "../analytics/install_analytics";
+import { wantsPseudoLanguage } from "../i18n/pseudo";
 import { translator } from "../i18n/translator";
 import { setPreferencesBackend } from "../services/shared_pref_service";
 import { SoundService } from "../services/sound_service";
@@ -16,4 +17,5 @@ export function installDeviceServices(): void {
   setPreferencesBackend(capacitorPreferences);
   SoundService.shared.connectBackends(createHowlerAudio(), capacitorHaptics);
   void translator.init(capacitorPreferences);
+  if (wantsPseudoLanguage(location.search)) translator.showPseudoLanguage();
 }

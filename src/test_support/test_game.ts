@@ -1,4 +1,5 @@
 import { CoinsProvider } from "../providers/coins_provider";
+import type { SeatBots } from "../providers/single_deck/seat_bots";
 import { SingleDeckProvider } from "../providers/single_deck/single_deck_provider";
 import {
   createGameChannels,
@@ -18,6 +19,9 @@ export interface TestGameOptions {
   random?: RandomSource;
   shuffleSource?: () => RandomSource;
   botBids?: RandomSource;
+  bots?: SeatBots;
+  /** Receives the engine's developer messages. */
+  log?: (message: string) => void;
 }
 
 /** An engine with every channel recorded (times from the fake clock) and the sounds it asked for. */
@@ -25,6 +29,7 @@ export function createTestGame(options: TestGameOptions = {}) {
   const channels = createGameChannels();
   const coinsProvider = new CoinsProvider();
   const sounds: string[] = [];
+  const analytics: string[] = [];
   const events: RecordedEvent[] = [];
   const streamOf = (channel: object) =>
     Object.getOwnPropertyNames(Object.getPrototypeOf(channel))
@@ -44,14 +49,19 @@ export function createTestGame(options: TestGameOptions = {}) {
     coinsProvider,
     random: options.random,
     shuffleSource: options.shuffleSource,
+    bots: options.bots,
+    log: options.log,
     soundService: {
       guessPointAdded: () => sounds.push("guessPointAdded"),
       myturnSound: () => sounds.push("myturnSound"),
       playPartnerReveled: () => sounds.push("playPartnerReveled"),
     },
+    analytics: {
+      cardThrowEvent: (name, automatic) => analytics.push(`${name} ${automatic}`),
+    },
   });
   if (options.botBids) engine.botPointSelect.random = options.botBids;
   const named = (channel: keyof GameChannels) =>
     events.filter((event) => event.channel === channel);
-  return { engine, channels, coinsProvider, sounds, events, named };
+  return { engine, channels, coinsProvider, sounds, analytics, events, named };
 }

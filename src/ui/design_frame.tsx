@@ -34,14 +34,15 @@ export function DesignFrame({ children }: { children: ReactNode }) {
   } as React.CSSProperties;
   return (
     <div className={styles.window}>
-      <div
+      {/* The game is the page's one main landmark; its pop-ups and coach marks live inside it. */}
+      <main
         className={styles.frame}
         style={style}
         data-app-frame=""
         data-tablet={units.isTablet ? "" : undefined}
       >
         <DesignUnitsContext.Provider value={units}>{children}</DesignUnitsContext.Provider>
-      </div>
+      </main>
     </div>
   );
 }

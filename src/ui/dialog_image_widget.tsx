@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useDesignUnits } from "./design_frame";
 import styles from "./dialog_image_widget.module.css";
 import { FitText } from "./fit_text";
 
@@ -24,6 +25,7 @@ export function DialogImageWidget({
   scoreCardHeader = false,
   children,
 }: DialogImageWidgetProps) {
+  const { sp } = useDesignUnits();
   return (
     <div className={styles.frame} style={{ width }} data-score-card={scoreCardHeader || undefined}>
       <div className={styles.body} style={{ backgroundImage: asset(backgroundImage) }} />
@@ -39,7 +41,7 @@ export function DialogImageWidget({
         <FitText
           text={title}
           className={compactTitle ? `${styles.title} ${styles.compact}` : styles.title}
-          minPx={12}
+          minPx={12 * sp}
         />
       </div>
       <div className={styles.content}>{children}</div>

@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { sh, sw } from "./design_units";
 import { DialogImageWidget, type DialogImageWidgetProps } from "./dialog_image_widget";
 import styles from "./dialog_page.module.css";
+import { useEscapeKey } from "./navigator/escape_key";
 
 export interface DialogPageProps extends Omit<DialogImageWidgetProps, "width"> {
   /** Height of the framed box, as a fraction of the screen height. */
@@ -14,10 +15,29 @@ export interface DialogPageProps extends Omit<DialogImageWidgetProps, "width"> {
   shadowHeight?: number;
   /** False leaves the screen behind undimmed. */
   dimmed?: boolean;
+  /** Sits just above the human's hand and dims the hand only lightly, so he decides seeing his cards. */
+  aboveHand?: boolean;
   children?: ReactNode;
+  /** What Escape does on this pop-up; absent where the pop-up may not be left that way. */
+  onEscape?: () => void;
 }
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/**
+ * Puts the keyboard on the pop-up's first choice (an element marked `data-autofocus`, else its first
+ * button) when it opens, unless something inside it already has focus.
+ */
+export function useInitialFocus(root: { current: HTMLElement | null }): void {
+  useEffect(() => {
+    const element = root.current;
+    if (!element || element.contains(document.activeElement)) return;
+    const first =
+      element.querySelector<HTMLElement>("[data-autofocus]") ??
+      element.querySelector<HTMLElement>("button:not([aria-disabled='true'])");
+    first?.focus({ preventScroll: true });
+  }, [root]);
+}
 
 /** A pop-up page: the dimmed screen, a glow from the top, and the dialog frame (centred unless placed). */
 export function DialogPage({
@@ -26,11 +46,21 @@ export function DialogPage({
   shadowTop = 0,
   shadowHeight = 0.5,
   dimmed = true,
+  aboveHand = false,
   children,
+  onEscape,
   ...frame
 }: DialogPageProps) {
+  const page = useRef<HTMLDivElement>(null);
+  useEscapeKey(page, onEscape);
+  useInitialFocus(page);
   return (
-    <div className={dimmed ? `${styles.page} ${styles.dimmed}` : styles.page}>
+    <div
+      ref={page}
+      className={[styles.page, dimmed && styles.dimmed, aboveHand && styles.handInSight]
+        .filter(Boolean)
+        .join(" ")}
+    >
       {shadowTop === null ? null : (
         <img
           className={styles.shadow}
@@ -40,8 +70,15 @@ export function DialogPage({
         />
       )}
       <div
-        className={boxTop === undefined ? styles.box : `${styles.box} ${styles.placed}`}
+        className={[
+          styles.box,
+          boxTop !== undefined && styles.placed,
+          aboveHand && styles.aboveHand,
+        ]
+          .filter(Boolean)
+          .join(" ")}
         style={{ height: sh(boxHeight), top: boxTop === undefined ? undefined : sh(boxTop) }}
+        data-dialog-box=""
       >
         <DialogImageWidget width={sw(0.9)} {...frame}>
           {children}

@@ -1,9 +1,16 @@
 import styles from "./loading_overlay.module.css";
+import { useTranslate } from "./use_translate";
 
 /** A blurred screen with a white box and an endless spinner; nothing can close it but its caller. */
 export function LoadingOverlay() {
+  const t = useTranslate();
   return (
-    <div className={styles.overlay} role="progressbar" aria-busy="true" aria-label="Loading">
+    <div
+      className={styles.overlay}
+      role="progressbar"
+      aria-busy="true"
+      aria-label={t("aria.loading")}
+    >
       <div className={styles.dialog}>
         <svg className={styles.spinner} viewBox="0 0 50 50" aria-hidden="true">
           <circle cx="25" cy="25" r="20" fill="none" stroke="#F7F9F4" strokeWidth="5" />

@@ -35,7 +35,12 @@ export function MarqueeText({
     return () => animation.cancel();
   }, [text]);
   return (
-    <span ref={box} className={`${styles.box} ${className ?? ""}`} style={{ width }}>
+    <span
+      ref={box}
+      className={`${styles.box} ${className ?? ""}`}
+      style={{ width }}
+      data-marquee=""
+    >
       <span ref={inner} className={styles.inner}>
         {text}
       </span>

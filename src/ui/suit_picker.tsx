@@ -1,8 +1,12 @@
 import type { Ref } from "react";
+import { suitName } from "../i18n/card_names";
 import { cardTypes } from "../models/card_model";
+import { useDesignUnits } from "./design_frame";
 import { FitText } from "./fit_text";
+import { type ConfirmGuard, GameButton } from "./game_button";
 import { HukumWithShadow } from "./hukum_with_shadow";
 import styles from "./suit_picker.module.css";
+import { useTranslate } from "./use_translate";
 
 const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
 
@@ -29,6 +33,7 @@ export function SuitPicker({
   spadeRef,
   tabs = false,
 }: SuitPickerProps) {
+  const t = useTranslate();
   return (
     <div className={className} role={tabs ? "tablist" : undefined}>
       {cardTypes.map((suit, i) => {
@@ -39,19 +44,20 @@ export function SuitPicker({
           ? { role: "tab", "aria-selected": isSelected }
           : { "aria-pressed": isSelected };
         return (
-          <button
+          <GameButton
             key={suit}
             ref={suit === "spade" ? spadeRef : undefined}
-            type="button"
+            sound={tabs ? "none" : "pick"}
+            haptic="success"
             className={cellClassName ? `${styles.cell} ${cellClassName}` : styles.cell}
             data-suit={suit}
             data-coach-target={suit === "spade" ? "spadeIconkey" : undefined}
-            aria-label={suit}
+            label={suitName(t, suit)}
             {...state}
-            onClick={() => onPick(number)}
+            onTap={() => onPick(number)}
           >
             <HukumWithShadow image={`assets/selecthukam/${suit}.png`} isSelected={isSelected} />
-          </button>
+          </GameButton>
         );
       })}
     </div>
@@ -64,22 +70,25 @@ export function SuitSelectButton({
   coachTarget,
   label,
   onClick,
+  guard,
 }: {
   ref: Ref<HTMLButtonElement>;
   coachTarget: string;
   label: string;
   onClick: () => void;
+  guard: ConfirmGuard;
 }) {
+  const { sp } = useDesignUnits();
   return (
-    <button
+    <GameButton
       ref={ref}
-      type="button"
+      guard={guard}
       className={styles.select}
       data-coach-target={coachTarget}
-      onClick={onClick}
+      onTap={onClick}
       style={{ backgroundImage: asset("assets/selecthukam/btn.png") }}
     >
-      <FitText text={label} className={styles.selectLabel} minPx={12} />
-    </button>
+      <FitText text={label} className={styles.selectLabel} minPx={12 * sp} />
+    </GameButton>
   );
 }

@@ -1,6 +1,7 @@
+import { GameButton } from "./game_button";
 import styles from "./toggle_switch.module.css";
 
-/** An on/off switch; the red track says "off" at a glance. */
+/** An on/off switch; the red track says "off" at a glance. Its owner plays the feedback, after the change. */
 export function ToggleSwitch({
   checked,
   onChange,
@@ -13,17 +14,18 @@ export function ToggleSwitch({
   scale?: number;
 }) {
   return (
-    <button
-      type="button"
+    <GameButton
+      sound="none"
+      haptic="none"
       role="switch"
       aria-checked={checked}
-      aria-label={label}
+      label={label}
       className={styles.switch}
       data-on={checked || undefined}
       style={{ transform: `scale(${scale})` }}
-      onClick={() => onChange(!checked)}
+      onTap={() => onChange(!checked)}
     >
       <span className={styles.thumb} />
-    </button>
+    </GameButton>
   );
 }

@@ -20,13 +20,14 @@ describe("lobby chips", () => {
     const poor = await browser.open();
     const poorLog = await openLobby(poor.page, browser.baseUrl(), { totalCoins: "249" });
     await poor.page.locator(lobby).getByRole("button", { name: "2 DECKS" }).click();
-    await poor.page.getByText("You haven't enough chips to play").waitFor();
+    await poor.page.getByText("You don't have enough chips to play").waitFor();
     expect(await poor.page.locator('[data-route="/tableScreen"]').count()).toBe(0);
     expect(analyticsEvents(poorLog, "game_play_event")).toEqual([
       'analytics game_play_event {"mode":"2 deck"}',
     ]);
     // The tutorial needs no chips.
     await poor.page.getByRole("button", { name: "Help" }).click();
+    await poor.page.getByRole("button", { name: "TO THE GAME" }).click();
     await poor.page.locator('[data-route="/tableScreen"]').waitFor({ state: "attached" });
     expect(poor.errors).toEqual([]);
     await poor.close();
@@ -83,7 +84,7 @@ describe("lobby chips", () => {
       .locator('[data-route="extraChipsScreen"]')
       .getByRole("button", { name: "OK" })
       .click();
-    await page.getByText("Ads are not available now, Please try again later.").waitFor();
+    await page.getByText("Ads are not available now. Please try again later.").waitFor();
     expect(await page.getByTestId("lobby-chips").textContent()).toBe("2500");
     await close();
   });

@@ -6,7 +6,7 @@ const browser = browserForThisFile();
 const lobby = '[data-route="/deckScreen"]';
 
 describe("profile from the lobby", () => {
-  it("refuses an empty name, stores one as typed, and keeps it after a reload", async () => {
+  it("refuses an empty or too long name, stores one as typed, and keeps it after a reload", async () => {
     const { page, errors, close } = await browser.open();
     const logged = await openLobby(page, browser.baseUrl());
     await page.getByTestId("lobby-name").click();
@@ -15,6 +15,10 @@ describe("profile from the lobby", () => {
     await field.fill("");
     await page.getByRole("button", { name: "CONFIRM" }).click();
     await page.getByText("Please enter username").waitFor();
+    expect(await page.locator('[data-route="/editName"]').count()).toBe(1);
+    await field.fill("Seventeen letters");
+    await page.getByRole("button", { name: "CONFIRM" }).click();
+    await page.getByText("A name can have at most 16 characters").waitFor();
     expect(await page.locator('[data-route="/editName"]').count()).toBe(1);
 
     await field.fill("  Ann B ");
@@ -64,6 +68,15 @@ describe("profile from the lobby", () => {
     await page.reload();
     await reachLobby(page);
     expect(await src()).toMatch(/assets\/avatars\/7\.png$/);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("says on the web, where no store page is set, that rating lives in the phone app", async () => {
+    const { page, errors, close } = await browser.open();
+    await openLobby(page, browser.baseUrl());
+    await page.getByRole("button", { name: "Rate" }).click();
+    await page.getByText("Rating is available in the phone app").waitFor();
     expect(errors).toEqual([]);
     await close();
   });

@@ -78,6 +78,13 @@ describe("a whole one-deck game at the table", () => {
         continue;
       }
       turns++;
+      if (turns === 1) {
+        // The turn is said in words beside the hand, and the seats say what their numbers mean.
+        expect(
+          await page.locator("[data-turn-label]").getByText("Your turn", { exact: true }).count(),
+        ).toBe(1);
+        expect(await page.getByText(/^\d+ of 250$/).count()).toBeGreaterThan(0);
+      }
       const before = await thrownBy3(page).count();
       if (!refusedChecked && (await refusedCards(page).count()) > 0) {
         // A card of another suit takes no tap while the human can follow suit.

@@ -33,6 +33,7 @@ export const TABLE_AND_LOBBY_IMAGES: readonly string[] = [
   "deck/line.png",
   "deck/moneybag.png",
   "deck/help.png",
+  "deck/how_to_play.png",
   "deck/more_game.png",
   "deck/star.png",
   "deck/share.png",

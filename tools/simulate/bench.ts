@@ -1,36 +1,58 @@
-import { setDebugLogSink } from "../../src/services/debug_log";
-import { runGames } from "./run_games";
+import { playCoreGame } from "./core_game";
+import { playTracedMany } from "./traced_game";
 
-// Speed of whole headless games on one core, as JSON lines. Each figure is the best of a few
-// rounds so that a busy machine disturbs it less.
-setDebugLogSink(() => {});
+// Complete games a second on one core, as JSON lines: the median of several rounds, with the
+// fastest and slowest round, so that a busy machine shows as spread rather than as a result.
+const rounds = 7;
 
-async function gamesPerSecond(noOfDecks: number, games: number): Promise<number> {
-  const started = performance.now();
-  await runGames(
-    games,
-    (index) => ({ noOfDecks, seed: index + 1 }),
-    () => {},
-  );
-  return games / ((performance.now() - started) / 1000);
+function summary(perRound: number[]) {
+  const sorted = [...perRound].sort((a, b) => a - b);
+  return {
+    median: Math.round(sorted[Math.floor(sorted.length / 2)] ?? 0),
+    min: Math.round(sorted[0] ?? 0),
+    max: Math.round(sorted[sorted.length - 1] ?? 0),
+  };
+}
+
+async function measure(games: number, play: (games: number) => Promise<void> | void) {
+  await play(Math.ceil(games / 5));
+  const perRound: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const started = performance.now();
+    await play(games);
+    perRound.push(games / ((performance.now() - started) / 1000));
+  }
+  return summary(perRound);
 }
 
 async function main(): Promise<void> {
-  const games = 5000;
+  // The core alone, and with --all also the engine the table uses (channels, timers).
+  const engines = process.argv.includes("--all") ? ["core", "shell"] : ["core"];
   for (const noOfDecks of [1, 2]) {
-    await gamesPerSecond(noOfDecks, 1000);
-    const rounds: number[] = [];
-    for (let round = 0; round < 3; round++) rounds.push(await gamesPerSecond(noOfDecks, games));
-    console.log(
-      JSON.stringify({
-        bench: "headless_games",
-        decks: noOfDecks,
-        games,
-        gamesPerSecond: Math.round(Math.max(...rounds)),
-        rounds: rounds.map(Math.round),
-        node: process.version,
-      }),
-    );
+    for (const engine of engines) {
+      const games = engine === "core" ? 20000 : 3000;
+      const figures = await measure(games, (count) =>
+        engine === "core"
+          ? void Array.from({ length: count }, (_, seed) => playCoreGame({ seed, noOfDecks }))
+          : playTracedMany(
+              count,
+              (seed) => ({ noOfDecks, seed, traced: false }),
+              () => {},
+              16,
+            ),
+      );
+      console.log(
+        JSON.stringify({
+          bench: "games_per_second",
+          engine,
+          decks: noOfDecks,
+          games,
+          rounds,
+          ...figures,
+          node: process.version,
+        }),
+      );
+    }
   }
 }
 

@@ -1,6 +1,7 @@
+import { buildDeck } from "../../src/models/deck";
 import { handFeatures } from "../../src/providers/single_deck/expert/hand_evaluation";
 import { setDebugLogSink } from "../../src/services/debug_log";
-import { runGames } from "./run_games";
+import { playCoreGame } from "./core_game";
 
 // Fits the expert's hand evaluation: over seeded all-expert games, the bid winner's features
 // (with the trump it named) against the points its side took. Prints the weights as JSON.
@@ -26,46 +27,38 @@ function solve(matrix: number[][], vector: number[]): number[] {
   return a.map((row, i) => (row[n] ?? 0) / (row[i] ?? 1));
 }
 
-async function main(): Promise<void> {
+function main(): void {
   const decks = Number(process.argv[2] ?? 1);
   const games = Number(process.argv[3] ?? 20000);
   let names: string[] = [];
   const xtx: number[][] = [];
   const xty: number[] = [];
   let count = 0;
-  await runGames(
-    games,
-    (index) => ({
+  const byName = new Map(buildDeck(decks).map((card) => [card.cardName, card]));
+  for (let seed = 1; seed <= games; seed++) {
+    const record = playCoreGame({
+      seed,
       noOfDecks: decks,
-      seed: index + 1,
-      botLevels: ["expert", "expert", "expert", "expert"],
-    }),
-    (game) => {
-      const engine = game.engine;
-      const bidWinner = engine.bidWinnerPlayer ?? 0;
-      const trump = engine.selectedHukumCard;
-      const hand = game.dealt[bidWinner - 1];
-      if (!trump || !hand) return;
-      const features = handFeatures(hand, trump);
-      names = ["base", ...Object.keys(features)];
-      const x = [1, ...Object.values(features)];
-      const points = [
-        engine.player1Points,
-        engine.player2Points,
-        engine.player3Points,
-        engine.player4Points,
-      ];
-      const side = (points[bidWinner - 1] ?? 0) + (points[engine.partnerPlayer - 1] ?? 0);
-      x.forEach((xi, i) => {
-        xtx[i] ??= new Array(x.length).fill(0);
-        x.forEach((xj, j) => {
-          (xtx[i] as number[])[j] = ((xtx[i] as number[])[j] ?? 0) + xi * xj;
-        });
-        xty[i] = (xty[i] ?? 0) + xi * side;
+      levels: ["expert", "expert", "expert", "expert"],
+    });
+    const bidWinner = record.bidWinner;
+    const trump = record.trump;
+    const hand = record.dealt[bidWinner - 1]?.flatMap((name) => byName.get(name) ?? []);
+    if (!trump || !hand) continue;
+    const features = handFeatures(hand, trump);
+    names = ["base", ...Object.keys(features)];
+    const x = [1, ...Object.values(features)];
+    const side =
+      (record.points[bidWinner - 1] ?? 0) + (record.points[record.partnerPlayer - 1] ?? 0);
+    x.forEach((xi, i) => {
+      xtx[i] ??= new Array(x.length).fill(0);
+      x.forEach((xj, j) => {
+        (xtx[i] as number[])[j] = ((xtx[i] as number[])[j] ?? 0) + xi * xj;
       });
-      count++;
-    },
-  );
+      xty[i] = (xty[i] ?? 0) + xi * side;
+    });
+    count++;
+  }
   const weights = solve(xtx, xty);
   console.log(
     JSON.stringify({
@@ -76,4 +69,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+main();

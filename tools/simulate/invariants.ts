@@ -1,82 +1,152 @@
-import type { HeadlessGame } from "./headless_game";
+import type { CardModel } from "../../src/models/card_model";
+import { buildDeck } from "../../src/models/deck";
+import type { GameRecord } from "../../src/providers/single_deck/game_record";
+import { isPlayable } from "../../src/providers/single_deck/playable_cards";
+
+const decks = new Map<number, Map<string, CardModel>>();
+function deckOf(noOfDecks: number): Map<string, CardModel> {
+  let deck = decks.get(noOfDecks);
+  if (!deck) {
+    deck = new Map(buildDeck(noOfDecks).map((card) => [card.cardName, card]));
+    decks.set(noOfDecks, deck);
+  }
+  return deck;
+}
+
+/** Playing order for a leader, written out apart from the engine's rule: falling seats. */
+const orderFor: Readonly<Record<number, readonly number[]>> = {
+  1: [1, 4, 3, 2],
+  2: [2, 1, 4, 3],
+  3: [3, 2, 1, 4],
+  4: [4, 3, 2, 1],
+};
+
+/**
+ * The trick's winning position, recomputed apart from the engine: a trump beats any other suit;
+ * within one suit the higher rank wins, and of two equal cards the later one.
+ */
+export function recomputeWinner(trick: readonly CardModel[], trump: string | null): number {
+  let best = 0;
+  for (let i = 1; i < trick.length; i++) {
+    const card = trick[i] as CardModel;
+    const top = trick[best] as CardModel;
+    const trumps = card.cardType === trump && top.cardType !== trump;
+    const higher = card.cardType === top.cardType && card.valueIndex >= top.valueIndex;
+    if (trumps || higher) best = i;
+  }
+  return best;
+}
 
 /** Everything that must hold for a finished game; returns the broken rules. */
-export function checkInvariants(game: HeadlessGame): string[] {
+export function checkInvariants(record: GameRecord): string[] {
   const problems: string[] = [];
-  const { engine } = game;
-  const deck = new Set(engine.allCards.map((card) => card.cardName));
-  const isTheDeckOnce = (names: string[]) =>
+  const deck = deckOf(record.decks);
+  const toCard = (name: string) => deck.get(name);
+  const isTheDeckOnce = (names: readonly string[]) =>
     names.length === deck.size &&
     new Set(names).size === deck.size &&
     names.every((name) => deck.has(name));
 
   if (deck.size !== 52) problems.push("the deck does not hold 52 distinct cards");
-  if (game.dealt.some((hand) => hand.length !== 13)) problems.push("a hand was not dealt 13 cards");
-  if (!isTheDeckOnce(game.dealt.flat().map((card) => card.cardName)))
-    problems.push("the dealt cards are not the deck");
-  if (!isTheDeckOnce(game.tricks.flat().map((play) => play.card.cardName))) {
+  if (record.dealt.length !== 4 || record.dealt.some((hand) => hand.length !== 13))
+    problems.push("a hand was not dealt 13 cards");
+  if (!isTheDeckOnce(record.dealt.flat())) problems.push("the dealt cards are not the deck");
+  if (!isTheDeckOnce(record.plays.map(([, name]) => name)))
     problems.push("the played cards are not the deck, once each");
+  if (record.plays.length !== 52 || record.winners.length !== 13) {
+    problems.push("13 tricks were not played and announced");
+    return problems;
   }
-  if (game.tricks.length !== 13 || engine.allRounds.length !== 13)
-    problems.push("13 tricks were not recorded");
-  if (game.winners.length !== 13) problems.push("13 trick winners were not announced");
+  const bidWinner = record.bidWinner;
+  if (!record.bids[bidWinner - 1]?.includes(record.highestBid))
+    problems.push(`seat ${bidWinner} never bid the winning ${record.highestBid}`);
 
-  game.tricks.forEach((trick, index) => {
-    const led = trick[0]?.card.cardType;
-    for (const play of trick) {
-      const couldFollow = play.handBefore.some((card) => card.cardType === led);
-      if (couldFollow && play.card.cardType !== led)
-        problems.push(`seat ${play.seat} revoked in trick ${index + 1}`);
-      if (!play.handBefore.some((card) => card.cardName === play.card.cardName)) {
-        problems.push(`seat ${play.seat} played a card it did not hold in trick ${index + 1}`);
+  const hands = record.dealt.map((hand) => hand.map((name) => toCard(name) as CardModel));
+  const points = [0, 0, 0, 0];
+  const partner = toCard(record.partnerCard ?? "");
+  let revealedBy = 0;
+  let leader = bidWinner;
+  for (let t = 0; t < 13; t++) {
+    const plays = record.plays.slice(4 * t, 4 * t + 4);
+    const order = orderFor[leader] ?? [];
+    const trick: CardModel[] = [];
+    plays.forEach(([seat, name], i) => {
+      const card = toCard(name);
+      const hand = hands[seat - 1] ?? [];
+      if (seat !== order[i]) problems.push(`trick ${t + 1}: seat ${seat} played out of turn`);
+      if (!card || !hand.includes(card)) {
+        problems.push(`trick ${t + 1}: seat ${seat} played ${name}, which it did not hold`);
+        return;
       }
-    }
-    if (new Set(trick.map((play) => play.seat)).size !== 4)
-      problems.push(`trick ${index + 1} does not have one card per seat`);
-  });
+      if (!isPlayable(card, hand, trick)) problems.push(`seat ${seat} revoked in trick ${t + 1}`);
+      hand.splice(hand.indexOf(card), 1);
+      trick.push(card);
+      const matches =
+        partner && card.cardType === partner.cardType && card.cardValue === partner.cardValue;
+      if (matches && revealedBy === 0 && seat !== bidWinner) revealedBy = seat;
+    });
+    if (trick.length !== 4) continue;
+    const winner = plays[recomputeWinner(trick, record.trump)]?.[0] ?? 0;
+    if (record.winners[t] !== winner)
+      problems.push(`trick ${t + 1}: seat ${record.winners[t]} was announced, seat ${winner} won`);
+    points[winner - 1] = (points[winner - 1] ?? 0) + trick.reduce((sum, c) => sum + c.point, 0);
+    leader = winner;
+  }
+  if (points.join() !== record.points.join())
+    problems.push(`the seats' points are ${record.points}, the tricks give ${points}`);
+  const total = points.reduce((a, b) => a + b, 0);
+  if (total !== 250 * record.decks) problems.push(`the seats' points add up to ${total}`);
+  if (revealedBy === 0) problems.push("the partner was never revealed");
+  if (record.partnerPlayer !== revealedBy)
+    problems.push(`seat ${record.partnerPlayer} was made partner, seat ${revealedBy} revealed`);
 
-  const points =
-    engine.player1Points + engine.player2Points + engine.player3Points + engine.player4Points;
-  if (points !== 250 * engine.noOfDecks) problems.push(`the seats' points add up to ${points}`);
-  if (!engine.partnerRevealed || engine.partnerPlayer === 0)
-    problems.push("the partner was never revealed");
-
-  const scoreCard = game.scoreCard;
-  if (!scoreCard) {
+  const outcome = record.outcome;
+  if (!outcome) {
     problems.push("no score card was sent");
     return problems;
   }
-  const change = engine.coinsProvider.totalCoins - game.startingCoins;
-  const expected = expectedChipChange(game);
-  if (change !== expected)
-    problems.push(`the human's chips changed by ${change}, expected ${expected}`);
+  const side = [bidWinner, revealedBy];
+  const others = [1, 2, 3, 4].filter((seat) => !side.includes(seat));
+  const made = (points[bidWinner - 1] ?? 0) + (points[revealedBy - 1] ?? 0) >= record.highestBid;
+  const expected = made ? [...side, ...others] : [...others, ...side];
+  const sent = [outcome.winner1, outcome.winner2, outcome.loser1, outcome.loser2];
+  if (sent.join() !== expected.join())
+    problems.push(`the score card names ${sent}, the points give ${expected}`);
+  if (
+    outcome.winnerPoints !== String(record.highestBid) ||
+    outcome.loserPoints !== String(-record.highestBid)
+  )
+    problems.push("the score card's points are not the challenge");
+  const chips = expectedChipChange(record.tutorial, bidWinner, revealedBy, made);
+  if (record.chips !== chips)
+    problems.push(`the human's chips changed by ${record.chips}, expected ${chips}`);
   return problems;
 }
 
 /** The chip table: bid winner +500 / -250, partner +250 / -250, defender -250 / +250, tutorial 0. */
-export function expectedChipChange(game: HeadlessGame): number {
-  return seatChipChange(game, 3);
-}
-
-/** What the chip table would give a seat if it were the human's. */
-export function seatChipChange(game: HeadlessGame, seat: number): number {
-  const { engine } = game;
-  if (engine.isTutorial) return 0;
-  const bidWinner = engine.bidWinnerPlayer ?? 0;
-  const side = [bidWinner, engine.partnerPlayer];
-  const seatPoints = [
-    engine.player1Points,
-    engine.player2Points,
-    engine.player3Points,
-    engine.player4Points,
-  ];
-  const made =
-    side.reduce((sum, seat) => sum + (seatPoints[seat - 1] ?? 0), 0) >= engine.highestBid;
-  if (bidWinner === seat) return made ? 500 : -250;
-  if (engine.partnerPlayer === seat) return made ? 250 : -250;
+export function expectedChipChange(
+  tutorial: boolean,
+  bidWinner: number,
+  partner: number,
+  made: boolean,
+): number {
+  if (tutorial) return 0;
+  if (bidWinner === 3) return made ? 500 : -250;
+  if (partner === 3) return made ? 250 : -250;
   return made ? -250 : 250;
 }
 
-export function bidWinnerSideMade(game: HeadlessGame): boolean {
-  return game.scoreCard?.winner1 === game.engine.bidWinnerPlayer;
+/** Whether the bid winner's side took at least its challenge. */
+export function bidWinnerSideMade(record: GameRecord): boolean {
+  const side = [record.bidWinner, record.partnerPlayer];
+  return side.reduce((sum, seat) => sum + (record.points[seat - 1] ?? 0), 0) >= record.highestBid;
+}
+
+/** What the chip table would give a seat if it were the human's. */
+export function seatChipChange(record: GameRecord, seat: number): number {
+  if (record.tutorial) return 0;
+  const made = bidWinnerSideMade(record);
+  if (record.bidWinner === seat) return made ? 500 : -250;
+  if (record.partnerPlayer === seat) return made ? 250 : -250;
+  return made ? -250 : 250;
 }

@@ -1,26 +1,29 @@
 import fc from "fast-check";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { classicReasons, expertReasons } from "../../src/providers/single_deck/bot_reason";
-import { setDebugLogSink } from "../../src/services/debug_log";
+import type { GameRecord } from "../../src/providers/single_deck/game_record";
+import { replayGame } from "../../src/providers/single_deck/replay_game";
+import { botsForLevels } from "../../src/providers/single_deck/seat_bots";
+import { card } from "../../src/test_support/cards";
+import { mergeStats, runBatch } from "./batch";
 import { levelsFor } from "./bot_strength";
-import { checkInvariants, expectedChipChange } from "./invariants";
-import { playOneGame, runGames } from "./run_games";
+import { playCoreGame } from "./core_game";
+import { checkInvariants, recomputeWinner } from "./invariants";
 
-const engineErrors: string[] = [];
-beforeAll(() => setDebugLogSink((message) => message.includes(": ") && engineErrors.push(message)));
-afterAll(() => setDebugLogSink((message) => console.debug(message)));
-
-describe("whole games played headless", () => {
-  it.each([1, 2])("keep every rule in any seeded %i-deck game", async (noOfDecks) => {
-    await fc.assert(
-      fc.asyncProperty(fc.integer({ min: 0, max: 2 ** 32 - 1 }), async (seed) => {
-        const game = await playOneGame({ noOfDecks, seed });
-        expect(checkInvariants(game)).toEqual([]);
-        expect([500, 250, -250]).toContain(expectedChipChange(game));
+describe("whole games played on the core", () => {
+  it.each([
+    [1, false],
+    [2, false],
+    [1, true],
+  ])("keep every rule in any seeded %i-deck game (tutorial %s)", (noOfDecks, isTutorial) => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 2 ** 32 - 1 }), (seed) => {
+        const record = playCoreGame({ seed, noOfDecks, isTutorial });
+        expect(checkInvariants(record)).toEqual([]);
+        expect(isTutorial ? [0] : [500, 250, -250]).toContain(record.chips);
       }),
-      { numRuns: 40 },
+      { numRuns: 60 },
     );
-    expect(engineErrors).toEqual([]);
   });
 
   it.each([
@@ -30,81 +33,128 @@ describe("whole games played headless", () => {
     ["mixed", 2],
   ] as const)(
     "keep every rule with %s bots, %i deck(s), each card with its level's reason",
-    async (mode, noOfDecks) => {
-      await fc.assert(
-        fc.asyncProperty(fc.integer({ min: 0, max: 2 ** 32 - 1 }), async (seed) => {
-          const botLevels = levelsFor(mode, seed);
-          const game = await playOneGame({ noOfDecks, seed, botLevels });
-          expect(checkInvariants(game)).toEqual([]);
-          for (const play of game.tricks.flat()) {
+    (mode, noOfDecks) => {
+      fc.assert(
+        fc.property(fc.integer({ min: 0, max: 2 ** 32 - 1 }), (seed) => {
+          const levels = levelsFor(mode, seed);
+          const record = playCoreGame({ seed, noOfDecks, levels });
+          expect(checkInvariants(record)).toEqual([]);
+          expect(record.reasons).toHaveLength(52);
+          record.plays.forEach(([seat], index) => {
             const reasons: readonly string[] =
-              botLevels[play.seat - 1] === "expert" ? expertReasons : classicReasons;
-            expect(reasons).toContain(play.reason);
+              levels[seat - 1] === "expert" ? expertReasons : classicReasons;
+            expect(reasons).toContain(record.reasons[index]);
+          });
+          if (levels[record.bidWinner - 1] === "expert" && record.partnerCard) {
+            const own = record.dealt[record.bidWinner - 1] ?? [];
+            const copies = own.filter(
+              (name) => name.replace(/_\d$/, "") === record.partnerCard?.replace(/_\d$/, ""),
+            );
+            expect(copies.length).toBeLessThan(noOfDecks);
           }
-          const bidWinner = game.engine.bidWinnerPlayer ?? 0;
-          const called = game.engine.partnerCard;
-          if (botLevels[bidWinner - 1] === "expert" && called) {
-            const own = game.dealt[bidWinner - 1] ?? [];
-            expect(own.map((c) => c.cardName)).not.toContain(called.cardName);
-          }
+          // The replay of a record gives the same record, the reasons included.
+          expect(replayGame(record, botsForLevels(levels))).toEqual(record);
         }),
         { numRuns: 25 },
       );
-      expect(engineErrors).toEqual([]);
     },
   );
 
-  it("plays the tutorial with classic bots whatever the level", async () => {
-    const game = await playOneGame({
-      noOfDecks: 1,
+  it("plays the tutorial with classic bots whatever the level", () => {
+    const record = playCoreGame({
       seed: 3,
+      noOfDecks: 1,
       isTutorial: true,
-      botLevels: ["expert", "expert", "expert", "expert"],
+      levels: ["expert", "expert", "expert", "expert"],
     });
-    expect(game.engine.levelOf(1)).toBe("classic");
-    expect(new Set(game.tricks.flat().map((play) => play.reason))).toEqual(
-      new Set(["tutorialOrder"]),
+    expect(new Set(record.reasons.filter(Boolean))).toEqual(new Set(["tutorialOrder"]));
+  });
+
+  it("replays a seed exactly", () => {
+    expect(JSON.stringify(playCoreGame({ seed: 42, noOfDecks: 2 }))).toBe(
+      JSON.stringify(playCoreGame({ seed: 42, noOfDecks: 2 })),
     );
   });
 
-  it("replays a seed exactly", async () => {
-    const trace = async () => {
-      const game = await playOneGame({ noOfDecks: 2, seed: 42 });
-      return game.tricks.flat().map((play) => `${play.seat}:${play.card.cardName}`);
-    };
-    expect(await trace()).toEqual(await trace());
+  it("adds up the same figures however the games are split over workers", () => {
+    const whole = runBatch(9, 1, 0, 300);
+    expect(
+      mergeStats([runBatch(9, 1, 200, 300), runBatch(9, 1, 0, 120), runBatch(9, 1, 120, 200)]),
+    ).toEqual(whole);
+    expect(whole).toMatchObject({ games: 300, completed: 300, violations: 0 });
+    const mixed = runBatch(9, 2, 0, 60, "mixed");
+    expect(mergeStats([runBatch(9, 2, 30, 60, "mixed"), runBatch(9, 2, 0, 30, "mixed")])).toEqual(
+      mixed,
+    );
+    expect(mixed.strength.differences).toBeGreaterThan(0);
+  });
+});
+
+describe("the invariant checker", () => {
+  it.each([
+    // trick, trump, winning position
+    [["heart_ace", "spade_two", "heart_king", "heart_queen"], "spade", 1],
+    [["diamond_ten", "club_ace", "diamond_jack", "diamond_nine"], "spade", 2],
+    [["heart_ace_0", "heart_two_0", "heart_ace_1", "club_ace_0"], "heart", 2],
+    [["club_five", "spade_three", "club_two", "heart_ace"], null, 0],
+  ] as const)("finds the winner of %j with trump %s apart from the engine", (trick, trump, at) => {
+    expect(
+      recomputeWinner(
+        trick.map((name) => card(name)),
+        trump,
+      ),
+    ).toBe(at);
   });
 
-  it("finishes many games side by side, each with a score card", async () => {
-    let finished = 0;
-    await runGames(
-      300,
-      (index) => ({ noOfDecks: 1 + (index % 2), seed: index }),
-      (game) => {
-        if (game.scoreCard && checkInvariants(game).length === 0) finished++;
+  const record = playCoreGame({ seed: 7, noOfDecks: 1 });
+  type Editable = { -readonly [K in keyof GameRecord]: GameRecord[K] };
+  const copy = (): Editable => JSON.parse(JSON.stringify(record));
+  const corruptions: Array<[string, (r: Editable) => void, RegExp]> = [
+    [
+      "a revoke",
+      (r) => {
+        // Swap two of one seat's cards of different suits where the first one followed suit.
+        for (let i = 1; i < 52; i++) {
+          const [seat, name] = r.plays[i] as [number, string];
+          const led = r.plays[i - (i % 4)]?.[1].split("_")[0];
+          if (i % 4 === 0 || name.split("_")[0] !== led) continue;
+          const j = r.plays.findIndex(
+            ([s, n], k) => k > i && s === seat && n.split("_")[0] !== led,
+          );
+          if (j < 0) continue;
+          const other = r.plays[j] as [number, string];
+          r.plays[i] = [seat, other[1]];
+          r.plays[j] = [seat, name];
+          return;
+        }
       },
-      64,
-    );
-    expect(finished).toBe(300);
-  });
-
-  it("checks the rules it claims to: a revoke is caught", async () => {
-    const game = await playOneGame({ noOfDecks: 1, seed: 7 });
-    const spot = game.tricks
-      .flatMap((trick, t) =>
-        trick.slice(1).map((play, p) => ({ t, p: p + 1, play, led: trick[0]?.card.cardType })),
-      )
-      .find(
-        ({ play, led }) =>
-          play.handBefore.some((c) => c.cardType === led) &&
-          play.handBefore.some((c) => c.cardType !== led),
-      );
-    expect(spot).toBeDefined();
-    if (!spot) return;
-    const offSuit = spot.play.handBefore.find((c) => c.cardType !== spot.led);
-    if (!offSuit) return;
-    const trick = game.tricks[spot.t] ?? [];
-    trick[spot.p] = { ...spot.play, card: offSuit };
-    expect(checkInvariants(game).join()).toMatch(/revoked/);
+      /revoked|out of turn|did not hold/,
+    ],
+    ["a wrong trick winner", (r) => (r.winners[3] = ((r.winners[3] ?? 1) % 4) + 1), /announced/],
+    ["points to another seat", (r) => r.points.reverse(), /the tricks give/],
+    [
+      "trumps that never win",
+      (r) => (r.trump = r.trump === "club" ? "heart" : "club"),
+      /won|tricks give/,
+    ],
+    ["a wrong partner", (r) => (r.partnerPlayer = (r.partnerPlayer % 4) + 1), /revealed/],
+    [
+      "a swapped score card",
+      (r) =>
+        (r.outcome = r.outcome && {
+          ...r.outcome,
+          winner1: r.outcome.loser1,
+          loser1: r.outcome.winner1,
+        }),
+      /score card names/,
+    ],
+    ["wrong chips", (r) => (r.chips += 250), /chips changed/],
+    ["a missing score card", (r) => (r.outcome = null), /no score card/],
+  ];
+  it.each(corruptions)("catches %s", (_, corrupt, message) => {
+    expect(checkInvariants(copy())).toEqual([]);
+    const broken = copy();
+    corrupt(broken);
+    expect(checkInvariants(broken).join("; ")).toMatch(message);
   });
 });

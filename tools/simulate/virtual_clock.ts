@@ -4,6 +4,7 @@ interface Timer {
   at: number;
   seq: number;
   callback: () => void;
+  cancelled: boolean;
 }
 
 /** Simulated time: timers fire in order of due time (then of scheduling) without real waiting. */
@@ -12,11 +13,16 @@ export class VirtualClock implements EngineTimers {
   private heap: Timer[] = [];
   private seq = 0;
 
-  setTimeout(callback: () => void, ms: number): number {
-    const timer = { at: this.now + Math.max(0, ms), seq: this.seq++, callback };
+  setTimeout(callback: () => void, ms: number): Timer {
+    const timer = { at: this.now + Math.max(0, ms), seq: this.seq++, callback, cancelled: false };
     this.heap.push(timer);
     this.siftUp(this.heap.length - 1);
-    return timer.seq;
+    return timer;
+  }
+
+  /** A cancelled timer stays in the queue and is dropped when due. */
+  clearTimeout(handle: unknown): void {
+    if (handle && typeof handle === "object") (handle as Timer).cancelled = true;
   }
 
   get pending(): number {
@@ -32,6 +38,7 @@ export class VirtualClock implements EngineTimers {
       this.heap[0] = end;
       this.siftDown(0);
     }
+    if (top.cancelled) return this.runNext();
     this.now = top.at;
     top.callback();
     return true;

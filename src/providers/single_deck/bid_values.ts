@@ -30,9 +30,17 @@ export function bidScale(noOfDecks: number): BidScale | undefined {
   return scales[noOfDecks];
 }
 
-export function bidValues(scale: BidScale): number[] {
-  return Array.from(
-    { length: scale.totalPointsToCount },
-    (_, i) => scale.startingPoint + i * scale.interval,
-  );
+const valuesByScale = new Map<BidScale, readonly number[]>();
+
+/** The scale's bid values in rising order (built once per scale). */
+export function bidValues(scale: BidScale): readonly number[] {
+  let values = valuesByScale.get(scale);
+  if (!values) {
+    values = Array.from(
+      { length: scale.totalPointsToCount },
+      (_, i) => scale.startingPoint + i * scale.interval,
+    );
+    valuesByScale.set(scale, values);
+  }
+  return values;
 }

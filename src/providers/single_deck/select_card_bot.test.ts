@@ -312,3 +312,130 @@ describe("the card bot", () => {
     });
   });
 });
+
+describe("the card bot's rules, case by case", () => {
+  it.each([
+    ["four", "heart_six heart_four"],
+    ["six", "heart_seven heart_six"],
+    ["seven", "heart_eight heart_seven"],
+    ["eight", "heart_nine heart_eight"],
+    ["nine", "heart_five heart_nine"],
+    ["five", "heart_ten heart_five"],
+    ["ten", "heart_jack heart_ten"],
+    ["jack", "heart_queen heart_jack"],
+    ["queen", "heart_king heart_queen"],
+    ["king", "heart_ace heart_king"],
+  ])("its cheapest card comes before the next rank: %s", (rank, hand) => {
+    expect(selectLowerCard(cards(hand))?.cardValue).toBe(rank);
+  });
+
+  it.each(["nine", "eight", "seven", "six", "four", "two", "three"])(
+    "void in a trick of no points, it throws a low %s before an honour",
+    (rank) => {
+      expect(choose({ hand: `club_ace club_${rank}`, trick: "heart_two" })).toBe(`club_${rank}`);
+    },
+  );
+
+  // Seat 1 plays last after seats 4, 3 and 2; its partner, seat 3, holds the trick with the ace.
+  const partnerWinning = {
+    ...partners,
+    partnerRevealed: true,
+    orderOfTurn: [4, 3, 2, 1],
+    trick: "heart_two heart_ace heart_three",
+  };
+  it.each([
+    ["diamond_five diamond_ace diamond_king diamond_queen diamond_ten diamond_jack", "diamond_ten"],
+    ["diamond_five diamond_ace diamond_king diamond_queen diamond_jack", "diamond_jack"],
+    ["diamond_five diamond_ace diamond_king diamond_queen", "diamond_queen"],
+    ["diamond_five diamond_ace diamond_king", "diamond_king"],
+    ["diamond_five diamond_ace", "diamond_ace"],
+    ["diamond_two diamond_five", "diamond_five"],
+  ])("gives its winning partner from %s: %s", (hand, expected) => {
+    expect(choose({ ...partnerWinning, hand })).toBe(expected);
+  });
+
+  it.each<[string, Partial<Parameters<typeof choose>[0]>, string, string]>([
+    [
+      "a partner who is not winning gets nothing: the last seat trumps low",
+      {
+        ...partners,
+        partnerRevealed: true,
+        orderOfTurn: [4, 3, 2, 1],
+        trick: "heart_ace heart_two heart_three",
+      },
+      "diamond_ten spade_two spade_nine",
+      "spade_two",
+    ],
+    [
+      "a winning partner gets nothing while a seat is still to play: it trumps high",
+      {
+        ...partners,
+        partnerRevealed: true,
+        orderOfTurn: [3, 2, 1, 4],
+        trick: "heart_ace heart_two",
+      },
+      "diamond_ten spade_two spade_nine",
+      "spade_nine",
+    ],
+    [
+      "ten points in the trick and no trump in it: it trumps",
+      { trick: "heart_ten" },
+      "club_two spade_nine",
+      "spade_nine",
+    ],
+    [
+      "a trump and ten points in the trick, last to play: its highest trump",
+      { trick: "heart_ace spade_two heart_three" },
+      "club_two spade_four spade_nine",
+      "spade_nine",
+    ],
+    [
+      "fifteen points, no trump in the trick, none in hand: a low card",
+      { trick: "heart_ten heart_five" },
+      "club_ace club_two",
+      "club_two",
+    ],
+    [
+      "a low card from the side suits, not a trump",
+      { trick: "heart_two" },
+      "spade_two club_four",
+      "club_four",
+    ],
+    ["only trumps: the lowest of them", { trick: "heart_two" }, "spade_ace spade_two", "spade_two"],
+    ["no low card: the first card", { trick: "heart_two" }, "club_ace club_king", "club_ace"],
+    [
+      "following, not last, able to reach: its highest",
+      { trick: "heart_queen" },
+      "heart_two heart_king",
+      "heart_king",
+    ],
+  ])("%s", (_, setup, hand, expected) => {
+    expect(choose({ ...setup, hand })).toBe(expected);
+  });
+
+  const acesGone = round("heart_ace_0 heart_ace_1 club_five_0 club_ten_0");
+  const kingsGone = round("heart_king_0 heart_king_1 club_five_1 club_ten_1");
+  it.each([
+    [
+      "the other king was played",
+      "club_two_0 heart_king_1",
+      [acesGone, round("heart_king_0 diamond_two_0 diamond_five_0 diamond_ten_0")],
+      "heart_king_1",
+    ],
+    [
+      "it holds both kings: the later copy",
+      "club_two_0 heart_king_0 heart_king_1",
+      [acesGone],
+      "heart_king_1",
+    ],
+    ["the other king is still out", "club_two_0 heart_king_0", [acesGone], "club_two_0"],
+    [
+      "queens once aces and kings are gone",
+      "club_two_0 heart_queen_0 heart_queen_1",
+      [acesGone, kingsGone],
+      "heart_queen_1",
+    ],
+  ] as const)("two decks, leading: %s", (_, hand, allRounds, expected) => {
+    expect(choose({ hand, noOfDecks: 2, allRounds: [...allRounds] })).toBe(expected);
+  });
+});

@@ -8,6 +8,7 @@ import {
 import type { Partner } from "../../models/partner";
 import type { SinglePlayingRound } from "../../models/single_round";
 import type { BotChoice, ClassicReason } from "./bot_reason";
+import { playableCards } from "./playable_cards";
 import { sumOfPoints, winningCardPosition } from "./trick_rules";
 
 /** A copy of the game state as the card bot sees it. */
@@ -60,8 +61,18 @@ function isThreeOfSpades(card: CardModel): boolean {
 }
 
 function byRank(cards: readonly CardModel[]): CardModel[] {
-  // Array.prototype.sort is stable.
-  return [...cards].sort((a, b) => a.valueIndex - b.valueIndex);
+  // A stable insertion sort: hands are short, and this runs on every turn.
+  const sorted = [...cards];
+  for (let i = 1; i < sorted.length; i++) {
+    const card = sorted[i] as CardModel;
+    let j = i - 1;
+    while (j >= 0 && (sorted[j] as CardModel).valueIndex > card.valueIndex) {
+      sorted[j + 1] = sorted[j] as CardModel;
+      j--;
+    }
+    sorted[j + 1] = card;
+  }
+  return sorted;
 }
 
 const suitSlots: Readonly<Record<CardType, number>> = {
@@ -76,8 +87,8 @@ const rankSlots = Object.fromEntries(cardValues.map((rank, i) => [rank, i])) as 
 
 /** How many copies of each card (by suit and rank) have been played, and which copies. */
 class PlayedCards {
-  private readonly counts: number[] = new Array(52).fill(0);
-  private readonly copies: number[] = new Array(52).fill(0);
+  private readonly counts = new Uint8Array(52);
+  private readonly copies = new Uint8Array(52);
 
   constructor(rounds: readonly SinglePlayingRound[]) {
     for (const round of rounds) {
@@ -279,8 +290,8 @@ export function selectCardBotWithReason(input: BotCardInput): ClassicChoice {
     checkIfPartnerCanWin(input.orderOfTurn, markers, input.playerNumber, trick, trump);
 
   const ledSuit = first.cardType;
-  const followCards = cards.filter((card) => card.cardType === ledSuit);
-  if (followCards.length > 0) {
+  const followCards = playableCards(cards, trick);
+  if (followCards[0]?.cardType === ledSuit) {
     return (
       selectCardIfHaveFirstThrownCardType(followCards, ledSuit, partnerCanWin, trump, trick) ??
       defaultCard(cards)

@@ -5,6 +5,7 @@ import { SeededRandomSource } from "../../services/random_source";
 import { card } from "../../test_support/cards";
 import { ScriptedRandom } from "../../test_support/scripted_random";
 import { createTestGame } from "../../test_support/test_game";
+import { classicBot } from "./seat_bots";
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
@@ -234,11 +235,21 @@ describe("bidding", () => {
   });
 });
 
+/** Deals, lets the human bid 150 against three passing bots: the trump dialog is next. */
+async function humanWinsBidding(game: ReturnType<typeof createTestGame>) {
+  game.engine.distributeCardsToPlayers();
+  await vi.advanceTimersByTimeAsync(1000);
+  game.engine.addPlayerPoint(150, 0);
+  await vi.advanceTimersByTimeAsync(6500);
+  expect(game.engine.bidWinnerPlayer).toBe(3);
+}
+
 describe("trump and partner card", () => {
   it("asks the human for the partner card 500 ms after the trump, never earlier", async () => {
-    const { engine, named } = quietGame();
-    engine.distributeCardsToPlayers();
-    void engine.addHukumCard("diamond");
+    const game = quietGame();
+    const { engine, named } = game;
+    await humanWinsBidding(game);
+    engine.addHukumCard("diamond");
     expect(engine.selectedHukumCard).toBe("diamond");
     await vi.advanceTimersByTimeAsync(499);
     expect(named("selectPartnerStream")).toHaveLength(0);
@@ -247,10 +258,12 @@ describe("trump and partner card", () => {
   });
 
   it("notifies observers of the trump only after the frame is drawn", async () => {
-    const { engine } = quietGame();
+    const game = quietGame();
+    const { engine } = game;
+    await humanWinsBidding(game);
     const seen: Array<string | null> = [];
     engine.addListener(() => seen.push(engine.selectedHukumCard));
-    void engine.addHukumCard("heart");
+    engine.addHukumCard("heart");
     expect(seen).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual(["heart"]);
@@ -263,21 +276,29 @@ describe("trump and partner card", () => {
   ])("a bot's trump draw of %i names %s, from three suits only", (draw, suit) => {
     const random = new ScriptedRandom([draw]);
     const { engine } = createTestGame({ random });
-    engine.selectHukumBot();
-    expect(engine.selectedHukumCard).toBe(suit);
+    expect(classicBot.trump({ ...engine.core, random, state: engine }, 1)).toBe(suit);
     expect(random.intCalls).toEqual([3]);
   });
 
+  // The bots' bid draws that make a seat the only bidder (seat 4 by the forced bid).
+  const onlyBidder = {
+    1: [false, false, true, false, false],
+    2: [true, false, false, false, false],
+    4: [false, false, false, false],
+  } as const;
   it.each([
     // bid winner, card draw, hand draw, the seat whose hand it comes from
     [1, 4, 0, 2],
     [1, 11, 1, 3],
     [2, 0, 0, 1],
     [4, 7, 1, 2],
-  ])(
+  ] as const)(
     "a bot bid winner in seat %i with draws %i/%i takes its partner card from seat %i",
-    (winner, c, h, seat) => {
-      const { engine } = createTestGame({ random: new ScriptedRandom([c, h]) });
+    async (winner, c, h, seat) => {
+      // Three think times of 2 s, the trump draw, then the partner draws.
+      const random = new ScriptedRandom([0, 0, 0, 0, c, h]);
+      const botBids = new ScriptedRandom([0], [...onlyBidder[winner]]);
+      const { engine } = createTestGame({ random, botBids });
       engine.distributeCardsToPlayers();
       const hands = [
         engine.player1Cards,
@@ -285,9 +306,12 @@ describe("trump and partner card", () => {
         engine.player3Cards,
         engine.player4Cards,
       ];
-      engine.bidWinnerPlayer = winner;
-      engine.selectPartnerCard(winner);
+      await vi.advanceTimersByTimeAsync(1000);
+      engine.addPlayerPoint(0, 0);
+      await vi.advanceTimersByTimeAsync(6500);
+      expect(engine.bidWinnerPlayer).toBe(winner);
       expect(engine.partnerCard).toBe(hands[seat - 1]?.[c]);
+      expect(random.intCalls.slice(3)).toEqual([3, 12, 2]);
       engine.dispose();
     },
   );
@@ -344,26 +368,32 @@ describe("the tutorial game", () => {
   });
 });
 
-describe("trick play", () => {
-  /** A dealt game with the human as bid winner, trick play about to start. */
-  function humanLeads(random = new ScriptedRandom()) {
-    const game = createTestGame({ random, shuffleSource: () => new SeededRandomSource(3) });
-    const { engine } = game;
-    engine.distributeCardsToPlayers();
-    engine.highestBid = 150;
-    engine.bidWinnerPlayer = 3;
-    engine.setOrderOfTurn(3);
-    engine.selectedHukumCard = "spade";
-    return game;
-  }
+/** The human won the bidding and named spades; the partner card is next. */
+async function humanLeads(noOfDecks = 1) {
+  const game = createTestGame({
+    noOfDecks,
+    random: new ScriptedRandom(),
+    botBids: new ScriptedRandom(),
+    shuffleSource: () => new SeededRandomSource(3),
+  });
+  await humanWinsBidding(game);
+  game.engine.addHukumCard("spade");
+  await vi.advanceTimersByTimeAsync(500);
+  return game;
+}
+const aBotsCard = (game: { engine: { player1Cards: CardModel[] } }) =>
+  game.engine.player1Cards[0] as CardModel;
 
+describe("trick play", () => {
   it("lets the human lead with every card playable and waits for his card", async () => {
-    const game = humanLeads();
+    const game = await humanLeads();
     const { engine, named, sounds } = game;
-    void engine.addPartnerCard(engine.player1Cards[0] as CardModel);
+    const before = named("cardTapCheckStream").length;
+    engine.addPartnerCard(engine.player1Cards[0] as CardModel);
     await vi.advanceTimersByTimeAsync(500);
     expect(engine.player3CardsDimmed).toBe(false);
     expect(named("cardTapCheckStream").map((e) => e.value)).toEqual([null, ""]);
+    expect(before).toBe(0);
     expect(named("player3CardDisableStream")).toEqual([]);
     expect(sounds).toContain("myturnSound");
     await vi.advanceTimersByTimeAsync(120_000);
@@ -372,11 +402,11 @@ describe("trick play", () => {
   });
 
   it("throws the human's only card of the suit led after 1000 ms, and his last card after 400 ms", async () => {
-    const { engine, named } = humanLeads();
+    const { engine, named } = await humanLeads();
     engine.setOrderOfTurn(4);
     engine.playableCards = [card("heart_two"), card("club_ace"), card("club_four")];
     engine.player4Cards = [card("heart_king")];
-    void engine.addPartnerCard(card("spade_ace"));
+    engine.addPartnerCard(aBotsCard({ engine }));
     // Seat 4 leads: 500 + 2000, then the human's 500 before his turn.
     await vi.advanceTimersByTimeAsync(2500 + 500 + 999);
     expect(named("player3cardThrowStream")).toEqual([]);
@@ -385,9 +415,9 @@ describe("trick play", () => {
       "heart_two",
     ]);
 
-    const lastCard = humanLeads();
+    const lastCard = await humanLeads();
     lastCard.engine.playableCards = [card("club_ace")];
-    void lastCard.engine.addPartnerCard(card("spade_ace"));
+    lastCard.engine.addPartnerCard(aBotsCard(lastCard));
     await vi.advanceTimersByTimeAsync(500 + 399);
     expect(lastCard.named("player3cardThrowStream")).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -397,20 +427,20 @@ describe("trick play", () => {
   });
 
   it("tells the hand to follow the suit led, or lets every card go when void", async () => {
-    const { engine, named } = humanLeads();
+    const { engine, named } = await humanLeads();
     engine.setOrderOfTurn(4);
     engine.playableCards = [card("heart_two"), card("heart_ace"), card("club_four")];
     engine.player4Cards = [card("heart_king"), card("diamond_king")];
-    void engine.addPartnerCard(card("spade_ace"));
+    engine.addPartnerCard(aBotsCard({ engine }));
     await vi.advanceTimersByTimeAsync(3000);
     expect(named("player3CardDisableStream").map((e) => e.value)).toEqual(["heart"]);
     engine.dispose();
   });
 
   it("takes only the first card of a turn; later cards are lost", async () => {
-    const { engine, channels, named } = humanLeads();
+    const { engine, channels, named } = await humanLeads();
     engine.playableCards = [card("heart_two"), card("club_ace"), card("club_four")];
-    void engine.addPartnerCard(card("spade_ace"));
+    engine.addPartnerCard(aBotsCard({ engine }));
     channels.player3cardSelectionStream.addCard(card("club_four"));
     await vi.advanceTimersByTimeAsync(500);
     channels.player3cardSelectionStream.addCard(card("heart_two"));
@@ -425,14 +455,15 @@ describe("trick play", () => {
 
   it("adds 1600 ms to the trick in which the partner card falls", async () => {
     const timeOfWinner = async (partner: CardModel) => {
-      const game = humanLeads();
+      const game = await humanLeads();
       const { engine, channels, named } = game;
       const start = Date.now();
       engine.playableCards = [card("heart_ace")];
-      engine.player2Cards = [card("heart_two")];
+      // The club ace stays in seat 2's hand: a partner card that this trick does not reveal.
+      engine.player2Cards = [card("heart_two"), card("club_ace")];
       engine.player1Cards = [card("heart_king")];
       engine.player4Cards = [card("heart_three")];
-      void engine.addPartnerCard(partner);
+      engine.addPartnerCard(partner);
       await vi.advanceTimersByTimeAsync(500);
       channels.player3cardSelectionStream.addCard(card("heart_ace"));
       await vi.advanceTimersByTimeAsync(20_000);
@@ -464,29 +495,31 @@ describe("trick play", () => {
   });
 
   it("reveals nothing when the bid winner plays the partner card; the other copy still can", async () => {
-    const game = createTestGame({ noOfDecks: 2, random: new ScriptedRandom() });
-    const { engine } = game;
-    engine.bidWinnerPlayer = 2;
-    engine.partnerCard = card("club_king_0");
-    await engine.checkPartnerReveled(2, "club_king_1");
+    const game = await humanLeads(2);
+    const { engine, channels } = game;
+    engine.playableCards = [card("club_king_0")];
+    engine.player2Cards = [card("club_king_1")];
+    engine.player1Cards = [card("club_two_0")];
+    engine.player4Cards = [card("club_ten_0")];
+    engine.addPartnerCard(card("club_king_1"));
+    await vi.advanceTimersByTimeAsync(500);
+    channels.player3cardSelectionStream.addCard(card("club_king_0"));
+    await vi.advanceTimersByTimeAsync(0);
     expect(engine.partnerRevealed).toBe(false);
-    const reveal = engine.checkPartnerReveled(4, "club_king_1");
-    await vi.advanceTimersByTimeAsync(1600);
-    await reveal;
-    expect(engine.partnerPlayer).toBe(4);
-    await engine.checkPartnerReveled(1, "club_king_0");
-    expect(engine.partnerPlayer).toBe(4);
+    await vi.advanceTimersByTimeAsync(2500 + 800);
+    expect(engine.partnerPlayer).toBe(2);
     expect([
       engine.player1Partner?.partner,
       engine.player2Partner?.partner,
       engine.player3Partner?.partner,
       engine.player4Partner?.partner,
-    ]).toEqual([3, 4, 1, 2]);
+    ]).toEqual([4, 3, 2, 1]);
+    engine.dispose();
   });
 
   it("stops at the next seat boundary after dispose and scores nothing more", async () => {
-    const { engine, named } = humanLeads();
-    void engine.addPartnerCard(card("spade_ace"));
+    const { engine, named } = await humanLeads();
+    engine.addPartnerCard(aBotsCard({ engine }));
     await vi.advanceTimersByTimeAsync(500);
     const notified = vi.fn();
     engine.addListener(notified);
@@ -539,18 +572,10 @@ describe("the result", () => {
 
 describe("the human's card", () => {
   it("is taken only from his hand: a card he no longer holds is ignored and the turn goes on", async () => {
-    const game = createTestGame({
-      random: new ScriptedRandom(),
-      shuffleSource: () => new SeededRandomSource(3),
-    });
+    const game = await humanLeads();
     const { engine, channels, named } = game;
-    engine.distributeCardsToPlayers();
-    engine.highestBid = 150;
-    engine.bidWinnerPlayer = 3;
-    engine.setOrderOfTurn(3);
-    engine.selectedHukumCard = "spade";
     engine.playableCards = [card("heart_two"), card("club_ace")];
-    void engine.addPartnerCard(card("spade_ace"));
+    engine.addPartnerCard(aBotsCard(game));
     await vi.advanceTimersByTimeAsync(500);
     channels.player3cardSelectionStream.addCard(card("diamond_king"));
     await vi.advanceTimersByTimeAsync(0);

@@ -1,39 +1,34 @@
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import {
-  type CardModel,
-  type CardType,
-  cardTypes,
-  indexOfCard,
-  removeCard,
-} from "../../models/card_model";
-import { buildDeck, shuffleDeck } from "../../models/deck";
-import { bidWinnerTeamColor, defenderTeamColor, type Partner } from "../../models/partner";
+import type { CardModel, CardType } from "../../models/card_model";
+import type { Partner } from "../../models/partner";
 import type { SinglePlayingRound } from "../../models/single_round";
-import { debugLog, logError } from "../../services/debug_log";
-import { MathRandomSource, type RandomSource } from "../../services/random_source";
+import { debugLog } from "../../services/debug_log";
+import type { RandomSource } from "../../services/random_source";
 import { SoundService } from "../../services/sound_service";
 import { ChangeNotifier } from "../change_notifier";
 import type { CoinsProvider } from "../coins_provider";
 import type { BotLevel } from "./bot_level";
-import type { BotChoice, BotReason } from "./bot_reason";
-import { selectPointExpert } from "./expert/expert_bid";
-import { selectCardExpert } from "./expert/expert_play";
-import { selectHukumExpert, selectPartnerExpert } from "./expert/expert_trump_partner";
-import { type BotCardInput, selectCardBotWithReason } from "./select_card_bot";
-import { BotPointSelect } from "./select_point_bot";
+import type { BotReason } from "./bot_reason";
+import type { CoreEffects, CoreEvent, SideInput } from "./core_effects";
+import { GameCore } from "./game_core";
+import { createGameState, type GameState, type Seat } from "./game_state";
+import { botsForLevels, levelOf, type SeatBots } from "./seat_bots";
+import type { BotPointSelect } from "./select_point_bot";
 import type { GameChannels } from "./streams/game_channels";
-import type { SeatCardThrowStream } from "./streams/seat_card_throw_stream";
-import type { SeatLoadingStream } from "./streams/seat_loading_stream";
-import { sumOfPoints, turnOrderFor, winningCardPosition } from "./trick_rules";
-import { tutorialHands, tutorialPlayKeys } from "./tutorial_deal";
+import { sumOfPoints, winningCardPosition } from "./trick_rules";
+
+/** The engine's developer messages reach the debug log in a development build; elsewhere only a host that asks for them gets them. */
+const developing = import.meta.env?.MODE === "development";
 
 /** How the engine reaches time; the global timers by default, so fake timers drive it. */
 export interface EngineTimers {
   setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout?(handle: unknown): void;
 }
 
 const globalTimers: EngineTimers = {
   setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
 /** The sounds the engine itself plays. */
@@ -41,6 +36,9 @@ export type EngineSounds = Pick<
   SoundService,
   "guessPointAdded" | "myturnSound" | "playPartnerReveled"
 >;
+
+/** The one analytics event the engine reports. */
+export type EngineAnalytics = Pick<typeof AnalyticsHelper, "cardThrowEvent">;
 
 export interface SingleDeckProviderArgs extends GameChannels {
   noOfDecks: number;
@@ -53,62 +51,71 @@ export interface SingleDeckProviderArgs extends GameChannels {
   /** A fresh source for each shuffle pass. */
   shuffleSource?: () => RandomSource;
   soundService?: EngineSounds;
+  analytics?: EngineAnalytics;
+  log?: (message: string) => void;
+  /** Bots other than the classic ones, per seat. */
+  bots?: SeatBots;
   /** Each seat's bot level, seat 1 first; classic where absent and always in the tutorial. */
   botLevels?: readonly BotLevel[];
 }
 
-type Seat = 1 | 2 | 3 | 4;
+/**
+ * The engine of one game: the timed shell over the synchronous core. It turns the core's waits
+ * into timers, its events into the seventeen channels, and feeds the human's decisions back.
+ */
+export class SingleDeckProvider extends ChangeNotifier implements GameState {
+  declare allCards: CardModel[];
+  declare player1Cards: CardModel[];
+  declare player2Cards: CardModel[];
+  declare player3Cards: CardModel[];
+  declare player4Cards: CardModel[];
+  declare playersCards: CardModel[][];
+  declare player1Bids: number[];
+  declare player2Bids: number[];
+  declare player3Bids: number[];
+  declare player4Bids: number[];
+  declare bidWinnerPlayer: number | null;
+  declare partnerCard: CardModel | null;
+  declare selectedHukumCard: CardType | null;
+  declare partnerRevealed: boolean;
+  declare highestBid: number;
+  declare player1Points: number;
+  declare player2Points: number;
+  declare player3Points: number;
+  declare player4Points: number;
+  declare player3CardsDimmed: boolean;
+  declare allRounds: SinglePlayingRound[];
+  declare playableCards: CardModel[];
+  declare tutorialPlayOrder: CardModel[];
+  declare orderOfTurn: number[];
+  declare player1Partner: Partner | null;
+  declare player2Partner: Partner | null;
+  declare player3Partner: Partner | null;
+  declare player4Partner: Partner | null;
+  declare partnerPlayer: number;
+  declare currentRound: number;
+  declare currentRoundTotal: number;
+  declare showCurrentRoundTotal: boolean;
+  declare isDisposed: boolean;
+  declare readonly noOfDecks: number;
+  declare readonly isTutorial: boolean;
 
-/** The state and flow of one game, from the deal to the result. */
-export class SingleDeckProvider extends ChangeNotifier {
-  allCards: CardModel[];
-  player1Cards: CardModel[] = [];
-  player2Cards: CardModel[] = [];
-  player3Cards: CardModel[] = [];
-  player4Cards: CardModel[] = [];
-  playersCards: CardModel[][] = [];
-  player1Bids: number[] = [];
-  player2Bids: number[] = [];
-  player3Bids: number[] = [];
-  player4Bids: number[] = [];
-  bidWinnerPlayer: number | null = null;
-  partnerCard: CardModel | null = null;
-  selectedHukumCard: CardType | null = null;
-  partnerRevealed = false;
-  highestBid = 0;
-  player1Points = 0;
-  player2Points = 0;
-  player3Points = 0;
-  player4Points = 0;
-  player3CardsDimmed = true;
-  allRounds: SinglePlayingRound[] = [];
-  playableCards: CardModel[] = [];
-  tutorialPlayOrder: CardModel[] = [];
-  orderOfTurn: number[] = [1, 2, 3, 4];
-  player1Partner: Partner | null = null;
-  player2Partner: Partner | null = null;
-  player3Partner: Partner | null = null;
-  player4Partner: Partner | null = null;
-  partnerPlayer = 0;
-  currentRound = 0;
-  currentRoundTotal = 0;
-  showCurrentRoundTotal = false;
-  isDisposed = false;
-  /** Why each seat's last card was chosen, seat 1 first; null for a card the human picked. */
-  cardReasons: (BotReason | null)[] = [null, null, null, null];
-
-  readonly noOfDecks: number;
-  readonly isTutorial: boolean;
   readonly coinsProvider: CoinsProvider;
   readonly soundService: EngineSounds;
   readonly channels: GameChannels;
-  readonly botLevels: readonly BotLevel[];
-  shuffleSource: () => RandomSource;
+  readonly core: GameCore;
+  /** Why each seat's last card was chosen, seat 1 first; null for a card the human picked. */
+  readonly cardReasons: (BotReason | null)[] = [null, null, null, null];
 
   private readonly timers: EngineTimers;
   private readonly postFrame: (callback: () => void) => void;
-  private randomSource: RandomSource | undefined;
-  private botPointSelectInstance: BotPointSelect | undefined;
+  private readonly analytics: EngineAnalytics;
+  private readonly log: (message: string) => void;
+  private waiting: unknown;
+  private readonly sideTimers = new Map<number, unknown>();
+  private nextSideTimer = 0;
+  /** Set while the engine itself sends the human's card, which it must not take twice. */
+  private sendingOwnCard = false;
 
   constructor(args: SingleDeckProviderArgs) {
     super();
@@ -121,38 +128,49 @@ export class SingleDeckProvider extends ChangeNotifier {
       random,
       shuffleSource,
       soundService,
+      analytics,
+      log,
+      bots,
       botLevels,
       ...channels
     } = args;
-    this.noOfDecks = noOfDecks;
-    this.isTutorial = isTutorial;
+    Object.assign(this, createGameState(noOfDecks, isTutorial));
     this.coinsProvider = coinsProvider;
     this.channels = channels;
     this.timers = timers ?? globalTimers;
     this.postFrame = postFrameCallback ?? ((callback) => this.timers.setTimeout(callback, 0));
-    this.randomSource = random;
-    this.shuffleSource = shuffleSource ?? (() => new MathRandomSource());
+    // The app's services unless the host hands in its own.
     this.soundService = soundService ?? SoundService.shared;
-    this.allCards = buildDeck(noOfDecks);
-    this.botLevels = botLevels ?? [];
-  }
-
-  levelOf(seat: number): BotLevel {
-    return this.isTutorial ? "classic" : (this.botLevels[seat - 1] ?? "classic");
+    this.analytics = analytics ?? AnalyticsHelper;
+    this.log = log ?? (developing ? debugLog : () => {});
+    this.core = new GameCore(this, this.effects(), {
+      random,
+      shuffleSource,
+      bots: bots ?? botsForLevels(botLevels ?? []),
+    });
+    channels.player3cardSelectionStream.player3CardSelectionstreamDataStream.subscribe((card) => {
+      if (!this.sendingOwnCard) this.core.humanCard(card);
+    });
   }
 
   get random(): RandomSource {
-    this.randomSource ??= new MathRandomSource();
-    return this.randomSource;
+    return this.core.random;
   }
-
   set random(next: RandomSource) {
-    this.randomSource = next;
+    this.core.random = next;
+  }
+  get shuffleSource(): () => RandomSource {
+    return this.core.shuffleSource;
+  }
+  set shuffleSource(next: () => RandomSource) {
+    this.core.shuffleSource = next;
+  }
+  levelOf(seat: Seat): BotLevel {
+    return levelOf(this.core.bots, seat, this.isTutorial);
   }
 
   get botPointSelect(): BotPointSelect {
-    this.botPointSelectInstance ??= new BotPointSelect();
-    return this.botPointSelectInstance;
+    return this.core.botPointSelect;
   }
 
   get getPlayer1Cards(): CardModel[] {
@@ -175,397 +193,54 @@ export class SingleDeckProvider extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
+  /** Stops the game: no timer of it fires later and nothing more is emitted (the core cancels its side timers). */
   override dispose(): void {
-    this.isDisposed = true;
+    this.core.dispose();
+    this.clear(this.waiting);
+    this.waiting = undefined;
     super.dispose();
   }
 
-  // ---- Dealing ----
+  // ---- The human's decisions ----
 
   distributeCardsToPlayers(): void {
-    if (this.isTutorial) {
-      const pick = (suit: CardType, rank: string) => {
-        const card = this.allCards.find((c) => c.cardType === suit && c.cardValue === rank);
-        if (!card) throw new Error(`tutorial card ${suit}_${rank} is not in the deck`);
-        return card;
-      };
-      const [h1, h2, h3, h4] = tutorialHands.map((hand) =>
-        hand.map(([suit, rank]) => pick(suit, rank)),
-      );
-      this.player1Cards = h1 ?? [];
-      this.player2Cards = h2 ?? [];
-      this.player3Cards = h3 ?? [];
-      this.player4Cards = h4 ?? [];
-      this.tutorialPlayOrder = tutorialPlayKeys.map(([suit, rank]) => pick(suit, rank));
-    } else {
-      shuffleDeck(this.allCards, this.shuffleSource);
-      this.player1Cards = this.allCards.slice(0, 13);
-      this.player2Cards = this.allCards.slice(13, 26);
-      this.player3Cards = this.allCards.slice(26, 39);
-      this.player4Cards = this.allCards.slice(39, 52);
-    }
-    this.player3Cards = cardTypes.flatMap((suit) =>
-      this.player3Cards
-        .filter((card) => card.cardType === suit)
-        .sort((a, b) => a.valueIndex - b.valueIndex),
-    );
-    this.playableCards = [...this.player3Cards];
-    this.playersCards.push(
-      this.player1Cards,
-      this.player2Cards,
-      this.player3Cards,
-      this.player4Cards,
-    );
-    this.notifyListenerWithSafety();
-    void this.startBidding(0);
+    this.core.deal();
   }
 
-  // ---- Bidding ----
-
-  async startBidding(lastMaxPoint: number): Promise<void> {
-    await this.delay(1000);
-    this.channels.pointStream.addSelection(lastMaxPoint);
+  /** The challenge dialog's answer: a bid above the one it showed, or 0 to pass. */
+  addPlayerPoint(point: number, _lastMaxPoint: number): void {
+    this.core.bid(point);
   }
 
-  addPlayerPoint(point: number, lastMaxPoint: number): void {
-    if (point !== 0) {
-      this.player3Bids.push(point);
-      this.notifyListenerWithSafety();
-    } else if (lastMaxPoint === 0) {
-      this.player3Bids.push(0);
-      this.notifyListenerWithSafety();
-    }
-    void this.addOtherPlayerGuess(this.noOfDecks, lastMaxPoint, point);
+  addHukumCard(suit: CardType): void {
+    this.core.trump(suit);
   }
 
-  async addOtherPlayerGuess(
-    noOfDecks: number,
-    lastMaxPoint: number,
-    humanPoint: number,
-  ): Promise<void> {
-    try {
-      if (lastMaxPoint !== 0 && (last(this.player3Bids) === 0 || humanPoint === 0)) {
-        this.player3Bids.push(0);
-        this.notifyListenerWithSafety();
-      }
-      for (const bids of [this.player2Bids, this.player1Bids, this.player4Bids]) {
-        if (bids.length > 0 && last(bids) === 0) {
-          bids.push(0);
-          this.notifyListenerWithSafety();
-        }
-      }
-      const ceiling = (...lists: number[][]) =>
-        Math.max(lastMaxPoint, ...lists.map((l) => last(l) ?? 0));
-      if (isStillBidding(this.player2Bids)) {
-        await this.botBid(2, noOfDecks, () => ceiling(this.player3Bids));
-      }
-      if (isStillBidding(this.player1Bids)) {
-        await this.botBid(1, noOfDecks, () => ceiling(this.player3Bids, this.player2Bids));
-      }
-      if (isStillBidding(this.player4Bids)) {
-        await this.botBid(
-          4,
-          noOfDecks,
-          () => ceiling(this.player3Bids, this.player2Bids, this.player1Bids),
-          () =>
-            this.player1Bids.length === 1 &&
-            [this.player1Bids, this.player2Bids, this.player3Bids].every((l) => last(l) === 0)
-              ? noOfDecks * 160
-              : undefined,
-        );
-      }
-      await this.delay(500);
-      this.nextBiddingRound();
-    } catch (error) {
-      logError("addOtherPlayerGuess", error);
-    }
+  addPartnerCard(card: CardModel): void {
+    this.core.partner(card);
   }
 
-  /** One bot's bid: think with the indicator on, then bid or pass. */
-  private async botBid(
-    seat: 1 | 2 | 4,
-    noOfDecks: number,
-    highestSoFar: () => number,
-    forcedBid: () => number | undefined = () => undefined,
-  ): Promise<void> {
-    const loading = this.loadingStream(seat);
-    loading.addLoading(true);
-    await this.waitForRandomtime();
-    loading.addLoading(false);
-    if (!this.isDisposed) this.soundService.guessPointAdded();
-    const bid =
-      forcedBid() ??
-      (this.levelOf(seat) === "expert"
-        ? selectPointExpert(this.handOf(seat), this.noOfDecks, highestSoFar())
-        : this.botPointSelect.selectPointBot(noOfDecks, highestSoFar(), this.isTutorial));
-    this.bidsOf(seat).push(bid);
-    this.notifyListenerWithSafety();
+  /** The human's turn timer ran out: the bot logic plays his card (on the trick in progress). */
+  player3autoThrowCardFunction(_thrownCards?: readonly CardModel[]): void {
+    this.core.autoThrow();
   }
 
-  nextBiddingRound(): void {
-    const lists = [this.player1Bids, this.player2Bids, this.player3Bids, this.player4Bids];
-    const lastBids = lists.map((l) => last(l) ?? 0);
-    const highest = Math.max(...lastBids);
-    if (lastBids.filter((bid) => bid !== 0).length <= 1) {
-      const winning = highest !== 0 ? highest : Math.max(...lists.map((l) => l[l.length - 2] ?? 0));
-      this.highestBid = winning;
-      this.bidWinnerPlayer = lists.findIndex((l) => l.includes(winning)) + 1;
-      this.setOrderOfTurn(this.bidWinnerPlayer, false);
-      this.notifyListenerWithSafety();
-      if (this.bidWinnerPlayer === 3) {
-        this.channels.selectHukumStream.addHukum();
-      } else {
-        this.selectHukumBot();
-        this.selectPartnerCard(this.bidWinnerPlayer);
-      }
-      return;
-    }
-    if (lastBids[2] !== 0) void this.startBidding(highest);
-    // The human is out: the bots go on alone. With two decks every bot still bidding passes now.
-    else void this.addOtherPlayerGuess(1, highest, 0);
+  // ---- Rules and state operations ----
+
+  setOrderOfTurn(leader: number, listen = true): void {
+    this.core.setOrderOfTurn(leader, listen);
   }
 
-  // ---- Trump and partner card ----
-
-  async addHukumCard(suit: CardType): Promise<void> {
-    this.selectedHukumCard = suit;
-    this.postFrame(() => this.notifyListenerWithSafety());
-    await this.delay(500);
-    this.channels.selectPartnerStream.addPartner();
+  updatePoints(points: number, seat: number): void {
+    this.core.updatePoints(points, seat);
   }
 
-  async addPartnerCard(card: CardModel): Promise<void> {
-    this.partnerCard = card;
-    this.postFrame(() => this.notifyListenerWithSafety());
-    void this.startGame();
-  }
-
-  selectHukumBot(): void {
-    const bidWinner = this.bidWinnerPlayer ?? 0;
-    // A classic bot never names clubs.
-    this.selectedHukumCard =
-      this.levelOf(bidWinner) === "expert"
-        ? selectHukumExpert(this.handOf(bidWinner as 1 | 2 | 4), this.noOfDecks)
-        : (cardTypes[this.random.nextInt(3)] ?? null);
-    this.postFrame(() => this.notifyListenerWithSafety());
-  }
-
-  selectPartnerCard(bidWinner: number): void {
-    if (this.levelOf(bidWinner) === "expert" && this.selectedHukumCard) {
-      const hand = this.handOf(bidWinner as 1 | 2 | 4);
-      this.partnerCard = selectPartnerExpert(hand, this.selectedHukumCard, this.noOfDecks);
-    } else {
-      const c = this.random.nextInt(12);
-      const h = this.random.nextInt(2);
-      this.playersCards.splice(bidWinner - 1, 1);
-      this.partnerCard = this.playersCards[h]?.[c] ?? null;
-    }
-    this.postFrame(() => this.notifyListenerWithSafety());
-    void this.startGame();
-  }
-
-  // ---- Trick play ----
-
-  async startGame(): Promise<void> {
-    try {
-      this.channels.cardTapCheckStream.cardThrown();
-      for (let round = 0; round < 13; round++) {
-        debugLog(`current round--> ${round}`);
-        const trick: CardModel[] = [];
-        for (const seat of this.orderOfTurn) {
-          if (seat === 3) await this.humanTurn(trick);
-          else await this.botTurn(seat as 1 | 2 | 4, trick);
-          if (this.isDisposed) break;
-        }
-        this.timers.setTimeout(() => {
-          this.showCurrentRoundTotal = false;
-          this.currentRoundTotal = 0;
-          this.notifyListenerWithSafety();
-        }, 200);
-        if (this.isDisposed) return;
-        const points = this.getValuesOfThrownCard(trick);
-        const winningCard = this.getWinnningCard(trick);
-        const winner = this.orderOfTurn[indexOfCard(trick, winningCard)] ?? 0;
-        this.allRounds.push(this.getSinglePlayingRound(trick, this.orderOfTurn));
-        await this.delay(750);
-        this.channels.winningStream.addEvent(winner - 1);
-        this.updatePoints(points, winner);
-        await this.delay(800);
-        this.setOrderOfTurn(winner);
-      }
-      this.winingOrLoseDecision();
-    } catch (error) {
-      logError("startGame", error);
-    }
-  }
-
-  private async botTurn(seat: 1 | 2 | 4, trick: CardModel[]): Promise<void> {
-    await this.cardTurnDelay();
-    const card = await this.botThrowCard(seat, trick);
-    trick.push(card);
-    this.throwStream(seat).throwCard(card);
-    this.forCurrentRoundTotalBox(trick);
-    if (this.revealsPartner(seat, card.cardName))
-      await this.checkPartnerReveled(seat, card.cardName);
-  }
-
-  private async botThrowCard(seat: 1 | 2 | 4, trick: CardModel[]): Promise<CardModel> {
-    const loading = this.loadingStream(seat);
-    loading.addLoading(true);
-    await this.waitForRandomtime();
-    loading.addLoading(false);
-    const hand = this.handOf(seat);
-    const card = this.selectCardBotNew(hand, seat, trick);
-    removeCard(hand, card);
-    return card;
-  }
-
-  player1ThrowCard(trick: CardModel[]): Promise<CardModel> {
-    return this.botThrowCard(1, trick);
-  }
-  player2ThrowCard(trick: CardModel[]): Promise<CardModel> {
-    return this.botThrowCard(2, trick);
-  }
-  player4ThrowCard(trick: CardModel[]): Promise<CardModel> {
-    return this.botThrowCard(4, trick);
-  }
-
-  private async humanTurn(trick: CardModel[]): Promise<void> {
-    this.player3CardsDimmed = false;
-    this.cardReasons[2] = null;
-    this.notifyListenerWithSafety();
-    this.channels.player3AutoThrowCardstream.setPrevoiusThrownCardList(trick);
-    await this.cardTurnDelay();
-    if (!this.isDisposed) this.soundService.myturnSound();
-    this.channels.cardTapCheckStream.activeGestures();
-    this.disablePlayer3Cards(trick);
-    if (!this.isDisposed && !this.isTutorial) this.scheduleForcedThrow(trick);
-
-    const card = await this.getPlayer3SelectedCard();
-    this.channels.player3CardDisableStream.enableCards();
-    this.channels.cardTapCheckStream.cardThrown();
-    if (card) {
-      removeCard(this.playableCards, card);
-      if (this.isTutorial) removeCard(this.tutorialPlayOrder, card);
-    }
-    if (!card) throw new Error("the human's turn ended without a card");
-    trick.push(card);
-    this.channels.player3cardThrowStream.throwCard(card);
-    this.forCurrentRoundTotalBox(trick);
-    if (this.revealsPartner(3, card.cardName)) await this.checkPartnerReveled(3, card.cardName);
-    this.player3CardsDimmed = true;
-    this.notifyListenerWithSafety();
-  }
-
-  /** With no real choice the card goes by itself. */
-  private scheduleForcedThrow(trick: CardModel[]): void {
-    const snapshot = [...trick];
-    const led = trick[0];
-    if (this.playableCards.length === 1) {
-      this.timers.setTimeout(() => void this.player3autoThrowCardFunction(snapshot), 400);
-    } else if (
-      led &&
-      this.playableCards.filter((card) => card.cardType === led.cardType).length === 1
-    ) {
-      this.timers.setTimeout(() => void this.player3autoThrowCardFunction(snapshot), 1000);
-    }
-  }
-
-  async getPlayer3SelectedCard(): Promise<CardModel | null> {
-    const loading = this.channels.player3loadingStream;
-    loading.addLoading(true);
-    try {
-      // A card the human no longer holds (a stale tap, a late timer) would be played twice.
-      for (;;) {
-        const card = await this.channels.player3cardSelectionStream.next();
-        if (indexOfCard(this.playableCards, card) >= 0) return card;
-        debugLog(`ignored ${card.cardName}: not in the hand`);
-      }
-    } catch (error) {
-      logError("getPlayer3SelectedCard", error);
-      return null;
-    } finally {
-      loading.addLoading(false);
-    }
-  }
-
-  async player3autoThrowCardFunction(thrownCards: CardModel[]): Promise<void> {
-    try {
-      debugLog("called 3");
-      // A timer that fires after the last card is down has nothing left to throw.
-      if (this.playableCards.length === 0) return;
-      const card = this.selectCardBotNew(this.playableCards, 3, thrownCards);
-      this.channels.player3cardSelectionStream.addCard(card);
-      AnalyticsHelper.cardThrowEvent(card.cardName, true);
-    } catch (error) {
-      logError("player3autoThrowCardFunction", error);
-    }
-  }
-
-  /** The bot choice works on a copy of the state; its answer is matched back by value. */
-  selectCardBotNew(
-    availableCards: CardModel[],
-    playerNumber: number,
-    trick: CardModel[],
-  ): CardModel {
-    const input: BotCardInput = {
-      thrownCard: [...trick],
-      availableCards: [...availableCards],
-      playerNumber,
-      isTutorial: this.isTutorial,
-      allRounds: [...this.allRounds],
-      noOfDecks: this.noOfDecks,
-      partnerRevealed: this.partnerRevealed,
-      orderOfTurn: [...this.orderOfTurn],
-      player1Partner: this.player1Partner,
-      player2Partner: this.player2Partner,
-      player3Partner: this.player3Partner,
-      player4Partner: this.player4Partner,
-      selectedHukumCard: this.selectedHukumCard,
-    };
-    const chosen: BotChoice =
-      this.levelOf(playerNumber) === "expert"
-        ? selectCardExpert({
-            ...input,
-            partnerCard: this.partnerCard,
-            bidWinnerPlayer: this.bidWinnerPlayer ?? 0,
-          })
-        : selectCardBotWithReason(input);
-    const own = availableCards[indexOfCard(availableCards, chosen.card)];
-    if (!own) throw new Error(`seat ${playerNumber} has no card to play`);
-    this.cardReasons[playerNumber - 1] = chosen.reason;
-    return own;
-  }
-
-  disablePlayer3Cards(trick: CardModel[]): void {
-    const led = trick[0];
-    if (!led) return;
-    if (this.playableCards.some((card) => card.cardType === led.cardType)) {
-      debugLog(led.cardType);
-      this.channels.player3CardDisableStream.disableCard(led.cardType);
-    } else {
-      this.channels.player3CardDisableStream.enableCards();
-    }
-  }
-
-  cardTurnDelay(): Promise<void> {
-    return this.delay(500);
-  }
-
-  /** 2 s with probability 3/5, 3 s and 4 s with 1/5 each. */
-  waitForRandomtime(): Promise<void> {
-    const seconds = Math.max(2, this.random.nextInt(5));
-    return this.delay(seconds * 1000);
+  winingOrLoseDecision(): void {
+    this.core.decide();
   }
 
   getValuesOfThrownCard(cards: readonly CardModel[]): number {
     return sumOfPoints(cards);
-  }
-
-  forCurrentRoundTotalBox(trick: readonly CardModel[]): void {
-    this.currentRoundTotal = this.getValuesOfThrownCard(trick);
-    this.showCurrentRoundTotal = true;
-    this.notifyListenerWithSafety();
   }
 
   getWinnningCard(trick: readonly CardModel[]): CardModel {
@@ -574,165 +249,98 @@ export class SingleDeckProvider extends ChangeNotifier {
     return card;
   }
 
-  getSinglePlayingRound(
-    trick: readonly CardModel[],
-    orderOfTurn: readonly number[],
-  ): SinglePlayingRound {
-    const cardOf = (seat: number) => {
-      const card = trick[orderOfTurn.indexOf(seat)];
-      if (!card) throw new Error(`seat ${seat} has no card in the trick`);
-      return card;
-    };
+  // ---- Effects ----
+
+  private effects(): CoreEffects {
     return {
-      player1Card: cardOf(1),
-      player2Card: cardOf(2),
-      player3Card: cardOf(3),
-      player4Card: cardOf(4),
+      wait: (ms) => {
+        if (this.isDisposed) return;
+        this.waiting = this.timers.setTimeout(() => {
+          this.waiting = undefined;
+          this.core.resume();
+        }, ms);
+      },
+      after: (ms, input: SideInput) => {
+        const id = this.nextSideTimer++;
+        if (this.isDisposed) return id;
+        const handle = this.timers.setTimeout(() => {
+          this.sideTimers.delete(id);
+          this.core.fire(input);
+        }, ms);
+        this.sideTimers.set(id, handle);
+        return id;
+      },
+      cancel: (id) => {
+        this.clear(this.sideTimers.get(id));
+        this.sideTimers.delete(id);
+      },
+      notifyAfterFrame: () => this.postFrame(() => this.notifyListenerWithSafety()),
+      notify: () => this.notifyListenerWithSafety(),
+      emit: (event) => this.emit(event),
+      sound: (name) => this.soundService[name](),
+      cardThrown: (cardName, automatic) => this.analytics.cardThrowEvent(cardName, automatic),
+      changeChips: (add, amount) => void this.coinsProvider.setNewData(add, amount),
+      log: (message) => this.log(message),
+      decided: () => {},
     };
   }
 
-  setOrderOfTurn(leader: number, listen = true): void {
-    this.orderOfTurn = turnOrderFor(leader);
-    this.currentRound++;
-    if (listen) this.notifyListenerWithSafety();
+  private clear(handle: unknown): void {
+    if (handle !== undefined) this.timers.clearTimeout?.(handle);
   }
 
-  updatePoints(points: number, seat: number): void {
-    if (seat === 1) this.player1Points += points;
-    else if (seat === 2) this.player2Points += points;
-    else if (seat === 3) this.player3Points += points;
-    else if (seat === 4) this.player4Points += points;
-    this.notifyListenerWithSafety();
-  }
-
-  // ---- Partner reveal ----
-
-  /** Whether this card, played by this seat, reveals the partnership now. */
-  private revealsPartner(seat: number, cardName: string): boolean {
-    const partner = this.partnerCard;
-    if (!partner || this.partnerRevealed || seat === this.bidWinnerPlayer) return false;
-    // Suit and rank only: either copy of a two-deck card counts.
-    const key = `${partner.cardType}_${partner.cardValue}`;
-    return (
-      cardName.startsWith(key) && (cardName.length === key.length || cardName[key.length] === "_")
-    );
-  }
-
-  async checkPartnerReveled(seat: number, cardName: string): Promise<void> {
-    try {
-      if (!this.revealsPartner(seat, cardName)) return;
-      await this.delay(800);
-      this.partnerRevealed = true;
-      if (!this.isDisposed) this.soundService.playPartnerReveled();
-      this.partnerPlayer = seat;
-      const bidWinner = this.bidWinnerPlayer as number;
-      const defenders = [1, 2, 3, 4].filter((s) => s !== bidWinner && s !== seat);
-      const markers = new Map<number, Partner>([
-        [bidWinner, { partner: seat, color: bidWinnerTeamColor }],
-        [seat, { partner: bidWinner, color: bidWinnerTeamColor }],
-        [defenders[0] as number, { partner: defenders[1] as number, color: defenderTeamColor }],
-        [defenders[1] as number, { partner: defenders[0] as number, color: defenderTeamColor }],
-      ]);
-      this.player1Partner = markers.get(1) ?? null;
-      this.player2Partner = markers.get(2) ?? null;
-      this.player3Partner = markers.get(3) ?? null;
-      this.player4Partner = markers.get(4) ?? null;
-      this.notifyListenerWithSafety();
-      await this.delay(800);
-    } catch (error) {
-      logError("checkPartnerReveled", error);
+  private emit(event: CoreEvent): void {
+    const c = this.channels;
+    switch (event.kind) {
+      case "selectPoint":
+        c.pointStream.addSelection(event.lastMaxPoint);
+        break;
+      case "selectHukum":
+        c.selectHukumStream.addHukum();
+        break;
+      case "selectPartner":
+        c.selectPartnerStream.addPartner();
+        break;
+      case "loading":
+        [
+          c.player1loadingStream,
+          c.player2loadingStream,
+          c.player3loadingStream,
+          c.player4loadingStream,
+        ][event.seat - 1]?.addLoading(event.loading);
+        break;
+      case "throw":
+        // Set before the card goes out: the screens read it with the thrown card.
+        this.cardReasons[event.seat - 1] = event.reason;
+        [
+          c.player1cardThrowStream,
+          c.player2cardThrowStream,
+          c.player3cardThrowStream,
+          c.player4cardThrowStream,
+        ][event.seat - 1]?.throwCard(event.card);
+        break;
+      case "disable":
+        if (event.suit === null) c.player3CardDisableStream.enableCards();
+        else c.player3CardDisableStream.disableCard(event.suit);
+        break;
+      case "selection":
+        this.sendingOwnCard = true;
+        c.player3cardSelectionStream.addCard(event.card);
+        this.sendingOwnCard = false;
+        break;
+      case "winning":
+        c.winningStream.addEvent(event.seatIndex);
+        break;
+      case "tapCheck":
+        if (event.active) c.cardTapCheckStream.activeGestures();
+        else c.cardTapCheckStream.cardThrown();
+        break;
+      case "scoreCard":
+        c.scorecardStream.addScoreCard(event.scoreCard);
+        break;
+      case "autoThrowList":
+        c.player3AutoThrowCardstream.setPrevoiusThrownCardList(event.trick as CardModel[]);
+        break;
     }
   }
-
-  // ---- Result ----
-
-  winingOrLoseDecision(): void {
-    const bid = this.highestBid;
-    const bidWinner = this.bidWinnerPlayer;
-    if (bidWinner === null) throw new Error("the game has no bid winner");
-    const partner = this.partnerPlayer;
-    const sidePoints = this.pointsOf(bidWinner) + (partner !== 0 ? this.pointsOf(partner) : 0);
-    const others = [1, 2, 3, 4].filter((seat) => seat !== bidWinner && seat !== partner);
-    const [o1 = 0, o2 = 0] = others;
-    const winnerPoints = String(bid);
-    const loserPoints = String(-bid);
-    if (sidePoints < bid) {
-      this.channels.scorecardStream.addScoreCard({
-        winner1: o1,
-        winner2: o2,
-        loser1: bidWinner,
-        loser2: partner,
-        winnerPoints,
-        loserPoints,
-      });
-      if (!this.isTutorial) void this.coinsProvider.setNewData(o1 === 3 || o2 === 3, 250);
-      return;
-    }
-    this.channels.scorecardStream.addScoreCard({
-      winner1: bidWinner,
-      winner2: partner,
-      loser1: o1,
-      loser2: o2,
-      winnerPoints,
-      loserPoints,
-    });
-    if (this.isTutorial) return;
-    if (bidWinner === 3) void this.coinsProvider.setNewData(true, 500);
-    else if (partner === 3) void this.coinsProvider.setNewData(true, 250);
-    else void this.coinsProvider.setNewData(false, 250);
-  }
-
-  // ---- Helpers ----
-
-  private delay(ms: number): Promise<void> {
-    return new Promise((resolve) => this.timers.setTimeout(resolve, ms));
-  }
-
-  private pointsOf(seat: number): number {
-    return (
-      [this.player1Points, this.player2Points, this.player3Points, this.player4Points][seat - 1] ??
-      0
-    );
-  }
-
-  private handOf(seat: 1 | 2 | 4): CardModel[] {
-    return seat === 1 ? this.player1Cards : seat === 2 ? this.player2Cards : this.player4Cards;
-  }
-
-  private bidsOf(seat: Seat): number[] {
-    return [this.player1Bids, this.player2Bids, this.player3Bids, this.player4Bids][
-      seat - 1
-    ] as number[];
-  }
-
-  private loadingStream(seat: Seat): SeatLoadingStream {
-    const c = this.channels;
-    const bySeat = {
-      1: c.player1loadingStream,
-      2: c.player2loadingStream,
-      3: c.player3loadingStream,
-      4: c.player4loadingStream,
-    };
-    return bySeat[seat];
-  }
-
-  private throwStream(seat: Seat): SeatCardThrowStream {
-    const c = this.channels;
-    const bySeat = {
-      1: c.player1cardThrowStream,
-      2: c.player2cardThrowStream,
-      3: c.player3cardThrowStream,
-      4: c.player4cardThrowStream,
-    };
-    return bySeat[seat];
-  }
-}
-
-function last(list: readonly number[]): number | undefined {
-  return list[list.length - 1];
-}
-
-/** A seat is out once it has passed. */
-function isStillBidding(bids: readonly number[]): boolean {
-  return bids.length === 0 || last(bids) !== 0;
 }

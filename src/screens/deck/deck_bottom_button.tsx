@@ -1,3 +1,4 @@
+import { GameButton } from "../../ui/game_button";
 import styles from "./deck_bottom_button.module.css";
 import { PulsingGlow } from "./pulsing_glow";
 
@@ -12,7 +13,7 @@ export function DeckBottomButton({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.button} aria-label={label} onClick={onTap}>
+    <GameButton haptic="medium" className={styles.button} label={label} onTap={onTap}>
       <PulsingGlow size={2.3} shiftY="calc(10 * var(--h))" />
       <img
         className={styles.icon}
@@ -20,6 +21,6 @@ export function DeckBottomButton({
         alt=""
         draggable={false}
       />
-    </button>
+    </GameButton>
   );
 }

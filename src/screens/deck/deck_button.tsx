@@ -1,3 +1,4 @@
+import { GameButton } from "../../ui/game_button";
 import styles from "./deck_button.module.css";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -18,7 +19,12 @@ export function DeckButton({
 }) {
   const src = asset(image);
   return (
-    <button type="button" className={`${styles.button} ${className ?? ""}`} onClick={onTap}>
+    <GameButton
+      sound="none"
+      haptic="none"
+      className={`${styles.button} ${className ?? ""}`}
+      onTap={onTap}
+    >
       <span className={styles.picture}>
         <img className={styles.image} src={src} alt="" draggable={false} />
         <span
@@ -35,6 +41,6 @@ export function DeckButton({
         </span>
         <span className={styles.ribbon}>{label}</span>
       </span>
-    </button>
+    </GameButton>
   );
 }

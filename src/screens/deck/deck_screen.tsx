@@ -1,14 +1,16 @@
 import { useEffect, useRef } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
+import type { AppRoutes } from "../../app/route_map";
 import { translator } from "../../i18n/translator";
 import { packageIdentifier } from "../../platform/app_info";
 import { listenToAppLifecycle } from "../../platform/app_lifecycle";
 import { inAppReview } from "../../platform/in_app_review";
 import { shareText } from "../../platform/share";
-import { SoundService } from "../../services/sound_service";
+import { launchUrl } from "../../platform/url_launcher";
 import { makeToast } from "../../services/toast_function";
 import { useDesignUnits } from "../../ui/design_frame";
+import { GameButton } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
@@ -17,9 +19,8 @@ import { DeckBottomButton } from "./deck_bottom_button";
 import { DeckButton } from "./deck_button";
 import styles from "./deck_screen.module.css";
 import { DeckScreenState } from "./deck_screen_state";
-import { lobbyText } from "./lobby_texts";
 import { PulsingGlow } from "./pulsing_glow";
-import { shareMessage } from "./share_text";
+import { configuredStoreAddress, shareMessage } from "./share_text";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 export const extraChipsPageName = "extraChipsScreen";
@@ -31,11 +32,9 @@ export default function DeckScreen() {
   const name = useNotifier(userNameProvider, (p) => p.userName);
   const picture = useNotifier(avatarProvider, (p) => p.profilePicture);
   const coins = useNotifier(coinsProvider, (p) => p.totalCoins);
-  const language = useNotifier(translator, (t) => t.currentLanguage);
-  const navigator = useNavigator();
+  const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   const { isTablet } = useDesignUnits();
-  const sound = SoundService.shared;
 
   // Made by the effect, so a remount (development's double effects) gets a fresh one.
   const stateRef = useRef<DeckScreenState | null>(null);
@@ -44,7 +43,6 @@ export default function DeckScreen() {
       navigator,
       notifiers,
       translate: (key) => translator.translate(key),
-      lobbyText: (key) => lobbyText(key, translator.currentLanguage),
       toast: makeToast,
       packageName: packageIdentifier,
     });
@@ -69,31 +67,27 @@ export default function DeckScreen() {
   const pictureSrc = picture.kind === "asset" ? asset(picture.path) : picture.url;
 
   const openExtraChips = () => {
-    sound.playTapHeptics();
-    sound.clickBtn();
     navigator.pushPage({
       name: extraChipsPageName,
       transition: { kind: "scale", inMs: 500, outMs: 500 },
       render: () => <ExtraChipsScreen onOk={() => stateRef.current?.onOk()} />,
     });
   };
-  const tapThen = (heptics: "tap" | "medium", action: () => void) => () => {
-    sound.clickBtn();
-    if (heptics === "tap") sound.playTapHeptics();
-    else sound.playMediumHeptics();
-    action();
-  };
+  // The store's own prompt where there is one; elsewhere the store page, or a word that rating
+  // lives in the phone app.
   const rate = () => {
     AnalyticsHelper.appReviewEvent();
-    void inAppReview.isAvailable().then((available) => {
-      if (available) void inAppReview.requestReview();
+    void inAppReview.isAvailable().then(async (available) => {
+      if (available) return inAppReview.requestReview();
+      const store = configuredStoreAddress();
+      if (!store || !(await launchUrl(store))) makeToast(t("rateOnlyOnPhones"));
     });
   };
   const share = () => {
     AnalyticsHelper.shareEvent();
     void shareText(shareMessage()).then((outcome) => {
-      if (outcome === "copied") makeToast(lobbyText("linkCopied", translator.currentLanguage));
-      if (outcome === "failed") makeToast(lobbyText("shareFailed", translator.currentLanguage));
+      if (outcome === "copied") makeToast(t("lobby.linkCopied"));
+      if (outcome === "failed") makeToast(t("lobby.shareFailed"));
     });
   };
 
@@ -106,11 +100,10 @@ export default function DeckScreen() {
       <img className={styles.lineBottom} src={asset("assets/deck/line.png")} alt="" />
 
       <div className={styles.topBar}>
-        <button
-          type="button"
+        <GameButton
           className={styles.avatar}
-          aria-label={t("select avatar")}
-          onClick={tapThen("tap", () => navigator.pushNamed("/selectAvatarScreen"))}
+          label={t("select avatar")}
+          onTap={() => navigator.pushNamed("/selectAvatarScreen")}
         >
           <PulsingGlow size={2} shiftY="calc(10 * var(--h))" />
           <span className={styles.avatarRing}>
@@ -124,85 +117,75 @@ export default function DeckScreen() {
               />
             </span>
           </span>
-        </button>
-        <button
-          type="button"
+        </GameButton>
+        <GameButton
           className={styles.name}
           data-testid="lobby-name"
-          onClick={tapThen("tap", () => navigator.pushNamed("/editName"))}
+          onTap={() => navigator.pushNamed("/editName")}
         >
           {name}
-        </button>
-        <button
-          type="button"
+        </GameButton>
+        <GameButton
           className={styles.chips}
-          aria-label={`${lobbyText("chips", language)} ${coins}`}
-          onClick={openExtraChips}
+          label={`${t("lobby.chips")} ${coins}`}
+          onTap={openExtraChips}
         >
           <img className={styles.moneybag} src={asset("assets/deck/moneybag.png")} alt="" />
           <span className={styles.pill} data-testid="lobby-chips">
             {coins}
           </span>
-        </button>
+        </GameButton>
       </div>
 
       <DeckButton
         className={styles.oneDeck}
         image="assets/deck/onedeck.png"
         shimmerColor="rgb(255 235 59 / 30%)"
-        label={lobbyText("oneDeck", language)}
+        label={t("lobby.oneDeck")}
         onTap={() => stateRef.current?.playDeck(1)}
       />
       <DeckButton
         className={`${styles.twoDeck} ${isTablet ? styles.twoDeckTablet : ""}`}
         image="assets/deck/twodeck.png"
         shimmerColor="rgb(33 150 243 / 30%)"
-        label={lobbyText("twoDeck", language)}
+        label={t("lobby.twoDeck")}
         onTap={() => stateRef.current?.playDeck(2)}
       />
 
       <div className={styles.sideColumn}>
-        <button
-          type="button"
+        <GameButton
+          haptic="medium"
           className={styles.sideButton}
-          onClick={() => {
-            sound.clickBtn();
-            sound.playMediumHeptics();
-            navigator.pushNamed("/tableScreen", { deck_count: 1, is_tutorialScreen: true });
-          }}
+          onTap={() => navigator.pushNamed("/howToPlay", { then_tutorial: true })}
         >
           <img src={asset("assets/deck/help.png")} alt="" draggable={false} />
           <span className={styles.sideLabel}>{t("help")}</span>
-        </button>
-        <button
-          type="button"
+        </GameButton>
+        <GameButton
+          haptic="medium"
           className={styles.sideButton}
-          onClick={() => {
-            sound.clickBtn();
-            sound.playMediumHeptics();
-            void stateRef.current?.getMoreGames();
-          }}
+          onTap={() => navigator.pushNamed("/howToPlay")}
+        >
+          <img src={asset("assets/deck/how_to_play.png")} alt="" draggable={false} />
+          <span className={styles.sideLabel}>{t("howToPlay")}</span>
+        </GameButton>
+        <GameButton
+          haptic="medium"
+          className={styles.sideButton}
+          onTap={() => void stateRef.current?.getMoreGames()}
         >
           <img src={asset("assets/deck/more_game.png")} alt="" draggable={false} />
           <span className={styles.sideLabel}>{t("moregames")}</span>
-        </button>
+        </GameButton>
       </div>
 
       <div className={styles.bottomBar}>
-        <DeckBottomButton
-          icon="assets/deck/star.png"
-          label={lobbyText("rate", language)}
-          onTap={tapThen("medium", rate)}
-        />
-        <DeckBottomButton
-          icon="assets/deck/share.png"
-          label={lobbyText("share", language)}
-          onTap={tapThen("medium", share)}
-        />
+        <DeckBottomButton icon="assets/deck/star.png" label={t("lobby.rate")} onTap={rate} />
+        <DeckBottomButton icon="assets/deck/share.png" label={t("lobby.share")} onTap={share} />
         <DeckBottomButton
           icon="assets/deck/setting.png"
           label={t("settings")}
-          onTap={tapThen("medium", () => navigator.pushNamed("/settingsScreen"))}
+          onTap={() => navigator.pushNamed("/settingsScreen")}
         />
       </div>
     </div>

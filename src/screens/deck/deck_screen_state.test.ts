@@ -40,7 +40,6 @@ function make(): DeckScreenState {
       newGameAvlCheckProvider: newGame,
     },
     translate: (key) => `t:${key}`,
-    lobbyText: (key) => `l:${key}`,
     toast: (text) => toasts.push(text),
     packageName: async () => "com.example.test",
     sound,
@@ -156,7 +155,7 @@ describe("more games", () => {
       throw new Error("offline");
     };
     await state.getMoreGames();
-    expect(toasts).toEqual(["l:noGamesAvailable", "not now", "Error: offline"]);
+    expect(toasts).toEqual(["t:lobby.noGamesAvailable", "not now", "Error: offline"]);
     expect(opened).toEqual([]);
   });
 

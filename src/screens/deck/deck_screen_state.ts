@@ -3,6 +3,7 @@ import { RewardedAdFlow } from "../../ads/rewarded_ad_flow";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { type Response, Status } from "../../api/response";
 import type { AppNotifiers } from "../../app/app_notifiers";
+import type { AppRoutes } from "../../app/route_map";
 import { GetMoreGamesBloc } from "../../bloc/get_more_games_bloc";
 import type { TranslationKey } from "../../i18n/translator";
 import type { GetMoreGamesModel } from "../../models/get_more_games_model";
@@ -11,7 +12,6 @@ import { debugLog, logError } from "../../services/debug_log";
 import { loadingRouteName, onLoading } from "../../services/loader";
 import { SoundService } from "../../services/sound_service";
 import type { NavigatorModel } from "../../ui/navigator/navigator_model";
-import type { LobbyText } from "./lobby_texts";
 
 /** The smallest balance that may start a one-deck or two-deck game. */
 export const minimumChipsToPlay = 250;
@@ -19,13 +19,12 @@ export const minimumChipsToPlay = 250;
 export const rewardedChips = 500;
 
 export interface DeckScreenDeps {
-  navigator: NavigatorModel;
+  navigator: NavigatorModel<AppRoutes>;
   notifiers: Pick<
     AppNotifiers,
     "coinsProvider" | "soundProvider" | "adHelperProvider" | "newGameAvlCheckProvider"
   >;
   translate: (key: TranslationKey) => string;
-  lobbyText: (key: LobbyText) => string;
   toast: (text: string) => void;
   packageName: () => Promise<string>;
   sound?: SoundService;
@@ -143,7 +142,7 @@ export class DeckScreenState {
       return;
     }
     const list = model.data ?? [];
-    if (list.length === 0) this.deps.toast(this.deps.lobbyText("noGamesAvailable"));
+    if (list.length === 0) this.deps.toast(this.deps.translate("lobby.noGamesAvailable"));
     else this.deps.navigator.pushNamed("/moreGamesScreen", { app_data: list });
   }
 

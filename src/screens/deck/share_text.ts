@@ -1,7 +1,13 @@
+/** The app's store page, when the build names one. */
+export function configuredStoreAddress(): string | null {
+  const value: unknown = import.meta.env.VITE_STORE_URL;
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : null;
+}
+
 /** Where the app can be found: the build setting, else the address this web app is served from. */
 export function storeAddress(): string {
-  const value: unknown = import.meta.env.VITE_STORE_URL;
-  if (typeof value === "string" && value.trim() !== "") return value.trim();
+  const configured = configuredStoreAddress();
+  if (configured) return configured;
   if (typeof location !== "undefined") return new URL(import.meta.env.BASE_URL, location.href).href;
   return "";
 }

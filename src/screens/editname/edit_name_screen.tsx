@@ -1,22 +1,24 @@
 import { useRef, useState } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
-import { SoundService } from "../../services/sound_service";
+import type { AppRoutes } from "../../app/route_map";
 import { makeToast } from "../../services/toast_function";
 import { useDesignUnits } from "../../ui/design_frame";
 import { sw } from "../../ui/design_units";
 import { DialogImageWidget } from "../../ui/dialog_image_widget";
 import { FitText } from "../../ui/fit_text";
+import { GameButton, playClick } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./edit_name_screen.module.css";
+import { isNameTooLong } from "./name_rules";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** Changes the player's name; it is stored exactly as typed, and an empty one is refused. */
 export default function EditNameScreen() {
   const { userNameProvider } = useAppNotifiers();
-  const navigator = useNavigator();
+  const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   const { sp } = useDesignUnits();
   const [nameController, setName] = useState(() => userNameProvider.userName);
@@ -29,12 +31,13 @@ export default function EditNameScreen() {
     navigator.pop();
   };
   const confirm = () => {
-    if (closed.current) return;
-    SoundService.shared.clickBtn();
-    SoundService.shared.playTapHeptics();
     field.current?.blur();
     if (nameController === "") {
       makeToast(t("entername"));
+      return;
+    }
+    if (isNameTooLong(nameController)) {
+      makeToast(t("nameTooLong"));
       return;
     }
     void userNameProvider.setUserName(nameController);
@@ -58,6 +61,8 @@ export default function EditNameScreen() {
               className={styles.form}
               onSubmit={(event) => {
                 event.preventDefault();
+                if (closed.current) return;
+                playClick("click", "tap");
                 confirm();
               }}
             >
@@ -79,30 +84,27 @@ export default function EditNameScreen() {
                 />
               </div>
               <div className={styles.buttons}>
-                <button
-                  type="submit"
+                <GameButton
+                  guard={closed}
+                  onTap={confirm}
                   className={styles.confirm}
                   style={{
                     backgroundImage: `url("${asset("assets/other/editname_confirm.png")}")`,
                   }}
                 >
                   <FitText text={t("confirm")} className={styles.label} minPx={12 * sp} />
-                </button>
-                <button
-                  type="button"
+                </GameButton>
+                <GameButton
+                  sound="close"
+                  guard={closed}
                   className={styles.cancel}
                   style={{
                     backgroundImage: `url("${asset("assets/other/editname_cancel.png")}")`,
                   }}
-                  onClick={() => {
-                    if (closed.current) return;
-                    SoundService.shared.clickCloseBtn();
-                    SoundService.shared.playTapHeptics();
-                    close();
-                  }}
+                  onTap={close}
                 >
                   <FitText text={t("cancel")} className={styles.label} minPx={12 * sp} />
-                </button>
+                </GameButton>
               </div>
             </form>
           </DialogImageWidget>

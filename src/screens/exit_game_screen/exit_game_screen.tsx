@@ -1,6 +1,7 @@
-import { SoundService } from "../../services/sound_service";
+import type { TableRoutes } from "../../app/route_map";
 import { DialogPage } from "../../ui/dialog_page";
 import styles from "../../ui/dialog_question.module.css";
+import { GameButton, playClick } from "../../ui/game_button";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import { useTableHost } from "../table/table_context";
@@ -9,45 +10,38 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** "Are you sure?" before leaving a game; YES returns to the lobby and scores nothing. */
 export default function ExitGameScreen() {
-  const navigator = useNavigator();
+  const navigator = useNavigator<TableRoutes>();
   const host = useTableHost();
   const t = useTranslate();
   useBackHandler(() => false);
-  const tap = () => {
-    SoundService.shared.clickBtn();
-    SoundService.shared.playTapHeptics();
-  };
+  const no = () => navigator.pop();
   return (
     <DialogPage
       boxHeight={0.47}
       shadowTop={0.1}
       title={t("exit game")}
       backgroundImage="assets/exit_game/dialog.png"
+      onEscape={() => {
+        playClick("click", "tap");
+        no();
+      }}
     >
       <div className={styles.message}>
         <p>{t("are you sure...")}</p>
       </div>
       <div className={styles.buttons}>
-        <button
-          type="button"
-          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
-          onClick={() => {
-            tap();
-            navigator.pop();
-          }}
+        <GameButton
+          style={{ backgroundImage: `url("${asset("assets/other/editname_cancel.png")}")` }}
+          onTap={no}
         >
           {t("no")}
-        </button>
-        <button
-          type="button"
-          style={{ backgroundImage: `url("${asset("assets/other/score_card_btn.png")}")` }}
-          onClick={() => {
-            tap();
-            host.leaveToLobby();
-          }}
+        </GameButton>
+        <GameButton
+          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
+          onTap={() => host.leaveToLobby()}
         >
           {t("yes")}
-        </button>
+        </GameButton>
       </div>
     </DialogPage>
   );

@@ -1,7 +1,8 @@
 import { useRef } from "react";
-import { SoundService } from "../../services/sound_service";
+import type { AppRoutes } from "../../app/route_map";
 import { DialogPage } from "../../ui/dialog_page";
 import question from "../../ui/dialog_question.module.css";
+import { GameButton } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./extra_chips_screen.module.css";
@@ -10,12 +11,11 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The free-chips offer over the lobby: CANCEL closes it, OK hands over to `onOk`. */
 export default function ExtraChipsScreen({ onOk }: { onOk: () => void }) {
-  const navigator = useNavigator();
+  const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   // One answer per opening: a second tap during the closing scale does nothing.
   const answered = useRef(false);
   const answer = (action: () => void) => () => {
-    if (answered.current) return;
     answered.current = true;
     action();
   };
@@ -31,27 +31,25 @@ export default function ExtraChipsScreen({ onOk }: { onOk: () => void }) {
         <p>{t("watchadtogetChips")}</p>
       </div>
       <div className={`${question.buttons} ${styles.buttons}`}>
-        <button
-          type="button"
-          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
-          onClick={answer(() => {
-            SoundService.shared.clickBtn();
-            SoundService.shared.playTapHeptics();
-            navigator.pop();
-          })}
+        <GameButton
+          guard={answered}
+          style={{ backgroundImage: `url("${asset("assets/other/editname_cancel.png")}")` }}
+          onTap={answer(() => navigator.pop())}
         >
           {t("cancel")}
-        </button>
-        <button
-          type="button"
-          style={{ backgroundImage: `url("${asset("assets/other/score_card_btn.png")}")` }}
-          onClick={answer(() => {
+        </GameButton>
+        <GameButton
+          guard={answered}
+          sound="none"
+          haptic="none"
+          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
+          onTap={answer(() => {
             navigator.pop();
             onOk();
           })}
         >
           {t("ok")}
-        </button>
+        </GameButton>
       </div>
     </DialogPage>
   );

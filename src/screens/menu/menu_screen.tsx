@@ -1,9 +1,11 @@
 import { useLayoutEffect, useRef } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
+import type { TableRoutes } from "../../app/route_map";
 import { SoundService } from "../../services/sound_service";
 import { useDesignUnits } from "../../ui/design_frame";
 import { DialogPage } from "../../ui/dialog_page";
+import { GameButton, playClick } from "../../ui/game_button";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { staggerIn } from "../../ui/stagger_in";
 import { ToggleSwitch } from "../../ui/toggle_switch";
@@ -16,7 +18,7 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The in-game menu: sound, back to the lobby (through a confirmation), cancel. */
 export default function MenuScreen() {
-  const navigator = useNavigator();
+  const navigator = useNavigator<TableRoutes>();
   const { soundProvider } = useAppNotifiers();
   const soundOn = useNotifier(soundProvider, (p) => p.soundActive);
   const t = useTranslate();
@@ -33,22 +35,24 @@ export default function MenuScreen() {
     SoundService.shared.clickBtn();
   };
   const backToLobby = () => {
-    SoundService.shared.clickBtn();
-    SoundService.shared.playLightHeptics();
     AnalyticsHelper.gameSettingEventRunningGame("back_to_lobby");
     navigator.pop();
     navigator.pushNamed("/ExitGame");
   };
-  const cancel = () => {
-    SoundService.shared.clickCloseBtn();
-    SoundService.shared.playTapHeptics();
-    navigator.pop();
-  };
+  const cancel = () => navigator.pop();
   const shortest = Math.min(w * 360, h * 690);
   const switchScale = shortest >= 1024 ? 1.4 : isTablet ? 1.1 : 0.75;
 
   return (
-    <DialogPage boxHeight={0.6} title={t("menu")} backgroundImage="assets/select_avatar/dialog.png">
+    <DialogPage
+      boxHeight={0.6}
+      title={t("menu")}
+      backgroundImage="assets/select_avatar/dialog.png"
+      onEscape={() => {
+        playClick("close", "tap");
+        cancel();
+      }}
+    >
       <div ref={list} className={styles.list}>
         <MenuTile
           title={t("sound")}
@@ -63,14 +67,14 @@ export default function MenuScreen() {
         />
         <MenuTile title={t("back to lobby")} onClick={backToLobby} />
       </div>
-      <button
-        type="button"
+      <GameButton
+        sound="close"
         className={styles.cancel}
         style={{ backgroundImage: `url("${asset("assets/menu/btn.png")}")` }}
-        onClick={cancel}
+        onTap={cancel}
       >
         {t("cancel")}
-      </button>
+      </GameButton>
     </DialogPage>
   );
 }

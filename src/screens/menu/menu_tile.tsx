@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { GameButton } from "../../ui/game_button";
 import styles from "./menu_screen.module.css";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -16,9 +17,9 @@ export function MenuTile({
   const style = { backgroundImage: `url("${asset("assets/menu/tile.png")}")` };
   if (onClick) {
     return (
-      <button type="button" className={styles.tile} style={style} onClick={onClick}>
+      <GameButton haptic="light" className={styles.tile} style={style} onTap={onClick}>
         <span className={styles.tileTitle}>{title}</span>
-      </button>
+      </GameButton>
     );
   }
   return (

@@ -1,12 +1,13 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { type AppRoutes, useArgsOf } from "../../app/route_map";
 import { safePictureUrl } from "../../platform/url_safety";
-import { SoundService } from "../../services/sound_service";
 import { useDesignUnits } from "../../ui/design_frame";
 import { sw } from "../../ui/design_units";
 import { DialogImageWidget } from "../../ui/dialog_image_widget";
 import { FitText } from "../../ui/fit_text";
-import { useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { GameButton } from "../../ui/game_button";
+import { useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import { appDataFrom, gameAtSlide, slideGames } from "./carousel_slides";
 import styles from "./more_games_screen.module.css";
@@ -31,10 +32,10 @@ function GamePicture({ image, name }: { image?: string; name: string }) {
 
 /** The maker's other games in an endless carousel; DOWNLOAD opens the centred game's store page. */
 export default function MoreGamesScreen() {
-  const navigator = useNavigator();
+  const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   const { sp } = useDesignUnits();
-  const args = useRouteArgs();
+  const args = useArgsOf("/moreGamesScreen");
   const appData = useMemo(() => appDataFrom(args.app_data), [args.app_data]);
   const slides = useMemo(() => slideGames(appData.length), [appData.length]);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -96,30 +97,25 @@ export default function MoreGamesScreen() {
           <FitText text={current?.name ?? ""} minPx={12 * sp} />
         </div>
         <div className={styles.buttons}>
-          <button
-            type="button"
-            style={{ backgroundImage: `url("${asset("assets/other/bid.png")}")` }}
-            onClick={() => {
-              SoundService.shared.playTapSound();
-              SoundService.shared.playMediumHeptics();
-              void openDownloadLink(current?.downloadLink);
-            }}
+          <GameButton
+            sound="tap"
+            haptic="medium"
+            style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
+            onTap={() => void openDownloadLink(current?.downloadLink)}
           >
             {t("download")}
-          </button>
-          <button
-            type="button"
+          </GameButton>
+          <GameButton
+            sound="close"
+            guard={closed}
             style={{ backgroundImage: `url("${asset("assets/other/pass.png")}")` }}
-            onClick={() => {
-              if (closed.current) return;
+            onTap={() => {
               closed.current = true;
-              SoundService.shared.clickCloseBtn();
-              SoundService.shared.playTapHeptics();
               navigator.pop();
             }}
           >
             {t("cancel")}
-          </button>
+          </GameButton>
         </div>
       </div>
     </div>

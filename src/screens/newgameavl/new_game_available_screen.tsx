@@ -1,22 +1,22 @@
 import { useRef, useState } from "react";
+import { type AppRoutes, useArgsOf } from "../../app/route_map";
 import { safePictureUrl } from "../../platform/url_safety";
-import { SoundService } from "../../services/sound_service";
 import { DialogPage } from "../../ui/dialog_page";
-import { useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { GameButton } from "../../ui/game_button";
+import { useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import { openDownloadLink } from "../more_games_screen/open_download_link";
 import styles from "./new_game_available_screen.module.css";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 
 /** The announced game over the lobby: its picture, DOWNLOAD to its store page, CANCEL to close. */
 export default function NewGameAvailableScreen() {
-  const navigator = useNavigator();
+  const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
-  const args = useRouteArgs();
-  const imgLink = textOf(args.img_link);
-  const downloadLink = textOf(args.download_link);
+  const args = useArgsOf("/newGameAvailable");
+  const imgLink = args.img_link;
+  const downloadLink = args.download_link;
   const picture = safePictureUrl(imgLink);
   const [pictureFailed, setPictureFailed] = useState(false);
   const closed = useRef(false);
@@ -40,28 +40,25 @@ export default function NewGameAvailableScreen() {
         )}
       </div>
       <div className={styles.buttons}>
-        <button
-          type="button"
+        <GameButton
+          haptic="none"
           style={{ backgroundImage: `url("${asset("assets/other/editname_confirm.png")}")` }}
-          onClick={() => {
-            SoundService.shared.clickBtn();
-            void openDownloadLink(downloadLink);
-          }}
+          onTap={() => void openDownloadLink(downloadLink)}
         >
           {t("download")}
-        </button>
-        <button
-          type="button"
+        </GameButton>
+        <GameButton
+          sound="close"
+          haptic="none"
+          guard={closed}
           style={{ backgroundImage: `url("${asset("assets/other/editname_cancel.png")}")` }}
-          onClick={() => {
-            if (closed.current) return;
+          onTap={() => {
             closed.current = true;
-            SoundService.shared.clickCloseBtn();
             navigator.pop();
           }}
         >
           {t("cancel")}
-        </button>
+        </GameButton>
       </div>
     </DialogPage>
   );

@@ -2,12 +2,16 @@ import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from "
 import { InterstitialAdFlow } from "../../ads/interstitial_ad_flow";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
+import { type TableRoutes, useArgsOf } from "../../app/route_map";
 import { debugLog } from "../../services/debug_log";
 import { SoundService } from "../../services/sound_service";
+import { useDesignUnits } from "../../ui/design_frame";
 import { sw } from "../../ui/design_units";
 import { DialogImageWidget } from "../../ui/dialog_image_widget";
+import { useInitialFocus } from "../../ui/dialog_page";
 import { FitText } from "../../ui/fit_text";
-import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { GameButton } from "../../ui/game_button";
+import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
 import { TableHostContext } from "../table/table_context";
@@ -30,17 +34,18 @@ const entryStepMs = 100;
 
 /** The result of the game: winners and losers with their chips, then CONTINUE or BACK TO LOBBY. */
 export default function ScoreCardScreen() {
-  const args = useRouteArgs();
+  const args = useArgsOf("/scoreCardScreen");
   const seats: ScoreSeats = {
-    winner1: Number(args.winner1),
-    winner2: Number(args.winner2),
-    loser1: Number(args.loser1),
-    loser2: Number(args.loser2),
-    bidWinnerPlayer: Number(args.bid_winner_player),
+    winner1: args.winner1,
+    winner2: args.winner2,
+    loser1: args.loser1,
+    loser2: args.loser2,
+    bidWinnerPlayer: args.bid_winner_player,
   };
-  const navigator = useNavigator();
+  const navigator = useNavigator<TableRoutes>();
   const tableHost = useContext(TableHostContext);
   const t = useTranslate();
+  const units = useDesignUnits();
   const { userNameProvider, avatarProvider, coinsProvider, redrawProvider, adHelperProvider } =
     useAppNotifiers();
   const userName = useNotifier(userNameProvider, (p) => p.userName);
@@ -51,6 +56,8 @@ export default function ScoreCardScreen() {
   const amounts = tileAmounts(seats);
   const adFlow = useRef<InterstitialAdFlow | null>(null);
   const tapped = useRef(false);
+  const page = useRef<HTMLDivElement>(null);
+  useInitialFocus(page);
   const entries = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const glow = useRef<HTMLDivElement>(null);
@@ -108,9 +115,6 @@ export default function ScoreCardScreen() {
     else debugLog("score card: no table host to leave to the lobby");
   };
   const tap = (action: () => void) => {
-    if (tapped.current) return;
-    SoundService.shared.playTapSound();
-    SoundService.shared.playTapHeptics();
     tapped.current = true;
     const flow = adFlow.current;
     if (flow) flow.runAfterAd(action);
@@ -136,12 +140,14 @@ export default function ScoreCardScreen() {
   const gap = <div className={styles.gap} />;
 
   return (
-    <div className={styles.page}>
+    <div ref={page} className={styles.page}>
       <div
         ref={glow}
         className={styles.glow}
         style={{ backgroundImage: asset("assets/layouts/score_card_shadow.png") }}
       />
+      {/* Under the card, so the figures stay readable while it falls around them. */}
+      <canvas ref={canvas} className={styles.confetti} />
       <div className={styles.column}>
         <div className={styles.box}>
           <DialogImageWidget
@@ -167,29 +173,30 @@ export default function ScoreCardScreen() {
           </DialogImageWidget>
         </div>
         <div className={styles.buttons}>
-          <button
-            type="button"
+          <GameButton
+            sound="tap"
+            guard={tapped}
             className={styles.button}
-            onClick={() => tap(continueGame)}
+            onTap={() => tap(continueGame)}
             style={{ backgroundImage: asset("assets/other/grnbtn.png") }}
           >
-            <FitText text={t("continue")} className={styles.buttonLabel} minPx={12} />
-          </button>
-          <button
-            type="button"
+            <FitText text={t("continue")} className={styles.buttonLabel} minPx={12 * units.sp} />
+          </GameButton>
+          <GameButton
+            sound="tap"
+            guard={tapped}
             className={styles.button}
-            onClick={() => tap(backToLobby)}
+            onTap={() => tap(backToLobby)}
             style={{ backgroundImage: asset("assets/other/score_card_btn.png") }}
           >
             <FitText
               text={t("back to lobby").toUpperCase()}
               className={styles.buttonLabel}
-              minPx={12}
+              minPx={12 * units.sp}
             />
-          </button>
+          </GameButton>
         </div>
       </div>
-      <canvas ref={canvas} className={styles.confetti} />
     </div>
   );
 }

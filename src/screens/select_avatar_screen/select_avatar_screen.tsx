@@ -1,10 +1,13 @@
 import { useLayoutEffect, useRef } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
+import type { AppRoutes } from "../../app/route_map";
 import { avatarCount } from "../../providers/avatar_provider";
-import { SoundService } from "../../services/sound_service";
 import { makeToast } from "../../services/toast_function";
 import { DialogPage } from "../../ui/dialog_page";
+import { useEdgeFades } from "../../ui/edge_fades";
+import fades from "../../ui/edge_fades.module.css";
+import { GameButton } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
@@ -18,10 +21,18 @@ const avatars = Array.from({ length: avatarCount }, (_, i) => i + 1);
 export default function SelectAvatarScreen() {
   const { avatarProvider } = useAppNotifiers();
   const current = useNotifier(avatarProvider, (p) => p.avatar);
-  const navigator = useNavigator();
+  const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   const grid = useRef<HTMLDivElement>(null);
   const closed = useRef(false);
+  useEdgeFades(grid, "y");
+
+  // The grid opens at the row of the avatar in use.
+  useLayoutEffect(() => {
+    const box = grid.current;
+    const chosen = box?.querySelector<HTMLElement>("[data-selected]");
+    if (box && chosen) box.scrollTop = chosen.offsetTop - box.offsetTop - 6;
+  }, []);
 
   // Only the cells seen in the grid's first frame play the entrance; the rest are simply there.
   useLayoutEffect(() => {
@@ -48,10 +59,7 @@ export default function SelectAvatarScreen() {
   }, []);
 
   const choose = (n: number) => {
-    if (closed.current) return;
     closed.current = true;
-    SoundService.shared.playTapSound();
-    SoundService.shared.playMediumHeptics();
     void avatarProvider.setavatr(n);
     AnalyticsHelper.avatarChanged(n);
     makeToast(t("avatrupdated"));
@@ -65,37 +73,38 @@ export default function SelectAvatarScreen() {
       backgroundImage="assets/select_avatar/dialog.png"
     >
       <div className={styles.gridArea}>
-        <div ref={grid} className={styles.grid}>
+        <div ref={grid} className={`${styles.grid} ${fades.fadeY}`}>
           {avatars.map((n) => (
-            <button
+            <GameButton
               key={n}
-              type="button"
+              sound="tap"
+              haptic="medium"
+              guard={closed}
               className={styles.cell}
               data-avatar={n}
               data-selected={n === current || undefined}
               aria-pressed={n === current}
-              aria-label={`${t("select avatar")} ${n}`}
-              onClick={() => choose(n)}
+              label={`${t("select avatar")} ${n}`}
+              onTap={() => choose(n)}
             >
               <img src={asset(`assets/avatars/${n}.png`)} alt="" draggable={false} />
-            </button>
+            </GameButton>
           ))}
         </div>
       </div>
-      <button
-        type="button"
+      <GameButton
+        sound="close"
+        haptic="light"
+        guard={closed}
         className={styles.cancel}
         style={{ backgroundImage: `url("${asset("assets/menu/btn.png")}")` }}
-        onClick={() => {
-          if (closed.current) return;
+        onTap={() => {
           closed.current = true;
-          SoundService.shared.clickCloseBtn();
-          SoundService.shared.playLightHeptics();
           navigator.pop();
         }}
       >
         {t("cancel")}
-      </button>
+      </GameButton>
     </DialogPage>
   );
 }

@@ -34,11 +34,12 @@ describe("challenge buttons", () => {
     expect(openValues(2, 500)).toEqual([]);
   });
 
-  it("staggers the entrance by row plus column", () => {
+  it("staggers the entrance by row plus column over rows of seven", () => {
     expect(entranceDelayMs(0)).toBe(0);
     expect(entranceDelayMs(1)).toBe(66);
-    expect(entranceDelayMs(5)).toBe(66);
-    expect(entranceDelayMs(6)).toBe(132);
-    expect(entranceDelayMs(20)).toBe(264);
+    expect(entranceDelayMs(6)).toBe(396);
+    expect(entranceDelayMs(7)).toBe(66);
+    expect(entranceDelayMs(8)).toBe(132);
+    expect(entranceDelayMs(20)).toBe(528);
   });
 });

@@ -20,7 +20,7 @@ export function isPointOpen(value: number, lastMaxPoint: number): boolean {
   return value > lastMaxPoint;
 }
 
-export const pointColumns = 5;
+export const pointColumns = 7;
 const entranceStepMs = 66;
 
 /** Buttons enter in diagonal waves from the top-left corner. */

@@ -1,14 +1,14 @@
-import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import type { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
-import { SoundService } from "../../services/sound_service";
+import { type TableRoutes, useArgsOf } from "../../app/route_map";
 import { makeToast } from "../../services/toast_function";
 import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
 import { h, sp, sw } from "../../ui/design_units";
 import { DialogPage } from "../../ui/dialog_page";
-import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { GameButton } from "../../ui/game_button";
+import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import { entranceDelayMs, isPointOpen, pointButtonsFor, pointValue } from "./bid_points";
 import styles from "./select_bid_point_dialog.module.css";
@@ -18,15 +18,18 @@ const entranceMs = 400;
 
 /** The human's turn to challenge: one value above the highest so far, or PASS. */
 export default function SelectBidPointDialog() {
-  const args = useRouteArgs();
-  const lastMaxPoint = Number(args.last_max_point ?? 0);
-  const decks = Number(args.decks ?? 1);
-  const engine = args.single_deck_provider as SingleDeckProvider | undefined;
-  const isTutorial = args.is_tutorial_screen === true;
-  const navigator = useNavigator();
+  const args = useArgsOf("/selectBidPoint");
+  const lastMaxPoint = args.last_max_point;
+  const decks = args.decks;
+  const engine = args.single_deck_provider;
+  const isTutorial = args.is_tutorial_screen;
+  const navigator = useNavigator<TableRoutes>();
   const t = useTranslate();
   const units = useDesignUnits();
   const { isTablet } = units;
+  // The point art is drawn smaller on bigger screens, as density-scaled images are.
+  const shortest = Math.min(units.w * 360, units.h * 690);
+  const artScale = shortest >= 1024 ? 2 : isTablet ? 1.75 : 1.15;
   useBackHandler(() => false);
 
   const buttons = useMemo(() => pointButtonsFor(decks), [decks]);
@@ -39,16 +42,11 @@ export default function SelectBidPointDialog() {
 
   const clickBidButton = (index: number) => {
     if (!isPointOpen(pointValue(buttons, index), lastMaxPoint)) return;
-    SoundService.shared.playSelectSound();
-    SoundService.shared.playLightHeptics();
     selected.current = index;
     setSelectedPointIndex(index);
   };
 
   const clickBid = () => {
-    if (isSubmitted.current) return;
-    SoundService.shared.clickBtn();
-    SoundService.shared.playTapHeptics();
     const index = selected.current;
     const value = pointValue(buttons, index);
     if (index !== -1 && isPointOpen(value, lastMaxPoint)) {
@@ -62,9 +60,6 @@ export default function SelectBidPointDialog() {
   };
 
   const clickPass = () => {
-    if (isSubmitted.current) return;
-    SoundService.shared.clickCloseBtn();
-    SoundService.shared.playTapHeptics();
     isSubmitted.current = true;
     engine?.addPlayerPoint(0, lastMaxPoint);
     AnalyticsHelper.bidPassEvent();
@@ -77,11 +72,11 @@ export default function SelectBidPointDialog() {
       element: () =>
         gridRef.current?.querySelector<HTMLElement>('[data-coach-target="onefiftyfivebtn"]') ??
         null,
-      shape: "circle",
+      shape: "rect",
+      radius: 10 * units.w,
       text: t("tutbid155"),
-      textStyle: { fontSize: sp(18) },
-      placement: "above",
-      onTap: () => clickBidButton(1),
+      textStyle: { fontSize: sp(17) },
+      placement: "below",
     },
     {
       identify: "bid",
@@ -91,7 +86,6 @@ export default function SelectBidPointDialog() {
       text: t("tutbid"),
       textStyle: { fontSize: sp(15), textAlign: "center", gapAfter: h(45) },
       placement: "below",
-      onTap: clickBid,
     },
   ]);
 
@@ -115,28 +109,34 @@ export default function SelectBidPointDialog() {
 
   return (
     <DialogPage
-      boxHeight={0.8}
+      boxHeight={0.6}
+      aboveHand
       shadowHeight={0.45}
       title={t("select bid point")}
       backgroundImage="assets/other/dialog.png"
     >
       <div className={styles.column}>
-        <div ref={gridRef} className={styles.grid} style={{ width: sw(isTablet ? 0.6 : 0.75) }}>
+        <div
+          ref={gridRef}
+          className={styles.grid}
+          style={{ width: sw(isTablet ? 0.72 : 0.8), "--art-scale": artScale } as CSSProperties}
+        >
           {Array.from({ length: buttons.totalPointsCount }, (_, index) => {
             const value = pointValue(buttons, index);
             const open = isPointOpen(value, lastMaxPoint);
             const isSelected = index === selectedPointIndex;
             return (
-              <button
+              <GameButton
                 key={value}
-                type="button"
+                sound="select"
+                haptic="light"
+                inactive={!open}
                 className={styles.point}
                 data-point={value}
                 data-selected={isSelected || undefined}
                 data-coach-target={index === 1 ? "onefiftyfivebtn" : undefined}
-                aria-disabled={!open || undefined}
                 aria-pressed={isSelected}
-                onClick={() => clickBidButton(index)}
+                onTap={() => clickBidButton(index)}
                 style={{
                   backgroundImage: asset(
                     isSelected ? "assets/other/btn2.png" : "assets/other/btn1.png",
@@ -150,29 +150,30 @@ export default function SelectBidPointDialog() {
                     style={{ backgroundImage: asset("assets/other/btn_disable_layer.png") }}
                   />
                 )}
-              </button>
+              </GameButton>
             );
           })}
         </div>
         <div className={styles.actions} style={{ width: sw(isTablet ? 0.6 : 0.75) }}>
-          <button
+          <GameButton
             ref={bidRef}
-            type="button"
+            guard={isSubmitted}
             className={styles.bid}
             data-coach-target="bid"
-            onClick={clickBid}
+            onTap={clickBid}
             style={{ backgroundImage: asset("assets/other/bid.png") }}
           >
             {t("bid")}
-          </button>
-          <button
-            type="button"
+          </GameButton>
+          <GameButton
+            sound="close"
+            guard={isSubmitted}
             className={styles.pass}
-            onClick={clickPass}
+            onTap={clickPass}
             style={{ backgroundImage: asset("assets/other/pass.png") }}
           >
             {t("pass")}
-          </button>
+          </GameButton>
         </div>
       </div>
     </DialogPage>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
+import { type TableRoutes, useArgsOf } from "../../app/route_map";
 import { cardTypes } from "../../models/card_model";
-import type { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
 import { SoundService } from "../../services/sound_service";
 import { makeToast } from "../../services/toast_function";
 import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
@@ -9,7 +9,7 @@ import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
 import { h, sp } from "../../ui/design_units";
 import { DialogPage } from "../../ui/dialog_page";
-import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { SuitPicker, SuitSelectButton } from "../../ui/suit_picker";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./select_hukum_screen.module.css";
@@ -18,10 +18,10 @@ const bidWinSoundDelayMs = 450;
 
 /** The human won the bidding and names the trump suit. */
 export default function SelectHukumScreen() {
-  const args = useRouteArgs();
-  const engine = args.single_deck_provider as SingleDeckProvider | undefined;
-  const isTutorial = args.is_tutorial_screen === true;
-  const navigator = useNavigator();
+  const args = useArgsOf("/selcthukumScreen");
+  const engine = args.single_deck_provider;
+  const isTutorial = args.is_tutorial_screen;
+  const navigator = useNavigator<TableRoutes>();
   const t = useTranslate();
   const units = useDesignUnits();
   useBackHandler(() => false);
@@ -45,17 +45,11 @@ export default function SelectHukumScreen() {
   }, []);
 
   const clickSuit = (suit: number) => {
-    SoundService.shared.selectTrumpOrPartner();
-    SoundService.shared.playSucessImpect();
     selected.current = suit;
     setSelectedSuit(suit);
   };
-  const clickSpadeButton = () => clickSuit(2);
 
   const clickSelectButton = () => {
-    if (isSubmitted.current) return;
-    SoundService.shared.clickBtn();
-    SoundService.shared.playTapHeptics();
     const suit = cardTypes[selected.current - 1];
     if (!suit) {
       makeToast(t("pleaseselecthukamcard"));
@@ -75,7 +69,6 @@ export default function SelectHukumScreen() {
       text: t("tutHukum"),
       textStyle: { fontSize: sp(18) },
       placement: "above",
-      onTap: clickSpadeButton,
     },
     {
       identify: "selectbutton",
@@ -85,14 +78,13 @@ export default function SelectHukumScreen() {
       text: t("tuthukumselect"),
       textStyle: { fontSize: sp(15), textAlign: "center", gapAfter: h(45) },
       placement: "below",
-      onTap: clickSelectButton,
     },
   ]);
 
   return (
     <DialogPage
       boxHeight={0.48}
-      boxTop={0.23}
+      aboveHand
       shadowTop={0.1}
       title={t("select hukum")}
       backgroundImage="assets/selecthukam/dialog.png"
@@ -108,6 +100,7 @@ export default function SelectHukumScreen() {
         ref={selectRef}
         coachTarget="selectbutton"
         label={t("select")}
+        guard={isSubmitted}
         onClick={clickSelectButton}
       />
     </DialogPage>

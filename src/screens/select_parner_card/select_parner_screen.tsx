@@ -1,13 +1,16 @@
 import { useRef, useState } from "react";
-import type { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
-import { SoundService } from "../../services/sound_service";
+import { type TableRoutes, useArgsOf } from "../../app/route_map";
+import { handCardLabel } from "../../i18n/card_names";
 import { makeToast } from "../../services/toast_function";
 import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
 import { h, sp } from "../../ui/design_units";
 import { DialogPage } from "../../ui/dialog_page";
-import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { useEdgeFades } from "../../ui/edge_fades";
+import fades from "../../ui/edge_fades.module.css";
+import { GameButton } from "../../ui/game_button";
+import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { SuitPicker, SuitSelectButton } from "../../ui/suit_picker";
 import { useTranslate } from "../../ui/use_translate";
 import { choosableCardsFor, suitOfTab } from "./choosable_cards";
@@ -18,10 +21,10 @@ const spadeTab = 2;
 
 /** The human names one card in a bot's hand; its holder becomes his secret partner. */
 export default function SelectParnerScreen() {
-  const args = useRouteArgs();
-  const engine = args.single_deck_provider as SingleDeckProvider | undefined;
-  const isTutorial = args.is_tutorial_screen === true;
-  const navigator = useNavigator();
+  const args = useArgsOf("/selectParnerScreen");
+  const engine = args.single_deck_provider;
+  const isTutorial = args.is_tutorial_screen;
+  const navigator = useNavigator<TableRoutes>();
   const t = useTranslate();
   const units = useDesignUnits();
   useBackHandler(() => false);
@@ -37,27 +40,21 @@ export default function SelectParnerScreen() {
   const selectRef = useRef<HTMLButtonElement>(null);
 
   const choosableCards = choosableCardsFor(engine, suitOfTab(selectedSuitTab));
+  useEdgeFades(stripRef, "x", selectedSuitTab);
 
   const clickTab = (number: number) => {
-    SoundService.shared.playSucessImpect();
     tab.current = number;
     cardIndex.current = -1;
+    stripRef.current?.scrollTo({ left: 0 });
     setSelectedSuitTab(number);
     setSelectedCardIndex(-1);
   };
-  const clickSpade = () => clickTab(spadeTab);
-
   const clickCard = (index: number) => {
-    SoundService.shared.selectTrumpOrPartner();
-    SoundService.shared.playSucessImpect();
     cardIndex.current = index;
     setSelectedCardIndex(index);
   };
 
   const clickSelect = () => {
-    if (isSubmitted.current) return;
-    SoundService.shared.clickBtn();
-    SoundService.shared.playTapHeptics();
     const card = choosableCardsFor(engine, suitOfTab(tab.current))[cardIndex.current];
     if (cardIndex.current === -1 || !card) {
       makeToast(t("pleaseselectpartnercard"));
@@ -77,17 +74,16 @@ export default function SelectParnerScreen() {
       text: t("tutpartnerSuit"),
       textStyle: { fontSize: sp(18) },
       placement: "above",
-      onTap: clickSpade,
     },
     {
       identify: "selectCard",
       element: () =>
         stripRef.current?.querySelector<HTMLElement>('[data-coach-target="selectCard"]') ?? null,
-      shape: "circle",
+      shape: "rect",
+      radius: 6 * units.w,
       text: t("tutpartnercard"),
-      textStyle: { fontSize: sp(18), gapAfter: h(45) },
-      placement: "below",
-      onTap: () => clickCard(0),
+      textStyle: { fontSize: sp(17) },
+      placement: "above",
     },
     {
       identify: "selectButton",
@@ -97,14 +93,13 @@ export default function SelectParnerScreen() {
       text: t("tutpartnerselect"),
       textStyle: { fontSize: sp(15), textAlign: "center", gapAfter: h(45) },
       placement: "below",
-      onTap: clickSelect,
     },
   ]);
 
   return (
     <DialogPage
-      boxHeight={0.65}
-      boxTop={0.15}
+      boxHeight={0.58}
+      aboveHand
       title={t("select partner card")}
       backgroundImage="assets/selecthukam/dialog2.png"
       compactTitle
@@ -117,28 +112,30 @@ export default function SelectParnerScreen() {
         spadeRef={spadeRef}
         tabs
       />
-      <div ref={stripRef} className={styles.strip} role="tabpanel">
+      <div ref={stripRef} className={`${styles.strip} ${fades.fadeX}`} role="tabpanel">
         {choosableCards.map((card, index) => (
-          <button
+          <GameButton
             key={card.cardName}
-            type="button"
+            sound="pick"
+            haptic="success"
             className={styles.cardButton}
             data-card-name={card.cardName}
             data-coach-target={
               index === 0 && selectedSuitTab === spadeTab ? "selectCard" : undefined
             }
-            aria-label={`${card.cardValue} ${card.cardType}`}
+            label={handCardLabel(t, card, { trump: null, block: null })}
             aria-pressed={index === selectedCardIndex}
-            onClick={() => clickCard(index)}
+            onTap={() => clickCard(index)}
           >
             <PartnerCard cardName={card.cardName} isSelected={index === selectedCardIndex} />
-          </button>
+          </GameButton>
         ))}
       </div>
       <SuitSelectButton
         ref={selectRef}
         coachTarget="selectButton"
         label={t("select")}
+        guard={isSubmitted}
         onClick={clickSelect}
       />
     </DialogPage>

@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useRef } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { type Response, Status } from "../../api/response";
 import { useAppNotifiers } from "../../app/app_scope";
+import type { AppRoutes } from "../../app/route_map";
 import { SetNotificationStatusBloc } from "../../bloc/set_notification_status_bloc";
 import { fontFamilyOf, loadAllLanguageFonts } from "../../i18n/language_fonts";
 import { indexToLan, languages } from "../../i18n/languages";
@@ -15,6 +16,7 @@ import { loadingRouteName, onLoading } from "../../services/loader";
 import { SoundService } from "../../services/sound_service";
 import { makeToast } from "../../services/toast_function";
 import { useDesignUnits } from "../../ui/design_frame";
+import { GameButton } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { ToggleSwitch } from "../../ui/toggle_switch";
 import { useNotifier } from "../../ui/use_notifier";
@@ -32,7 +34,7 @@ export default function SettingsScreen() {
   const vibrationActive = useNotifier(soundProvider, (p) => p.vibrationActive);
   const notificationStatus = useNotifier(notificationStatusProvider, (p) => p.notificationStatus);
   const language = useNotifier(translator, (tr) => tr.currentLanguage);
-  const navigator = useNavigator();
+  const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   const units = useDesignUnits();
   const sound = SoundService.shared;
@@ -114,15 +116,10 @@ export default function SettingsScreen() {
       style={{ backgroundImage: `url("${asset("assets/splash/back.png")}")` }}
     >
       <div className={styles.header}>
-        <button
-          type="button"
+        <GameButton
           className={styles.back}
-          aria-label={t("back to lobby")}
-          onClick={() => {
-            sound.clickBtn();
-            sound.playTapHeptics();
-            navigator.pop();
-          }}
+          label={t("back to lobby")}
+          onTap={() => navigator.pop()}
         >
           <PulsingGlow
             size={units.isTablet ? 1.35 : 1.5}
@@ -130,7 +127,7 @@ export default function SettingsScreen() {
             shiftX={units.isTablet ? "0px" : "calc(4 * var(--w))"}
           />
           <img src={asset("assets/settings/back.png")} alt="" draggable={false} />
-        </button>
+        </GameButton>
         <h1 className={styles.title}>{t("settings")}</h1>
       </div>
       <img className={styles.line} src={asset("assets/deck/line.png")} alt="" />
@@ -185,22 +182,19 @@ export default function SettingsScreen() {
         </h2>
         <div className={`${styles.languages} ${styles.enter}`} style={entrance(7)}>
           {languages.map((item, index) => (
-            <button
+            <GameButton
               key={item.code}
-              type="button"
+              haptic="none"
               lang={item.code}
               className={styles.language}
               data-language={item.code}
               data-current={item.code === language || undefined}
               aria-pressed={item.code === language}
               style={{ fontFamily: fontFamilyOf(item.code) }}
-              onClick={() => {
-                sound.clickBtn();
-                void translator.switchLanguage(item.code);
-              }}
+              onTap={() => void translator.switchLanguage(item.code)}
             >
               {indexToLan(index)}
-            </button>
+            </GameButton>
           ))}
         </div>
       </div>

@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { AppOpenAdManager } from "../../ads/app_open_ad_manager";
 import { initializeAds } from "../../ads/install_ads";
 import { useAppNotifiers } from "../../app/app_scope";
+import type { AppRoutes } from "../../app/route_map";
 import { GetAvailableAppsBloc } from "../../bloc/get_available_apps_bloc";
 import { TokenUpdateBloc } from "../../bloc/token_update_bloc";
 import { getPushToken } from "../../notifications/push_token";
@@ -18,7 +19,7 @@ import { runTokenUpdate } from "./token_update_flow";
  * the player's data, starts the services and then gives way to the lobby, exactly once.
  */
 export default function SplashScreen() {
-  const navigator = useNavigator();
+  const navigator = useNavigator<AppRoutes>();
   const notifiers = useAppNotifiers();
   useBackHandler(() => false);
 

@@ -1,22 +1,28 @@
 import { useEffect, useRef, useState } from "react";
 import { AdWidgetBanner } from "../../ads/ad_widget_banner";
+import type { TableRoutes } from "../../app/route_map";
 import type { ScoreCardModel } from "../../models/score_card_model";
 import { logError } from "../../services/debug_log";
 import { SoundService } from "../../services/sound_service";
 import { type CoachMarksHandle, showCoachMarks } from "../../ui/coach_marks/coach_marks";
+import { useDesignUnits } from "../../ui/design_frame";
 import { h, sp } from "../../ui/design_units";
+import { GameButton, playClick } from "../../ui/game_button";
+import { useEscapeKey } from "../../ui/navigator/escape_key";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./single_deck_table.module.css";
 import { useEngineState, useTableGame, useTableHost } from "./table_context";
 import { PlayerAvatar } from "./widgets/avatars/player_avatar";
-import { CardRowOne, CardRowTwo } from "./widgets/cards/card_row";
+import { Hand } from "./widgets/cards/hand";
 import { DealLayer } from "./widgets/deal_layer";
 import { HukumWidget } from "./widgets/hukum_widget";
 import { PartnerRevealedText } from "./widgets/partner_revealed_text";
 import { PartnerWidget } from "./widgets/partner_widget";
+import { TableAnnouncer } from "./widgets/table_announcer";
 import { TotalBidPointWidget } from "./widgets/total_bid_point_widget";
 import { TrickLayer } from "./widgets/trick_layer";
+import { TurnLabel } from "./widgets/turn_label";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const trumpDialogDelayMs = 800;
@@ -36,7 +42,7 @@ const targetElement = (id: string) => () =>
 /** Turns the engine's requests for the human's decisions into pages over the table. */
 function useDialogOpeners() {
   const { engine, channels, decks, isTutorial } = useTableGame();
-  const navigator = useNavigator();
+  const navigator = useNavigator<TableRoutes>();
   useEffect(() => {
     const guard = (open: () => void) => () => {
       try {
@@ -115,6 +121,7 @@ function useTableCoachMarks(onFinished: () => void) {
   const handle = useRef<CoachMarksHandle | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hasPartnerCard = engine.partnerCard !== null;
+  const { w } = useDesignUnits();
 
   useEffect(() => {
     if (!isTutorial || !hasPartnerCard || shown.current) return;
@@ -124,7 +131,7 @@ function useTableCoachMarks(onFinished: () => void) {
         identify,
         element: targetElement(identify),
         shape: "rect" as const,
-        radius: 12,
+        radius: 12 * w,
         text,
         textStyle,
         placement: "below" as const,
@@ -144,7 +151,7 @@ function useTableCoachMarks(onFinished: () => void) {
         { onFinish: onFinished },
       );
     }, tableCoachMarksDelayMs);
-  }, [isTutorial, hasPartnerCard, t, onFinished]);
+  }, [isTutorial, hasPartnerCard, t, onFinished, w]);
 
   useEffect(
     () => () => {
@@ -159,7 +166,7 @@ function useTableCoachMarks(onFinished: () => void) {
 export default function SingleDeckTable() {
   const { decks, isTutorial } = useTableGame();
   const engine = useEngineState();
-  const navigator = useNavigator();
+  const navigator = useNavigator<TableRoutes>();
   const host = useTableHost();
   const t = useTranslate();
   const [tableTutorialFinished, setTableTutorialFinished] = useState(false);
@@ -167,32 +174,42 @@ export default function SingleDeckTable() {
   useTableCoachMarks(() => setTableTutorialFinished(true));
 
   const openMenu = () => {
-    SoundService.shared.clickBtn();
-    SoundService.shared.playTapHeptics();
     if (isTutorial) host.leaveToLobby();
     else navigator.pushNamed("/MenuScreen");
   };
 
+  const page = useRef<HTMLDivElement>(null);
+  // The tutorial has no menu; Escape there does nothing rather than leave the lesson.
+  useEscapeKey(
+    page,
+    isTutorial
+      ? undefined
+      : () => {
+          playClick("click", "tap");
+          openMenu();
+        },
+  );
+
   const dealt = engine.player3Cards.length > 0;
   return (
     <div
+      ref={page}
       className={styles.table}
       style={{ backgroundImage: `url("${asset("assets/splash/back.png")}")` }}
     >
       <div className={styles.topBar}>
         <div className={styles.menu}>
           <img className={styles.glow} src={asset("assets/deck/glow.png")} alt="" />
-          <button
-            type="button"
+          <GameButton
             className={styles.menuButton}
-            onClick={openMenu}
-            aria-label={isTutorial ? t("back to lobby") : t("menu")}
+            onTap={openMenu}
+            label={isTutorial ? t("back to lobby") : t("menu")}
           >
             <img
               src={asset(isTutorial ? "assets/settings/back.png" : "assets/table/menu.png")}
               alt=""
             />
-          </button>
+          </GameButton>
         </div>
         <TotalBidPointWidget />
       </div>
@@ -215,22 +232,22 @@ export default function SingleDeckTable() {
         </div>
         <TrickLayer />
         {engine.showCurrentRoundTotal && (
-          <span className={styles.trickPoints}>{engine.currentRoundTotal}</span>
+          <span className={styles.trickPoints}>
+            <strong>{engine.currentRoundTotal}</strong>
+            <small>{t("trickPoints")}</small>
+          </span>
         )}
+        <TurnLabel />
         <HukumWidget coachTarget={tableTargets.trump} />
         <PartnerWidget
           cardTarget={tableTargets.partnerCard}
           nameTarget={tableTargets.partnerName}
         />
         {engine.partnerRevealed && <PartnerRevealedText />}
+        <TableAnnouncer />
       </div>
       <div className={styles.hand}>
-        {dealt && (
-          <>
-            <CardRowOne tableTutorialFinished={tableTutorialFinished} />
-            <CardRowTwo tableTutorialFinished={tableTutorialFinished} />
-          </>
-        )}
+        {dealt && <Hand tableTutorialFinished={tableTutorialFinished} />}
       </div>
       <div className={styles.banner}>{!isTutorial && <AdWidgetBanner />}</div>
     </div>

@@ -1,15 +1,9 @@
-import { type ComponentType, lazy, Suspense } from "react";
-import {
-  type ArgRule,
-  argumentProblem,
-  isBool,
-  isInt,
-  isText,
-  required,
-} from "../../app/route_args";
+import { lazy } from "react";
+import { isBool, isInt, required } from "../../app/route_args";
+import { type RouteTable, routeResolver, scoreCardRoute } from "../../app/route_definition";
+import type { TableRoutes } from "../../app/route_map";
 import { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
-import { debugLog } from "../../services/debug_log";
-import type { PageSpec, RouteResolver, Transition } from "../../ui/navigator/navigator_model";
+import type { Transition } from "../../ui/navigator/navigator_model";
 import SingleDeckTable from "./single_deck_table";
 import { tableRouteName } from "./table_routes_names";
 
@@ -17,66 +11,40 @@ export { tableRouteName };
 
 const isEngine = (value: unknown) => value instanceof SingleDeckProvider;
 const overTable: Transition = { kind: "fade", inMs: 500, outMs: 500 };
-
-interface TableRoute {
-  screen: ComponentType;
-  args: Readonly<Record<string, ArgRule>>;
-}
+const gameDialogArgs = {
+  single_deck_provider: required(isEngine),
+  is_tutorial_screen: required(isBool),
+};
 
 /** The table's own stack: the table itself, and the pages laid over it while the game goes on. */
-export const tableRoutes: Readonly<Record<string, TableRoute>> = {
+export const tableRoutes: RouteTable<TableRoutes> = {
+  [tableRouteName]: { transition: { kind: "page" }, args: {}, screen: SingleDeckTable },
   "/selectBidPoint": {
+    transition: overTable,
     screen: lazy(() => import("../select_bid_point_dialog/select_bid_point_dialog")),
-    args: {
-      last_max_point: required(isInt),
-      decks: required(isInt),
-      single_deck_provider: required(isEngine),
-      is_tutorial_screen: required(isBool),
-    },
+    args: { ...gameDialogArgs, last_max_point: required(isInt), decks: required(isInt) },
   },
   "/selcthukumScreen": {
+    transition: overTable,
     screen: lazy(() => import("../select_hukum/select_hukum_screen")),
-    args: { single_deck_provider: required(isEngine), is_tutorial_screen: required(isBool) },
+    args: gameDialogArgs,
   },
   "/selectParnerScreen": {
+    transition: overTable,
     screen: lazy(() => import("../select_parner_card/select_parner_screen")),
-    args: { single_deck_provider: required(isEngine), is_tutorial_screen: required(isBool) },
+    args: gameDialogArgs,
   },
-  "/scoreCardScreen": {
-    screen: lazy(() => import("../score_card/score_card_screen")),
-    args: {
-      winner1: required(isInt),
-      winner2: required(isInt),
-      loser1: required(isInt),
-      loser2: required(isInt),
-      winner_points: required(isText),
-      loser_points: required(isText),
-      bid_winner_player: required(isInt),
-      istutorial: required(isBool),
-    },
+  "/scoreCardScreen": { ...scoreCardRoute, transition: overTable },
+  "/MenuScreen": {
+    transition: overTable,
+    screen: lazy(() => import("../menu/menu_screen")),
+    args: {},
   },
-  "/MenuScreen": { screen: lazy(() => import("../menu/menu_screen")), args: {} },
-  "/ExitGame": { screen: lazy(() => import("../exit_game_screen/exit_game_screen")), args: {} },
+  "/ExitGame": {
+    transition: overTable,
+    screen: lazy(() => import("../exit_game_screen/exit_game_screen")),
+    args: {},
+  },
 };
 
-export const tableResolver: RouteResolver = (name, args): PageSpec | undefined => {
-  if (name === tableRouteName)
-    return { name, transition: { kind: "page" }, render: () => <SingleDeckTable /> };
-  const route = Object.hasOwn(tableRoutes, name) ? tableRoutes[name] : undefined;
-  if (!route) return undefined;
-  const problem = argumentProblem(args, route.args);
-  if (problem) {
-    debugLog(`table route ${name}: ${problem}`);
-    return undefined;
-  }
-  const Screen = route.screen;
-  return {
-    name,
-    transition: overTable,
-    render: () => (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    ),
-  };
-};
+export const tableResolver = routeResolver(tableRoutes);

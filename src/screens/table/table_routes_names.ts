@@ -1,1 +1,1 @@
-export const tableRouteName = "/singleDeckTable";
+export const tableRouteName = "/singleDeckTable" as const;

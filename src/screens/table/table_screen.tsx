@@ -1,17 +1,18 @@
 import { useAppNotifiers } from "../../app/app_scope";
-import { useBackHandler, useNavigator, useRouteArgs } from "../../ui/navigator/page_context";
+import { type AppRoutes, useArgsOf } from "../../app/route_map";
+import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { useNotifier } from "../../ui/use_notifier";
 import { TableHostContext } from "./table_context";
 import { TableScreenChild } from "./table_screen_child";
 
 /** The "/tableScreen" page; a new redraw token throws the game away and starts the next one. */
 export default function TableScreen() {
-  const args = useRouteArgs();
-  const deckCount = args.deck_count as number;
+  const args = useArgsOf("/tableScreen");
+  const deckCount = args.deck_count;
   const isTutorialScreen = args.is_tutorialScreen === true;
   const { redrawProvider } = useAppNotifiers();
   const redrawToken = useNotifier(redrawProvider, (p) => p.redrawToken);
-  const navigator = useNavigator();
+  const navigator = useNavigator<AppRoutes>();
   // Leaving a game goes through the menu or the score card, never the back action.
   useBackHandler(() => false);
   const host = { leaveToLobby: () => navigator.popUntil("/deckScreen") };

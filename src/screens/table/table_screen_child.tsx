@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useAppNotifiers } from "../../app/app_scope";
+import type { TableRoutes } from "../../app/route_map";
 import { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
 import {
   createGameChannels,
@@ -38,7 +39,7 @@ export function TableScreenChild({
     return { engine, channels, decks: deckCount, isTutorial: isTutorialScreen };
   });
   const [navigator] = useState(() => {
-    const model = new NavigatorModel(tableResolver);
+    const model = new NavigatorModel<TableRoutes>(tableResolver);
     model.pushNamed(tableRouteName);
     return model;
   });

@@ -90,6 +90,19 @@ describe("showCoachMarks", () => {
     expect(shown.onClick).not.toHaveBeenCalled();
   });
 
+  it("without an onTap of its own, a tap on the target runs the target's own click once", () => {
+    const shown = button("shown");
+    const other = button("other");
+    const onFinish = vi.fn();
+    const { onTap: _, ...own } = target(shown.element, () => {});
+    showCoachMarks([own], { onFinish });
+    other.element.click();
+    expect(other.onClick).not.toHaveBeenCalled();
+    shown.element.click();
+    expect(shown.onClick).toHaveBeenCalledTimes(1);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
   it("shows no skip control or any other button", () => {
     const shown = button("shown");
     showCoachMarks([target(shown.element, () => {})]);
@@ -136,6 +149,54 @@ describe("showCoachMarks", () => {
     showCoachMarks([], { onFinish });
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(overlay()).toBeNull();
+  });
+});
+
+describe("the coach text's side", () => {
+  const textHeight = 120;
+  const boxes = new Map<string, { top: number; height: number }>();
+  beforeEach(() => {
+    document.body.innerHTML = "";
+    // Layout as a phone would give it: targets where placed, the text where its style puts it.
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const placedBox = boxes.get(this.dataset.coachTarget ?? "");
+      let top = placedBox?.top ?? 0;
+      let height = placedBox?.height ?? 0;
+      if (this.getAttribute("aria-live") === "polite") {
+        height = textHeight;
+        top = this.style.top
+          ? Number.parseFloat(this.style.top)
+          : window.innerHeight - Number.parseFloat(this.style.bottom) - textHeight;
+      }
+      return { left: 40, right: 320, width: 280, top, bottom: top + height, height } as DOMRect;
+    });
+  });
+  afterEach(() => {
+    for (const handle of open.splice(0)) handle.close();
+    vi.restoreAllMocks();
+    boxes.clear();
+  });
+
+  const textStyle = () =>
+    document.querySelector<HTMLElement>('[data-coach-marks] [aria-live="polite"]')?.style;
+
+  it.each([
+    ["stays below when there is room and nothing later is there", 200, null, "below"],
+    ["goes above when below would run off the screen", window.innerHeight - 60, null, "above"],
+    ["goes above rather than cover the control tapped next", 200, 290, "above"],
+  ])("%s", (_, targetTop, nextTop, side) => {
+    boxes.set("now", { top: targetTop, height: 40 });
+    const now = button("now");
+    const steps: CoachTarget[] = [target(now.element, () => {})];
+    if (nextTop !== null) {
+      boxes.set("next", { top: nextTop, height: 40 });
+      steps.push(target(button("next").element, () => {}));
+    }
+    showCoachMarks(steps);
+    const style = textStyle();
+    expect(side === "below" ? style?.top : style?.bottom).not.toBe("");
   });
 });
 

@@ -9,7 +9,8 @@ export interface CoachTarget {
   text: string;
   textStyle?: CoachTextStyle;
   placement: "above" | "below";
-  onTap: () => void;
+  /** Runs instead of the target's own click; without it, the target's own click runs. */
+  onTap?: () => void;
 }
 
 export interface CoachTextStyle {
@@ -34,6 +35,7 @@ export interface CoachMarksHandle {
 }
 
 const dim = "rgb(0 0 0 / 80%)";
+let overlayCount = 0;
 const textMargin = 20;
 const rectPadding = 6;
 const fadeMs = 300;
@@ -99,6 +101,9 @@ export function showCoachMarks(
   root.dataset.coachMarks = "";
   root.setAttribute("role", "dialog");
   root.setAttribute("aria-modal", "true");
+  // Named by the instruction it shows.
+  const wordsId = `coach-marks-${++overlayCount}`;
+  root.setAttribute("aria-labelledby", wordsId);
   Object.assign(root.style, {
     position: fixed ? "fixed" : "absolute",
     inset: "0",
@@ -120,14 +125,24 @@ export function showCoachMarks(
   text.setAttribute("aria-live", "polite");
   Object.assign(text.style, {
     position: "absolute",
-    left: `${textMargin}px`,
-    right: `${textMargin}px`,
+    left: `max(${textMargin}px, 8%)`,
+    right: `max(${textMargin}px, 8%)`,
     color: "#fff",
     lineHeight: "1.35",
     textShadow: "0 2px 4px rgb(0 0 0 / 50%)",
   });
   const words = document.createElement("p");
-  Object.assign(words.style, { margin: "0" });
+  words.id = wordsId;
+  // A panel of its own, so the words read clearly over whatever lies dimmed behind them; a text's
+  // own line breaks stay (the points box has two lines).
+  Object.assign(words.style, {
+    margin: "0",
+    whiteSpace: "pre-line",
+    padding: "8px 12px",
+    borderRadius: "12px",
+    background: "rgb(11 21 48 / 72%)",
+    boxShadow: "0 0 0 1px rgb(242 230 210 / 35%)",
+  });
   const gap = document.createElement("div");
   text.append(words, gap);
   root.append(spotlight, text);
@@ -143,7 +158,7 @@ export function showCoachMarks(
     words.textContent = target.text;
     words.style.fontSize = style.fontSize ?? "18px";
     words.style.fontWeight = String(style.fontWeight ?? 400);
-    words.style.textAlign = style.textAlign ?? "left";
+    words.style.textAlign = style.textAlign ?? "center";
     words.style.color = style.color ?? "#fff";
     gap.style.height = style.gapAfter ?? "0";
     root.dataset.coachStep = target.identify;
@@ -172,14 +187,36 @@ export function showCoachMarks(
     spotlight.style.borderRadius = `${hole.radius}px`;
     spotlight.style.transform = `translate(${hole.x}px, ${hole.y}px)`;
     const hostHeight = fixed ? window.innerHeight : host.clientHeight;
-    if (target.placement === "above") {
-      text.style.top = "";
-      text.style.bottom = `${hostHeight - hole.y + textMargin}px`;
-    } else {
-      text.style.bottom = "";
-      text.style.top = `${hole.y + hole.height + textMargin}px`;
+    const putAt = (side: "above" | "below") => {
+      text.style.top = side === "above" ? "" : `${hole.y + hole.height + textMargin}px`;
+      text.style.bottom = side === "above" ? `${hostHeight - hole.y + textMargin}px` : "";
+    };
+    // The preferred side, unless the text would leave the screen or cover a later target there.
+    const other = target.placement === "above" ? "below" : "above";
+    putAt(target.placement);
+    if (!textFits(hostHeight)) {
+      putAt(other);
+      if (!textFits(hostHeight)) putAt(target.placement);
     }
     text.style.visibility = "visible";
+  }
+
+  function textFits(hostHeight: number): boolean {
+    const origin = fixed ? { top: 0, left: 0 } : host.getBoundingClientRect();
+    const box = text.getBoundingClientRect();
+    const top = box.top - origin.top;
+    if (top < 0 || top + box.height > hostHeight) return false;
+    return targets.slice(index + 1).every((later) => {
+      const element = later.element();
+      if (!element?.isConnected) return true;
+      const other = element.getBoundingClientRect();
+      return (
+        box.bottom <= other.top ||
+        other.bottom <= box.top ||
+        box.right <= other.left ||
+        other.right <= box.left
+      );
+    });
   }
 
   function tick(): void {
@@ -202,12 +239,18 @@ export function showCoachMarks(
 
   function onClick(event: MouseEvent): void {
     if (closed) return;
+    const target = current();
+    const own = target && onTarget(event) && target.onTap === undefined;
+    if (own) {
+      // The target's own handler takes this click as it stands.
+      advance();
+      return;
+    }
     event.stopPropagation();
     event.preventDefault();
-    const target = current();
     if (!target || !onTarget(event)) return;
     try {
-      target.onTap();
+      target.onTap?.();
     } finally {
       advance();
     }

@@ -28,11 +28,17 @@ export interface PageEntry extends PageSpec {
 
 export type RouteResolver = (name: string, args: RouteArgs) => PageSpec | undefined;
 
+/** A route without arguments may be pushed without any. */
+export type ArgsParam<A> = Record<never, never> extends A ? [args?: A] : [args: A];
+
 /** Asked before the system back action closes a page; return false to refuse it. */
 export type BackHandler = () => boolean;
 
-/** A stack of named pages. Closing pages stay in `entries` until their exit animation ends. */
-export class NavigatorModel extends ChangeNotifier {
+/**
+ * A stack of named pages. Closing pages stay in `entries` until their exit animation ends. `R` maps
+ * each route name to the types of its arguments.
+ */
+export class NavigatorModel<R extends object = Record<string, RouteArgs>> extends ChangeNotifier {
   entries: PageEntry[] = [];
   private nextId = 1;
   private readonly backHandlers = new Map<number, BackHandler>();
@@ -51,12 +57,14 @@ export class NavigatorModel extends ChangeNotifier {
     return live[live.length - 1];
   }
 
+  /** Also for pages pushed without a route, such as the loading overlay. */
   isOnTop(name: string): boolean {
     return this.top?.name === name;
   }
 
   /** False, and nothing happens, when the name or its arguments make no route. */
-  pushNamed(name: string, args: RouteArgs = {}): boolean {
+  pushNamed<N extends keyof R & string>(name: N, ...[given]: ArgsParam<R[N]>): boolean {
+    const args: RouteArgs = given ?? {};
     const spec = this.resolve(name, args);
     if (!spec) {
       debugLog(`no route for ${name}`);
@@ -74,7 +82,8 @@ export class NavigatorModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  pushReplacementNamed(name: string, args: RouteArgs = {}): boolean {
+  pushReplacementNamed<N extends keyof R & string>(name: N, ...[given]: ArgsParam<R[N]>): boolean {
+    const args: RouteArgs = given ?? {};
     const spec = this.resolve(name, args);
     if (!spec) {
       debugLog(`no route for ${name}`);
@@ -96,7 +105,7 @@ export class NavigatorModel extends ChangeNotifier {
   }
 
   /** Pops pages until the one named is on top (or only the root is left). */
-  popUntil(name: string): void {
+  popUntil(name: keyof R & string): void {
     while (this.livePages.length > 1 && !this.isOnTop(name)) this.pop();
   }
 

@@ -2,7 +2,8 @@ import { createContext, useContext, useEffect, useRef } from "react";
 import type { BackHandler, NavigatorModel, RouteArgs } from "./navigator_model";
 
 export interface PageContextValue {
-  navigator: NavigatorModel;
+  // biome-ignore lint/suspicious/noExplicitAny: pages of either stack share one context
+  navigator: NavigatorModel<any>;
   entryId: number;
   args: RouteArgs;
 }
@@ -15,8 +16,8 @@ function usePage(): PageContextValue {
   return page;
 }
 
-/** The navigator that holds the current page (the app's, or the table's own). */
-export function useNavigator(): NavigatorModel {
+/** The navigator that holds the current page (the app's, or the table's own), typed by its routes. */
+export function useNavigator<R extends object = Record<string, RouteArgs>>(): NavigatorModel<R> {
   return usePage().navigator;
 }
 

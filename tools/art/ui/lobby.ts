@@ -364,6 +364,9 @@ export function lobbyAssets(): AssetMap {
     png(svg(32, 32, emojiIcon("money-bag", 0, 0, 32)), 32, 3, 128),
   );
   out.set("deck/help.png", () => png(helpBadge(), 60, 3, 128));
+  out.set("deck/how_to_play.png", () =>
+    png(badge(lineIcon("book-open-text", 14, 15, 32, palette.cream, 2.2)), 60, 3, 128),
+  );
   out.set("deck/more_game.png", () =>
     png(badge(lineIcon("gamepad-2", 14, 14, 32, palette.cream, 2.2)), 60, 3, 128),
   );

@@ -39,7 +39,11 @@ function holds(card: CardModel, ledSuit: CardType, memory: CardMemory, later: nu
   );
 }
 
-function lead(legal: CardModel[], memory: CardMemory, input: ExpertCardInput): ExpertChoice {
+function lead(
+  legal: readonly CardModel[],
+  memory: CardMemory,
+  input: ExpertCardInput,
+): ExpertChoice {
   const trump = memory.trump;
   const others = input.orderOfTurn.slice(1);
   const foes = others.filter((seat) => memory.side(seat) !== "friend");
@@ -94,7 +98,11 @@ function byRank(a: CardModel, b: CardModel): number {
   return a.valueIndex - b.valueIndex;
 }
 
-function follow(legal: CardModel[], memory: CardMemory, input: ExpertCardInput): ExpertChoice {
+function follow(
+  legal: readonly CardModel[],
+  memory: CardMemory,
+  input: ExpertCardInput,
+): ExpertChoice {
   const trick = input.thrownCard;
   const trump = memory.trump;
   const led = (trick[0] as CardModel).cardType;

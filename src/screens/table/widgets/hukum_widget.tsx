@@ -1,3 +1,4 @@
+import { suitName } from "../../../i18n/card_names";
 import { useTranslate } from "../../../ui/use_translate";
 import { useEngineState } from "../table_context";
 import styles from "./indicators.module.css";
@@ -13,9 +14,9 @@ export function HukumWidget({ coachTarget }: { coachTarget: string }) {
   return (
     <div className={`${styles.hukum} ${styles.popIn}`}>
       <span className={styles.hukumIcon} data-coach-target={coachTarget} data-suit={trump}>
-        <img src={asset(`assets/other/trump_${trump}.png`)} alt={trump} />
+        <img src={asset(`assets/other/trump_${trump}.png`)} alt={suitName(t, trump)} />
       </span>
-      <span className={styles.caption}>{t("hukum")}</span>
+      <span className={`${styles.caption} ${styles.hukumCaption}`}>{t("hukum")}</span>
     </div>
   );
 }

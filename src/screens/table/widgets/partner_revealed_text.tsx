@@ -1,25 +1,47 @@
 import { useLayoutEffect, useRef } from "react";
-import { FitText } from "../../../ui/fit_text";
+import { useAppNotifiers } from "../../../app/app_scope";
+import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
+import { useEngineState } from "../table_context";
 import styles from "./indicators.module.css";
+import { seatName } from "./seat_names";
 
-/** "Partner Revealed" grows for 1.2 s and shrinks away again, once per game. */
+const shownMs = 1500;
+
+/** Who partners whom, in the two sides' colours: pops up for 1.5 s when the partner card falls. */
 export function PartnerRevealedText() {
   const t = useTranslate();
+  const engine = useEngineState();
+  const { userNameProvider } = useAppNotifiers();
+  const humanName = useNotifier(userNameProvider, (p) => p.userName);
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     ref.current?.animate(
       [
-        { transform: "translateY(-50%) scale(0)" },
-        { transform: "translateY(-50%) scale(1)" },
-        { transform: "translateY(-50%) scale(0)" },
+        { transform: "translateY(-50%) scale(0.6)", opacity: 0 },
+        { transform: "translateY(-50%) scale(1)", opacity: 1, offset: 0.12 },
+        { transform: "translateY(-50%) scale(1)", opacity: 1, offset: 0.85 },
+        { transform: "translateY(-50%) scale(0.9)", opacity: 0 },
       ],
-      { duration: 2400, easing: "ease-in", fill: "forwards" },
+      { duration: shownMs, easing: "ease-out", fill: "forwards" },
     );
   }, []);
+  const bidder = engine.bidWinnerPlayer ?? 0;
+  const partner = engine.partnerPlayer;
+  const defenders = [1, 2, 3, 4].filter((seat) => seat !== bidder && seat !== partner);
+  const name = (seat: number) => seatName(seat, humanName);
   return (
-    <div ref={ref} className={styles.revealed} role="status">
-      <FitText text={t("partner reveal")} className={styles.revealedText} minPx={12} />
+    // The live region announces the reveal; the panel is for the eyes.
+    <div ref={ref} className={styles.revealed} aria-hidden="true" data-partner-revealed="">
+      <span className={styles.revealedTitle}>{t("partner reveal")}</span>
+      <span className={styles.bidSide}>
+        {t("revealPanel").replace("{partner}", name(partner)).replace("{bidder}", name(bidder))}
+      </span>
+      <span className={styles.defenders}>
+        {defenders.map((seat) => (
+          <span key={seat}>{name(seat)}</span>
+        ))}
+      </span>
     </div>
   );
 }

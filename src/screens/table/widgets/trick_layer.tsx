@@ -2,114 +2,114 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { type CardModel, cardImagePath } from "../../../models/card_model";
 import type { BotReason } from "../../../providers/single_deck/bot_reason";
 import type { EventStream } from "../../../providers/single_deck/streams/event_channel";
+import { winningCardPosition } from "../../../providers/single_deck/trick_rules";
 import { SoundService } from "../../../services/sound_service";
 import { useStream } from "../../../ui/use_stream";
 import { useEngineState, useTableGame } from "../table_context";
+import { useTrickInPlay } from "../trick_in_play";
 import styles from "./trick_layer.module.css";
+import { type Box, restPlace, type Seat, throwSpin } from "./trick_place";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const moveMs = 400;
 
-type Seat = 1 | 2 | 3 | 4;
-
-/** Top-left corner of a card resting at a seat's place in the layer (top, left, bottom, right). */
-function seatPlace(seat: Seat, layer: DOMRect, card: DOMRect): [number, number] {
-  const midX = (layer.width - card.width) / 2;
-  const midY = (layer.height - card.height) / 2;
-  const places: Record<Seat, [number, number]> = {
-    1: [midX, 0],
-    2: [0, midY],
-    3: [midX, layer.height - card.height],
-    4: [layer.width - card.width, midY],
+/** A seat's block (picture, name, points) in the layer's coordinates. */
+function seatBox(layer: HTMLElement, seat: Seat): Box | null {
+  const area = layer.closest("[data-table-area]") ?? layer.parentElement;
+  const element = area?.querySelector(`[data-seat="${seat}"]`);
+  if (!element) return null;
+  const origin = layer.getBoundingClientRect();
+  const box = element.getBoundingClientRect();
+  return {
+    left: box.left - origin.left,
+    top: box.top - origin.top,
+    width: box.width,
+    height: box.height,
   };
-  return places[seat];
 }
 
-/** Where a thrown card ends: its travel toward the middle, a little sideways jitter, and a turn. */
-function throwEnd(
-  seat: Seat,
-  width: number,
-  height: number,
-): { x: number; y: number; angle: number } {
-  const sign = Math.random() < 0.5 ? -1 : 1;
-  const across = seat === 2 || seat === 4;
-  const span = across ? width : height;
-  const travel = (seat === 3 ? 0.25 : 0.325) * span + Math.random() * 0.05 * span;
-  const jitter = sign * Math.random() * 0.025 * (across ? height : width);
-  const angle = 180 + 360 * Math.random();
-  if (seat === 1) return { x: jitter, y: travel, angle };
-  if (seat === 2) return { x: travel, y: jitter, angle };
-  if (seat === 3) return { x: jitter, y: -travel, angle };
-  return { x: -travel, y: jitter, angle };
-}
+const centreOf = (box: Box, card: { width: number; height: number }) => ({
+  left: box.left + box.width / 2 - card.width / 2,
+  top: box.top + box.height / 2 - card.height / 2,
+});
 
+/** Flies from the seat with one spin, rests upright in front of it; goes to the trick's winner. */
 function ThrownCard({
   seat,
   card,
   reason,
+  isWinner,
 }: {
   seat: Seat;
   card: CardModel;
   reason: BotReason | null;
+  isWinner: boolean;
 }) {
   const { channels } = useTableGame();
-  const ref = useRef<HTMLImageElement>(null);
-  const [place, setPlace] = useState<[number, number] | null>(null);
-  const end = useRef({ x: 0, y: 0, angle: 0 });
+  const ref = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
+  const spin = useRef(0);
 
   useLayoutEffect(() => {
     const element = ref.current;
-    const layer = element?.parentElement?.getBoundingClientRect();
-    if (!element || !layer) return;
-    setPlace(seatPlace(seat, layer, element.getBoundingClientRect()));
-    end.current = throwEnd(seat, layer.width, layer.height);
-    const { x, y, angle } = end.current;
+    const layer = element?.parentElement?.parentElement;
+    const from = layer ? seatBox(layer, seat) : null;
+    if (!element || !layer || !from) return;
+    const size = { width: element.offsetWidth, height: element.offsetHeight };
+    const rest = restPlace(seat, from, size);
+    const start = centreOf(from, size);
+    setPlace(rest);
+    spin.current = throwSpin(Math.random);
     SoundService.shared.cardThrowSound();
     element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 120, fill: "forwards" });
     element.animate(
       [
-        { transform: "translate(0, 0) rotate(0deg)" },
-        { transform: `translate(${x}px, ${y}px) rotate(${angle}deg)` },
+        {
+          transform: `translate(${start.left - rest.left}px, ${start.top - rest.top}px) rotate(0deg) scale(0.8)`,
+        },
+        { transform: `translate(0, 0) rotate(${spin.current}deg) scale(1)` },
       ],
-      {
-        duration: moveMs,
-        easing: "ease-in-out",
-        fill: "forwards",
-      },
+      { duration: moveMs, easing: "ease-out", fill: "forwards" },
     );
   }, [seat]);
 
   useStream(channels.winningStream.getWinningDataStream, (winnerIndex) => {
     const element = ref.current;
-    const layer = element?.parentElement?.getBoundingClientRect();
-    if (!element || !layer || !place) return;
+    const layer = element?.parentElement?.parentElement;
+    const winnerBox = layer ? seatBox(layer, (winnerIndex + 1) as Seat) : null;
+    if (!element || !winnerBox || !place) return;
     if (seat === 3) SoundService.shared.turnEnd();
-    const [wx, wy] = seatPlace((winnerIndex + 1) as Seat, layer, element.getBoundingClientRect());
-    const { x, y, angle } = end.current;
+    const size = { width: element.offsetWidth, height: element.offsetHeight };
+    // Into the winner's own resting place, shrinking: over his side of the felt, not his picture.
+    const to = restPlace((winnerIndex + 1) as Seat, winnerBox, size);
     element.animate(
       [
-        { transform: `translate(${x}px, ${y}px) rotate(${angle}deg)` },
-        { transform: `translate(${wx - place[0]}px, ${wy - place[1]}px) rotate(0deg)` },
+        { transform: `translate(0, 0) rotate(${spin.current}deg) scale(1)` },
+        {
+          transform: `translate(${to.left - place.left}px, ${to.top - place.top}px) rotate(${spin.current}deg) scale(0.6)`,
+        },
       ],
       { duration: moveMs, easing: "ease-in", fill: "forwards" },
     );
     element.animate([{ opacity: 1 }, { opacity: 0 }], {
-      duration: 120,
-      delay: 280,
+      duration: 160,
+      delay: moveMs - 160,
       fill: "forwards",
     });
   });
 
   return (
-    <img
+    <div
       ref={ref}
       className={styles.card}
-      style={place ? { left: place[0], top: place[1] } : { visibility: "hidden" }}
-      src={asset(cardImagePath(card))}
-      alt={card.cardName}
+      style={place ? { left: place.left, top: place.top } : { visibility: "hidden" }}
       data-card-name={card.cardName}
       data-reason={reason ?? undefined}
-    />
+      data-winner={isWinner || undefined}
+    >
+      <span className={styles.glow} />
+      <img src={asset(cardImagePath(card))} alt={card.cardName} draggable={false} />
+    </div>
   );
 }
 
@@ -118,10 +118,12 @@ function SeatSlot({
   seat,
   stream,
   depth,
+  winner,
 }: {
   seat: Seat;
   stream: EventStream<CardModel | null>;
   depth: number;
+  winner: Seat | null;
 }) {
   const { engine } = useTableGame();
   const [thrown, setThrown] = useState<{ card: CardModel; reason: BotReason | null } | null>(null);
@@ -131,7 +133,12 @@ function SeatSlot({
   });
   return thrown ? (
     <div className={styles.slot} style={{ zIndex: depth }} data-seat-slot={seat}>
-      <ThrownCard seat={seat} card={thrown.card} reason={thrown.reason} />
+      <ThrownCard
+        seat={seat}
+        card={thrown.card}
+        reason={thrown.reason}
+        isWinner={winner === seat}
+      />
     </div>
   ) : null;
 }
@@ -140,12 +147,23 @@ function SeatSlot({
 export function TrickLayer() {
   const { channels: c } = useTableGame();
   const engine = useEngineState();
+  const trick = useTrickInPlay();
   const streams: Record<Seat, EventStream<CardModel | null>> = {
     1: c.player1cardThrowStream.player1CardThrowstreamDataStream,
     2: c.player2cardThrowStream.player2CardThrowstreamDataStream,
     3: c.player3cardThrowStream.player3CardThrowstreamDataStream,
     4: c.player4cardThrowStream.player4CardThrowstreamDataStream,
   };
+  // With the fourth card down, the winning card is marked while the trick waits to be collected.
+  const winner =
+    trick.length === 4
+      ? (trick[
+          winningCardPosition(
+            trick.map((play) => play.card),
+            engine.selectedHukumCard,
+          )
+        ]?.seat ?? null)
+      : null;
   return (
     <div className={styles.layer}>
       {engine.orderOfTurn.map((seat, depth) => (
@@ -154,6 +172,7 @@ export function TrickLayer() {
           seat={seat as Seat}
           stream={streams[seat as Seat]}
           depth={depth + 1}
+          winner={winner}
         />
       ))}
     </div>

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from "react";
+import { fill } from "../../../../i18n/fill";
 import type { CardModel } from "../../../../models/card_model";
 import { SoundService } from "../../../../services/sound_service";
 import { useStream } from "../../../../ui/use_stream";
+import { useTranslate } from "../../../../ui/use_translate";
 import { useTableGame } from "../../table_context";
 import styles from "./player3_timer.module.css";
 
@@ -11,6 +13,7 @@ const hurry = "#F44336";
 
 /** The human's countdown: red and ticking from 5; one second after 0 the bot logic plays for him. */
 export function Player3Timer() {
+  const t = useTranslate();
   const { engine, channels } = useTableGame();
   const [count, setCount] = useState(turnSeconds);
   const thrownCards = useRef<CardModel[]>([]);
@@ -32,7 +35,11 @@ export function Player3Timer() {
     return () => clearInterval(timer);
   }, [engine]);
   return (
-    <span className={styles.timer} role="timer" aria-label={`${count}`}>
+    <span
+      className={styles.timer}
+      role="timer"
+      aria-label={fill(t("aria.secondsLeft"), { seconds: count })}
+    >
       <span className={styles.face} style={{ background: count <= 5 ? hurry : calm }}>
         {count}
       </span>

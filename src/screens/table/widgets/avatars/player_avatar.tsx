@@ -95,7 +95,18 @@ export function PlayerAvatar({ seat, pointsBoxTarget }: { seat: Seat; pointsBoxT
           style={{ background: label.background, color: label.textColor }}
           data-coach-target={pointsBoxTarget}
         >
-          {label.text}
+          {label.tally ? (
+            <>
+              {t("chipOfTarget")
+                .replace("{got}", String(label.tally.got))
+                .replace("{need}", String(label.tally.need))}
+              {label.tally.defending && (
+                <small className={styles.defending}>{t("chipToDefend")}</small>
+              )}
+            </>
+          ) : (
+            label.text
+          )}
         </span>
       )}
     </div>

@@ -41,9 +41,16 @@ describe("the seat's points label", () => {
 
   it("shows own points against the seat's target before the reveal", () => {
     const e = engine({ bidWinnerPlayer: 3, highestBid: 160 });
-    expect(pointsLabelFor(e, 1, 250, "pass")?.text).toBe("0/90");
-    expect(pointsLabelFor(e, 3, 250, "pass")?.text).toBe("0/160");
-    expect(pointsLabelFor(e, 1, 500, "pass")?.text).toBe("0/340");
+    // Defenders break a 160 bid by holding the bidders to 155: 250 - 155 = 95.
+    expect(pointsLabelFor(e, 1, 250, "pass")).toMatchObject({
+      text: "0/95",
+      tally: { got: 0, need: 95, defending: true },
+    });
+    expect(pointsLabelFor(e, 3, 250, "pass")).toMatchObject({
+      text: "0/160",
+      tally: { got: 0, need: 160, defending: false },
+    });
+    expect(pointsLabelFor(e, 1, 500, "pass")?.text).toBe("0/345");
   });
 
   it("shows team totals in team colours after the reveal", () => {
@@ -70,7 +77,7 @@ describe("the seat's points label", () => {
       background: "#29c9e4",
     });
     expect(pointsLabelFor(e, 3, 250, "pass")).toMatchObject({
-      text: "40/80",
+      text: "40/85",
       background: "#e53449",
     });
   });

@@ -10,6 +10,8 @@ export interface PointsLabel {
   background: string;
   /** White text on the bid colours, black on the points boxes. */
   textColor: "white" | "black";
+  /** During play: the points taken, what the side needs, and whether it defends against the bid. */
+  tally?: { got: number; need: number; defending: boolean };
 }
 
 type EngineView = Pick<
@@ -66,17 +68,27 @@ export function pointsLabelFor(
     engine.player3Partner,
     engine.player4Partner,
   ][seat - 1];
-  if (!engine.partnerRevealed || !marker) {
-    const target = seat === engine.bidWinnerPlayer ? bid : totalPointsInDeck - bid;
-    return { text: `${own}/${target}`, background: "#FFFFFF", textColor: "black" };
-  }
+  const tally = (got: number, bidSide: boolean): Omit<PointsLabel, "background"> => {
+    const need = bidSide ? bid : defendTarget(totalPointsInDeck, bid);
+    return {
+      text: `${got}/${need}`,
+      textColor: "black",
+      tally: { got, need, defending: !bidSide },
+    };
+  };
+  if (!engine.partnerRevealed || !marker)
+    return { ...tally(own, seat === engine.bidWinnerPlayer), background: "#FFFFFF" };
   const team = own + (points[marker.partner - 1] ?? 0);
   const onBidSide = seat === engine.bidWinnerPlayer || seat === engine.partnerPlayer;
-  return {
-    text: `${team}/${onBidSide ? bid : totalPointsInDeck - bid}`,
-    background: argb(marker.color),
-    textColor: "black",
-  };
+  return { ...tally(team, onBidSide), background: argb(marker.color) };
+}
+
+/**
+ * What the defenders must take to break the bid: every card point is a multiple of 5, so holding
+ * the bidders to one step under the bid takes the rest of the deck less that step.
+ */
+export function defendTarget(totalPointsInDeck: number, bid: number): number {
+  return totalPointsInDeck - bid + 5;
 }
 
 export function totalPointsInDeckFor(decks: number): number {

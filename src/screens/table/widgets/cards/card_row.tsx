@@ -3,17 +3,15 @@ import { staggerIn } from "../../../../ui/stagger_in";
 import { useEngineState } from "../../table_context";
 import styles from "./card_row.module.css";
 import { CardWithPoint } from "./card_with_point";
+import type { HandControl } from "./use_hand";
+
+export interface CardRowProps {
+  tableTutorialFinished: boolean;
+  hand: HandControl;
+}
 
 /** One row of the hand: places `from` .. `to` - 1 of the dealt hand; played places close up. */
-function CardRow({
-  from,
-  to,
-  tableTutorialFinished,
-}: {
-  from: number;
-  to: number;
-  tableTutorialFinished: boolean;
-}) {
+function CardRow({ from, to, ...props }: CardRowProps & { from: number; to: number }) {
   const engine = useEngineState();
   const [removedIndexes, setRemovedIndexes] = useState<number[]>([]);
   const row = useRef<HTMLDivElement>(null);
@@ -29,7 +27,7 @@ function CardRow({
             key={card.cardName}
             card={card}
             index={position}
-            tableTutorialFinished={tableTutorialFinished}
+            {...props}
             onRemoved={(index) => setRemovedIndexes((removed) => [...removed, index])}
           />
         ),
@@ -38,10 +36,10 @@ function CardRow({
   );
 }
 
-export function CardRowOne({ tableTutorialFinished }: { tableTutorialFinished: boolean }) {
-  return <CardRow from={0} to={6} tableTutorialFinished={tableTutorialFinished} />;
+export function CardRowOne(props: CardRowProps) {
+  return <CardRow from={0} to={6} {...props} />;
 }
 
-export function CardRowTwo({ tableTutorialFinished }: { tableTutorialFinished: boolean }) {
-  return <CardRow from={6} to={13} tableTutorialFinished={tableTutorialFinished} />;
+export function CardRowTwo(props: CardRowProps) {
+  return <CardRow from={6} to={13} {...props} />;
 }

@@ -1,93 +1,64 @@
-import { useEffect, useRef, useState } from "react";
-import { AnalyticsHelper } from "../../../../analytics/analytics_helper";
-import { type CardModel, cardEquals, cardImagePath } from "../../../../models/card_model";
-import { SoundService } from "../../../../services/sound_service";
-import { useStream } from "../../../../ui/use_stream";
+import { type MouseEvent, useEffect, useLayoutEffect, useRef } from "react";
+import { type CardBlock, handCardLabel } from "../../../../i18n/card_names";
+import { type CardModel, cardImagePath } from "../../../../models/card_model";
+import { GameButton } from "../../../../ui/game_button";
+import { useTranslate } from "../../../../ui/use_translate";
 import { useEngineState, useTableGame } from "../../table_context";
 import styles from "./card_with_point.module.css";
 import { useHandCoachMarks } from "./hand_coach_marks";
+import { isPlayable, mustFollowSuit } from "./hand_state";
+import type { HandControl } from "./use_hand";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-const doubleTapMs = 250;
 const liftMs = 250;
 const shrinkMs = 400;
+const lifted = "translateY(calc(-10 * var(--h)))";
 
 export interface CardWithPointProps {
   card: CardModel;
   index: number;
   onRemoved: (index: number) => void;
   tableTutorialFinished: boolean;
+  hand: HandControl;
 }
 
-/** One card of the human's hand: tap to lift, tap again (or double tap) to play. */
+/** One card of the human's hand, drawn from the hand's state: lifted exactly when selected. */
 export function CardWithPoint({
   card,
   index,
   onRemoved,
   tableTutorialFinished,
+  hand,
 }: CardWithPointProps) {
-  const { channels, isTutorial } = useTableGame();
+  const { isTutorial } = useTableGame();
   const engine = useEngineState();
-  const [isActive, setActive] = useState(false);
-  const [isSelected, setSelected] = useState(false);
-  const [isDisabled, setDisabled] = useState(false);
-  const lifted = useRef(false);
-  const played = useRef(false);
+  const { state, dispatch } = hand;
+  const name = card.cardName;
+  const isSelected = state.selected === name;
+  const isDisabled = state.disabled.has(name);
+  const isPlayed = state.played.has(name);
   const root = useRef<HTMLDivElement>(null);
-  const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shownLift = useRef(false);
 
-  const lift = (up: boolean) => {
-    if (lifted.current === up || !root.current) return;
-    lifted.current = up;
-    root.current.animate(
-      [
-        { transform: `translateY(${up ? 0 : "calc(-10 * var(--h))"})` },
-        { transform: `translateY(${up ? "calc(-10 * var(--h))" : 0})` },
-      ],
-      {
-        duration: liftMs,
-        easing: "ease-in",
-        fill: "forwards",
-      },
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element || shownLift.current === isSelected) return;
+    shownLift.current = isSelected;
+    element.animate(
+      [{ transform: isSelected ? "none" : lifted }, { transform: isSelected ? lifted : "none" }],
+      { duration: liftMs, easing: "ease-in", fill: "forwards" },
     );
-  };
+  }, [isSelected]);
 
-  const play = () => {
-    channels.player3cardSelectionStream.addCard(card);
-    AnalyticsHelper.cardThrowEvent(card.cardName, false);
-  };
-
-  useStream(channels.cardTapCheckStream.cardTapCheckstreamDataStream, (value) => {
-    // A played card is on its way out and takes no part in later turns.
-    if (played.current) return;
-    if (value === null) {
-      setActive(false);
-      setSelected(false);
-      lift(false);
-    } else if (value === "") {
-      setSelected(false);
-      setActive(true);
-    } else if (value === card.cardName) {
-      if (isSelected) play();
-      else {
-        SoundService.shared.playTapSound();
-        setSelected(true);
-        lift(true);
-      }
-    } else if (isSelected) {
-      setSelected(false);
-      lift(false);
-    }
+  const coachMarks = useHandCoachMarks({
+    card,
+    active: state.active && isTutorial && tableTutorialFinished,
+    element: () => root.current,
+    onTap: () => dispatch({ type: "activate", cardName: name }),
   });
 
-  useStream(channels.player3CardDisableStream.player3CardDisablestreamDataStream, (suit) => {
-    if (played.current) return;
-    setDisabled(suit !== null && suit !== card.cardType);
-  });
-
-  useStream(channels.player3cardThrowStream.player3CardThrowstreamDataStream, (thrown) => {
-    if (!thrown || !cardEquals(thrown, card) || played.current) return;
-    played.current = true;
+  const leave = useRef(() => {});
+  leave.current = () => {
     coachMarks.close();
     const shrink = root.current?.animate([{ scale: 1 }, { scale: 0 }], {
       duration: shrinkMs,
@@ -96,42 +67,26 @@ export function CardWithPoint({
     });
     if (shrink) shrink.onfinish = () => onRemoved(index);
     else onRemoved(index);
-  });
-
-  useEffect(() => () => clearTimeout(pendingTap.current), []);
-
-  const select = () => {
-    if (!isActive || isDisabled || played.current) return;
-    SoundService.shared.playSucessImpect();
-    channels.cardTapCheckStream.selectCard(card.cardName);
   };
+  // Thrown: close its coach marks, shrink away, then give up its place in the row.
+  useEffect(() => {
+    if (isPlayed) leave.current();
+  }, [isPlayed]);
 
-  const coachMarks = useHandCoachMarks({
-    card,
-    active: isActive && isTutorial && tableTutorialFinished,
-    element: () => root.current,
-    onTap: select,
-  });
-
-  // A single tap waits out the double-tap interval; a second tap within it plays at once.
-  const onClick = () => {
-    // While its coach marks are shown, only the overlay's own tap handling counts.
+  // A click without a pointer (Enter, Space, assistive technology) lifts or plays at once.
+  const onClick = (event: MouseEvent) => {
     if (coachMarks.absorbTaps) return;
-    if (pendingTap.current !== undefined) {
-      clearTimeout(pendingTap.current);
-      pendingTap.current = undefined;
-      if (!isActive || isDisabled || played.current) return;
-      SoundService.shared.playSucessImpect();
-      play();
-      return;
-    }
-    pendingTap.current = setTimeout(() => {
-      pendingTap.current = undefined;
-      select();
-    }, doubleTapMs);
+    dispatch({ type: event.detail === 0 ? "activate" : "press", cardName: name });
   };
 
   const trump = engine.selectedHukumCard;
+  const t = useTranslate();
+  const follow = mustFollowSuit(state);
+  const block: CardBlock | null = !state.active
+    ? { kind: "notYourTurn" }
+    : isDisabled && follow !== null
+      ? { kind: "mustFollow", suit: follow }
+      : null;
   const overlay = isDisabled
     ? "assets/cards/card_filter.png"
     : card.cardType === trump
@@ -141,6 +96,7 @@ export function CardWithPoint({
     <div ref={root} className={styles.card}>
       <span
         className={styles.tag}
+        aria-hidden="true"
         style={{
           visibility: card.point === 0 ? "hidden" : undefined,
           backgroundImage: `url("${asset("assets/other/3.0x/rect.png")}")`,
@@ -148,21 +104,24 @@ export function CardWithPoint({
       >
         {card.point}
       </span>
-      <button
-        type="button"
+      <GameButton
+        sound="none"
+        haptic="none"
         className={styles.face}
-        onClick={onClick}
-        aria-label={card.cardName.replaceAll("_", " ")}
-        aria-disabled={!isActive || isDisabled}
+        onTap={onClick}
+        onFocus={() => dispatch({ type: "focus", cardName: name })}
+        tabIndex={hand.tabStop === name ? 0 : -1}
+        label={handCardLabel(t, card, { trump, block })}
+        aria-disabled={!isPlayable(state, name)}
         aria-pressed={isSelected}
-        data-card-name={card.cardName}
+        data-card-name={name}
       >
         <img src={asset(cardImagePath(card))} alt="" draggable={false} />
         {overlay && <img className={styles.overlay} src={asset(overlay)} alt="" />}
         {engine.player3CardsDimmed && (
           <img className={styles.overlay} src={asset("assets/cards/card_filter.png")} alt="" />
         )}
-      </button>
+      </GameButton>
     </div>
   );
 }

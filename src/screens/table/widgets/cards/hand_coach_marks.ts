@@ -1,15 +1,20 @@
 import { useEffect, useRef, useState } from "react";
 import { type CardModel, cardEquals } from "../../../../models/card_model";
 import { type CoachMarksHandle, showCoachMarks } from "../../../../ui/coach_marks/coach_marks";
+import { useDesignUnits } from "../../../../ui/design_frame";
 import { sp } from "../../../../ui/design_units";
 import { useTranslate } from "../../../../ui/use_translate";
 import { useEngineState } from "../../table_context";
+import { useTrickInPlay } from "../../trick_in_play";
+import { lessonText, nextLesson, taughtIn, taughtThrows, turnReminder } from "./tutorial_lessons";
 
 const startDelayMs = 600;
 
 /**
  * The tutorial's two marks on the card the script wants played next: tap to lift, tap to throw.
- * Shown once per card, on the human's turn, after the table's own marks have run.
+ * The first explains the idea this card shows for the first time (following suit, trumping, the
+ * three of spades ...), or just whose turn it is. Shown once per card, on the human's turn, after
+ * the table's own marks have run.
  */
 export function useHandCoachMarks({
   card,
@@ -24,6 +29,7 @@ export function useHandCoachMarks({
 }) {
   const engine = useEngineState();
   const t = useTranslate();
+  const { w } = useDesignUnits();
   const started = useRef(false);
   const handle = useRef<CoachMarksHandle | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -31,6 +37,35 @@ export function useHandCoachMarks({
   const latestTap = useRef(onTap);
   latestTap.current = onTap;
   const isNext = cardEquals(engine.tutorialPlayOrder[0], card);
+  const trick = useTrickInPlay();
+  const ledSuit = trick[0]?.card.cardType ?? null;
+
+  const situation = () => ({
+    card,
+    ledSuit,
+    trump: engine.selectedHukumCard,
+    hand: engine.playableCards,
+  });
+  // A new idea when this card shows one, else a word on the turn; the throw tap is explained
+  // twice, then only the card's points are named.
+  const texts = (): [string, string] => {
+    const taught = taughtIn(engine);
+    const lesson = nextLesson(situation(), taught);
+    if (lesson) taught.add(lesson);
+    const reminder = turnReminder(situation());
+    const first = lesson
+      ? t(lessonText[lesson])
+      : reminder.follow
+        ? `${t("yourTurn")}: ${t(`follow${reminder.follow}`)}`
+        : t(reminder.key);
+    const throws = taughtThrows(engine);
+    throws.count += 1;
+    const second =
+      throws.count <= 2
+        ? t("tutSecondcardTap")
+        : t("tutThrowWorth").replace("{points}", String(card.point));
+    return [first, second];
+  };
 
   useEffect(() => {
     if (!active || started.current || !isNext) return;
@@ -42,13 +77,14 @@ export function useHandCoachMarks({
         identify: card.cardName,
         element,
         shape: "rect" as const,
-        radius: 12,
+        radius: 12 * w,
         text,
         textStyle: { fontSize: sp(18), textAlign: "center" as const },
         placement: "above" as const,
         onTap: () => latestTap.current(),
       });
-      handle.current = showCoachMarks([mark(t("tutfirstcardTap")), mark(t("tutSecondcardTap"))], {
+      const [first, second] = texts();
+      handle.current = showCoachMarks([mark(first), mark(second)], {
         onFinish: () => setAbsorbTaps(false),
       });
     }, startDelayMs);

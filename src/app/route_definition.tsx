@@ -1,0 +1,77 @@
+import { type ComponentType, lazy, Suspense } from "react";
+import { debugLog } from "../services/debug_log";
+import type {
+  PageSpec,
+  RouteArgs,
+  RouteResolver,
+  Transition,
+} from "../ui/navigator/navigator_model";
+import {
+  type ArgRule,
+  argumentProblem,
+  isBool,
+  isInt,
+  isText,
+  optional,
+  required,
+} from "./route_args";
+import type { ScoreCardArgs } from "./route_map";
+
+/** A check for each argument the route's type names, no more and no fewer. */
+export type ArgRules<A> = { readonly [K in keyof A]-?: ArgRule };
+
+export interface RouteDefinition<A> {
+  transition: Transition;
+  args: ArgRules<A>;
+  screen: ComponentType;
+  /** Extra checks beyond the types, e.g. the deck count. */
+  accepts?: (args: RouteArgs) => boolean;
+}
+
+/** A route table: one definition for each route of the map. */
+export type RouteTable<R> = { readonly [N in keyof R]: RouteDefinition<R[N]> };
+
+export const page: Transition = { kind: "page" };
+export const fade: Transition = { kind: "fade", inMs: 500, outMs: 500 };
+
+/** The score card, the same page on the app's stack and the table's. */
+export const scoreCardRoute: RouteDefinition<ScoreCardArgs> = {
+  transition: fade,
+  args: {
+    winner1: required(isInt),
+    winner2: required(isInt),
+    loser1: required(isInt),
+    loser2: required(isInt),
+    bid_winner_player: required(isInt),
+    winner_points: required(isText),
+    loser_points: required(isText),
+    istutorial: optional(isBool),
+  },
+  screen: lazy(() => import("../screens/score_card/score_card_screen")),
+};
+
+/** Builds a page from a route name; an unknown name or unfit arguments make no page. */
+export function routeResolver<R extends object>(routes: RouteTable<R>): RouteResolver {
+  const byName = routes as Readonly<Record<string, RouteDefinition<unknown>>>;
+  return (name, args): PageSpec | undefined => {
+    const route = Object.hasOwn(byName, name) ? byName[name] : undefined;
+    if (!route) return undefined;
+    const problem =
+      argumentProblem(args, route.args as Readonly<Record<string, ArgRule>>) ??
+      (route.accepts && !route.accepts(args) ? "arguments out of range" : undefined);
+    if (problem) {
+      debugLog(`route ${name}: ${problem}`);
+      return undefined;
+    }
+    const Screen = route.screen;
+    return {
+      name,
+      transition: route.transition,
+      render: () => (
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      ),
+    };
+  };
+}

@@ -1,0 +1,105 @@
+import type { CardType } from "../../models/card_model";
+import type { ScoreCardModel } from "../../models/score_card_model";
+import { type RandomSource, SeededRandomSource } from "../../services/random_source";
+import type { BotReason } from "./bot_reason";
+import type { GameState } from "./game_state";
+
+/** One decision of the human: a bid (0 passes), the trump, the partner card, a card he played or that was thrown for him. */
+export type Decision =
+  | { readonly bid: number }
+  | { readonly trump: CardType }
+  | { readonly partner: string }
+  | { readonly card: string; readonly auto: boolean };
+
+/**
+ * A whole game, compact and serialisable: what determines it (seed, decks, tutorial, the human's
+ * decisions) and what came of it.
+ */
+export interface GameRecord {
+  readonly seed: number;
+  readonly decks: number;
+  readonly tutorial: boolean;
+  readonly decisions: Decision[];
+  /** The dealt hands by card name, seats 1-4 (the human's sorted). */
+  readonly dealt: string[][];
+  /** Each seat's bids per round, seats 1-4; 0 is a pass. */
+  readonly bids: number[][];
+  readonly bidWinner: number;
+  readonly highestBid: number;
+  readonly trump: CardType | null;
+  readonly partnerCard: string | null;
+  readonly partnerPlayer: number;
+  /** The 52 cards in order of play, as [seat, card name]. */
+  readonly plays: [number, string][];
+  /** Why the bot logic chose each of the 52 cards; null where the human picked it. */
+  readonly reasons: (BotReason | null)[];
+  /** The announced winner of each trick. */
+  readonly winners: number[];
+  /** Card points per seat, 1-4. */
+  readonly points: number[];
+  readonly outcome: ScoreCardModel | null;
+  /** The human's chip change. */
+  readonly chips: number;
+}
+
+/** The random sources of a seeded game, drawn in a fixed order from its seed. */
+export interface GameRandoms {
+  readonly random: RandomSource;
+  readonly botBids: RandomSource;
+  /** The simulated human's own draws (think times, his bids and choices). */
+  readonly human: RandomSource;
+  readonly humanBids: RandomSource;
+  readonly shuffleSource: () => RandomSource;
+}
+
+export function gameRandoms(seed: number): GameRandoms {
+  const seeds = new SeededRandomSource(seed);
+  return {
+    random: new SeededRandomSource(seeds.nextUint32()),
+    botBids: new SeededRandomSource(seeds.nextUint32()),
+    human: new SeededRandomSource(seeds.nextUint32()),
+    humanBids: new SeededRandomSource(seeds.nextUint32()),
+    shuffleSource: () => new SeededRandomSource(seeds.nextUint32()),
+  };
+}
+
+/** Collects a record while a game runs: the host reports the events and the human's decisions. */
+export class GameRecorder {
+  readonly decisions: Decision[] = [];
+  readonly plays: [number, string][] = [];
+  readonly reasons: (BotReason | null)[] = [];
+  readonly winners: number[] = [];
+  dealt: string[][] = [];
+  outcome: ScoreCardModel | null = null;
+  chips = 0;
+
+  constructor(
+    readonly seed: number,
+    readonly decks: number,
+    readonly tutorial: boolean,
+  ) {}
+
+  finish(state: GameState): GameRecord {
+    return {
+      seed: this.seed,
+      decks: this.decks,
+      tutorial: this.tutorial,
+      decisions: this.decisions,
+      dealt: this.dealt,
+      bids: [state.player1Bids, state.player2Bids, state.player3Bids, state.player4Bids].map(
+        (bids) => [...bids],
+      ),
+      bidWinner: state.bidWinnerPlayer ?? 0,
+      highestBid: state.highestBid,
+      trump: state.selectedHukumCard,
+      partnerCard: state.partnerCard?.cardName ?? null,
+      partnerPlayer: state.partnerPlayer,
+      plays: this.plays,
+      reasons: this.reasons,
+      winners: this.winners,
+      points: [state.player1Points, state.player2Points, state.player3Points, state.player4Points],
+      outcome: this.outcome,
+      chips: this.chips,
+    };
+  }
+}

@@ -1,0 +1,85 @@
+import { describe, expect, it } from "vitest";
+import en from "../../i18n/en.json";
+import te from "../../i18n/te.json";
+import type { TranslationKey } from "../../i18n/translator";
+import { card, cards } from "../../test_support/cards";
+import {
+  factsAnnouncements,
+  resultAnnouncement,
+  type TableFacts,
+  trickAnnouncement,
+  turnAnnouncement,
+} from "./announcements";
+
+const t = (key: TranslationKey) => en[key];
+const name = (seat: number) => (seat === 3 ? "Asha" : `Bot ${seat}`);
+const start: TableFacts = {
+  bids: [[], [], [], []],
+  trump: null,
+  partnerCard: null,
+  partnerRevealed: false,
+  partnerPlayer: 0,
+};
+
+describe("table announcements", () => {
+  it.each<[string, Partial<TableFacts>, Partial<TableFacts>, string[]]>([
+    ["a bid", {}, { bids: [[], [], [150], []] }, ["Asha challenges 150"]],
+    [
+      "a first pass",
+      { bids: [[], [160], [], []] },
+      { bids: [[], [160, 0], [], []] },
+      ["Bot 2 passes"],
+    ],
+    [
+      "a repeated pass is said once",
+      { bids: [[0], [], [], []] },
+      { bids: [[0, 0], [], [], []] },
+      [],
+    ],
+    ["a pass as the first word", {}, { bids: [[], [], [], [0]] }, ["Bot 4 passes"]],
+    ["the trump", {}, { trump: "spade" }, ["Trump: spades"]],
+    [
+      "the partner card",
+      {},
+      { partnerCard: card("heart_queen") },
+      ["Partner card: queen of hearts"],
+    ],
+    ["the reveal", {}, { partnerRevealed: true, partnerPlayer: 1 }, ["Partner revealed: Bot 1"]],
+    ["nothing new", { trump: "club" }, { trump: "club" }, []],
+  ])("%s", (_, before, after, expected) => {
+    expect(factsAnnouncements({ ...start, ...before }, { ...start, ...after }, t, name)).toEqual(
+      expected,
+    );
+  });
+
+  it("says whose turn it is and which suit to follow", () => {
+    expect(turnAnnouncement(t, null)).toBe("Your turn");
+    expect(turnAnnouncement(t, "diamond")).toBe("Your turn, follow diamonds");
+  });
+
+  it("counts the trick's points for its winner", () => {
+    expect(trickAnnouncement(t, "Bot 1", cards("spade_three heart_ten club_five club_two"))).toBe(
+      "Bot 1 wins the trick, 45 points",
+    );
+  });
+
+  it.each([
+    [3, "You win: 150 points"],
+    [1, "You lose: 150 points"],
+  ])("tells seat 3 the result when seat %i wins", (winner, expected) => {
+    const score = {
+      winner1: winner,
+      winner2: 2,
+      loser1: 4,
+      loser2: 5,
+      winnerPoints: "150",
+      loserPoints: "-150",
+    };
+    expect(resultAnnouncement(t, score)).toBe(expected);
+  });
+
+  it("speaks the current language", () => {
+    const telugu = (key: TranslationKey) => te[key];
+    expect(turnAnnouncement(telugu, "heart")).toBe("మీ వంతు, ఆఠీన్ వేయండి");
+  });
+});

@@ -1,0 +1,19 @@
+import { describe, expect, it } from "vitest";
+import { type AxeFinding, axeFindings } from "./axe_support";
+import { startBrowser } from "./browser";
+import { openIn, walkEveryPage } from "./page_walk";
+
+const browser = startBrowser();
+
+describe.each(["en", "ta"] as const)("accessibility in %s", (language) => {
+  it("finds no WCAG 2.2 A or AA violation on any page or dialog", async () => {
+    const { page, close } = await browser.open();
+    await openIn(page, browser.baseUrl(), language);
+    const findings: AxeFinding[] = [];
+    await walkEveryPage(page, language, async (state) => {
+      findings.push(...(await axeFindings(page, state)));
+    });
+    expect(findings).toEqual([]);
+    await close();
+  });
+});

@@ -1,0 +1,148 @@
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import en from "../../src/i18n/en.json";
+import gu from "../../src/i18n/gu.json";
+import hi from "../../src/i18n/hi.json";
+import mr from "../../src/i18n/mr.json";
+import { pseudoText } from "../../src/i18n/pseudo";
+import ta from "../../src/i18n/ta.json";
+import te from "../../src/i18n/te.json";
+import { openLobby } from "./lobby_support";
+import { onPage } from "./table_support";
+
+export type Language = "en" | "hi" | "gu" | "mr" | "ta" | "te" | "pseudo";
+export const allLanguages: readonly Language[] = ["en", "hi", "gu", "mr", "ta", "te", "pseudo"];
+
+const tables = { en, hi, gu, mr, ta, te };
+type Table = typeof en;
+
+/** The texts a language shows, to find buttons by name. */
+export function textsOf(language: Language): Table {
+  if (language !== "pseudo") return tables[language];
+  return Object.fromEntries(
+    Object.entries(en).map(([key, text]) => [key, pseudoText(text)]),
+  ) as Table;
+}
+
+const storedLanguage = (code: string) =>
+  JSON.stringify({ translator_language_code: code, translator_country_code: "" });
+
+/** The app in the lobby, in the language asked for, the clock under control. */
+export async function openIn(page: Page, baseUrl: string, language: Language): Promise<void> {
+  const url = language === "pseudo" ? `${baseUrl}/?lang=pseudo` : baseUrl;
+  const code = language === "pseudo" ? "en" : language;
+  await openLobby(page, url, { translator_locale_key: storedLanguage(code) });
+}
+
+const playable = (page: Page) =>
+  page.locator('[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="false"]');
+
+/**
+ * Opens every page and pop-up a player meets, one after another, and hands each to `visit` once
+ * it stands still: the lobby and its pages, the rule cards, the tutorial's first coach mark, then a game's
+ * dialogs, the table mid-trick, the menu, the exit question and the score card.
+ */
+export async function walkEveryPage(
+  page: Page,
+  language: Language,
+  visit: (state: string) => Promise<void>,
+): Promise<void> {
+  const text = textsOf(language);
+  const lobby = onPage(page, "/deckScreen");
+  const button = (name: string) => lobby.getByRole("button", { name, exact: true });
+  await visit("lobby");
+
+  for (const [open, route] of [
+    [lobby.getByTestId("lobby-name"), "/editName"],
+    [button(text["select avatar"]), "/selectAvatarScreen"],
+    [lobby.getByTestId("lobby-chips"), "extraChipsScreen"],
+    [button(text.settings), "/settingsScreen"],
+  ] as const) {
+    await open.click();
+    await onPage(page, route).waitFor();
+    await page.clock.runFor(1000);
+    await visit(route);
+    await page.keyboard.press("Escape");
+    await page.clock.runFor(1000);
+    await expect.poll(() => page.locator("[data-route]").count()).toBe(1);
+  }
+
+  await button(text.help).click();
+  const rules = onPage(page, "/howToPlay");
+  await rules.waitFor();
+  await page.clock.runFor(1000);
+  await visit("/howToPlay");
+  await rules.getByRole("button", { name: text.ruleToGame, exact: true }).click();
+  await onPage(page, "/selectBidPoint").waitFor({ timeout: 10_000 });
+  await page.clock.runFor(8000);
+  await page.locator("[data-coach-marks]").waitFor();
+  await visit("tutorial coach mark");
+  await page.reload();
+  await page.clock.runFor(7000);
+  await lobby.getByTestId("lobby-chips").waitFor();
+
+  await button(text["lobby.oneDeck"]).click();
+  await onPage(page, "/selectBidPoint").waitFor({ timeout: 10_000 });
+  await page.clock.runFor(1500);
+  await visit("challenge dialog");
+  await page.locator('[data-point="250"]').click();
+  await onPage(page, "/selectBidPoint").getByRole("button", { name: text.bid }).click();
+  await page.clock.runFor(3 * 4000 + 1300);
+  await onPage(page, "/selcthukumScreen").waitFor();
+  await page.clock.runFor(1000);
+  await visit("trump dialog");
+  await page.locator('[data-route="/selcthukumScreen"] [data-suit="spade"]').click();
+  await onPage(page, "/selcthukumScreen").getByRole("button", { name: text.select }).click();
+  await page.clock.runFor(500);
+  await onPage(page, "/selectParnerScreen").waitFor();
+  await page.clock.runFor(1000);
+  await visit("partner dialog");
+  await page.locator('[data-route="/selectParnerScreen"] button[data-card-name]').first().click();
+  await onPage(page, "/selectParnerScreen").getByRole("button", { name: text.select }).click();
+  await onPage(page, "/selectParnerScreen").waitFor({ state: "detached" });
+
+  // The human leads the first trick; one card down is mid-trick.
+  await playable(page).first().waitFor();
+  await playable(page).first().dblclick({ force: true });
+  await page.locator("[data-seat-slot] [data-card-name]").first().waitFor();
+  await page.clock.runFor(600);
+  await visit("table mid-trick");
+  await page.keyboard.press("Escape");
+  await onPage(page, "/MenuScreen").waitFor();
+  await page.clock.runFor(1000);
+  await visit("menu");
+  await onPage(page, "/MenuScreen").getByRole("button", { name: text["back to lobby"] }).click();
+  await onPage(page, "/ExitGame").waitFor();
+  await page.clock.runFor(1000);
+  await visit("exit confirmation");
+  await page.keyboard.press("Escape");
+  await onPage(page, "/ExitGame").waitFor({ state: "detached" });
+
+  for (
+    let step = 0;
+    step < 3000 && (await onPage(page, "/scoreCardScreen").count()) === 0;
+    step++
+  ) {
+    if ((await playable(page).count()) === 0) await page.clock.runFor(250);
+    else
+      await playable(page)
+        .first()
+        .dblclick({ force: true })
+        .catch(() => {});
+  }
+  await onPage(page, "/scoreCardScreen").waitFor();
+  await page.clock.runFor(1500);
+  await visit("score card");
+}
+
+/** Lets the entrances end: they run on the animation clock, which the test clock does not drive. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 5000 },
+  );
+}

@@ -1,0 +1,58 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { replayGame } from "../../src/providers/single_deck/replay_game";
+import { playCoreGame } from "./core_game";
+import { playTraced } from "./traced_game";
+
+const thrownCards = (trace: string[]) =>
+  trace
+    .map((entry) => entry.split(" "))
+    .filter(([, channel]) => /^player\dcardThrowStream$/.test(channel ?? ""))
+    .map(([, , card]) => card);
+
+describe("a game played on the core directly", () => {
+  it.each([1, 2])("plays the same %i-deck game as the engine over channels", async (noOfDecks) => {
+    for (const seed of [1, 2, 3, 99]) {
+      const record = playCoreGame({ seed, noOfDecks });
+      const trace = await playTraced({ noOfDecks, seed });
+      expect(record.plays).toHaveLength(52);
+      expect(record.plays.map(([, card]) => card)).toEqual(thrownCards(trace));
+    }
+  });
+
+  it("replays from its record alone, also after a trip through JSON", () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 2 ** 32 - 1 }),
+        fc.constantFrom(1, 2),
+        fc.boolean(),
+        (seed, noOfDecks, tutorial) => {
+          const record = playCoreGame({ seed, noOfDecks, isTutorial: tutorial && noOfDecks === 1 });
+          expect(record.outcome).not.toBeNull();
+          expect(replayGame(JSON.parse(JSON.stringify(record)))).toEqual(record);
+        },
+      ),
+      { numRuns: 100 },
+    );
+  });
+
+  it("records thrown-for-him cards as such, and the tutorial's taps as taps", () => {
+    const cardsOf = (record: ReturnType<typeof playCoreGame>) =>
+      record.decisions.filter((decision) => "card" in decision);
+    const played = cardsOf(playCoreGame({ seed: 3, noOfDecks: 1 }));
+    expect(played).toHaveLength(13);
+    expect(played.every((decision) => decision.auto)).toBe(true);
+    const tutorial = cardsOf(playCoreGame({ seed: 3, noOfDecks: 1, isTutorial: true }));
+    expect(tutorial.map((decision) => decision.auto)).toEqual(new Array(13).fill(false));
+  });
+
+  it("a replay with other decisions plays another game, and stops where the decisions run out", () => {
+    const record = playCoreGame({ seed: 5, noOfDecks: 1 });
+    const firstCard = record.decisions.findIndex((decision) => "card" in decision);
+    const cut = replayGame({ ...record, decisions: record.decisions.slice(0, firstCard) });
+    expect(cut.plays.length).toBeLessThan(52);
+    expect(cut.outcome).toBeNull();
+    const bidOnly = replayGame({ ...record, decisions: [{ bid: 0 }] });
+    expect(bidOnly.bids[2]?.[0]).toBe(0);
+  });
+});

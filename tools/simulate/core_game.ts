@@ -1,0 +1,108 @@
+import { cardTypes } from "../../src/models/card_model";
+import type { BotLevel } from "../../src/providers/single_deck/bot_level";
+import type { CoreEvent } from "../../src/providers/single_deck/core_effects";
+import { selectPointExpert } from "../../src/providers/single_deck/expert/expert_bid";
+import {
+  selectHukumExpert,
+  selectPartnerExpert,
+} from "../../src/providers/single_deck/expert/expert_trump_partner";
+import type { GameRecord } from "../../src/providers/single_deck/game_record";
+import { seededCore } from "../../src/providers/single_deck/replay_game";
+import { botsForLevels, type SeatBots } from "../../src/providers/single_deck/seat_bots";
+import { BotPointSelect } from "../../src/providers/single_deck/select_point_bot";
+import { StepClock } from "./step_clock";
+import { tutorialScript } from "./tutorial_script";
+
+export interface CoreGameOptions {
+  seed: number;
+  noOfDecks: number;
+  isTutorial?: boolean;
+  bots?: SeatBots;
+  /** Each seat's level, seat 1 first (instead of `bots`); the human's seat decides at its own level. */
+  levels?: readonly BotLevel[];
+}
+
+/**
+ * One seeded game on the core, on simulated time, with the simulator's human: seeded think
+ * times, bids, trump and partner card, and a turn timer that lets the bot logic play for him
+ * (in the tutorial he plays the card the coach marks point at).
+ */
+export function playCoreGame(options: CoreGameOptions): GameRecord {
+  const { seed, noOfDecks } = options;
+  const tutorial = options.isTutorial ?? false;
+  const clock = new StepClock();
+  const onEvent = (event: CoreEvent) => human(event);
+  const game = seededCore(
+    seed,
+    noOfDecks,
+    tutorial,
+    {
+      wait: (ms) => void clock.setTimeout(() => game.core.resume(), ms),
+      after: (ms, input) => clock.setTimeout(() => game.core.fire(input), ms),
+      cancel: (id) => clock.clearTimeout(id),
+    },
+    onEvent,
+    options.bots ?? (options.levels && botsForLevels(options.levels)),
+  );
+  const { core, state, randoms } = game;
+  const humanBids = new BotPointSelect(randoms.humanBids);
+  const think = () => 600 + randoms.human.nextInt(4000);
+  const expert = !tutorial && options.levels?.[2] === "expert";
+  let turn = 0;
+  let thrown = false;
+  const human = (event: CoreEvent) => {
+    switch (event.kind) {
+      case "selectPoint": {
+        const last = event.lastMaxPoint;
+        const bid = tutorial
+          ? tutorialScript.bid
+          : expert
+            ? selectPointExpert(state.playableCards, noOfDecks, last)
+            : humanBids.selectPointBot(noOfDecks, last, false);
+        clock.setTimeout(() => core.bid(bid), think());
+        break;
+      }
+      case "selectHukum": {
+        const suit = tutorial
+          ? tutorialScript.trump
+          : expert
+            ? selectHukumExpert(state.playableCards, noOfDecks)
+            : (cardTypes[randoms.human.nextInt(3)] ?? "heart");
+        clock.setTimeout(() => core.trump(suit), think());
+        break;
+      }
+      case "selectPartner": {
+        const trump = state.selectedHukumCard;
+        if (expert && trump) {
+          const called = selectPartnerExpert(state.playableCards, trump, noOfDecks);
+          clock.setTimeout(() => core.partner(called), think());
+          break;
+        }
+        const c = randoms.human.nextInt(12);
+        const h = randoms.human.nextInt(2);
+        const card = tutorial
+          ? tutorialScript.partner(state)
+          : [state.player1Cards, state.player2Cards][h]?.[c];
+        if (card) clock.setTimeout(() => core.partner(card), think());
+        break;
+      }
+      case "autoThrowList": {
+        const mine = ++turn;
+        thrown = false;
+        clock.setTimeout(() => {
+          if (mine !== turn || thrown) return;
+          const next = state.tutorialPlayOrder[0];
+          if (tutorial && next) core.humanCard(next);
+          else core.autoThrow();
+        }, think());
+        break;
+      }
+      case "throw":
+        if (event.seat === 3) thrown = true;
+        break;
+    }
+  };
+  game.deal();
+  while (clock.runNext()) {}
+  return game.recorder.finish(state);
+}
