@@ -1,4 +1,5 @@
 import { CoinsProvider } from "../providers/coins_provider";
+import type { BotLevel } from "../providers/single_deck/bot_level";
 import type { SeatBots } from "../providers/single_deck/seat_bots";
 import { SingleDeckProvider } from "../providers/single_deck/single_deck_provider";
 import {
@@ -20,6 +21,7 @@ export interface TestGameOptions {
   shuffleSource?: () => RandomSource;
   botBids?: RandomSource;
   bots?: SeatBots;
+  botLevels?: readonly BotLevel[];
   /** Receives the engine's developer messages. */
   log?: (message: string) => void;
 }
@@ -50,6 +52,7 @@ export function createTestGame(options: TestGameOptions = {}) {
     random: options.random,
     shuffleSource: options.shuffleSource,
     bots: options.bots,
+    botLevels: options.botLevels,
     log: options.log,
     soundService: {
       guessPointAdded: () => sounds.push("guessPointAdded"),

@@ -67,7 +67,15 @@ describe("whole games played on the core", () => {
       isTutorial: true,
       levels: ["expert", "expert", "expert", "expert"],
     });
-    expect(new Set(record.reasons.filter(Boolean))).toEqual(new Set(["tutorialOrder"]));
+    // The human picks his own cards here (no reason); the bots follow the tutorial's order.
+    const bySeat = (seat: number) =>
+      new Set(record.reasons.filter((_, index) => record.plays[index]?.[0] === seat));
+    expect([1, 2, 3, 4].map(bySeat)).toEqual([
+      new Set(["tutorialOrder"]),
+      new Set(["tutorialOrder"]),
+      new Set([null]),
+      new Set(["tutorialOrder"]),
+    ]);
   });
 
   it("replays a seed exactly", () => {
