@@ -7,7 +7,7 @@ import type { CoreEffects, CoreEvent, CoreSound } from "./core_effects";
 import { type BotSeat, bidsOf, type GameState, handOf, pointsOf, type Seat } from "./game_state";
 import { isPlayable } from "./playable_cards";
 import { type BotContext, classicBot, type SeatBot, type SeatBots } from "./seat_bots";
-import type { BotCardInput } from "./select_card_bot";
+import { type BotCardInput, PlayedCards } from "./select_card_bot";
 import { BotPointSelect } from "./select_point_bot";
 import { sumOfPoints, turnOrderFor, winningCardPosition } from "./trick_rules";
 import { tutorialHands, tutorialPlayKeys } from "./tutorial_deal";
@@ -81,6 +81,8 @@ export class GameCore implements BotContext {
       player3Partner: null,
       player4Partner: null,
       selectedHukumCard: null,
+      // Brought up to date at each bot card instead of recounting every trick on each lead.
+      played: new PlayedCards(),
     };
   }
 

@@ -26,6 +26,8 @@ export interface BotCardInput {
   player3Partner: Partner | null;
   player4Partner: Partner | null;
   selectedHukumCard: CardType | null;
+  /** The game's running count of `allRounds`, when it keeps one. */
+  played?: PlayedCards;
 }
 
 const trickPointThreshold = 10;
@@ -85,18 +87,36 @@ const rankSlots = Object.fromEntries(cardValues.map((rank, i) => [rank, i])) as 
   Record<CardValue, number>
 >;
 
-/** How many copies of each card (by suit and rank) have been played, and which copies. */
-class PlayedCards {
+/**
+ * How many copies of each card (by suit and rank) have been played, and which copies. A game
+ * keeps one and brings it up to date with `sync` as tricks end, rather than recounting each lead.
+ */
+export class PlayedCards {
   private readonly counts = new Uint8Array(52);
   private readonly copies = new Uint8Array(52);
+  private rounds: readonly SinglePlayingRound[] | null = null;
+  private counted = 0;
 
-  constructor(rounds: readonly SinglePlayingRound[]) {
-    for (const round of rounds) {
+  constructor(rounds: readonly SinglePlayingRound[] = []) {
+    this.sync(rounds);
+  }
+
+  /** Counts the rounds not yet counted; recounts when handed another list or a shorter one. */
+  sync(rounds: readonly SinglePlayingRound[]): this {
+    if (rounds !== this.rounds || rounds.length < this.counted) {
+      this.counts.fill(0);
+      this.copies.fill(0);
+      this.rounds = rounds;
+      this.counted = 0;
+    }
+    for (; this.counted < rounds.length; this.counted++) {
+      const round = rounds[this.counted] as SinglePlayingRound;
       this.add(round.player1Card);
       this.add(round.player2Card);
       this.add(round.player3Card);
       this.add(round.player4Card);
     }
+    return this;
   }
 
   private add(card: CardModel): void {
@@ -270,7 +290,7 @@ export function selectCardBotWithReason(input: BotCardInput): ClassicChoice {
 
   const first = trick[0];
   if (!first) {
-    const played = new PlayedCards(input.allRounds);
+    const played = input.played?.sync(input.allRounds) ?? new PlayedCards(input.allRounds);
     const lead =
       input.noOfDecks === 1
         ? selectCardIfFirstTurnSingleDeck(cards, played)
