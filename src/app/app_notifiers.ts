@@ -1,5 +1,6 @@
 import { AdHelperProvider } from "../providers/ad_helper_provider";
 import { AvatarProvider } from "../providers/avatar_provider";
+import { BotLevelProvider } from "../providers/bot_level_provider";
 import { CoinsProvider } from "../providers/coins_provider";
 import { NewGameAvlCheckProvider } from "../providers/new_game_avl_check_provider";
 import { NotificationStatusProvider } from "../providers/notification_status_provider";
@@ -8,7 +9,7 @@ import { SoundProvider } from "../providers/sound_provider";
 import { TableSettingsProvider } from "../providers/table_settings_provider";
 import { UserNameProvider } from "../providers/user_name_provider";
 
-/** The nine notifiers every screen may read; they live for the whole run. */
+/** The notifiers every screen may read; they live for the whole run. */
 export interface AppNotifiers {
   userNameProvider: UserNameProvider;
   redrawProvider: RedrawProvider;
@@ -19,6 +20,7 @@ export interface AppNotifiers {
   avatarProvider: AvatarProvider;
   notificationStatusProvider: NotificationStatusProvider;
   tableSettingsProvider: TableSettingsProvider;
+  botLevelProvider: BotLevelProvider;
 }
 
 export function createAppNotifiers(): AppNotifiers {
@@ -32,5 +34,6 @@ export function createAppNotifiers(): AppNotifiers {
     avatarProvider: new AvatarProvider(),
     notificationStatusProvider: new NotificationStatusProvider(),
     tableSettingsProvider: new TableSettingsProvider(),
+    botLevelProvider: new BotLevelProvider(),
   };
 }

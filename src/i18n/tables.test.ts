@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { botReasons, reasonKey } from "../providers/single_deck/bot_reason";
 import en from "./en.json";
 import { slotsOf } from "./fill";
 import gu from "./gu.json";
@@ -25,9 +26,11 @@ describe("the six tables", () => {
     ]);
   });
 
-  it("English holds the 64 keys of the game first, then the app's own", () => {
+  it("English holds the 64 keys of the game first, then the app's own, the bot level and reasons last", () => {
     expect(englishKeys.slice(0, 64)).not.toContain(expect.stringMatching(/^\w+\./));
     expect(englishKeys.slice(0, 64).at(-1)).toBe("avlGame");
+    const botKeys = ["game", "bot level", "classic", "expert", ...botReasons.map(reasonKey)];
+    expect(englishKeys.slice(-botKeys.length)).toEqual(botKeys);
     expect(en.logout).toBe("LOGOUT");
     expect(en.tutbid).toBe('Tap "CHALLENGE" to get started');
   });

@@ -1,4 +1,5 @@
 import { type GameSpeed, parseGameSpeed } from "../models/game_speed";
+import { type BotLevel, isBotLevel } from "../providers/single_deck/bot_level";
 import { logError } from "./debug_log";
 import { MemoryPreferencesBackend, type PreferencesBackend } from "./preferences_backend";
 
@@ -95,6 +96,17 @@ export const SharedPrefenceService = {
   },
   async setGameSpeed(value: GameSpeed): Promise<void> {
     await write("GameSpeed", value);
+  },
+  /** The bots' level; classic when absent or not a known level. */
+  async getBotLevel(): Promise<BotLevel> {
+    const text = await read("BotLevel");
+    if (text === null) return "classic";
+    if (isBotLevel(text)) return text;
+    logError("preferences: BotLevel", `not a bot level: ${text}`);
+    return "classic";
+  },
+  async setBotLevel(value: BotLevel): Promise<void> {
+    await write("BotLevel", value);
   },
   async getstring(key: string): Promise<string> {
     return (await read(key)) ?? "";

@@ -1,4 +1,5 @@
 import { CoinsProvider } from "../providers/coins_provider";
+import type { BotLevel } from "../providers/single_deck/bot_level";
 import type { SeatBots } from "../providers/single_deck/seat_bots";
 import { SingleDeckProvider } from "../providers/single_deck/single_deck_provider";
 import {
@@ -22,6 +23,7 @@ export interface TestGameOptions {
   bots?: SeatBots;
   tempo?: number;
   seed?: number;
+  botLevels?: readonly BotLevel[];
   /** Receives the engine's developer messages. */
   log?: (message: string) => void;
 }
@@ -54,6 +56,7 @@ export function createTestGame(options: TestGameOptions = {}) {
     bots: options.bots,
     tempo: options.tempo,
     seed: options.seed,
+    botLevels: options.botLevels,
     log: options.log,
     soundService: {
       guessPointAdded: () => sounds.push("guessPointAdded"),

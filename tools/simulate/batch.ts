@@ -1,4 +1,12 @@
 import { SeededRandomSource } from "../../src/services/random_source";
+import {
+  addStrength,
+  type BotsMode,
+  emptyStrength,
+  levelsFor,
+  mergeStrength,
+  type StrengthStats,
+} from "./bot_strength";
 import { playCoreGame } from "./core_game";
 import { checkInvariants } from "./invariants";
 
@@ -12,6 +20,7 @@ export interface BatchStats {
   forcedBids: number;
   /** The first broken games, by game number, with the seed that replays each. */
   samples: Array<{ game: number; seed: number; problems: string[] }>;
+  strength: StrengthStats;
 }
 
 const sampleCount = 5;
@@ -21,7 +30,13 @@ export function gameSeed(runSeed: number, index: number): number {
   return new SeededRandomSource((runSeed ^ Math.imul(index + 1, 0x9e3779b1)) >>> 0).nextUint32();
 }
 
-export function runBatch(runSeed: number, decks: number, from: number, to: number): BatchStats {
+export function runBatch(
+  runSeed: number,
+  decks: number,
+  from: number,
+  to: number,
+  bots: BotsMode = "classic",
+): BatchStats {
   const stats: BatchStats = {
     games: 0,
     completed: 0,
@@ -30,10 +45,18 @@ export function runBatch(runSeed: number, decks: number, from: number, to: numbe
     humanChips: 0,
     forcedBids: 0,
     samples: [],
+    strength: emptyStrength(),
   };
   for (let game = from; game < to; game++) {
     const seed = gameSeed(runSeed, game);
-    const record = playCoreGame({ seed, noOfDecks: decks });
+    const levels = levelsFor(bots, seed);
+    // Classic games run exactly as without levels.
+    const record = playCoreGame({
+      seed,
+      noOfDecks: decks,
+      levels: bots === "classic" ? undefined : levels,
+    });
+    addStrength(stats.strength, record, levels);
     stats.games++;
     if (record.outcome) stats.completed++;
     const problems = checkInvariants(record);
@@ -63,5 +86,6 @@ export function mergeStats(parts: readonly BatchStats[]): BatchStats {
       .flatMap((part) => part.samples)
       .sort((a, b) => a.game - b.game)
       .slice(0, sampleCount),
+    strength: mergeStrength(parts.map((part) => part.strength)),
   };
 }

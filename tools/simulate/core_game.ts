@@ -1,8 +1,14 @@
 import { cardTypes } from "../../src/models/card_model";
+import type { BotLevel } from "../../src/providers/single_deck/bot_level";
 import type { CoreEvent } from "../../src/providers/single_deck/core_effects";
+import { selectPointExpert } from "../../src/providers/single_deck/expert/expert_bid";
+import {
+  selectHukumExpert,
+  selectPartnerExpert,
+} from "../../src/providers/single_deck/expert/expert_trump_partner";
 import type { GameRecord } from "../../src/providers/single_deck/game_record";
 import { seededCore } from "../../src/providers/single_deck/replay_game";
-import type { SeatBots } from "../../src/providers/single_deck/seat_bots";
+import { botsForLevels, type SeatBots } from "../../src/providers/single_deck/seat_bots";
 import { BotPointSelect } from "../../src/providers/single_deck/select_point_bot";
 import { StepClock } from "./step_clock";
 import { tutorialScript } from "./tutorial_script";
@@ -12,6 +18,8 @@ export interface CoreGameOptions {
   noOfDecks: number;
   isTutorial?: boolean;
   bots?: SeatBots;
+  /** Each seat's level, seat 1 first (instead of `bots`); the human's seat decides at its own level. */
+  levels?: readonly BotLevel[];
 }
 
 /**
@@ -34,11 +42,12 @@ export function playCoreGame(options: CoreGameOptions): GameRecord {
       cancel: (id) => clock.clearTimeout(id),
     },
     onEvent,
-    options.bots,
+    options.bots ?? (options.levels && botsForLevels(options.levels)),
   );
   const { core, state, randoms } = game;
   const humanBids = new BotPointSelect(randoms.humanBids);
   const think = () => 600 + randoms.human.nextInt(4000);
+  const expert = !tutorial && options.levels?.[2] === "expert";
   let turn = 0;
   let thrown = false;
   const human = (event: CoreEvent) => {
@@ -47,18 +56,28 @@ export function playCoreGame(options: CoreGameOptions): GameRecord {
         const last = event.lastMaxPoint;
         const bid = tutorial
           ? tutorialScript.bid
-          : humanBids.selectPointBot(noOfDecks, last, false);
+          : expert
+            ? selectPointExpert(state.playableCards, noOfDecks, last)
+            : humanBids.selectPointBot(noOfDecks, last, false);
         clock.setTimeout(() => core.bid(bid), think());
         break;
       }
       case "selectHukum": {
         const suit = tutorial
           ? tutorialScript.trump
-          : (cardTypes[randoms.human.nextInt(3)] ?? "heart");
+          : expert
+            ? selectHukumExpert(state.playableCards, noOfDecks)
+            : (cardTypes[randoms.human.nextInt(3)] ?? "heart");
         clock.setTimeout(() => core.trump(suit), think());
         break;
       }
       case "selectPartner": {
+        const trump = state.selectedHukumCard;
+        if (expert && trump) {
+          const called = selectPartnerExpert(state.playableCards, trump, noOfDecks);
+          clock.setTimeout(() => core.partner(called), think());
+          break;
+        }
         const c = randoms.human.nextInt(12);
         const h = randoms.human.nextInt(2);
         const card = tutorial

@@ -135,3 +135,18 @@ export function expectedChipChange(
   if (partner === 3) return made ? 250 : -250;
   return made ? -250 : 250;
 }
+
+/** Whether the bid winner's side took at least its challenge. */
+export function bidWinnerSideMade(record: GameRecord): boolean {
+  const side = [record.bidWinner, record.partnerPlayer];
+  return side.reduce((sum, seat) => sum + (record.points[seat - 1] ?? 0), 0) >= record.highestBid;
+}
+
+/** What the chip table would give a seat if it were the human's. */
+export function seatChipChange(record: GameRecord, seat: number): number {
+  if (record.tutorial) return 0;
+  const made = bidWinnerSideMade(record);
+  if (record.bidWinner === seat) return made ? 500 : -250;
+  if (record.partnerPlayer === seat) return made ? 250 : -250;
+  return made ? -250 : 250;
+}

@@ -1,8 +1,12 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { classicReasons, expertReasons } from "../../src/providers/single_deck/bot_reason";
 import type { GameRecord } from "../../src/providers/single_deck/game_record";
+import { replayGame } from "../../src/providers/single_deck/replay_game";
+import { botsForLevels } from "../../src/providers/single_deck/seat_bots";
 import { card } from "../../src/test_support/cards";
 import { mergeStats, runBatch } from "./batch";
+import { levelsFor } from "./bot_strength";
 import { playCoreGame } from "./core_game";
 import { checkInvariants, recomputeWinner } from "./invariants";
 
@@ -22,6 +26,58 @@ describe("whole games played on the core", () => {
     );
   });
 
+  it.each([
+    ["expert", 1],
+    ["expert", 2],
+    ["mixed", 1],
+    ["mixed", 2],
+  ] as const)(
+    "keep every rule with %s bots, %i deck(s), each card with its level's reason",
+    (mode, noOfDecks) => {
+      fc.assert(
+        fc.property(fc.integer({ min: 0, max: 2 ** 32 - 1 }), (seed) => {
+          const levels = levelsFor(mode, seed);
+          const record = playCoreGame({ seed, noOfDecks, levels });
+          expect(checkInvariants(record)).toEqual([]);
+          expect(record.reasons).toHaveLength(52);
+          record.plays.forEach(([seat], index) => {
+            const reasons: readonly string[] =
+              levels[seat - 1] === "expert" ? expertReasons : classicReasons;
+            expect(reasons).toContain(record.reasons[index]);
+          });
+          if (levels[record.bidWinner - 1] === "expert" && record.partnerCard) {
+            const own = record.dealt[record.bidWinner - 1] ?? [];
+            const copies = own.filter(
+              (name) => name.replace(/_\d$/, "") === record.partnerCard?.replace(/_\d$/, ""),
+            );
+            expect(copies.length).toBeLessThan(noOfDecks);
+          }
+          // The replay of a record gives the same record, the reasons included.
+          expect(replayGame(record, botsForLevels(levels))).toEqual(record);
+        }),
+        { numRuns: 25 },
+      );
+    },
+  );
+
+  it("plays the tutorial with classic bots whatever the level", () => {
+    const record = playCoreGame({
+      seed: 3,
+      noOfDecks: 1,
+      isTutorial: true,
+      levels: ["expert", "expert", "expert", "expert"],
+    });
+    // The human picks his own cards here (no reason); the bots follow the tutorial's order.
+    const bySeat = (seat: number) =>
+      new Set(record.reasons.filter((_, index) => record.plays[index]?.[0] === seat));
+    expect([1, 2, 3, 4].map(bySeat)).toEqual([
+      new Set(["tutorialOrder"]),
+      new Set(["tutorialOrder"]),
+      new Set([null]),
+      new Set(["tutorialOrder"]),
+    ]);
+  });
+
   it("replays a seed exactly", () => {
     expect(JSON.stringify(playCoreGame({ seed: 42, noOfDecks: 2 }))).toBe(
       JSON.stringify(playCoreGame({ seed: 42, noOfDecks: 2 })),
@@ -34,6 +90,11 @@ describe("whole games played on the core", () => {
       mergeStats([runBatch(9, 1, 200, 300), runBatch(9, 1, 0, 120), runBatch(9, 1, 120, 200)]),
     ).toEqual(whole);
     expect(whole).toMatchObject({ games: 300, completed: 300, violations: 0 });
+    const mixed = runBatch(9, 2, 0, 60, "mixed");
+    expect(mergeStats([runBatch(9, 2, 30, 60, "mixed"), runBatch(9, 2, 0, 30, "mixed")])).toEqual(
+      mixed,
+    );
+    expect(mixed.strength.differences).toBeGreaterThan(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Worker } from "node:worker_threads";
 import { type BatchStats, mergeStats, runBatch } from "./batch";
+import { type BotsMode, isBotsMode, strengthReport } from "./bot_strength";
 
 interface Args {
   games: number;
@@ -8,6 +9,7 @@ interface Args {
   workers: number;
   json: boolean;
   timing: boolean;
+  bots: BotsMode;
 }
 
 function parseArgs(argv: string[]): Args {
@@ -18,13 +20,18 @@ function parseArgs(argv: string[]): Args {
     workers: 1,
     json: false,
     timing: false,
+    bots: "classic",
   };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     const value = argv[i + 1];
     if (flag === "--json") args.json = true;
     else if (flag === "--timing") args.timing = true;
-    else if (["--games", "--decks", "--seed", "--workers"].includes(flag ?? "")) {
+    else if (flag === "--bots") {
+      if (!isBotsMode(value)) throw new Error("--bots must be classic, expert or mixed");
+      args.bots = value;
+      i++;
+    } else if (["--games", "--decks", "--seed", "--workers"].includes(flag ?? "")) {
       const number = Number(value);
       if (!Number.isInteger(number)) throw new Error(`${flag} needs a whole number`);
       if (flag === "--games") args.games = number;
@@ -41,7 +48,13 @@ function parseArgs(argv: string[]): Args {
 }
 
 /** Games `from`..`to` on a worker thread (TypeScript through the tsx loader). */
-function onWorker(runSeed: number, decks: number, from: number, to: number): Promise<BatchStats> {
+function onWorker(
+  runSeed: number,
+  decks: number,
+  from: number,
+  to: number,
+  bots: BotsMode,
+): Promise<BatchStats> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL("./ts_worker.mjs", import.meta.url), {
       workerData: {
@@ -50,6 +63,7 @@ function onWorker(runSeed: number, decks: number, from: number, to: number): Pro
         decks,
         from,
         to,
+        bots,
       },
     });
     worker.once("message", (stats: BatchStats) => {
@@ -73,9 +87,9 @@ async function main(): Promise<void> {
   ]);
   const parts =
     workers === 1
-      ? [runBatch(runSeed, args.decks, 0, args.games)]
+      ? [runBatch(runSeed, args.decks, 0, args.games, args.bots)]
       : await Promise.all(
-          ranges.map(([from, to]) => onWorker(runSeed, args.decks, from ?? 0, to ?? 0)),
+          ranges.map(([from, to]) => onWorker(runSeed, args.decks, from ?? 0, to ?? 0, args.bots)),
         );
   const stats = mergeStats(parts);
   const seconds = (performance.now() - started) / 1000;
@@ -89,6 +103,8 @@ async function main(): Promise<void> {
     averageHumanChipChange: Number((stats.humanChips / stats.games).toFixed(2)),
     seat4ForcedOrMinimumBids: stats.forcedBids,
     violationSamples: stats.samples,
+    bots: args.bots,
+    ...strengthReport(stats.strength, args.decks),
   };
   const timing = {
     seconds: Number(seconds.toFixed(2)),

@@ -1,5 +1,6 @@
 import type { CardModel, CardType } from "../../models/card_model";
 import type { ScoreCardModel } from "../../models/score_card_model";
+import type { BotReason } from "./bot_reason";
 import type { Decision } from "./game_record";
 import type { Seat } from "./game_state";
 
@@ -9,7 +10,13 @@ export type CoreEvent =
   | { readonly kind: "selectHukum" }
   | { readonly kind: "selectPartner" }
   | { readonly kind: "loading"; readonly seat: Seat; readonly loading: boolean }
-  | { readonly kind: "throw"; readonly seat: Seat; readonly card: CardModel }
+  | {
+      readonly kind: "throw";
+      readonly seat: Seat;
+      readonly card: CardModel;
+      /** Why the bot logic chose it; null for a card the human picked. */
+      readonly reason: BotReason | null;
+    }
   | { readonly kind: "disable"; readonly suit: CardType | null }
   | { readonly kind: "selection"; readonly card: CardModel }
   | { readonly kind: "winning"; readonly seatIndex: number }

@@ -6,6 +6,7 @@ import { card } from "../../test_support/cards";
 import { ScriptedRandom } from "../../test_support/scripted_random";
 import { createTestGame } from "../../test_support/test_game";
 import { CoinsProvider } from "../coins_provider";
+import { expertBot } from "./seat_bots";
 import { SingleDeckProvider } from "./single_deck_provider";
 import { createGameChannels } from "./streams/game_channels";
 
@@ -480,13 +481,61 @@ describe("decisions at the edges of their phase", () => {
   });
 });
 
+describe("bot levels", () => {
+  it.each([
+    [false, ["expert", "classic", "classic", "expert"]],
+    [true, ["classic", "classic", "classic", "classic"]],
+  ] as const)(
+    "are per seat, classic where unset and all classic in the tutorial (tutorial %s)",
+    (isTutorial, levels) => {
+      const game = quietGame({ isTutorial, botLevels: ["expert", "classic"] });
+      expect(([1, 2, 3, 4] as const).map((seat) => game.engine.levelOf(seat))).toEqual(
+        isTutorial ? levels : ["expert", "classic", "classic", "classic"],
+      );
+      const expert = quietGame({ isTutorial, botLevels: ["expert", "expert", "expert", "expert"] });
+      expect(([1, 2, 3, 4] as const).map((seat) => expert.engine.levelOf(seat))).toEqual(
+        isTutorial ? levels : ["expert", "expert", "expert", "expert"],
+      );
+    },
+  );
+
+  it("give each thrown card its reason before the card reaches the screens", async () => {
+    // Seat 2 plays as the expert (its bidding would outbid the human here).
+    const game = quietGame({ bots: { 2: { card: expertBot.card } } });
+    const seen: unknown[] = [];
+    const { engine, channels } = game;
+    // Read as the screens do: when the card arrives on its seat's channel.
+    channels.player3cardThrowStream.player3CardThrowstreamDataStream.subscribe(() =>
+      seen.push(engine.cardReasons[2]),
+    );
+    channels.player2cardThrowStream.player2CardThrowstreamDataStream.subscribe(() =>
+      seen.push(engine.cardReasons[1]),
+    );
+    await toPartnerCard(game);
+    engine.playableCards = [card("heart_ace"), card("club_two")];
+    engine.player2Cards = [card("heart_two"), card("club_three")];
+    engine.player1Cards = [card("heart_king"), card("diamond_four")];
+    engine.player4Cards = [card("heart_three"), card("club_five")];
+    engine.addPartnerCard(card("club_five"));
+    await vi.advanceTimersByTimeAsync(500);
+    channels.player3cardSelectionStream.addCard(card("heart_ace"));
+    await vi.advanceTimersByTimeAsync(2500);
+    // The human's own card has no reason; the expert's only heart says so.
+    expect(seen).toEqual([null, "onlyCard"]);
+    engine.dispose();
+  });
+});
+
 describe("bots plugged in per seat", () => {
   it("decide for their seat; an answer the seat may not play gives way to the classic choice", async () => {
     const game = quietGame({
       bots: {
         // Seat 2 plays its last card, whether it follows suit or not; seat 1 always passes.
         2: {
-          card: (_, input) => input.availableCards[input.availableCards.length - 1] as CardModel,
+          card: (_, input) => ({
+            card: input.availableCards[input.availableCards.length - 1] as CardModel,
+            reason: "defaultCard",
+          }),
         },
         1: { bid: () => 0 },
       },
@@ -509,7 +558,10 @@ describe("bots plugged in per seat", () => {
     const legal = quietGame({
       bots: {
         4: {
-          card: (_, input) => input.availableCards[input.availableCards.length - 1] as CardModel,
+          card: (_, input) => ({
+            card: input.availableCards[input.availableCards.length - 1] as CardModel,
+            reason: "defaultCard",
+          }),
         },
       },
     });

@@ -2,11 +2,12 @@ import { type CardModel, type CardType, cardTypes, indexOfCard } from "../../mod
 import { shuffleDeck } from "../../models/deck";
 import { bidWinnerTeamColor, defenderTeamColor, type Partner } from "../../models/partner";
 import { MathRandomSource, type RandomSource } from "../../services/random_source";
+import type { BotChoice, BotReason } from "./bot_reason";
 import type { CoreEffects, CoreEvent, CoreSound } from "./core_effects";
 import { type BotSeat, bidsOf, type GameState, handOf, pointsOf, type Seat } from "./game_state";
 import { isPlayable } from "./playable_cards";
 import { type BotContext, classicBot, type SeatBot, type SeatBots } from "./seat_bots";
-import type { BotCardInput } from "./select_card_bot";
+import { type BotCardInput, PlayedCards } from "./select_card_bot";
 import { BotPointSelect } from "./select_point_bot";
 import { sumOfPoints, turnOrderFor, winningCardPosition } from "./trick_rules";
 import { tutorialHands, tutorialPlayKeys } from "./tutorial_deal";
@@ -43,6 +44,8 @@ export class GameCore implements BotContext {
   /** 0 dealing and bidding, 1 trump and partner card, 2 trick play. */
   private stage = 0;
   private trick: CardModel[] = [];
+  /** Why the bot logic chose the human's card when it played for him. */
+  private humanReason: BotReason | null = null;
   private askedLastMax = 0;
   private answer: number | CardType | CardModel | null = null;
   private forcedThrow = -1;
@@ -78,6 +81,8 @@ export class GameCore implements BotContext {
       player3Partner: null,
       player4Partner: null,
       selectedHukumCard: null,
+      // Brought up to date at each bot card instead of recounting every trick on each lead.
+      played: new PlayedCards(),
     };
   }
 
@@ -144,6 +149,7 @@ export class GameCore implements BotContext {
       return;
     }
     this.fx.decided({ card: own.cardName, auto: false });
+    this.humanReason = null;
     this.takeHumanCard(own);
   }
 
@@ -152,10 +158,12 @@ export class GameCore implements BotContext {
     this.fx.log("called 3");
     if (this.refuse("card", "an auto-throw")) return;
     const s = this.state;
-    const card = s.isTutorial
-      ? (s.tutorialPlayOrder.find((c) => isPlayable(c, s.playableCards, this.trick)) ??
-        this.chooseCard(3, s.playableCards, this.trick))
-      : this.chooseCard(3, s.playableCards, this.trick);
+    const scripted = s.isTutorial
+      ? s.tutorialPlayOrder.find((c) => isPlayable(c, s.playableCards, this.trick))
+      : undefined;
+    const choice = scripted ? null : this.chooseCard(3, s.playableCards, this.trick);
+    const card = scripted ?? (choice as BotChoice).card;
+    this.humanReason = choice?.reason ?? null;
     this.emit({ kind: "selection", card });
     this.fx.cardThrown(card.cardName, true);
     this.fx.decided({ card: card.cardName, auto: true });
@@ -464,6 +472,7 @@ export class GameCore implements BotContext {
       for (let turn = 0; turn < 4; turn++) {
         const seat = order[turn] as Seat;
         let card: CardModel;
+        let reason: BotReason | null;
         if (seat === 3) {
           s.player3CardsDimmed = false;
           this.notify();
@@ -473,6 +482,7 @@ export class GameCore implements BotContext {
           this.phase = "card";
           yield humanDecision;
           card = this.answer as CardModel;
+          reason = this.humanReason;
           this.humanCardTaken(card);
         } else {
           yield 500;
@@ -480,11 +490,13 @@ export class GameCore implements BotContext {
           yield this.thinkTime();
           this.emit(loadingOff[seat - 1] as CoreEvent);
           const hand = handOf(s, seat);
-          card = this.chooseCard(seat, hand, trick);
+          const choice = this.chooseCard(seat, hand, trick);
+          card = choice.card;
+          reason = choice.reason;
           hand.splice(hand.indexOf(card), 1);
         }
         trick.push(card);
-        this.emit({ kind: "throw", seat, card });
+        this.emit({ kind: "throw", seat, card, reason });
         s.currentRoundTotal = sumOfPoints(trick);
         s.showCurrentRoundTotal = true;
         this.notify();
@@ -632,7 +644,7 @@ export class GameCore implements BotContext {
   }
 
   /** The bot's card for this seat, matched to the hand by value; an unplayable answer of a plugged-in bot falls back to the classic choice. */
-  private chooseCard(seat: Seat, hand: CardModel[], trick: CardModel[]): CardModel {
+  private chooseCard(seat: Seat, hand: CardModel[], trick: CardModel[]): BotChoice {
     const s = this.state;
     const input = this.botInput;
     input.thrownCard = trick;
@@ -648,13 +660,15 @@ export class GameCore implements BotContext {
     input.selectedHukumCard = s.selectedHukumCard;
     const bot = this.botFor(seat);
     const chosen = bot.card(this, input);
-    // The classic bot answers with the hand's own card; any other answer is matched by value.
-    const own = hand.includes(chosen) ? chosen : hand[indexOfCard(hand, chosen)];
-    if (own && (bot.card === classicBot.card || isPlayable(own, hand, trick))) return own;
+    if (bot.card === classicBot.card) return chosen;
+    // A plugged-in bot's answer is matched to the hand by value.
+    const own = hand[indexOfCard(hand, chosen.card)];
+    if (own && isPlayable(own, hand, trick)) return { card: own, reason: chosen.reason };
     this.fx.log(`seat ${seat}'s bot chose a card it may not play; the classic choice goes`);
-    const classic = hand[indexOfCard(hand, classicBot.card(this, input))];
-    if (!classic) throw new Error(`seat ${seat} has no card to play`);
-    return classic;
+    const classic = classicBot.card(this, input);
+    const card = hand[indexOfCard(hand, classic.card)];
+    if (!card) throw new Error(`seat ${seat} has no card to play`);
+    return { card, reason: classic.reason };
   }
 
   private emit(event: CoreEvent): void {

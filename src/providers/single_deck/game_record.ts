@@ -1,6 +1,7 @@
 import type { CardType } from "../../models/card_model";
 import type { ScoreCardModel } from "../../models/score_card_model";
 import { type RandomSource, SeededRandomSource } from "../../services/random_source";
+import type { BotReason } from "./bot_reason";
 import type { GameState } from "./game_state";
 
 /** One decision of the human: a bid (0 passes), the trump, the partner card, a card he played or that was thrown for him. */
@@ -30,6 +31,8 @@ export interface GameRecord {
   readonly partnerPlayer: number;
   /** The 52 cards in order of play, as [seat, card name]. */
   readonly plays: [number, string][];
+  /** Why the bot logic chose each of the 52 cards; null where the human picked it. */
+  readonly reasons: (BotReason | null)[];
   /** The announced winner of each trick. */
   readonly winners: number[];
   /** Card points per seat, 1-4. */
@@ -64,6 +67,7 @@ export function gameRandoms(seed: number): GameRandoms {
 export class GameRecorder {
   readonly decisions: Decision[] = [];
   readonly plays: [number, string][] = [];
+  readonly reasons: (BotReason | null)[] = [];
   readonly winners: number[] = [];
   dealt: string[][] = [];
   outcome: ScoreCardModel | null = null;
@@ -91,6 +95,7 @@ export class GameRecorder {
       partnerCard: state.partnerCard?.cardName ?? null,
       partnerPlayer: state.partnerPlayer,
       plays: this.plays,
+      reasons: this.reasons,
       winners: this.winners,
       points: [state.player1Points, state.player2Points, state.player3Points, state.player4Points],
       outcome: this.outcome,

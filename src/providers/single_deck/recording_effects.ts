@@ -21,8 +21,10 @@ export function recordingEffects(
     notifyAfterFrame: () => {},
     notify: () => {},
     emit: (event) => {
-      if (event.kind === "throw") recorder.plays.push([event.seat, event.card.cardName]);
-      else if (event.kind === "winning") recorder.winners.push(event.seatIndex + 1);
+      if (event.kind === "throw") {
+        recorder.plays.push([event.seat, event.card.cardName]);
+        recorder.reasons.push(event.reason);
+      } else if (event.kind === "winning") recorder.winners.push(event.seatIndex + 1);
       else if (event.kind === "scoreCard") recorder.outcome = event.scoreCard;
       onEvent(event);
     },

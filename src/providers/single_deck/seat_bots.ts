@@ -1,7 +1,12 @@
 import { type CardModel, type CardType, cardTypes } from "../../models/card_model";
 import type { RandomSource } from "../../services/random_source";
-import type { GameState, Seat } from "./game_state";
-import { type BotCardInput, selectCardBotNew } from "./select_card_bot";
+import type { BotLevel } from "./bot_level";
+import type { BotChoice } from "./bot_reason";
+import { selectPointExpert } from "./expert/expert_bid";
+import { selectCardExpert } from "./expert/expert_play";
+import { selectHukumExpert, selectPartnerExpert } from "./expert/expert_trump_partner";
+import { type GameState, handOf, type Seat } from "./game_state";
+import { type BotCardInput, selectCardBotWithReason } from "./select_card_bot";
 import type { BotPointSelect } from "./select_point_bot";
 
 /** What a bot may read besides its own arguments: the game, and the engine's random sources. */
@@ -25,8 +30,8 @@ export interface SeatBot {
     seat: Seat,
     otherHands: readonly (readonly CardModel[])[],
   ): CardModel | null;
-  /** One of `input.availableCards`. */
-  card(context: BotContext, input: BotCardInput): CardModel;
+  /** One of `input.availableCards`, and why. */
+  card(context: BotContext, input: BotCardInput): BotChoice;
 }
 
 export type SeatBots = Partial<Record<Seat, Partial<SeatBot>>>;
@@ -42,5 +47,37 @@ export const classicBot: SeatBot = {
     const h = context.random.nextInt(2);
     return otherHands[h]?.[c] ?? null;
   },
-  card: (_context, input) => selectCardBotNew(input),
+  card: (_context, input) => selectCardBotWithReason(input),
 };
+
+/** The expert: bids, trump and partner from its own cards; plays from its hand and the table only. */
+export const expertBot: SeatBot = {
+  bid: (context, seat, noOfDecks, lastMaxPoint) =>
+    selectPointExpert(handOf(context.state, seat), noOfDecks, lastMaxPoint),
+  trump: (context, seat) => selectHukumExpert(handOf(context.state, seat), context.state.noOfDecks),
+  partnerCard: (context, seat) => {
+    const { state } = context;
+    const trump = state.selectedHukumCard;
+    return trump ? selectPartnerExpert(handOf(state, seat), trump, state.noOfDecks) : null;
+  },
+  card: (context, input) =>
+    selectCardExpert({
+      ...input,
+      partnerCard: context.state.partnerCard,
+      bidWinnerPlayer: context.state.bidWinnerPlayer ?? 0,
+    }),
+};
+
+const seatsInOrder: readonly Seat[] = [1, 2, 3, 4];
+
+/** The bots of each seat's level, seat 1 first; classic where absent. */
+export function botsForLevels(levels: readonly BotLevel[]): SeatBots {
+  const bots: SeatBots = {};
+  for (const seat of seatsInOrder) if (levels[seat - 1] === "expert") bots[seat] = expertBot;
+  return bots;
+}
+
+/** A seat's level under `bots`: the tutorial always plays classic. */
+export function levelOf(bots: SeatBots, seat: Seat, isTutorial: boolean): BotLevel {
+  return !isTutorial && bots[seat] === expertBot ? "expert" : "classic";
+}

@@ -3,7 +3,14 @@ import type { CardType } from "../../models/card_model";
 import { bidWinnerTeamColor, defenderTeamColor, type Partner } from "../../models/partner";
 import type { SinglePlayingRound } from "../../models/single_round";
 import { card, cards } from "../../test_support/cards";
-import { type BotCardInput, callselectCardBotNewFun, selectLowerCard } from "./select_card_bot";
+import { classicReasons } from "./bot_reason";
+import {
+  type BotCardInput,
+  callselectCardBotNewFun,
+  PlayedCards,
+  selectCardBotWithReason,
+  selectLowerCard,
+} from "./select_card_bot";
 
 function round(names: string): SinglePlayingRound {
   const [a, b, c, d] = cards(names);
@@ -11,15 +18,15 @@ function round(names: string): SinglePlayingRound {
   return { player1Card: a, player2Card: b, player3Card: c, player4Card: d };
 }
 
-function choose(
-  overrides: Partial<Omit<BotCardInput, "availableCards" | "thrownCard">> & {
-    hand: string;
-    trick?: string;
-    trump?: CardType;
-  },
-): string {
+type Case = Partial<Omit<BotCardInput, "availableCards" | "thrownCard">> & {
+  hand: string;
+  trick?: string;
+  trump?: CardType;
+};
+
+function inputOf(overrides: Case): BotCardInput {
   const { hand, trick = "", trump = "spade", ...rest } = overrides;
-  const input: BotCardInput = {
+  return {
     thrownCard: cards(trick),
     availableCards: cards(hand),
     playerNumber: 1,
@@ -35,7 +42,10 @@ function choose(
     selectedHukumCard: trump,
     ...rest,
   };
-  return callselectCardBotNewFun(input).cardName;
+}
+
+function choose(overrides: Case): string {
+  return callselectCardBotNewFun(inputOf(overrides)).cardName;
 }
 
 /** Seats 1 and 3 together (bid winner's side), 2 and 4 defending. */
@@ -238,6 +248,70 @@ describe("the card bot", () => {
     );
     expect(result.cardType).toBe("heart");
   });
+
+  describe("names the rule behind every card", () => {
+    const winningPartner = {
+      ...partners,
+      partnerRevealed: true,
+      playerNumber: 2,
+      orderOfTurn: [1, 4, 3, 2],
+    };
+    const cases: Array<[string, Case, string]> = [
+      [
+        "tutorialOrder",
+        { isTutorial: true, hand: "club_two heart_ace", trick: "heart_five" },
+        "club_two",
+      ],
+      ["ledUnbeatable", { hand: "heart_two club_ace" }, "club_ace"],
+      ["defaultCard", { hand: "spade_three heart_king club_four" }, "heart_king"],
+      [
+        "followedHigh",
+        { hand: "heart_two heart_ace", trick: "heart_ten", trump: "club" },
+        "heart_ace",
+      ],
+      [
+        "followedLow",
+        { hand: "heart_five heart_three", trick: "heart_ace", trump: "club" },
+        "heart_three",
+      ],
+      [
+        "trumpedBigTrick",
+        { hand: "club_ace spade_two spade_king", trick: "heart_ten heart_five" },
+        "spade_king",
+      ],
+      [
+        "trumpedBigTrick",
+        { hand: "club_four spade_jack", trick: "heart_ace spade_two" },
+        "spade_jack",
+      ],
+      [
+        "threwLow",
+        { hand: "club_four spade_ace club_two", trick: "heart_five spade_two" },
+        "club_two",
+      ],
+      ["threwLow", { hand: "club_four diamond_two", trick: "heart_ten" }, "diamond_two"],
+      [
+        "gavePointsToPartner",
+        {
+          ...winningPartner,
+          hand: "club_ace club_ten diamond_two",
+          trick: "heart_five heart_ace heart_two",
+        },
+        "club_ten",
+      ],
+      // Void, a trump and 10 points in the trick, no trump to play: nothing applies.
+      ["defaultCard", { hand: "club_ace diamond_two", trick: "heart_ten spade_two" }, "club_ace"],
+    ];
+
+    it.each(cases)("%s", (reason, input, expected) => {
+      const choice = selectCardBotWithReason(inputOf(input));
+      expect([choice.reason, choice.card.cardName]).toEqual([reason, expected]);
+    });
+
+    it("reaches every reason it has", () => {
+      expect(new Set(cases.map(([reason]) => reason))).toEqual(new Set(classicReasons));
+    });
+  });
 });
 
 describe("the card bot's rules, case by case", () => {
@@ -364,5 +438,34 @@ describe("the card bot's rules, case by case", () => {
     ],
   ] as const)("two decks, leading: %s", (_, hand, allRounds, expected) => {
     expect(choose({ hand, noOfDecks: 2, allRounds: [...allRounds] })).toBe(expected);
+  });
+});
+
+describe("the running count of played cards", () => {
+  const rounds = [
+    round("heart_ace_0 heart_ace_1 heart_two_0 club_three_0"),
+    round("spade_king_1 spade_two_0 spade_ace_0 heart_five_0"),
+    round("club_jack_0 club_jack_1 club_two_0 diamond_ten_1"),
+  ];
+  const counts = (played: PlayedCards) => [
+    played.count("heart", "ace"),
+    played.count("spade", "king"),
+    played.count("club", "jack"),
+    played.hasCopy("heart", "ace", 1),
+    played.hasCopy("spade", "king", 0),
+    played.hasCopy("diamond", "ten", 1),
+  ];
+
+  it("counts what a fresh count gives, trick by trick, and recounts another or a shorter list", () => {
+    const list: SinglePlayingRound[] = [];
+    const running = new PlayedCards(list);
+    for (const next of rounds) {
+      list.push(next);
+      expect(counts(running.sync(list))).toEqual(counts(new PlayedCards([...list])));
+    }
+    expect(counts(running)).toEqual([2, 1, 2, true, false, true]);
+    expect(counts(running.sync(rounds.slice(0, 1)))).toEqual([2, 0, 0, true, false, false]);
+    list.length = 1;
+    expect(counts(running.sync(list))).toEqual([2, 0, 0, true, false, false]);
   });
 });

@@ -7,6 +7,7 @@ import {
 } from "../../models/card_model";
 import type { Partner } from "../../models/partner";
 import type { SinglePlayingRound } from "../../models/single_round";
+import type { BotChoice, ClassicReason } from "./bot_reason";
 import { playableCards } from "./playable_cards";
 import { sumOfPoints, winningCardPosition } from "./trick_rules";
 
@@ -25,6 +26,8 @@ export interface BotCardInput {
   player3Partner: Partner | null;
   player4Partner: Partner | null;
   selectedHukumCard: CardType | null;
+  /** The game's running count of `allRounds`, when it keeps one. */
+  played?: PlayedCards;
 }
 
 const trickPointThreshold = 10;
@@ -84,18 +87,36 @@ const rankSlots = Object.fromEntries(cardValues.map((rank, i) => [rank, i])) as 
   Record<CardValue, number>
 >;
 
-/** How many copies of each card (by suit and rank) have been played, and which copies. */
-class PlayedCards {
+/**
+ * How many copies of each card (by suit and rank) have been played, and which copies. A game
+ * keeps one and brings it up to date with `sync` as tricks end, rather than recounting each lead.
+ */
+export class PlayedCards {
   private readonly counts = new Uint8Array(52);
   private readonly copies = new Uint8Array(52);
+  private rounds: readonly SinglePlayingRound[] | null = null;
+  private counted = 0;
 
-  constructor(rounds: readonly SinglePlayingRound[]) {
-    for (const round of rounds) {
+  constructor(rounds: readonly SinglePlayingRound[] = []) {
+    this.sync(rounds);
+  }
+
+  /** Counts the rounds not yet counted; recounts when handed another list or a shorter one. */
+  sync(rounds: readonly SinglePlayingRound[]): this {
+    if (rounds !== this.rounds || rounds.length < this.counted) {
+      this.counts.fill(0);
+      this.copies.fill(0);
+      this.rounds = rounds;
+      this.counted = 0;
+    }
+    for (; this.counted < rounds.length; this.counted++) {
+      const round = rounds[this.counted] as SinglePlayingRound;
       this.add(round.player1Card);
       this.add(round.player2Card);
       this.add(round.player3Card);
       this.add(round.player4Card);
     }
+    return this;
   }
 
   private add(card: CardModel): void {
@@ -185,13 +206,19 @@ function nonTrumpOrAll(cards: readonly CardModel[], trump: CardType | null): rea
   return nonTrump.length > 0 ? nonTrump : cards;
 }
 
+type ClassicChoice = BotChoice<ClassicReason>;
+
+function because(card: CardModel | undefined, reason: ClassicReason): ClassicChoice | undefined {
+  return card && { card, reason };
+}
+
 export function selectCardIfHaveFirstThrownCardType(
   followCards: readonly CardModel[],
   ledSuit: CardType,
   partnerCanWin: boolean,
   trump: CardType | null,
   trick: readonly CardModel[],
-): CardModel | undefined {
+): ClassicChoice | undefined {
   let highestLed = -1;
   for (const card of trick)
     if (card.cardType === ledSuit && card.valueIndex > highestLed) highestLed = card.valueIndex;
@@ -202,11 +229,11 @@ export function selectCardIfHaveFirstThrownCardType(
   if (highest && mayWin && (highest.valueIndex >= highestLed || partnerCanWin)) {
     if (trick.length === 3) {
       const lowestWinner = sorted.find((card) => card.valueIndex >= highestLed);
-      if (lowestWinner) return lowestWinner;
+      if (lowestWinner) return because(lowestWinner, "followedHigh");
     }
-    return highest;
+    return because(highest, "followedHigh");
   }
-  return selectLowerCard(sorted);
+  return because(selectLowerCard(sorted), "followedLow");
 }
 
 export function throwCardIfPartnerWin(
@@ -237,29 +264,38 @@ export function throwCardIfValueGt10(
   cards: readonly CardModel[],
   trump: CardType | null,
   trick: readonly CardModel[],
-): CardModel | undefined {
+): ClassicChoice | undefined {
   const trumps = byRank(cards.filter((card) => card.cardType === trump));
-  if (trumps.length > 0) return trick.length === 3 ? trumps[0] : trumps[trumps.length - 1];
-  return throwLowCard(cards, trump);
+  if (trumps.length > 0)
+    return because(trick.length === 3 ? trumps[0] : trumps[trumps.length - 1], "trumpedBigTrick");
+  return because(throwLowCard(cards, trump), "threwLow");
 }
 
 /** The default: the first card that is not the three of spades, else the first card. */
-function defaultCard(cards: readonly CardModel[]): CardModel {
-  return cards.find((card) => !isThreeOfSpades(card)) ?? (cards[0] as CardModel);
+function defaultCard(cards: readonly CardModel[]): ClassicChoice {
+  return {
+    card: cards.find((card) => !isThreeOfSpades(card)) ?? (cards[0] as CardModel),
+    reason: "defaultCard",
+  };
 }
 
 export function selectCardBotNew(input: BotCardInput): CardModel {
+  return selectCardBotWithReason(input).card;
+}
+
+/** The classic chain: the card and the rule that chose it. */
+export function selectCardBotWithReason(input: BotCardInput): ClassicChoice {
   const { availableCards: cards, thrownCard: trick, selectedHukumCard: trump } = input;
-  if (input.isTutorial) return cards[0] as CardModel;
+  if (input.isTutorial) return { card: cards[0] as CardModel, reason: "tutorialOrder" };
 
   const first = trick[0];
   if (!first) {
-    const played = new PlayedCards(input.allRounds);
+    const played = input.played?.sync(input.allRounds) ?? new PlayedCards(input.allRounds);
     const lead =
       input.noOfDecks === 1
         ? selectCardIfFirstTurnSingleDeck(cards, played)
         : selectCardIfFirstTurnTwoDeck(cards, played);
-    return lead ?? defaultCard(cards);
+    return because(lead, "ledUnbeatable") ?? defaultCard(cards);
   }
 
   const markers = [
@@ -281,19 +317,22 @@ export function selectCardBotNew(input: BotCardInput): CardModel {
       defaultCard(cards)
     );
   }
-  if (partnerCanWin) return throwCardIfPartnerWin(cards, trump) ?? defaultCard(cards);
+  if (partnerCanWin)
+    return (
+      because(throwCardIfPartnerWin(cards, trump), "gavePointsToPartner") ?? defaultCard(cards)
+    );
 
   const trumpInTrick = trick.some((card) => card.cardType === trump);
   const trickPoints = sumOfPoints(trick);
   if (!trumpInTrick || trickPoints < trickPointThreshold) {
-    const card =
+    const choice =
       trickPoints < trickPointThreshold
-        ? throwLowCard(cards, trump)
+        ? because(throwLowCard(cards, trump), "threwLow")
         : throwCardIfValueGt10(cards, trump, trick);
-    return card ?? defaultCard(cards);
+    return choice ?? defaultCard(cards);
   }
   const trumps = byRank(cards.filter((card) => card.cardType === trump));
-  return trumps[trumps.length - 1] ?? defaultCard(cards);
+  return because(trumps[trumps.length - 1], "trumpedBigTrick") ?? defaultCard(cards);
 }
 
 /** Entry point for a worker: unpacks the state map and returns the chosen card. */

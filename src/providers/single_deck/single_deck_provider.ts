@@ -7,12 +7,14 @@ import type { RandomSource } from "../../services/random_source";
 import { SoundService } from "../../services/sound_service";
 import { ChangeNotifier } from "../change_notifier";
 import type { CoinsProvider } from "../coins_provider";
+import type { BotLevel } from "./bot_level";
+import type { BotReason } from "./bot_reason";
 import type { CoreEffects, CoreEvent, SideInput } from "./core_effects";
 import { GameCore } from "./game_core";
 import { type GameRecord, GameRecorder, gameRandoms } from "./game_record";
-import { createGameState, type GameState } from "./game_state";
+import { createGameState, type GameState, type Seat } from "./game_state";
 import { dealtNames } from "./replay_game";
-import type { SeatBots } from "./seat_bots";
+import { botsForLevels, levelOf, type SeatBots } from "./seat_bots";
 import { BotPointSelect } from "./select_point_bot";
 import type { GameChannels } from "./streams/game_channels";
 import { sumOfPoints, winningCardPosition } from "./trick_rules";
@@ -44,7 +46,12 @@ interface ShellTimer {
 
 /** One finished trick as the table shows it again: cards in order of play, who won, its points. */
 export interface FinishedTrick {
-  readonly plays: readonly { readonly seat: number; readonly card: CardModel }[];
+  readonly plays: readonly {
+    readonly seat: number;
+    readonly card: CardModel;
+    /** Why a bot chose the card; null for the human's own. */
+    readonly reason: BotReason | null;
+  }[];
   readonly winner: number;
   readonly points: number;
 }
@@ -79,6 +86,8 @@ export interface SingleDeckProviderArgs extends GameChannels {
   seed?: number;
   /** A deal played again for practice: the chips stay as they are. */
   practice?: boolean;
+  /** Each seat's bot level, seat 1 first; classic where absent and always in the tutorial. */
+  botLevels?: readonly BotLevel[];
 }
 
 /**
@@ -127,6 +136,8 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
   readonly soundService: EngineSounds;
   readonly channels: GameChannels;
   readonly core: GameCore;
+  /** Why each seat's last card was chosen, seat 1 first; null for a card the human picked. */
+  readonly cardReasons: (BotReason | null)[] = [null, null, null, null];
 
   private readonly timers: EngineTimers;
   private readonly postFrame: (callback: () => void) => void;
@@ -134,7 +145,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
   private readonly log: (message: string) => void;
   private readonly tempo: number;
   private readonly recorder: GameRecorder;
-  private trickPlays: { seat: number; card: CardModel }[] = [];
+  private trickPlays: FinishedTrick["plays"][number][] = [];
   /** The trick just finished, once the first one is over. */
   lastTrick: FinishedTrick | null = null;
   /** Held while the player looks at something that stops the game (the last trick). */
@@ -162,6 +173,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
       tempo,
       seed,
       practice,
+      botLevels,
       ...channels
     } = args;
     Object.assign(this, createGameState(noOfDecks, isTutorial));
@@ -182,7 +194,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
       random: random ?? seeded.random,
       shuffleSource: shuffleSource ?? seeded.shuffleSource,
       botPointSelect: new BotPointSelect(seeded.botBids),
-      bots,
+      bots: bots ?? botsForLevels(botLevels ?? []),
     });
     channels.player3cardSelectionStream.player3CardSelectionstreamDataStream.subscribe((card) => {
       if (!this.sendingOwnCard) this.core.humanCard(card);
@@ -201,6 +213,10 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
   set shuffleSource(next: () => RandomSource) {
     this.core.shuffleSource = next;
   }
+  levelOf(seat: Seat): BotLevel {
+    return levelOf(this.core.bots, seat, this.isTutorial);
+  }
+
   get botPointSelect(): BotPointSelect {
     return this.core.botPointSelect;
   }
@@ -379,7 +395,8 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
     const r = this.recorder;
     if (event.kind === "throw") {
       r.plays.push([event.seat, event.card.cardName]);
-      this.trickPlays.push({ seat: event.seat, card: event.card });
+      r.reasons.push(event.reason);
+      this.trickPlays.push({ seat: event.seat, card: event.card, reason: event.reason });
     } else if (event.kind === "winning") {
       r.winners.push(event.seatIndex + 1);
       this.lastTrick = {
@@ -413,6 +430,8 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
         ][event.seat - 1]?.addLoading(event.loading);
         break;
       case "throw":
+        // Set before the card goes out: the screens read it with the thrown card.
+        this.cardReasons[event.seat - 1] = event.reason;
         [
           c.player1cardThrowStream,
           c.player2cardThrowStream,

@@ -4,6 +4,7 @@ import { useArgsOf } from "../../app/route_map";
 import { cardTitle, suitName } from "../../i18n/card_names";
 import { fill } from "../../i18n/fill";
 import type { CardType, CardValue } from "../../models/card_model";
+import { reasonKey } from "../../providers/single_deck/bot_reason";
 import { CardFace } from "../../ui/card_face";
 import { useInitialFocus } from "../../ui/dialog_page";
 import { GameButton } from "../../ui/game_button";
@@ -12,7 +13,6 @@ import { useNavigator } from "../../ui/navigator/page_context";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
 import { useTableHost } from "../table/table_context";
-import { botReasonText } from "../table/widgets/last_trick/bot_reason";
 import { seatName } from "../table/widgets/seat_names";
 import { gameReview } from "./game_review_model";
 import styles from "./game_review_screen.module.css";
@@ -37,10 +37,10 @@ export default function GameReviewScreen() {
     const [cardType, cardValue] = card.split("_") as [CardType, CardValue];
     return cardTitle(t, { cardType, cardValue });
   };
-  // Written by bots that give reasons: one per play, read defensively.
-  const reasons: unknown = (record as { reasons?: unknown }).reasons;
-  const reasonAt = (index: number) =>
-    Array.isArray(reasons) ? botReasonText({ reason: reasons[index] }, t) : null;
+  const reasonAt = (index: number) => {
+    const reason = record.reasons[index];
+    return reason ? t(reasonKey(reason)) : null;
+  };
   const rounds = Math.max(...record.bids.map((bids) => bids.length));
 
   return (

@@ -1,8 +1,10 @@
 import { useRef, useState } from "react";
 import { useArgsOf } from "../../app/route_map";
+import { useDesignUnits } from "../../ui/design_frame";
 import { DialogPage } from "../../ui/dialog_page";
 import { useEdgeFades } from "../../ui/edge_fades";
 import fades from "../../ui/edge_fades.module.css";
+import { FitText } from "../../ui/fit_text";
 import { GameButton } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
@@ -20,6 +22,7 @@ export default function HowToPlayScreen() {
   const thenTutorial = useArgsOf("/howToPlay").then_tutorial === true;
   const navigator = useNavigator();
   const t = useTranslate();
+  const { sp } = useDesignUnits();
   const [index, setIndex] = useState(0);
   const rule = ruleCards[index] ?? ruleCards[0];
   const isLast = index === ruleCards.length - 1;
@@ -65,14 +68,17 @@ export default function HowToPlayScreen() {
             }}
             onTap={leave}
           >
-            {thenTutorial ? t("ruleToGame") : t("ruleClose")}
+            <FitText text={thenTutorial ? t("ruleToGame") : t("ruleClose")} minPx={11 * sp} />
           </GameButton>
           <GameButton
             className={styles.next}
             style={{ backgroundImage: asset("assets/other/bid.png") }}
             onTap={next}
           >
-            {isLast ? (thenTutorial ? t("rulePlay") : t("ok")) : t("ruleNext")}
+            <FitText
+              text={isLast ? (thenTutorial ? t("rulePlay") : t("ok")) : t("ruleNext")}
+              minPx={11 * sp}
+            />
           </GameButton>
         </div>
       </div>

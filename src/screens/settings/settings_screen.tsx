@@ -11,6 +11,7 @@ import type { GameSpeed } from "../../models/game_speed";
 import type { SetNotificationStatusModel } from "../../models/set_notification_status_model";
 import { getPushToken } from "../../notifications/push_token";
 import { packageIdentifier } from "../../platform/app_info";
+import { botLevelValues } from "../../providers/single_deck/bot_level";
 import { logError } from "../../services/debug_log";
 import { loadingRouteName, onLoading } from "../../services/loader";
 import { SoundService } from "../../services/sound_service";
@@ -32,10 +33,12 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
  * The notification switch asks the server before it flips.
  */
 export default function SettingsScreen() {
-  const { soundProvider, notificationStatusProvider, tableSettingsProvider } = useAppNotifiers();
+  const { soundProvider, notificationStatusProvider, tableSettingsProvider, botLevelProvider } =
+    useAppNotifiers();
   const gameSpeed = useNotifier(tableSettingsProvider, (p) => p.gameSpeed);
   const reduceMotion = useNotifier(tableSettingsProvider, (p) => p.reduceMotion);
   const fourColor = useNotifier(tableSettingsProvider, (p) => p.fourColor);
+  const botLevel = useNotifier(botLevelProvider, (p) => p.botLevel);
   const soundActive = useNotifier(soundProvider, (p) => p.soundActive);
   const vibrationActive = useNotifier(soundProvider, (p) => p.vibrationActive);
   const notificationStatus = useNotifier(notificationStatusProvider, (p) => p.notificationStatus);
@@ -112,31 +115,55 @@ export default function SettingsScreen() {
     ["normal", t("settings.speedNormal")],
     ["fast", t("settings.speedFast")],
   ];
-  const speedRow = (
+  /** A row of one setting with a few choices, the current one pressed. */
+  const choiceRow = <T extends string>(
+    id: string,
+    label: string,
+    choices: readonly (readonly [T, string])[],
+    current: T,
+    pick: (value: T) => void,
+    hook: "data-speed" | "data-bot-level",
+  ) => (
     <div
       className={styles.row}
       style={{ backgroundImage: `url("${asset("assets/settings/menu_tile.png")}")` }}
     >
-      <span className={styles.rowLabel} id="game-speed">
-        {t("settings.gameSpeed")}
+      <span className={styles.rowLabel} id={id}>
+        {label}
       </span>
-      <fieldset className={styles.choices} aria-labelledby="game-speed">
-        {speeds.map(([speed, label]) => (
+      <fieldset className={styles.choices} aria-labelledby={id}>
+        {choices.map(([value, text]) => (
           <GameButton
-            key={speed}
+            key={value}
             className={styles.choice}
-            data-speed={speed}
-            aria-pressed={speed === gameSpeed}
-            onTap={() => {
-              tableSettingsProvider.setGameSpeed(speed);
-              AnalyticsHelper.gameSettingEventRunningGame(`speed_${speed}`);
-            }}
+            {...{ [hook]: value }}
+            aria-pressed={value === current}
+            onTap={() => pick(value)}
           >
-            {label}
+            {text}
           </GameButton>
         ))}
       </fieldset>
     </div>
+  );
+  const speedRow = choiceRow(
+    "game-speed",
+    t("settings.gameSpeed"),
+    speeds,
+    gameSpeed,
+    (speed) => {
+      tableSettingsProvider.setGameSpeed(speed);
+      AnalyticsHelper.gameSettingEventRunningGame(`speed_${speed}`);
+    },
+    "data-speed",
+  );
+  const botLevelRow = choiceRow(
+    "bot-level",
+    t("bot level"),
+    botLevelValues.map((level) => [level, t(level)] as const),
+    botLevel,
+    (level) => botLevelProvider.setBotLevel(level),
+    "data-bot-level",
   );
 
   return (
@@ -165,6 +192,7 @@ export default function SettingsScreen() {
         <section className={`${styles.section} ${styles.enter}`} style={entrance(0)}>
           <h2 className={styles.heading}>{t("sectionGame")}</h2>
           {speedRow}
+          {botLevelRow}
           {row(t("settings.fourColor"), fourColor, (on) => {
             tableSettingsProvider.setFourColor(on);
             AnalyticsHelper.gameSettingEventRunningGame(on ? "four_color_on" : "four_color_off");

@@ -27,11 +27,12 @@ export function TableScreenChild({
   /** Deals this seed again as a practice game. */
   replaySeed?: number;
 }) {
-  const { coinsProvider, tableSettingsProvider } = useAppNotifiers();
+  const { coinsProvider, tableSettingsProvider, botLevelProvider } = useAppNotifiers();
   const [game] = useState<TableGame>(() => {
     const channels = createGameChannels();
-    // Taken once: a game keeps the speed it was dealt with.
+    // Taken once: a game keeps the speed and the bots' level it was dealt with.
     const tempo = tempoOf(tableSettingsProvider.gameSpeed);
+    const level = botLevelProvider.botLevel;
     const engine = new SingleDeckProvider({
       ...channels,
       noOfDecks: deckCount,
@@ -41,6 +42,7 @@ export function TableScreenChild({
       tempo,
       seed: replaySeed,
       practice: replaySeed !== undefined,
+      botLevels: [level, level, "classic", level],
     });
     return { engine, channels, decks: deckCount, isTutorial: isTutorialScreen, tempo };
   });

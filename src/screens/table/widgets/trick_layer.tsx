@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import type { CardModel } from "../../../models/card_model";
+import type { BotReason } from "../../../providers/single_deck/bot_reason";
 import type { EventStream } from "../../../providers/single_deck/streams/event_channel";
 import { winningCardPosition } from "../../../providers/single_deck/trick_rules";
 import { SoundService } from "../../../services/sound_service";
@@ -34,7 +35,17 @@ const centreOf = (box: Box, card: { width: number; height: number }) => ({
 });
 
 /** Flies from the seat with one spin, rests upright in front of it; goes to the trick's winner. */
-function ThrownCard({ seat, card, isWinner }: { seat: Seat; card: CardModel; isWinner: boolean }) {
+function ThrownCard({
+  seat,
+  card,
+  reason,
+  isWinner,
+}: {
+  seat: Seat;
+  card: CardModel;
+  reason: BotReason | null;
+  isWinner: boolean;
+}) {
   const { channels, tempo } = useTableGame();
   const face = useCardFace();
   const ref = useRef<HTMLDivElement>(null);
@@ -108,6 +119,7 @@ function ThrownCard({ seat, card, isWinner }: { seat: Seat; card: CardModel; isW
       className={styles.card}
       style={place ? { left: place.left, top: place.top } : { visibility: "hidden" }}
       data-card-name={card.cardName}
+      data-reason={reason ?? undefined}
       data-winner={isWinner || undefined}
     >
       <span className={styles.glow} />
@@ -128,13 +140,20 @@ function SeatSlot({
   depth: number;
   winner: Seat | null;
 }) {
-  const [card, setCard] = useState<CardModel | null>(null);
-  useStream(stream, (thrown) => {
-    if (thrown) setCard(thrown);
+  const { engine } = useTableGame();
+  const [thrown, setThrown] = useState<{ card: CardModel; reason: BotReason | null } | null>(null);
+  useStream(stream, (card) => {
+    // The engine notes why a bot chose the card just before it throws it.
+    if (card) setThrown({ card, reason: engine.cardReasons[seat - 1] ?? null });
   });
-  return card ? (
+  return thrown ? (
     <div className={styles.slot} style={{ zIndex: depth }} data-seat-slot={seat}>
-      <ThrownCard seat={seat} card={card} isWinner={winner === seat} />
+      <ThrownCard
+        seat={seat}
+        card={thrown.card}
+        reason={thrown.reason}
+        isWinner={winner === seat}
+      />
     </div>
   ) : null;
 }

@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import { expertInput, roundOf } from "../../../test_support/expert_input";
+import { CardMemory } from "./card_memory";
+
+// Seat 1 led hearts and won; then seat 1 led spades and seat 4 showed no spades.
+const rounds = [
+  roundOf("heart_ace heart_five club_two heart_two"),
+  roundOf("spade_two spade_four spade_five club_three"),
+];
+
+describe("what an expert seat knows", () => {
+  it("finds the voids shown, following the leaders from trick to trick", () => {
+    const memory = new CardMemory(
+      expertInput({ hand: "diamond_two", playerNumber: 2, allRounds: rounds, bidWinnerPlayer: 1 }),
+    );
+    expect(memory.isVoid(3, "heart")).toBe(true);
+    expect(memory.isVoid(4, "spade")).toBe(true);
+    expect(memory.isVoid(2, "heart")).toBe(false);
+    // 52 cards less the 8 played and its own one.
+    expect(memory.unseen).toHaveLength(43);
+    expect(memory.unseen.map((c) => c.cardName)).not.toContain("diamond_two");
+  });
+
+  it.each([
+    // A defender: seat 4 cannot hold the called ace of spades, so it defends; seat 3 holds it.
+    [2, "diamond_two", { 1: "foe", 2: "friend", 3: "foe", 4: "friend" }],
+    // The holder of the called card sides with the bid winner.
+    [3, "spade_ace", { 1: "friend", 2: "foe", 3: "friend", 4: "foe" }],
+    // The bid winner: seat 4 cannot be its partner; the other two are still open.
+    [1, "diamond_two", { 1: "friend", 2: "unknown", 3: "unknown", 4: "foe" }],
+  ] as const)("seat %i holding %s infers the sides", (seat, hand, sides) => {
+    const memory = new CardMemory(
+      expertInput({ hand, playerNumber: seat, allRounds: rounds, bidWinnerPlayer: 1 }),
+    );
+    expect({ 1: memory.side(1), 2: memory.side(2), 3: memory.side(3), 4: memory.side(4) }).toEqual(
+      sides,
+    );
+  });
+
+  it("the bid winner knows its partner once the two others cannot hold the called card", () => {
+    const memory = new CardMemory(
+      expertInput({
+        hand: "diamond_two",
+        allRounds: [...rounds, roundOf("spade_six club_four spade_seven club_five")],
+      }),
+    );
+    expect([memory.side(2), memory.side(3), memory.side(4)]).toEqual(["foe", "friend", "foe"]);
+  });
+});

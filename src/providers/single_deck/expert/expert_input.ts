@@ -1,0 +1,9 @@
+import type { CardModel } from "../../../models/card_model";
+import type { BotCardInput } from "../select_card_bot";
+
+/** What an expert seat sees when it plays: its own cards and everything on the table. */
+export interface ExpertCardInput extends BotCardInput {
+  /** The called card, shown to everybody. */
+  partnerCard: CardModel | null;
+  bidWinnerPlayer: number;
+}

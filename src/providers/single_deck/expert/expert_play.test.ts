@@ -1,0 +1,165 @@
+import { describe, expect, it } from "vitest";
+import { bidWinnerTeamColor, defenderTeamColor } from "../../../models/partner";
+import { type ExpertCase, expertInput, roundOf } from "../../../test_support/expert_input";
+import { expertReasons } from "../bot_reason";
+import { selectCardExpert } from "./expert_play";
+
+/** Seat 2 plays last; seat 4, its revealed partner, holds the winning heart ace. */
+const partnerWinning: ExpertCase = {
+  hand: "",
+  playerNumber: 2,
+  bidWinnerPlayer: 4,
+  partnerRevealed: true,
+  player1Partner: { partner: 3, color: defenderTeamColor },
+  player2Partner: { partner: 4, color: bidWinnerTeamColor },
+  player3Partner: { partner: 1, color: defenderTeamColor },
+  player4Partner: { partner: 2, color: bidWinnerTeamColor },
+  trick: "heart_five heart_ace heart_two",
+  trump: "diamond",
+};
+
+/** Seat 2, a defender, plays last; seat 3 is the bid winner and wins the trick. */
+const foeWinning: ExpertCase = {
+  hand: "",
+  playerNumber: 2,
+  bidWinnerPlayer: 3,
+  orderOfTurn: [1, 4, 3, 2],
+  trick: "heart_two heart_four heart_ace",
+  trump: "diamond",
+  called: "diamond_ace",
+};
+
+describe("the expert's card", () => {
+  const cases: Array<[string, ExpertCase, string, string]> = [
+    [
+      "wins a trick with the cheapest card that wins it",
+      {
+        hand: "heart_two heart_king heart_ace",
+        trick: "heart_ten club_two heart_jack",
+        orderOfTurn: [4, 3, 2, 1],
+      },
+      "wonCheapest",
+      "heart_king",
+    ],
+    [
+      "trumps with its cheapest trump",
+      {
+        hand: "spade_two spade_king club_four",
+        trick: "heart_ten heart_five heart_ace",
+        orderOfTurn: [4, 3, 2, 1],
+      },
+      "trumpedCheapest",
+      "spade_two",
+    ],
+    [
+      "throws points onto the trick its partner is winning",
+      { ...partnerWinning, hand: "club_two club_ten diamond_five" },
+      "pointsToPartner",
+      "club_ten",
+    ],
+    [
+      "throws the three of spades onto its side's trick",
+      { ...partnerWinning, hand: "club_ten spade_three club_two" },
+      "threeOfSpadesToSide",
+      "spade_three",
+    ],
+    [
+      "keeps the three of spades off a trick the foes take",
+      { ...foeWinning, hand: "spade_three club_two club_king" },
+      "discardedLow",
+      "club_two",
+    ],
+    [
+      "follows spades low and keeps the three of spades",
+      {
+        ...foeWinning,
+        trick: "spade_two spade_four spade_ace",
+        hand: "spade_three spade_six club_two",
+      },
+      "duckedLow",
+      "spade_six",
+    ],
+    [
+      "draws trumps when it holds the top ones",
+      { hand: "spade_ace spade_king spade_two heart_four club_five" },
+      "drewTrumps",
+      "spade_ace",
+    ],
+    [
+      "leads a sure winner of a side suit",
+      { hand: "heart_ace club_two diamond_four" },
+      "ledWinner",
+      "heart_ace",
+    ],
+    [
+      "leads low without a sure winner, never the three of spades",
+      {
+        hand: "heart_king spade_three club_four club_ten",
+        trump: "diamond",
+        called: "diamond_ace",
+      },
+      "ledLow",
+      "club_four",
+    ],
+    [
+      "follows with its only card of the suit",
+      { hand: "heart_two club_ace", trick: "heart_king" },
+      "onlyCard",
+      "heart_two",
+    ],
+    [
+      "plays high to win a rich trick it cannot be sure of",
+      {
+        hand: "heart_two heart_queen",
+        trick: "heart_ten",
+        orderOfTurn: [4, 1, 3, 2],
+        playerNumber: 1,
+      },
+      "triedToWin",
+      "heart_queen",
+    ],
+    [
+      "leads a suit a known partner can trump",
+      {
+        ...partnerWinning,
+        trick: "",
+        orderOfTurn: [2, 1, 4, 3],
+        hand: "club_two club_four diamond_three",
+        // Seat 4 showed it has no clubs.
+        allRounds: [roundOf("club_ace club_three club_four heart_two")],
+        bidWinnerPlayer: 1,
+      },
+      "ledToPartner",
+      "club_two",
+    ],
+  ];
+
+  it.each(cases)("%s", (_, input, reason, card) => {
+    const choice = selectCardExpert(expertInput(input));
+    expect([choice.reason, choice.card.cardName]).toEqual([reason, card]);
+  });
+
+  it("has a reason for every card it plays, each reached by a case", () => {
+    const reached = new Set(cases.map(([, , reason]) => reason));
+    for (const reason of expertReasons)
+      if (reason !== "discardedLow") expect(reached).toContain(reason);
+    expect(reached).toContain("discardedLow");
+  });
+
+  it.each([
+    ["heart_ten", "triedToWin", "heart_king"],
+    ["heart_four", "duckedLow", "heart_three"],
+  ])("with the ace still out, goes high on %s only when the trick is rich", (led, reason, card) => {
+    const choice = selectCardExpert(
+      expertInput({
+        hand: "heart_king heart_three",
+        trick: led,
+        orderOfTurn: [1, 4, 3, 2],
+        playerNumber: 4,
+        trump: "club",
+        called: "club_ace",
+      }),
+    );
+    expect([choice.reason, choice.card.cardName]).toEqual([reason, card]);
+  });
+});
