@@ -1,8 +1,7 @@
 import { writeFileSync } from "node:fs";
-import type { AddressInfo } from "node:net";
 import { type CDPSession, chromium, type Page } from "playwright-core";
 import { build } from "vite";
-import { serveDist } from "../serve_dist";
+import { serveFolders } from "./serve_folders";
 import {
   markTimes,
   summarize,
@@ -148,31 +147,12 @@ async function measure(url: string, rate: number, browser: import("playwright-co
   }
 }
 
-/** Serves each folder on a port of its own; the URLs in the same order. */
-async function serveAll(folders: readonly string[]) {
-  const servers = folders.map((folder) => serveDist(folder));
-  const urls = await Promise.all(
-    servers.map(
-      (server) =>
-        new Promise<string>((resolve) =>
-          server.listen(0, "127.0.0.1", () =>
-            resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`),
-          ),
-        ),
-    ),
-  );
-  const close = () => {
-    for (const server of servers) server.close();
-  };
-  return { urls, close };
-}
-
 async function main(): Promise<void> {
   // BENCH_DIST=a,b compares built folders side by side, their runs interleaved; by default a
   // build of its own, so a test run serving dist/ at the same time is left alone.
   const folders = process.env.BENCH_DIST?.split(",") ?? [outDir];
   if (!process.env.BENCH_DIST) await build({ logLevel: "warn", build: { outDir } });
-  const served = await serveAll(folders);
+  const served = await serveFolders(folders);
   const browser = await chromium.launch({
     executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
     args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],

@@ -1,9 +1,7 @@
 import { execFile } from "node:child_process";
-import type { AddressInfo } from "node:net";
 import { promisify } from "node:util";
 import { build } from "vite";
-import { builtSecurityHeaders } from "../security_policy";
-import { serveDist } from "../serve_dist";
+import { serveFolders } from "./serve_folders";
 import { summarize } from "./trace_window";
 
 // Lighthouse's mobile run (emulated mid-range phone, slow 4G, 4x CPU) against the build served
@@ -65,17 +63,7 @@ async function main(): Promise<void> {
     console.warn(`Lighthouse ${lighthouse} wants Node 20; this is ${process.versions.node}`);
   const folders = process.env.BENCH_DIST?.split(",") ?? ["dist-bench"];
   if (!process.env.BENCH_DIST) await build({ logLevel: "warn", build: { outDir: "dist-bench" } });
-  const servers = folders.map((folder) => serveDist(folder, builtSecurityHeaders(folder)));
-  const urls = await Promise.all(
-    servers.map(
-      (server) =>
-        new Promise<string>((resolve) =>
-          server.listen(0, "127.0.0.1", () =>
-            resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`),
-          ),
-        ),
-    ),
-  );
+  const { urls, close } = await serveFolders(folders);
   try {
     const results = folders.map(() => [] as Figures[]);
     for (let i = 0; i < runs; i++)
@@ -90,7 +78,7 @@ async function main(): Promise<void> {
         }),
       );
   } finally {
-    for (const server of servers) server.close();
+    close();
   }
 }
 

@@ -1,5 +1,4 @@
-import { reloadApp } from "../../platform/service_worker";
-import { GameButton } from "../game_button";
+import { ReloadButton } from "../reload_button";
 import { useTranslate } from "../use_translate";
 import styles from "./reload_page.module.css";
 
@@ -10,14 +9,7 @@ export function ReloadPage() {
     <div className={styles.page} role="alert" data-testid="reload-page">
       <div className={styles.box}>
         <p className={styles.text}>{t("pageNotLoaded")}</p>
-        <GameButton
-          className={styles.reload}
-          onTap={() => {
-            void reloadApp();
-          }}
-        >
-          {t("reload")}
-        </GameButton>
+        <ReloadButton className={styles.reload} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useState } from "react";
-import { reloadApp, updateWaiting } from "../../platform/service_worker";
+import { updateWaiting } from "../../platform/service_worker";
 import { GameButton } from "../game_button";
+import { ReloadButton } from "../reload_button";
 import { useNotifier } from "../use_notifier";
 import { useTranslate } from "../use_translate";
 import styles from "./update_notice.module.css";
@@ -14,14 +15,7 @@ export function UpdateNotice() {
   return (
     <div className={styles.notice} role="status" data-testid="update-notice">
       <span className={styles.text}>{t("updateReady")}</span>
-      <GameButton
-        className={styles.reload}
-        onTap={() => {
-          void reloadApp();
-        }}
-      >
-        {t("reload")}
-      </GameButton>
+      <ReloadButton className={styles.reload} />
       <GameButton
         className={styles.later}
         aria-label={t("cancel")}
