@@ -1,19 +1,18 @@
 import type { CardType } from "../models/card_model";
 import type { SinglePlayingRound } from "../models/single_round";
 import type { ExpertCardInput } from "../providers/single_deck/expert/expert_input";
+import type { BotCardInput } from "../providers/single_deck/select_card_bot";
 import { card, cards } from "./cards";
 
-export interface ExpertCase
-  extends Partial<Omit<ExpertCardInput, "availableCards" | "thrownCard" | "partnerCard">> {
+export type BotCase = Partial<Omit<BotCardInput, "availableCards" | "thrownCard">> & {
   hand: string;
   trick?: string;
   trump?: CardType;
-  called?: string;
-}
+};
 
-/** Seat 1's view by default: one deck, spades trump, seat 1 the bid winner calling the ace of spades. */
-export function expertInput(c: ExpertCase): ExpertCardInput {
-  const { hand, trick = "", trump = "spade", called = "spade_ace", ...rest } = c;
+/** Seat 1's view as every bot gets it: one deck, spades trump, nothing played yet. */
+export function botInput(c: BotCase): BotCardInput {
+  const { hand, trick = "", trump = "spade", ...rest } = c;
   return {
     thrownCard: cards(trick),
     availableCards: cards(hand),
@@ -28,10 +27,22 @@ export function expertInput(c: ExpertCase): ExpertCardInput {
     player3Partner: null,
     player4Partner: null,
     selectedHukumCard: trump,
-    partnerCard: card(called),
-    bidWinnerPlayer: 1,
     ...rest,
   };
+}
+
+export interface ExpertCase
+  extends Partial<Omit<ExpertCardInput, "availableCards" | "thrownCard" | "partnerCard">> {
+  hand: string;
+  trick?: string;
+  trump?: CardType;
+  called?: string;
+}
+
+/** The same view for the expert: seat 1 the bid winner, calling the ace of spades by default. */
+export function expertInput(c: ExpertCase): ExpertCardInput {
+  const { called = "spade_ace", bidWinnerPlayer = 1, ...rest } = c;
+  return { ...botInput(rest), partnerCard: card(called), bidWinnerPlayer };
 }
 
 /** A finished trick by seat: seat 1's card first. */

@@ -1,4 +1,4 @@
-import type { CoreEffects, SideInput } from "./core_effects";
+import type { CoreEffects, CoreEvent, SideInput } from "./core_effects";
 import type { GameRecorder } from "./game_record";
 
 /** How a host without screens keeps time: the core's waits and side timers. */
@@ -6,6 +6,15 @@ export interface CoreClock {
   wait(ms: number): void;
   after(ms: number, input: SideInput): number;
   cancel(handle: number): void;
+}
+
+/** What an event of the core adds to the game record. */
+export function recordEvent(recorder: GameRecorder, event: CoreEvent): void {
+  if (event.kind === "throw") {
+    recorder.plays.push([event.seat, event.card.cardName]);
+    recorder.reasons.push(event.reason);
+  } else if (event.kind === "winning") recorder.winners.push(event.seatIndex + 1);
+  else if (event.kind === "scoreCard") recorder.outcome = event.scoreCard;
 }
 
 /** Effects for a game without screens: time from `clock`, the game record from the events; nothing is shown or played. */
@@ -21,11 +30,7 @@ export function recordingEffects(
     notifyAfterFrame: () => {},
     notify: () => {},
     emit: (event) => {
-      if (event.kind === "throw") {
-        recorder.plays.push([event.seat, event.card.cardName]);
-        recorder.reasons.push(event.reason);
-      } else if (event.kind === "winning") recorder.winners.push(event.seatIndex + 1);
-      else if (event.kind === "scoreCard") recorder.outcome = event.scoreCard;
+      recordEvent(recorder, event);
       onEvent(event);
     },
     sound: () => {},

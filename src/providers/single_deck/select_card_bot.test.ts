@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { CardType } from "../../models/card_model";
 import { bidWinnerTeamColor, defenderTeamColor, type Partner } from "../../models/partner";
 import type { SinglePlayingRound } from "../../models/single_round";
 import { card, cards } from "../../test_support/cards";
+import { type BotCase, botInput, roundOf } from "../../test_support/expert_input";
 import { classicReasons } from "./bot_reason";
 import {
   type BotCardInput,
@@ -12,40 +12,8 @@ import {
   selectLowerCard,
 } from "./select_card_bot";
 
-function round(names: string): SinglePlayingRound {
-  const [a, b, c, d] = cards(names);
-  if (!a || !b || !c || !d) throw new Error("a round needs four cards");
-  return { player1Card: a, player2Card: b, player3Card: c, player4Card: d };
-}
-
-type Case = Partial<Omit<BotCardInput, "availableCards" | "thrownCard">> & {
-  hand: string;
-  trick?: string;
-  trump?: CardType;
-};
-
-function inputOf(overrides: Case): BotCardInput {
-  const { hand, trick = "", trump = "spade", ...rest } = overrides;
-  return {
-    thrownCard: cards(trick),
-    availableCards: cards(hand),
-    playerNumber: 1,
-    isTutorial: false,
-    allRounds: [],
-    noOfDecks: 1,
-    partnerRevealed: false,
-    orderOfTurn: [1, 4, 3, 2],
-    player1Partner: null,
-    player2Partner: null,
-    player3Partner: null,
-    player4Partner: null,
-    selectedHukumCard: trump,
-    ...rest,
-  };
-}
-
-function choose(overrides: Case): string {
-  return callselectCardBotNewFun(inputOf(overrides)).cardName;
+function choose(overrides: BotCase): string {
+  return callselectCardBotNewFun(botInput(overrides)).cardName;
 }
 
 /** Seats 1 and 3 together (bid winner's side), 2 and 4 defending. */
@@ -89,7 +57,7 @@ describe("the card bot", () => {
       ],
       ["only the three of spades left", "spade_three", [], "spade_three"],
     ])("one deck: %s", (_, hand, rounds, expected) => {
-      expect(choose({ hand, allRounds: rounds.map(round) })).toBe(expected);
+      expect(choose({ hand, allRounds: rounds.map(roundOf) })).toBe(expected);
     });
 
     it.each([
@@ -106,7 +74,7 @@ describe("the card bot", () => {
         "club_ace_1",
       ],
     ])("two decks: %s", (_, hand, rounds, expected) => {
-      expect(choose({ hand, noOfDecks: 2, allRounds: rounds.map(round) })).toBe(expected);
+      expect(choose({ hand, noOfDecks: 2, allRounds: rounds.map(roundOf) })).toBe(expected);
     });
 
     it("two decks: does not lead a king while one ace of its suit is still out", () => {
@@ -115,7 +83,7 @@ describe("the card bot", () => {
         choose({
           hand: "club_five_0 heart_king_0",
           noOfDecks: 2,
-          allRounds: [round("heart_ace_0 heart_five_1 heart_ten_0 heart_jack_0")],
+          allRounds: [roundOf("heart_ace_0 heart_five_1 heart_ten_0 heart_jack_0")],
         }),
       ).toBe("club_five_0");
     });
@@ -256,7 +224,7 @@ describe("the card bot", () => {
       playerNumber: 2,
       orderOfTurn: [1, 4, 3, 2],
     };
-    const cases: Array<[string, Case, string]> = [
+    const cases: Array<[string, BotCase, string]> = [
       [
         "tutorialOrder",
         { isTutorial: true, hand: "club_two heart_ace", trick: "heart_five" },
@@ -304,7 +272,7 @@ describe("the card bot", () => {
     ];
 
     it.each(cases)("%s", (reason, input, expected) => {
-      const choice = selectCardBotWithReason(inputOf(input));
+      const choice = selectCardBotWithReason(botInput(input));
       expect([choice.reason, choice.card.cardName]).toEqual([reason, expected]);
     });
 
@@ -414,13 +382,13 @@ describe("the card bot's rules, case by case", () => {
     expect(choose({ ...setup, hand })).toBe(expected);
   });
 
-  const acesGone = round("heart_ace_0 heart_ace_1 club_five_0 club_ten_0");
-  const kingsGone = round("heart_king_0 heart_king_1 club_five_1 club_ten_1");
+  const acesGone = roundOf("heart_ace_0 heart_ace_1 club_five_0 club_ten_0");
+  const kingsGone = roundOf("heart_king_0 heart_king_1 club_five_1 club_ten_1");
   it.each([
     [
       "the other king was played",
       "club_two_0 heart_king_1",
-      [acesGone, round("heart_king_0 diamond_two_0 diamond_five_0 diamond_ten_0")],
+      [acesGone, roundOf("heart_king_0 diamond_two_0 diamond_five_0 diamond_ten_0")],
       "heart_king_1",
     ],
     [
@@ -443,9 +411,9 @@ describe("the card bot's rules, case by case", () => {
 
 describe("the running count of played cards", () => {
   const rounds = [
-    round("heart_ace_0 heart_ace_1 heart_two_0 club_three_0"),
-    round("spade_king_1 spade_two_0 spade_ace_0 heart_five_0"),
-    round("club_jack_0 club_jack_1 club_two_0 diamond_ten_1"),
+    roundOf("heart_ace_0 heart_ace_1 heart_two_0 club_three_0"),
+    roundOf("spade_king_1 spade_two_0 spade_ace_0 heart_five_0"),
+    roundOf("club_jack_0 club_jack_1 club_two_0 diamond_ten_1"),
   ];
   const counts = (played: PlayedCards) => [
     played.count("heart", "ace"),

@@ -13,6 +13,7 @@ import type { CoreEffects, CoreEvent, SideInput } from "./core_effects";
 import { GameCore } from "./game_core";
 import { type GameRecord, GameRecorder, gameRandoms } from "./game_record";
 import { createGameState, type GameState, type Seat } from "./game_state";
+import { recordEvent } from "./recording_effects";
 import { dealtNames } from "./replay_game";
 import { botsForLevels, levelOf, type SeatBots } from "./seat_bots";
 import { BotPointSelect } from "./select_point_bot";
@@ -392,20 +393,17 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
 
   /** The record and the last trick follow the events as they go out. */
   private track(event: CoreEvent): void {
-    const r = this.recorder;
+    recordEvent(this.recorder, event);
     if (event.kind === "throw") {
-      r.plays.push([event.seat, event.card.cardName]);
-      r.reasons.push(event.reason);
       this.trickPlays.push({ seat: event.seat, card: event.card, reason: event.reason });
     } else if (event.kind === "winning") {
-      r.winners.push(event.seatIndex + 1);
       this.lastTrick = {
         plays: this.trickPlays,
         winner: event.seatIndex + 1,
         points: sumOfPoints(this.trickPlays.map((play) => play.card)),
       };
       this.trickPlays = [];
-    } else if (event.kind === "scoreCard") r.outcome = event.scoreCard;
+    }
   }
 
   private emit(event: CoreEvent): void {
