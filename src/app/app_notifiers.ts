@@ -1,6 +1,5 @@
 import { AdHelperProvider } from "../providers/ad_helper_provider";
 import { AvatarProvider } from "../providers/avatar_provider";
-import { BotLevelProvider } from "../providers/bot_level_provider";
 import { CoinsProvider } from "../providers/coins_provider";
 import { NewGameAvlCheckProvider } from "../providers/new_game_avl_check_provider";
 import { NotificationStatusProvider } from "../providers/notification_status_provider";
@@ -20,7 +19,6 @@ export interface AppNotifiers {
   avatarProvider: AvatarProvider;
   notificationStatusProvider: NotificationStatusProvider;
   tableSettingsProvider: TableSettingsProvider;
-  botLevelProvider: BotLevelProvider;
 }
 
 export function createAppNotifiers(): AppNotifiers {
@@ -34,6 +32,5 @@ export function createAppNotifiers(): AppNotifiers {
     avatarProvider: new AvatarProvider(),
     notificationStatusProvider: new NotificationStatusProvider(),
     tableSettingsProvider: new TableSettingsProvider(),
-    botLevelProvider: new BotLevelProvider(),
   };
 }

@@ -5,7 +5,6 @@ import { setPreferencesBackend } from "../services/shared_pref_service";
 import { SoundService } from "../services/sound_service";
 import { AdHelperProvider } from "./ad_helper_provider";
 import { AvatarProvider } from "./avatar_provider";
-import { BotLevelProvider } from "./bot_level_provider";
 import { CoinsProvider } from "./coins_provider";
 import { NotificationStatusProvider } from "./notification_status_provider";
 import { SoundProvider } from "./sound_provider";
@@ -126,24 +125,6 @@ describe("the switches", () => {
     expect(store.values.get("Notificationstatus")).toBe("true");
   });
 
-  it.each([
-    [undefined, "classic"],
-    ["expert", "expert"],
-    ["classic", "classic"],
-    ["Expert", "classic"],
-    ["", "classic"],
-    ["{}", "classic"],
-  ])("reads a stored bot level %j as %s and stores a new choice", async (stored, expected) => {
-    if (stored !== undefined) store.values.set("BotLevel", stored);
-    const levels = new BotLevelProvider();
-    await levels.loadBotLevel();
-    expect(levels.botLevel).toBe(expected);
-    levels.setBotLevel(expected === "expert" ? "classic" : "expert");
-    await settle();
-    expect(store.values.get("BotLevel")).toBe(levels.botLevel);
-    expect(levels.botLevel).not.toBe(expected);
-  });
-
   it("clears the ad flag one second after it was asked to, even if it was set again meanwhile", () => {
     vi.useFakeTimers();
     const ads = new AdHelperProvider();
@@ -157,6 +138,24 @@ describe("the switches", () => {
 });
 
 describe("the table settings", () => {
+  it.each([
+    [undefined, "classic"],
+    ["expert", "expert"],
+    ["classic", "classic"],
+    ["Expert", "classic"],
+    ["", "classic"],
+    ["{}", "classic"],
+  ])("reads a stored bot level %j as %s and stores a new choice", async (stored, expected) => {
+    if (stored !== undefined) store.values.set("BotLevel", stored);
+    const levels = new TableSettingsProvider();
+    await levels.getInitialData();
+    expect(levels.botLevel).toBe(expected);
+    levels.setBotLevel(expected === "expert" ? "classic" : "expert");
+    await settle();
+    expect(store.values.get("BotLevel")).toBe(levels.botLevel);
+    expect(levels.botLevel).not.toBe(expected);
+  });
+
   it.each([
     ["nothing stored", undefined, "normal"],
     ["fast", "fast", "fast"],

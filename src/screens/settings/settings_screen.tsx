@@ -33,12 +33,11 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
  * The notification switch asks the server before it flips.
  */
 export default function SettingsScreen() {
-  const { soundProvider, notificationStatusProvider, tableSettingsProvider, botLevelProvider } =
-    useAppNotifiers();
+  const { soundProvider, notificationStatusProvider, tableSettingsProvider } = useAppNotifiers();
   const gameSpeed = useNotifier(tableSettingsProvider, (p) => p.gameSpeed);
   const reduceMotion = useNotifier(tableSettingsProvider, (p) => p.reduceMotion);
   const fourColor = useNotifier(tableSettingsProvider, (p) => p.fourColor);
-  const botLevel = useNotifier(botLevelProvider, (p) => p.botLevel);
+  const botLevel = useNotifier(tableSettingsProvider, (p) => p.botLevel);
   const soundActive = useNotifier(soundProvider, (p) => p.soundActive);
   const vibrationActive = useNotifier(soundProvider, (p) => p.vibrationActive);
   const notificationStatus = useNotifier(notificationStatusProvider, (p) => p.notificationStatus);
@@ -162,7 +161,7 @@ export default function SettingsScreen() {
     t("bot level"),
     botLevelValues.map((level) => [level, t(level)] as const),
     botLevel,
-    (level) => botLevelProvider.setBotLevel(level),
+    (level) => tableSettingsProvider.setBotLevel(level),
     "data-bot-level",
   );
 

@@ -29,7 +29,6 @@ export default function SplashScreen() {
     void notifiers.coinsProvider.getInitaialData();
     void notifiers.notificationStatusProvider.loadNotificationStatus();
     void notifiers.tableSettingsProvider.getInitialData();
-    void notifiers.botLevelProvider.loadBotLevel();
     const tokenBloc = new TokenUpdateBloc();
     const appsBloc = new GetAvailableAppsBloc();
     const services: StartServices = {

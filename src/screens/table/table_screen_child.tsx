@@ -27,12 +27,12 @@ export function TableScreenChild({
   /** Deals this seed again as a practice game. */
   replaySeed?: number;
 }) {
-  const { coinsProvider, tableSettingsProvider, botLevelProvider } = useAppNotifiers();
+  const { coinsProvider, tableSettingsProvider } = useAppNotifiers();
   const [game] = useState<TableGame>(() => {
     const channels = createGameChannels();
     // Taken once: a game keeps the speed and the bots' level it was dealt with.
     const tempo = tempoOf(tableSettingsProvider.gameSpeed);
-    const level = botLevelProvider.botLevel;
+    const level = tableSettingsProvider.botLevel;
     const engine = new SingleDeckProvider({
       ...channels,
       noOfDecks: deckCount,
