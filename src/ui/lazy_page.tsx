@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { useBackHandler } from "./navigator/page_context";
 import { PageErrorBoundary } from "./page_error_boundary";
 
 type PageModule = { default: ComponentType };
@@ -27,11 +28,20 @@ export function loadedPage(Screen: ComponentType): LazyPage {
   return { Screen, preload: async () => undefined };
 }
 
+/**
+ * While a page's code is on its way the page cannot answer the back action itself, and a pop-up
+ * that refuses it (a bid the game waits for) would be closed for good; so it waits.
+ */
+function PageArriving() {
+  useBackHandler(() => false);
+  return null;
+}
+
 /** The page drawn with its own error boundary, so a failure shows the RELOAD page, never blank. */
 export function renderLazyPage({ Screen }: LazyPage) {
   return (
     <PageErrorBoundary context="page">
-      <Suspense fallback={null}>
+      <Suspense fallback={<PageArriving />}>
         <Screen />
       </Suspense>
     </PageErrorBoundary>
