@@ -112,6 +112,7 @@ describe.each([
   { width: 412, height: 915 },
   { width: 800, height: 1280 },
   { width: 1280, height: 800 },
+  { width: 1024, height: 1366 },
 ])("the decision dialogs at $width x $height", (viewport) => {
   it("leave every card of the hand in sight, and every challenge value fits", async () => {
     const { page, errors, close } = await browser.open(viewport);
