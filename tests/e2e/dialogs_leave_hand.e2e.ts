@@ -64,13 +64,29 @@ async function expectHandInSight(page: Page, route: string) {
   }
 }
 
-/** Every challenge value fully drawn: inside the viewport and not clipped by its grid. */
+/**
+ * Every challenge value fully drawn: inside the viewport, not clipped by its grid, its number on
+ * its badge's face (inside the art's rim, a tenth of the badge on each side).
+ */
 async function expectEveryValueVisible(page: Page) {
   await settled(page);
   const clipped = await page.evaluate(() => {
     const buttons = [...document.querySelectorAll<HTMLElement>("[data-point]")];
+    const offFace = (button: HTMLElement) => {
+      const badge = button.querySelector("[data-badge]")?.getBoundingClientRect();
+      const number = button.querySelector("[data-badge] > span")?.getBoundingClientRect();
+      if (!badge || !number || number.width === 0) return true;
+      const rim = badge.width / 10;
+      return (
+        number.left < badge.left + rim ||
+        number.right > badge.right - rim ||
+        number.top < badge.top + rim ||
+        number.bottom > badge.bottom - rim
+      );
+    };
     return {
       count: buttons.length,
+      offFace: buttons.filter(offFace).map((button) => button.dataset.point),
       hidden: buttons
         .filter((button) => {
           const box = button.getBoundingClientRect();
@@ -88,6 +104,7 @@ async function expectEveryValueVisible(page: Page) {
   });
   expect(clipped.count).toBe(21);
   expect(clipped.hidden).toEqual([]);
+  expect(clipped.offFace).toEqual([]);
 }
 
 describe.each([
@@ -95,6 +112,7 @@ describe.each([
   { width: 412, height: 915 },
   { width: 800, height: 1280 },
   { width: 1280, height: 800 },
+  { width: 1024, height: 1366 },
 ])("the decision dialogs at $width x $height", (viewport) => {
   it("leave every card of the hand in sight, and every challenge value fits", async () => {
     const { page, errors, close } = await browser.open(viewport);

@@ -2,7 +2,8 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
-import { onPage, openTable, playToScoreCard } from "./table_support";
+import { settle } from "./page_walk";
+import { onPage, openTable, playToScoreCard, scoreCardOverlaps } from "./table_support";
 
 const browser = startBrowser();
 const shots = "/work/shots/review";
@@ -48,6 +49,8 @@ describe("the game review", () => {
       await playToScoreCard(page);
       await page.clock.runFor(2000);
       await onPage(page, "/scoreCardScreen").locator("[data-review]").waitFor();
+      await settle(page);
+      expect(await scoreCardOverlaps(page)).toEqual([]);
       const winners = await page.$$eval('[data-tile="winner"]', (tiles) =>
         tiles
           .map((tile) => (tile as HTMLElement).dataset.seat)
@@ -95,6 +98,9 @@ describe("the game review", () => {
       await onPage(page, "/scoreCardScreen").locator("[data-practice]").waitFor();
       expect(await chips(page)).toBe(chipsBefore);
       await page.clock.runFor(2000);
+      // The practice note makes the column taller: the card gives way, the banner stays clear.
+      await settle(page);
+      expect(await scoreCardOverlaps(page)).toEqual([]);
       await onPage(page, "/scoreCardScreen").locator("[data-review]").click();
       await page.locator(`${review} [data-review-result]`).waitFor();
       expect(await reviewedHands(page)).toEqual(hands);

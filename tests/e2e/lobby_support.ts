@@ -1,10 +1,14 @@
 import type { Page } from "playwright-core";
 
-/** Opens the app with stored values and runs the clock past the splash into the lobby. */
+/**
+ * Opens the app with stored values and runs the clock past the splash into the lobby; with
+ * `awaited`, the splash first runs in its own time until that has happened.
+ */
 export async function openLobby(
   page: Page,
   baseUrl: string,
   stored: Readonly<Record<string, string>> = {},
+  awaited?: Promise<unknown>,
 ): Promise<string[]> {
   const logged: string[] = [];
   page.on("console", (message) => logged.push(message.text()));
@@ -17,6 +21,7 @@ export async function openLobby(
   await page.clock.install();
   await page.goto(baseUrl);
   await page.locator('[data-route="/splashScreen"]').waitFor({ state: "attached" });
+  await awaited;
   await reachLobby(page);
   return logged;
 }

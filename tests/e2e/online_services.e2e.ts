@@ -1,12 +1,7 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import path from "node:path";
 import type { Page } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningServer, startServer } from "../../server/app_server";
+import { describe, expect, it } from "vitest";
 import * as harness from "./browser";
+import { startOnlineApp } from "./online_app";
 
 interface BrowserHarness {
   baseUrl(): string;
@@ -25,37 +20,7 @@ const lobby = '[data-route="/deckScreen"]';
 const notice = '[data-route="/newGameAvailable"]';
 const moreGames = '[data-route="/moreGamesScreen"]';
 
-// The server address is fixed at build time: a second copy of the app is built against a
-// reference server on a free port.
-let server: RunningServer;
-let onlineApp: PreviewServer;
-let onlineDir: string;
-let onlineUrl: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, host: "127.0.0.1" });
-  onlineDir = await mkdtemp(path.join(tmpdir(), "morvelle-online-"));
-  const previous = process.env.VITE_API_BASE_URL;
-  process.env.VITE_API_BASE_URL = server.apiUrl;
-  try {
-    await build({ logLevel: "warn", build: { outDir: onlineDir, emptyOutDir: true } });
-  } finally {
-    if (previous === undefined) delete process.env.VITE_API_BASE_URL;
-    else process.env.VITE_API_BASE_URL = previous;
-  }
-  onlineApp = await preview({
-    logLevel: "warn",
-    build: { outDir: onlineDir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  });
-  onlineUrl = `http://127.0.0.1:${(onlineApp.httpServer.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await onlineApp?.close();
-  await server?.close();
-  if (onlineDir) await rm(onlineDir, { recursive: true, force: true });
-});
+const online = startOnlineApp();
 
 /** Records the links handed to the platform instead of opening them. */
 async function watchOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
@@ -71,7 +36,7 @@ async function watchOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
 }
 
 async function gameNames(): Promise<string[]> {
-  const answer = await fetch(`${server.apiUrl}/get-more-games`, {
+  const answer = await fetch(`${online.apiUrl()}/get-more-games`, {
     method: "POST",
     headers: { "content-type": "application/x-www-form-urlencoded" },
     body: "app_id=com.morvelle.game&type_of_app=2",
@@ -119,7 +84,7 @@ describe("online services", () => {
   it("opens the new-game notice over the lobby when the server announces one", async () => {
     const { page, errors, close } = await browser.open();
     const opened = await watchOpenedLinks(page);
-    await page.goto(onlineUrl);
+    await page.goto(online.url());
     await page.locator(notice).waitFor({ timeout: 15_000 });
     expect(await page.locator(lobby).count()).toBe(1);
     const picture = page.getByTestId("new-game-picture").locator("img");
@@ -142,7 +107,7 @@ describe("online services", () => {
 
   it("flips the notification switch once the server accepts, and keeps the new position", async () => {
     const { page, errors, close } = await browser.open();
-    await page.goto(onlineUrl);
+    await page.goto(online.url());
     await page.locator(notice).waitFor({ timeout: 15_000 });
     await page.locator(notice).getByRole("button", { name: "CANCEL" }).click();
     await page.locator(notice).waitFor({ state: "detached" });
@@ -165,7 +130,7 @@ describe("online services", () => {
     expect(names.length).toBeGreaterThan(2);
     const { page, errors, close } = await browser.open();
     const opened = await watchOpenedLinks(page);
-    await page.goto(onlineUrl);
+    await page.goto(online.url());
     await page.locator(notice).getByRole("button", { name: "CANCEL" }).click({ timeout: 15_000 });
     await page.locator(notice).waitFor({ state: "detached" });
 
@@ -200,7 +165,7 @@ describe("online services", () => {
   it("refuses a store link that is not a web or store address", async () => {
     const { page, close } = await browser.open();
     const opened = await watchOpenedLinks(page);
-    await page.route(`${server.apiUrl}/get-more-games`, (route) =>
+    await page.route(`${online.apiUrl()}/get-more-games`, (route) =>
       route.fulfill({
         contentType: "application/json",
         headers: { "access-control-allow-origin": "*" },
@@ -218,7 +183,7 @@ describe("online services", () => {
         }),
       }),
     );
-    await page.goto(onlineUrl);
+    await page.goto(online.url());
     await page.locator(notice).getByRole("button", { name: "CANCEL" }).click({ timeout: 15_000 });
     await page.locator(notice).waitFor({ state: "detached" });
     await page.locator(lobby).getByRole("button", { name: "More Games" }).click();
@@ -233,7 +198,7 @@ describe("online services", () => {
 
   it("shows the offline toast for More Games without a network", async () => {
     const { page, errors, close } = await browser.open();
-    await page.goto(onlineUrl);
+    await page.goto(online.url());
     await page.locator(notice).getByRole("button", { name: "CANCEL" }).click({ timeout: 15_000 });
     await page.locator(notice).waitFor({ state: "detached" });
     await page.context().setOffline(true);

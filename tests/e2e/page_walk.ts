@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 import en from "../../src/i18n/en.json";
 import gu from "../../src/i18n/gu.json";
@@ -27,11 +27,22 @@ export function textsOf(language: Language): Table {
 const storedLanguage = (code: string) =>
   JSON.stringify({ translator_language_code: code, translator_country_code: "" });
 
-/** The app in the lobby, in the language asked for, the clock under control. */
-export async function openIn(page: Page, baseUrl: string, language: Language): Promise<void> {
+/**
+ * The app in the lobby, in the language asked for, the clock under control. With `announced`,
+ * the splash first waits for the app server's new-game answer, as it does at its own pace.
+ */
+export async function openIn(
+  page: Page,
+  baseUrl: string,
+  language: Language,
+  { announced = false } = {},
+): Promise<void> {
   const url = language === "pseudo" ? `${baseUrl}/?lang=pseudo` : baseUrl;
   const code = language === "pseudo" ? "en" : language;
-  await openLobby(page, url, { translator_locale_key: storedLanguage(code) });
+  const answered = announced
+    ? page.waitForResponse((answer) => answer.url().endsWith("/get-available-apps"))
+    : undefined;
+  await openLobby(page, url, { translator_locale_key: storedLanguage(code) }, answered);
 }
 
 const playable = (page: Page) =>
@@ -133,6 +144,42 @@ export async function walkEveryPage(
   await onPage(page, "/scoreCardScreen").waitFor();
   await page.clock.runFor(1500);
   await visit("score card");
+}
+
+/**
+ * The pages that need the app server's answers, in the app built against it: the new-game
+ * notice the server announces over the lobby, then the more-games carousel with its pictures.
+ */
+export async function walkOnlinePages(
+  page: Page,
+  language: Language,
+  visit: (state: string) => Promise<void>,
+): Promise<void> {
+  const text = textsOf(language);
+  const notice = onPage(page, "/newGameAvailable");
+  await notice.waitFor({ timeout: 15_000 });
+  await pictureShown(notice.locator("img"));
+  await page.clock.runFor(1000);
+  await visit("new-game notice");
+  await notice.getByRole("button", { name: text.cancel, exact: true }).click();
+  await notice.waitFor({ state: "detached" });
+
+  await onPage(page, "/deckScreen")
+    .getByRole("button", { name: text.moregames, exact: true })
+    .click();
+  const moreGames = onPage(page, "/moreGamesScreen");
+  await moreGames.waitFor();
+  await pictureShown(moreGames.locator("[data-selected] img").first());
+  await page.clock.runFor(1000);
+  await visit("more games");
+  await moreGames.getByRole("button", { name: text.cancel, exact: true }).click();
+  await moreGames.waitFor({ state: "detached" });
+}
+
+async function pictureShown(picture: Locator): Promise<void> {
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
 }
 
 /** Lets the entrances end: they run on the animation clock, which the test clock does not drive. */

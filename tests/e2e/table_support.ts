@@ -85,3 +85,30 @@ export async function playToScoreCard(
   if (maxSteps >= 800) throw new Error("the game did not reach its score card");
   return false;
 }
+
+/**
+ * What of the score card is drawn over the table's banner or past the screen's edge: its card
+ * and buttons, each by its role; an empty list when everything stands clear.
+ */
+export function scoreCardOverlaps(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const banner = document.querySelector('[data-ad="banner"]')?.getBoundingClientRect();
+    if (!banner) return ["no banner"];
+    const card = document.querySelector('[data-route="/scoreCardScreen"] [data-score-card]');
+    const parts = [
+      ...(card ? [card] : []),
+      ...document.querySelectorAll('[data-route="/scoreCardScreen"] button'),
+    ];
+    return parts.flatMap((part) => {
+      const box = part.getBoundingClientRect();
+      const name = part.textContent?.trim() || "the card";
+      const offScreen = box.top < 0 || box.bottom > window.innerHeight;
+      const overBanner =
+        box.bottom > banner.top &&
+        box.top < banner.bottom &&
+        box.left < banner.right &&
+        box.right > banner.left;
+      return offScreen || overBanner ? [name] : [];
+    });
+  });
+}

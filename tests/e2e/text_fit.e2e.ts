@@ -1,9 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
-import { allLanguages, openIn, settle, walkEveryPage } from "./page_walk";
+import { startOnlineApp } from "./online_app";
+import { allLanguages, openIn, settle, walkEveryPage, walkOnlinePages } from "./page_walk";
 
 const browser = startBrowser();
+const online = startOnlineApp();
 
 /** Texts wider or taller than a box that clips them; marquees scroll on purpose. */
 function cutTexts(page: Page, state: string) {
@@ -35,6 +37,18 @@ describe.each(allLanguages)("texts in %s", (language) => {
     await openIn(page, browser.baseUrl(), language);
     const cut: string[] = [];
     await walkEveryPage(page, language, async (state) => {
+      await settle(page);
+      cut.push(...(await cutTexts(page, state)));
+    });
+    expect(cut).toEqual([]);
+    await close();
+  });
+
+  it("fit on the pages the app server's answers open", async () => {
+    const { page, close } = await browser.open();
+    await openIn(page, online.url(), language, { announced: true });
+    const cut: string[] = [];
+    await walkOnlinePages(page, language, async (state) => {
       await settle(page);
       cut.push(...(await cutTexts(page, state)));
     });

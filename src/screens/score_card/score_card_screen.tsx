@@ -1,4 +1,5 @@
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { standardBanner } from "../../ads/ads_sdk";
 import { InterstitialAdFlow } from "../../ads/interstitial_ad_flow";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
@@ -154,7 +155,11 @@ export default function ScoreCardScreen() {
       />
       {/* Under the card, so the figures stay readable while it falls around them. */}
       {!calm && <canvas ref={canvas} className={styles.confetti} />}
-      <div className={styles.column}>
+      {/* Centred above the table's banner, which stays in sight under the card. */}
+      <div
+        className={styles.column}
+        style={{ bottom: args.istutorial ? 0 : `${standardBanner.height}px` }}
+      >
         <div className={styles.box}>
           <DialogImageWidget
             width={sw(0.9)}

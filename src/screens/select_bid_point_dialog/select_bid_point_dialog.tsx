@@ -27,7 +27,7 @@ export default function SelectBidPointDialog() {
   const t = useTranslate();
   const units = useDesignUnits();
   const { isTablet } = units;
-  // The point art is drawn smaller on bigger screens, as density-scaled images are.
+  // The point art's pixel density: its natural size on this screen, never more than its cell.
   const shortest = Math.min(units.w * 360, units.h * 690);
   const artScale = shortest >= 1024 ? 2 : isTablet ? 1.75 : 1.15;
   useBackHandler(() => false);
@@ -137,19 +137,24 @@ export default function SelectBidPointDialog() {
                 data-coach-target={index === 1 ? "onefiftyfivebtn" : undefined}
                 aria-pressed={isSelected}
                 onTap={() => clickBidButton(index)}
-                style={{
-                  backgroundImage: asset(
-                    isSelected ? "assets/other/btn2.png" : "assets/other/btn1.png",
-                  ),
-                }}
               >
-                <span className={styles.value}>{value}</span>
-                {!open && (
-                  <span
-                    className={styles.disabled}
-                    style={{ backgroundImage: asset("assets/other/btn_disable_layer.png") }}
-                  />
-                )}
+                <span
+                  className={styles.badge}
+                  data-badge
+                  style={{
+                    backgroundImage: asset(
+                      isSelected ? "assets/other/btn2.png" : "assets/other/btn1.png",
+                    ),
+                  }}
+                >
+                  <span className={styles.value}>{value}</span>
+                  {!open && (
+                    <span
+                      className={styles.disabled}
+                      style={{ backgroundImage: asset("assets/other/btn_disable_layer.png") }}
+                    />
+                  )}
+                </span>
               </GameButton>
             );
           })}
