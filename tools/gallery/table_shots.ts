@@ -41,6 +41,8 @@ async function settled(page: Page): Promise<void> {
  * script may have let run far on.
  */
 async function shotMidway(page: Page, file: string, selector: string, part: number): Promise<void> {
+  // A moment for the newest ones to start, so that they have a start time.
+  await page.waitForTimeout(100);
   await page.evaluate(
     ([selector, part]) => {
       const mine = document.getAnimations().filter((a) => {
@@ -166,6 +168,12 @@ async function oneDeckGame(page: Page, name: (s: string) => string): Promise<voi
     if (state.scoreCard) break;
     if (state.revealed && wanted.delete("reveal")) {
       await shotMidway(page, name("reveal"), "[data-partner-revealed]", 0.4);
+      // The panel runs on real time, far slower than the stepped game: let it end first.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll("[data-partner-revealed]")].every((panel) =>
+          panel.getAnimations().every((a) => a.playState === "finished"),
+        ),
+      );
     } else if (wanted.has("reveal")) {
       // The trick shots wait for the reveal, so that its panel does not hide them.
     } else if (state.winner && wanted.has("trick_winner") && !(await collecting())) {
