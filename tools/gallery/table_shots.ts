@@ -151,11 +151,11 @@ async function oneDeckGame(page: Page, name: (s: string) => string): Promise<voi
   await on(page, "/selectParnerScreen").waitFor({ state: "detached" });
 
   const wanted = new Set(["trick", "trick_winner", "trick_collect", "reveal"]);
-  // Each thrown card has two animations for its flight and two more once it is collected.
+  // Once the fourth card has landed, a card that moves again is being collected.
   const collecting = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll("[data-seat-slot] > *")].some(
-        (card) => card.getAnimations().length > 2,
+      [...document.querySelectorAll("[data-seat-slot] > *")].some((card) =>
+        card.getAnimations().some((a) => a.playState === "running"),
       ),
     );
   for (let step = 0; step < 3000 && wanted.size > 0; step++) {
@@ -176,13 +176,16 @@ async function oneDeckGame(page: Page, name: (s: string) => string): Promise<voi
       );
     } else if (wanted.has("reveal")) {
       // The trick shots wait for the reveal, so that its panel does not hide them.
-    } else if (state.winner && wanted.has("trick_winner") && !(await collecting())) {
+    } else if (state.winner && wanted.has("trick_winner")) {
+      // The fourth card's flight ends on real time; the collection waits for the game's clock.
       await page.waitForTimeout(500);
       await page.screenshot({ path: name("trick_winner") });
-      wanted.delete("trick_winner");
-      for (let wait = 0; wait < 100 && !(await collecting()); wait++) await page.clock.runFor(50);
-      await shotMidway(page, name("trick_collect"), "[data-seat-slot]", 0.5);
-      wanted.delete("trick_collect");
+      for (let wait = 0; wait < 40 && !(await collecting()); wait++) await page.clock.runFor(50);
+      if (await collecting()) {
+        await shotMidway(page, name("trick_collect"), "[data-seat-slot]", 0.5);
+        wanted.delete("trick_winner");
+        wanted.delete("trick_collect");
+      }
     } else if (state.thrown === 3 && !state.winner && wanted.has("trick")) {
       await settled(page);
       await page.screenshot({ path: name("trick") });
