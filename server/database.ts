@@ -1,9 +1,12 @@
+import { readFileSync } from "node:fs";
 import Database from "better-sqlite3";
 import { BoundedTable, DEFAULT_STORE_LIMITS, type StoreLimits } from "./bounded_table";
-import { CATALOGUE, downloadLink } from "./catalogue";
-import { placeholderPicture } from "./png";
+import { CATALOGUE, downloadLink, type PictureKind, pictureFile } from "./catalogue";
 
-export type PictureKind = "banner" | "icon";
+export type { PictureKind };
+
+// Drawn by the art tooling (npm run assets) in the app's own style.
+const picturesDir = new URL("./pictures/", import.meta.url);
 
 export interface GameRow {
   id: number;
@@ -125,11 +128,10 @@ export class AppServerDatabase {
           index,
           game.announced ? 1 : 0,
         );
-        const [from, to] = game.colours;
-        const banner = placeholderPicture(320, 180, from, to, game.emblem, game.ink);
-        const icon = placeholderPicture(192, 192, from, to, game.emblem, game.ink);
-        this.statements.insertPicture.run(lastInsertRowid, "banner", banner);
-        this.statements.insertPicture.run(lastInsertRowid, "icon", icon);
+        for (const kind of ["banner", "icon"] as const) {
+          const png = readFileSync(new URL(pictureFile(game, kind), picturesDir));
+          this.statements.insertPicture.run(lastInsertRowid, kind, png);
+        }
       });
     });
     seed();

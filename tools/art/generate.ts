@@ -1,14 +1,18 @@
-// Regenerates every image under public/assets. The output is deterministic: same code, same bytes.
+// Regenerates every image under public/assets and the reference server's pictures under
+// server/pictures. The output is deterministic: same code, same bytes.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type AssetMap, cardAssets } from "./cards/cards.ts";
+import { catalogueAssets } from "./catalogue/game_pictures.ts";
 import { DRAWN_IMAGES } from "./manifest.ts";
 import { generatePeople } from "./people/generate_people.ts";
 import { writeAsset } from "./shared/render.ts";
 import { dialogAssets } from "./ui/dialogs.ts";
 import { lobbyAssets } from "./ui/lobby.ts";
 
-const outDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "public", "assets");
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const outDir = join(root, "public", "assets");
+const serverPictures = join(root, "server", "pictures");
 
 function drawnAssets(): AssetMap {
   const all: AssetMap = new Map();
@@ -40,6 +44,7 @@ async function main(): Promise<void> {
     writeAsset(join(outDir, name), data);
   }
   console.log(`art: ${DRAWN_IMAGES.length} images, ${bytes} bytes`);
+  for (const [name, draw] of catalogueAssets()) writeAsset(join(serverPictures, name), draw());
   await generatePeople(outDir);
 }
 

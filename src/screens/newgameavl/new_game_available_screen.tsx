@@ -42,7 +42,7 @@ export default function NewGameAvailableScreen() {
       <div className={styles.buttons}>
         <GameButton
           haptic="none"
-          style={{ backgroundImage: `url("${asset("assets/other/editname_confirm.png")}")` }}
+          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
           onTap={() => void openDownloadLink(downloadLink)}
         >
           {t("download")}
