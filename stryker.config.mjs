@@ -1,4 +1,4 @@
-// Mutation testing of the game core, the bots and the card rules: `npm run mutate`.
+// Mutation testing of the game core, the classic and expert bots and the card rules: `npm run mutate`.
 // Not part of `npm test`; the report is for finding rules that no test guards.
 /** @type {import("@stryker-mutator/api/core").PartialStrykerOptions} */
 export default {
@@ -13,6 +13,9 @@ export default {
     "src/providers/single_deck/select_point_bot.ts",
     "src/providers/single_deck/bid_values.ts",
     "src/providers/single_deck/trick_rules.ts",
+    "src/providers/single_deck/played_cards.ts",
+    "src/providers/single_deck/expert/*.ts",
+    "!src/providers/single_deck/expert/*.test.ts",
     "src/models/card_model.ts",
     "src/models/deck.ts",
     "src/services/get_card_points.ts",
