@@ -1,13 +1,12 @@
-import { type CardType, cardTypes } from "../../src/models/card_model";
+import { cardTypes } from "../../src/models/card_model";
 import type { BotLevel } from "../../src/providers/single_deck/bot_level";
-import type { CoreEvent, SideInput } from "../../src/providers/single_deck/core_effects";
+import type { CoreEvent } from "../../src/providers/single_deck/core_effects";
 import { selectPointExpert } from "../../src/providers/single_deck/expert/expert_bid";
 import {
   selectHukumExpert,
   selectPartnerExpert,
 } from "../../src/providers/single_deck/expert/expert_trump_partner";
 import type { GameRecord } from "../../src/providers/single_deck/game_record";
-import type { CoreClock } from "../../src/providers/single_deck/recording_effects";
 import { SeededGame } from "../../src/providers/single_deck/replay_game";
 import { botsForLevels, type SeatBots } from "../../src/providers/single_deck/seat_bots";
 import { BotPointSelect } from "../../src/providers/single_deck/select_point_bot";
@@ -29,124 +28,81 @@ export interface CoreGameOptions {
  * (in the tutorial he plays the card the coach marks point at).
  */
 export function playCoreGame(options: CoreGameOptions): GameRecord {
-  return new SimulatedTable(options).play();
-}
-
-/**
- * The clock and the human of one simulated game. Methods and callbacks made once per game rather
- * than closures per wait: the bench plays tens of thousands of games a second.
- */
-class SimulatedTable implements CoreClock {
-  private readonly clock = new StepClock();
-  private readonly game: SeededGame;
-  private readonly humanBids: BotPointSelect;
-  private readonly tutorial: boolean;
-  private readonly expert: boolean;
-  private readonly resumeCore: () => void;
-  private readonly hideTrickBox: () => void;
-  private readonly forcedThrow: () => void;
-  private turn = 0;
-  private thrown = false;
-
-  constructor(private readonly options: CoreGameOptions) {
-    this.tutorial = options.isTutorial ?? false;
-    this.expert = !this.tutorial && options.levels?.[2] === "expert";
-    this.game = new SeededGame(
-      options.seed,
-      options.noOfDecks,
-      this.tutorial,
-      this,
-      (event) => this.human(event),
-      options.bots ?? (options.levels && botsForLevels(options.levels)),
-    );
-    this.humanBids = new BotPointSelect(this.game.randoms.humanBids);
-    const core = this.game.core;
-    this.resumeCore = () => core.resume();
-    this.hideTrickBox = () => core.fire("hideTrickBox");
-    this.forcedThrow = () => core.fire("forcedThrow");
-  }
-
-  play(): GameRecord {
-    this.game.deal();
-    while (this.clock.runNext()) {}
-    return this.game.recorder.finish(this.game.state);
-  }
-
-  wait(ms: number): void {
-    this.clock.setTimeout(this.resumeCore, ms);
-  }
-
-  after(ms: number, input: SideInput): number {
-    return this.clock.setTimeout(
-      input === "forcedThrow" ? this.forcedThrow : this.hideTrickBox,
-      ms,
-    );
-  }
-
-  cancel(handle: number): void {
-    this.clock.clearTimeout(handle);
-  }
-
-  private think(): number {
-    return 600 + this.game.randoms.human.nextInt(4000);
-  }
-
-  private human(event: CoreEvent): void {
-    const { core, state, randoms } = this.game;
-    const decks = this.options.noOfDecks;
+  const { seed, noOfDecks } = options;
+  const tutorial = options.isTutorial ?? false;
+  const clock = new StepClock();
+  const onEvent = (event: CoreEvent) => human(event);
+  const game = new SeededGame(
+    seed,
+    noOfDecks,
+    tutorial,
+    {
+      wait: (ms) => void clock.setTimeout(() => game.core.resume(), ms),
+      after: (ms, input) => clock.setTimeout(() => game.core.fire(input), ms),
+      cancel: (id) => clock.clearTimeout(id),
+    },
+    onEvent,
+    options.bots ?? (options.levels && botsForLevels(options.levels)),
+  );
+  const { core, state, randoms } = game;
+  const humanBids = new BotPointSelect(randoms.humanBids);
+  const think = () => 600 + randoms.human.nextInt(4000);
+  const expert = !tutorial && options.levels?.[2] === "expert";
+  let turn = 0;
+  let thrown = false;
+  const human = (event: CoreEvent) => {
     switch (event.kind) {
       case "selectPoint": {
         const last = event.lastMaxPoint;
-        const bid = this.tutorial
+        const bid = tutorial
           ? tutorialScript.bid
-          : this.expert
-            ? selectPointExpert(state.playableCards, decks, last)
-            : this.humanBids.selectPointBot(decks, last, false);
-        this.clock.setTimeout(() => core.bid(bid), this.think());
+          : expert
+            ? selectPointExpert(state.playableCards, noOfDecks, last)
+            : humanBids.selectPointBot(noOfDecks, last, false);
+        clock.setTimeout(() => core.bid(bid), think());
         break;
       }
       case "selectHukum": {
-        const suit: CardType = this.tutorial
+        const suit = tutorial
           ? tutorialScript.trump
-          : this.expert
-            ? selectHukumExpert(state.playableCards, decks)
+          : expert
+            ? selectHukumExpert(state.playableCards, noOfDecks)
             : (cardTypes[randoms.human.nextInt(3)] ?? "heart");
-        this.clock.setTimeout(() => core.trump(suit), this.think());
+        clock.setTimeout(() => core.trump(suit), think());
         break;
       }
       case "selectPartner": {
         const trump = state.selectedHukumCard;
-        if (this.expert && trump) {
-          const called = selectPartnerExpert(state.playableCards, trump, decks);
-          this.clock.setTimeout(() => core.partner(called), this.think());
+        if (expert && trump) {
+          const called = selectPartnerExpert(state.playableCards, trump, noOfDecks);
+          clock.setTimeout(() => core.partner(called), think());
           break;
         }
         const c = randoms.human.nextInt(12);
         const h = randoms.human.nextInt(2);
-        const card = this.tutorial
+        const card = tutorial
           ? tutorialScript.partner(state)
           : [state.player1Cards, state.player2Cards][h]?.[c];
-        if (card) this.clock.setTimeout(() => core.partner(card), this.think());
+        if (card) clock.setTimeout(() => core.partner(card), think());
         break;
       }
       case "autoThrowList": {
-        const mine = ++this.turn;
-        this.thrown = false;
-        this.clock.setTimeout(() => this.playForHuman(mine), this.think());
+        const mine = ++turn;
+        thrown = false;
+        clock.setTimeout(() => {
+          if (mine !== turn || thrown) return;
+          const next = state.tutorialPlayOrder[0];
+          if (tutorial && next) core.humanCard(next);
+          else core.autoThrow();
+        }, think());
         break;
       }
       case "throw":
-        if (event.seat === 3) this.thrown = true;
+        if (event.seat === 3) thrown = true;
         break;
     }
-  }
-
-  /** His turn timer ran out: the coach's card in the tutorial, else the bot logic's. */
-  private playForHuman(turn: number): void {
-    if (turn !== this.turn || this.thrown) return;
-    const { core, state } = this.game;
-    const next = state.tutorialPlayOrder[0];
-    if (this.tutorial && next) core.humanCard(next);
-    else core.autoThrow();
-  }
+  };
+  game.deal();
+  while (clock.runNext()) {}
+  return game.recorder.finish(state);
 }
