@@ -2,7 +2,7 @@ import { type CardModel, type CardType, type CardValue, cardValues } from "../..
 import type { Partner } from "../../models/partner";
 import type { SinglePlayingRound } from "../../models/single_round";
 import type { BotChoice, ClassicReason } from "./bot_reason";
-import { playableCards, suitToFollow } from "./playable_cards";
+import { suitToFollow } from "./playable_cards";
 import { PlayedCards } from "./played_cards";
 import { holdsSuit, sumOfPoints, winningCardPosition } from "./trick_rules";
 
@@ -82,12 +82,20 @@ function keptBack(cards: readonly CardModel[], trump: CardType | null): CardType
   return null;
 }
 
-/** The card first in the lower order, never the three of spades nor a card of `skip`. */
-function lowerCard(cards: readonly CardModel[], skip: CardType | null): CardModel | undefined {
+/**
+ * The card first in the lower order, never the three of spades: of `suit` only when given, never
+ * of `skip`.
+ */
+function lowerCard(
+  cards: readonly CardModel[],
+  suit: CardType | null,
+  skip: CardType | null,
+): CardModel | undefined {
   let lowest: CardModel | undefined;
   let place = lowerCardOrder.length;
   for (const card of cards) {
-    if (card.cardType === skip || isThreeOfSpades(card)) continue;
+    if ((suit !== null && card.cardType !== suit) || card.cardType === skip) continue;
+    if (isThreeOfSpades(card)) continue;
     const at = lowerPlace[card.valueIndex] as number;
     if (at < place) {
       lowest = card;
@@ -147,7 +155,7 @@ export function checkIfPartnerCanWin(
 }
 
 export function selectLowerCard(cards: readonly CardModel[]): CardModel | undefined {
-  return lowerCard(cards, null) ?? cards[0];
+  return lowerCard(cards, null, null) ?? cards[0];
 }
 
 type ClassicChoice = BotChoice<ClassicReason>;
@@ -156,9 +164,9 @@ function because(card: CardModel | undefined, reason: ClassicReason): ClassicCho
   return card && { card, reason };
 }
 
-/** `follows`: the hand's cards of the suit led. */
+/** `cards`: a hand that holds the suit led, and so must follow it. */
 export function selectCardIfHaveFirstThrownCardType(
-  follows: readonly CardModel[],
+  cards: readonly CardModel[],
   ledSuit: CardType,
   partnerCanWin: boolean,
   trump: CardType | null,
@@ -167,14 +175,15 @@ export function selectCardIfHaveFirstThrownCardType(
   let highestLed = -1;
   for (const card of trick)
     if (card.cardType === ledSuit && card.valueIndex > highestLed) highestLed = card.valueIndex;
-  const highest = highestOf(follows, ledSuit);
+  const highest = highestOf(cards, ledSuit);
   const mayWin = !holdsSuit(trick, trump) || ledSuit === trump || partnerCanWin;
   if (highest && mayWin && (highest.valueIndex >= highestLed || partnerCanWin)) {
     if (trick.length === 3) {
       // The lowest card that still wins it.
       let lowestWinner: CardModel | undefined;
-      for (const card of follows)
+      for (const card of cards)
         if (
+          card.cardType === ledSuit &&
           card.valueIndex >= highestLed &&
           (!lowestWinner || card.valueIndex < lowestWinner.valueIndex)
         )
@@ -183,7 +192,12 @@ export function selectCardIfHaveFirstThrownCardType(
     }
     return because(highest, "followedHigh");
   }
-  return because(selectLowerCard(follows), "followedLow");
+  return because(lowerCard(cards, ledSuit, null) ?? firstOf(cards, ledSuit), "followedLow");
+}
+
+function firstOf(cards: readonly CardModel[], suit: CardType): CardModel | undefined {
+  for (const card of cards) if (card.cardType === suit) return card;
+  return undefined;
 }
 
 export function throwCardIfPartnerWin(
@@ -211,7 +225,7 @@ export function throwLowCard(
   cards: readonly CardModel[],
   trump: CardType | null,
 ): CardModel | undefined {
-  const card = lowerCard(cards, keptBack(cards, trump));
+  const card = lowerCard(cards, null, keptBack(cards, trump));
   return card && (lowerPlace[card.valueIndex] as number) < lowRankCount ? card : undefined;
 }
 
@@ -266,16 +280,11 @@ export function selectCardBotWithReason(input: BotCardInput): ClassicChoice {
       trump,
     );
 
-  const ledSuit = first.cardType;
-  if (suitToFollow(cards, trick) !== null) {
+  const ledSuit = suitToFollow(cards, trick);
+  if (ledSuit !== null) {
     return (
-      selectCardIfHaveFirstThrownCardType(
-        playableCards(cards, trick),
-        ledSuit,
-        partnerCanWin,
-        trump,
-        trick,
-      ) ?? defaultCard(cards)
+      selectCardIfHaveFirstThrownCardType(cards, ledSuit, partnerCanWin, trump, trick) ??
+      defaultCard(cards)
     );
   }
   if (partnerCanWin)
