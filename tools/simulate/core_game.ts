@@ -33,13 +33,20 @@ export function playCoreGame(options: CoreGameOptions): GameRecord {
   const clock = new StepClock();
   // Methods and inline callbacks rather than named arrow functions: the TypeScript runner wraps
   // each of those in a name-keeping call, and the bench plays tens of thousands of games a second.
+  // One callback for every wait of the game.
+  const timers = {
+    resume() {
+      game.core.resume();
+    },
+  };
+  const resume = timers.resume;
   const game = new SeededGame(
     seed,
     noOfDecks,
     tutorial,
     {
       wait(ms) {
-        clock.setTimeout(() => game.core.resume(), ms);
+        clock.setTimeout(resume, ms);
       },
       after(ms, input) {
         return clock.setTimeout(() => game.core.fire(input), ms);
