@@ -1,4 +1,4 @@
-// Mutation testing of the game core, the bots and the card rules: `npm run mutate`.
+// Mutation testing of the game core, the classic and expert bots and the card rules: `npm run mutate`.
 // Not part of `npm test`; the report is for finding rules that no test guards.
 /** @type {import("@stryker-mutator/api/core").PartialStrykerOptions} */
 export default {
@@ -7,12 +7,23 @@ export default {
   plugins: ["@stryker-mutator/vitest-runner"],
   mutate: [
     "src/providers/single_deck/game_core.ts",
+    "src/providers/single_deck/bidding.ts",
+    "src/providers/single_deck/deal_cards.ts",
+    "src/providers/single_deck/trump_partner.ts",
+    "src/providers/single_deck/trick_play.ts",
+    "src/providers/single_deck/trick_end.ts",
+    "src/providers/single_deck/partner_reveal.ts",
+    "src/providers/single_deck/game_outcome.ts",
+    "src/providers/single_deck/card_slot.ts",
     "src/providers/single_deck/playable_cards.ts",
     "src/providers/single_deck/seat_bots.ts",
     "src/providers/single_deck/select_card_bot.ts",
     "src/providers/single_deck/select_point_bot.ts",
     "src/providers/single_deck/bid_values.ts",
     "src/providers/single_deck/trick_rules.ts",
+    "src/providers/single_deck/played_cards.ts",
+    "src/providers/single_deck/expert/*.ts",
+    "!src/providers/single_deck/expert/*.test.ts",
     "src/models/card_model.ts",
     "src/models/deck.ts",
     "src/services/get_card_points.ts",

@@ -14,6 +14,11 @@ function summary(perRound: number[]) {
   };
 }
 
+/** Games one after the other, each record dropped: holding thousands of records would time the collector. */
+function playCoreGames(count: number, noOfDecks: number): void {
+  for (let seed = 0; seed < count; seed++) playCoreGame({ seed, noOfDecks });
+}
+
 async function measure(games: number, play: (games: number) => Promise<void> | void) {
   await play(Math.ceil(games / 5));
   const perRound: number[] = [];
@@ -33,7 +38,7 @@ async function main(): Promise<void> {
       const games = engine === "core" ? 20000 : 3000;
       const figures = await measure(games, (count) =>
         engine === "core"
-          ? void Array.from({ length: count }, (_, seed) => playCoreGame({ seed, noOfDecks }))
+          ? playCoreGames(count, noOfDecks)
           : playTracedMany(
               count,
               (seed) => ({ noOfDecks, seed, traced: false }),

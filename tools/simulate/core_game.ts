@@ -7,7 +7,7 @@ import {
   selectPartnerExpert,
 } from "../../src/providers/single_deck/expert/expert_trump_partner";
 import type { GameRecord } from "../../src/providers/single_deck/game_record";
-import { seededCore } from "../../src/providers/single_deck/replay_game";
+import { SeededGame } from "../../src/providers/single_deck/replay_game";
 import { botsForLevels, type SeatBots } from "../../src/providers/single_deck/seat_bots";
 import { BotPointSelect } from "../../src/providers/single_deck/select_point_bot";
 import { StepClock } from "./step_clock";
@@ -31,76 +31,94 @@ export function playCoreGame(options: CoreGameOptions): GameRecord {
   const { seed, noOfDecks } = options;
   const tutorial = options.isTutorial ?? false;
   const clock = new StepClock();
-  const onEvent = (event: CoreEvent) => human(event);
-  const game = seededCore(
+  // Methods and inline callbacks rather than named arrow functions: the TypeScript runner wraps
+  // each of those in a name-keeping call, and the bench plays tens of thousands of games a second.
+  // One callback for every wait of the game.
+  const timers = {
+    resume() {
+      game.core.resume();
+    },
+  };
+  const resume = timers.resume;
+  const game = new SeededGame(
     seed,
     noOfDecks,
     tutorial,
     {
-      wait: (ms) => void clock.setTimeout(() => game.core.resume(), ms),
-      after: (ms, input) => clock.setTimeout(() => game.core.fire(input), ms),
-      cancel: (id) => clock.clearTimeout(id),
+      wait(ms) {
+        clock.setTimeout(resume, ms);
+      },
+      after(ms, input) {
+        return clock.setTimeout(() => game.core.fire(input), ms);
+      },
+      cancel(id) {
+        clock.clearTimeout(id);
+      },
     },
-    onEvent,
+    (event) => human.hears(event),
     options.bots ?? (options.levels && botsForLevels(options.levels)),
   );
   const { core, state, randoms } = game;
   const humanBids = new BotPointSelect(randoms.humanBids);
-  const think = () => 600 + randoms.human.nextInt(4000);
   const expert = !tutorial && options.levels?.[2] === "expert";
   let turn = 0;
   let thrown = false;
-  const human = (event: CoreEvent) => {
-    switch (event.kind) {
-      case "selectPoint": {
-        const last = event.lastMaxPoint;
-        const bid = tutorial
-          ? tutorialScript.bid
-          : expert
-            ? selectPointExpert(state.playableCards, noOfDecks, last)
-            : humanBids.selectPointBot(noOfDecks, last, false);
-        clock.setTimeout(() => core.bid(bid), think());
-        break;
-      }
-      case "selectHukum": {
-        const suit = tutorial
-          ? tutorialScript.trump
-          : expert
-            ? selectHukumExpert(state.playableCards, noOfDecks)
-            : (cardTypes[randoms.human.nextInt(3)] ?? "heart");
-        clock.setTimeout(() => core.trump(suit), think());
-        break;
-      }
-      case "selectPartner": {
-        const trump = state.selectedHukumCard;
-        if (expert && trump) {
-          const called = selectPartnerExpert(state.playableCards, trump, noOfDecks);
-          clock.setTimeout(() => core.partner(called), think());
+  const human = {
+    think(): number {
+      return 600 + randoms.human.nextInt(4000);
+    },
+    hears(event: CoreEvent): void {
+      switch (event.kind) {
+        case "selectPoint": {
+          const last = event.lastMaxPoint;
+          const bid = tutorial
+            ? tutorialScript.bid
+            : expert
+              ? selectPointExpert(state.playableCards, noOfDecks, last)
+              : humanBids.selectPointBot(noOfDecks, last, false);
+          clock.setTimeout(() => core.bid(bid), human.think());
           break;
         }
-        const c = randoms.human.nextInt(12);
-        const h = randoms.human.nextInt(2);
-        const card = tutorial
-          ? tutorialScript.partner(state)
-          : [state.player1Cards, state.player2Cards][h]?.[c];
-        if (card) clock.setTimeout(() => core.partner(card), think());
-        break;
+        case "selectHukum": {
+          const suit = tutorial
+            ? tutorialScript.trump
+            : expert
+              ? selectHukumExpert(state.playableCards, noOfDecks)
+              : (cardTypes[randoms.human.nextInt(3)] ?? "heart");
+          clock.setTimeout(() => core.trump(suit), human.think());
+          break;
+        }
+        case "selectPartner": {
+          const trump = state.selectedHukumCard;
+          if (expert && trump) {
+            const called = selectPartnerExpert(state.playableCards, trump, noOfDecks);
+            clock.setTimeout(() => core.partner(called), human.think());
+            break;
+          }
+          const c = randoms.human.nextInt(12);
+          const h = randoms.human.nextInt(2);
+          const card = tutorial
+            ? tutorialScript.partner(state)
+            : [state.player1Cards, state.player2Cards][h]?.[c];
+          if (card) clock.setTimeout(() => core.partner(card), human.think());
+          break;
+        }
+        case "autoThrowList": {
+          const mine = ++turn;
+          thrown = false;
+          clock.setTimeout(() => {
+            if (mine !== turn || thrown) return;
+            const next = state.tutorialPlayOrder[0];
+            if (tutorial && next) core.humanCard(next);
+            else core.autoThrow();
+          }, human.think());
+          break;
+        }
+        case "throw":
+          if (event.seat === 3) thrown = true;
+          break;
       }
-      case "autoThrowList": {
-        const mine = ++turn;
-        thrown = false;
-        clock.setTimeout(() => {
-          if (mine !== turn || thrown) return;
-          const next = state.tutorialPlayOrder[0];
-          if (tutorial && next) core.humanCard(next);
-          else core.autoThrow();
-        }, think());
-        break;
-      }
-      case "throw":
-        if (event.seat === 3) thrown = true;
-        break;
-    }
+    },
   };
   game.deal();
   while (clock.runNext()) {}

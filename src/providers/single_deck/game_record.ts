@@ -59,8 +59,13 @@ export function gameRandoms(seed: number): GameRandoms {
     botBids: new SeededRandomSource(seeds.nextUint32()),
     human: new SeededRandomSource(seeds.nextUint32()),
     humanBids: new SeededRandomSource(seeds.nextUint32()),
-    shuffleSource: () => new SeededRandomSource(seeds.nextUint32()),
+    shuffleSource: freshSources(seeds),
   };
+}
+
+/** Each call a new source, seeded by the next draw of `seeds`. */
+function freshSources(seeds: SeededRandomSource): () => RandomSource {
+  return () => new SeededRandomSource(seeds.nextUint32());
 }
 
 /** Collects a record while a game runs: the host reports the events and the human's decisions. */

@@ -1,19 +1,31 @@
-import type { CardModel } from "../../models/card_model";
+import type { CardModel, CardType } from "../../models/card_model";
 
 /**
- * The cards of `hand` that may go on `trick` (the cards played so far, in order): those of the
- * suit led when the hand holds one, else every card. Returns `hand` itself when all are playable.
+ * The suit that `hand` must play on `trick` (the cards played so far, in order): the suit led
+ * when the hand holds one, else null (every card goes). The one follow-suit rule; it allocates
+ * nothing, so the bots can ask it on every card.
  */
+export function suitToFollow(
+  hand: readonly CardModel[],
+  trick: readonly CardModel[],
+): CardType | null {
+  const led = trick[0];
+  if (!led) return null;
+  const suit = led.cardType;
+  for (let i = 0; i < hand.length; i++) if ((hand[i] as CardModel).cardType === suit) return suit;
+  return null;
+}
+
+/** The cards of `hand` that may go on `trick`. Returns `hand` itself when all are playable. */
 export function playableCards(
   hand: readonly CardModel[],
   trick: readonly CardModel[],
 ): readonly CardModel[] {
-  const led = trick[0];
-  if (!led) return hand;
-  const suit = led.cardType;
+  const suit = suitToFollow(hand, trick);
+  if (suit === null) return hand;
   const follows: CardModel[] = [];
   for (const card of hand) if (card.cardType === suit) follows.push(card);
-  return follows.length === 0 || follows.length === hand.length ? hand : follows;
+  return follows.length === hand.length ? hand : follows;
 }
 
 /** Whether `card`, from `hand`, may go on `trick`. */
@@ -22,6 +34,6 @@ export function isPlayable(
   hand: readonly CardModel[],
   trick: readonly CardModel[],
 ): boolean {
-  const led = trick[0];
-  return !led || card.cardType === led.cardType || !hand.some((c) => c.cardType === led.cardType);
+  const suit = suitToFollow(hand, trick);
+  return suit === null || card.cardType === suit;
 }

@@ -1,5 +1,5 @@
 import type { CoreEffects, CoreEvent, SideInput } from "./core_effects";
-import type { GameRecorder } from "./game_record";
+import type { Decision, GameRecorder } from "./game_record";
 
 /** How a host without screens keeps time: the core's waits and side timers. */
 export interface CoreClock {
@@ -21,24 +21,41 @@ export function recordEvent(recorder: GameRecorder, event: CoreEvent): void {
 export function recordingEffects(
   recorder: GameRecorder,
   clock: CoreClock,
-  onEvent: CoreEffects["emit"] = () => {},
+  onEvent?: CoreEffects["emit"],
 ): CoreEffects {
-  return {
-    wait: (ms) => clock.wait(ms),
-    after: (ms, input) => clock.after(ms, input),
-    cancel: (handle) => clock.cancel(handle),
-    notifyAfterFrame: () => {},
-    notify: () => {},
-    emit: (event) => {
-      recordEvent(recorder, event);
-      onEvent(event);
-    },
-    sound: () => {},
-    cardThrown: () => {},
-    changeChips: (add, amount) => {
-      recorder.chips += add ? amount : -amount;
-    },
-    log: () => {},
-    decided: (decision) => recorder.decisions.push(decision),
-  };
+  return new RecordingEffects(recorder, clock, onEvent);
+}
+
+// A class rather than an object of closures: the simulator makes one for every game.
+class RecordingEffects implements CoreEffects {
+  constructor(
+    private readonly recorder: GameRecorder,
+    private readonly clock: CoreClock,
+    private readonly onEvent: CoreEffects["emit"] | undefined,
+  ) {}
+
+  wait(ms: number): void {
+    this.clock.wait(ms);
+  }
+  after(ms: number, input: SideInput): number {
+    return this.clock.after(ms, input);
+  }
+  cancel(handle: number): void {
+    this.clock.cancel(handle);
+  }
+  notifyAfterFrame(): void {}
+  notify(): void {}
+  emit(event: CoreEvent): void {
+    recordEvent(this.recorder, event);
+    this.onEvent?.(event);
+  }
+  sound(): void {}
+  cardThrown(): void {}
+  changeChips(add: boolean, amount: number): void {
+    this.recorder.chips += add ? amount : -amount;
+  }
+  log(): void {}
+  decided(decision: Decision): void {
+    this.recorder.decisions.push(decision);
+  }
 }

@@ -1,34 +1,42 @@
 import type { CardModel } from "../../models/card_model";
+import type { CoreEffects } from "./core_effects";
 import { GameCore } from "./game_core";
-import { type GameRecord, GameRecorder, gameRandoms } from "./game_record";
+import { type GameRandoms, type GameRecord, GameRecorder, gameRandoms } from "./game_record";
 import { createGameState, type GameState } from "./game_state";
-import { recordingEffects } from "./recording_effects";
+import { type CoreClock, recordingEffects } from "./recording_effects";
 import type { SeatBots } from "./seat_bots";
 import { BotPointSelect } from "./select_point_bot";
 
 /** A core for the seeded game `seed`, its effects recording into a fresh record. */
-export function seededCore(
-  seed: number,
-  decks: number,
-  tutorial: boolean,
-  clock: Parameters<typeof recordingEffects>[1],
-  onEvent?: Parameters<typeof recordingEffects>[2],
-  bots?: SeatBots,
-) {
-  const randoms = gameRandoms(seed);
-  const state = createGameState(decks, tutorial);
-  const recorder = new GameRecorder(seed, decks, tutorial);
-  const core = new GameCore(state, recordingEffects(recorder, clock, onEvent), {
-    random: randoms.random,
-    shuffleSource: randoms.shuffleSource,
-    botPointSelect: new BotPointSelect(randoms.botBids),
-    bots,
-  });
-  const deal = () => {
-    core.deal();
-    recorder.dealt = dealtNames(state);
-  };
-  return { randoms, state, recorder, core, deal };
+export class SeededGame {
+  readonly randoms: GameRandoms;
+  readonly state: GameState;
+  readonly recorder: GameRecorder;
+  readonly core: GameCore;
+
+  constructor(
+    seed: number,
+    decks: number,
+    tutorial: boolean,
+    clock: CoreClock,
+    onEvent?: CoreEffects["emit"],
+    bots?: SeatBots,
+  ) {
+    this.randoms = gameRandoms(seed);
+    this.state = createGameState(decks, tutorial);
+    this.recorder = new GameRecorder(seed, decks, tutorial);
+    this.core = new GameCore(this.state, recordingEffects(this.recorder, clock, onEvent), {
+      random: this.randoms.random,
+      shuffleSource: this.randoms.shuffleSource,
+      botPointSelect: new BotPointSelect(this.randoms.botBids),
+      bots,
+    });
+  }
+
+  deal(): void {
+    this.core.deal();
+    this.recorder.dealt = dealtNames(this.state);
+  }
 }
 
 export function dealtNames(state: GameState): string[][] {
@@ -54,7 +62,7 @@ export function replayGame(record: GameRecord, bots?: SeatBots): GameRecord {
     after: () => -1,
     cancel: () => {},
   };
-  const game = seededCore(record.seed, record.decks, record.tutorial, clock, undefined, bots);
+  const game = new SeededGame(record.seed, record.decks, record.tutorial, clock, undefined, bots);
   const { core, state } = game;
   game.deal();
   let next = 0;

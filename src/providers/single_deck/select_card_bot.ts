@@ -1,15 +1,10 @@
-import {
-  type CardModel,
-  type CardType,
-  type CardValue,
-  cardEquals,
-  cardValues,
-} from "../../models/card_model";
+import { type CardModel, type CardType, type CardValue, cardValues } from "../../models/card_model";
 import type { Partner } from "../../models/partner";
 import type { SinglePlayingRound } from "../../models/single_round";
 import type { BotChoice, ClassicReason } from "./bot_reason";
-import { playableCards } from "./playable_cards";
-import { sumOfPoints, winningCardPosition } from "./trick_rules";
+import { suitToFollow } from "./playable_cards";
+import { PlayedCards } from "./played_cards";
+import { holdsSuit, sumOfPoints, winningCardPosition } from "./trick_rules";
 
 /** A copy of the game state as the card bot sees it. */
 export interface BotCardInput {
@@ -32,6 +27,7 @@ export interface BotCardInput {
 
 const trickPointThreshold = 10;
 
+/** The order in which the bot gives up a card; the first seven are its low ranks. */
 const lowerCardOrder: readonly CardValue[] = [
   "two",
   "three",
@@ -47,110 +43,75 @@ const lowerCardOrder: readonly CardValue[] = [
   "king",
   "ace",
 ];
-const lowRanks: ReadonlySet<CardValue> = new Set([
-  "nine",
-  "eight",
-  "seven",
-  "six",
-  "four",
-  "two",
-  "three",
-]);
+const lowRankCount = 7;
 const partnerGiftOrder: readonly CardValue[] = ["ten", "jack", "queen", "king", "ace", "five"];
+
+// Each rank's place in those orders, by the card's valueIndex: the bot runs on every card.
+const lowerPlace = cardValues.map((rank) => lowerCardOrder.indexOf(rank));
+const giftPlace = cardValues.map((rank) => partnerGiftOrder.indexOf(rank));
+
+/** The ranks that may lead once every higher card of their suit is gone: ace, king, queen, jack. */
+const highestLead = cardValues.indexOf("ace");
+const lowestLead = cardValues.indexOf("jack");
 
 function isThreeOfSpades(card: CardModel): boolean {
   return card.cardType === "spade" && card.cardValue === "three";
 }
 
-function byRank(cards: readonly CardModel[]): CardModel[] {
-  // A stable insertion sort: hands are short, and this runs on every turn.
-  const sorted = [...cards];
-  for (let i = 1; i < sorted.length; i++) {
-    const card = sorted[i] as CardModel;
-    let j = i - 1;
-    while (j >= 0 && (sorted[j] as CardModel).valueIndex > card.valueIndex) {
-      sorted[j + 1] = sorted[j] as CardModel;
-      j--;
-    }
-    sorted[j + 1] = card;
-  }
-  return sorted;
+/** The first card of `suit` of the lowest rank. */
+function lowestOf(cards: readonly CardModel[], suit: CardType | null): CardModel | undefined {
+  let lowest: CardModel | undefined;
+  for (const card of cards)
+    if (card.cardType === suit && (!lowest || card.valueIndex < lowest.valueIndex)) lowest = card;
+  return lowest;
 }
 
-const suitSlots: Readonly<Record<CardType, number>> = {
-  heart: 0,
-  spade: 13,
-  diamond: 26,
-  club: 39,
-};
-const rankSlots = Object.fromEntries(cardValues.map((rank, i) => [rank, i])) as Readonly<
-  Record<CardValue, number>
->;
+/** The last card of `suit` of the highest rank. */
+function highestOf(cards: readonly CardModel[], suit: CardType | null): CardModel | undefined {
+  let highest: CardModel | undefined;
+  for (const card of cards)
+    if (card.cardType === suit && (!highest || card.valueIndex >= highest.valueIndex))
+      highest = card;
+  return highest;
+}
+
+/** The suit held back from a discard: the trump, while the hand holds another suit. */
+function keptBack(cards: readonly CardModel[], trump: CardType | null): CardType | null {
+  if (trump === null) return null;
+  for (const card of cards) if (card.cardType !== trump) return trump;
+  return null;
+}
 
 /**
- * How many copies of each card (by suit and rank) have been played, and which copies. A game
- * keeps one and brings it up to date with `sync` as tricks end, rather than recounting each lead.
+ * The card first in the lower order, never the three of spades: of `suit` only when given, never
+ * of `skip`.
  */
-export class PlayedCards {
-  private readonly counts = new Uint8Array(52);
-  private readonly copies = new Uint8Array(52);
-  private rounds: readonly SinglePlayingRound[] | null = null;
-  private counted = 0;
-
-  constructor(rounds: readonly SinglePlayingRound[] = []) {
-    this.sync(rounds);
-  }
-
-  /** Counts the rounds not yet counted; recounts when handed another list or a shorter one. */
-  sync(rounds: readonly SinglePlayingRound[]): this {
-    if (rounds !== this.rounds || rounds.length < this.counted) {
-      this.counts.fill(0);
-      this.copies.fill(0);
-      this.rounds = rounds;
-      this.counted = 0;
+function lowerCard(
+  cards: readonly CardModel[],
+  suit: CardType | null,
+  skip: CardType | null,
+): CardModel | undefined {
+  let lowest: CardModel | undefined;
+  let place = lowerCardOrder.length;
+  for (const card of cards) {
+    if ((suit !== null && card.cardType !== suit) || card.cardType === skip) continue;
+    if (isThreeOfSpades(card)) continue;
+    const at = lowerPlace[card.valueIndex] as number;
+    if (at < place) {
+      lowest = card;
+      place = at;
     }
-    for (; this.counted < rounds.length; this.counted++) {
-      const round = rounds[this.counted] as SinglePlayingRound;
-      this.add(round.player1Card);
-      this.add(round.player2Card);
-      this.add(round.player3Card);
-      this.add(round.player4Card);
-    }
-    return this;
   }
-
-  private add(card: CardModel): void {
-    const slot = suitSlots[card.cardType] + card.valueIndex;
-    this.counts[slot] = (this.counts[slot] ?? 0) + 1;
-    this.copies[slot] = (this.copies[slot] ?? 0) | (1 << card.deckIndex);
-  }
-
-  count(suit: CardType, rank: CardValue): number {
-    return this.counts[suitSlots[suit] + rankSlots[rank]] ?? 0;
-  }
-
-  hasCopy(suit: CardType, rank: CardValue, deckIndex: number): boolean {
-    return ((this.copies[suitSlots[suit] + rankSlots[rank]] ?? 0) & (1 << deckIndex)) !== 0;
-  }
+  return lowest;
 }
-
-/** A rank may be led once every higher honour of its suit is gone. */
-const leadLadder: ReadonlyArray<readonly [CardValue, readonly CardValue[]]> = [
-  ["ace", []],
-  ["king", ["ace"]],
-  ["queen", ["ace", "king"]],
-  ["jack", ["ace", "king", "queen"]],
-];
 
 export function selectCardIfFirstTurnSingleDeck(
   cards: readonly CardModel[],
   played: PlayedCards,
 ): CardModel | undefined {
-  for (const [rank, higher] of leadLadder) {
-    for (const card of cards) {
-      if (card.cardValue === rank && higher.every((h) => played.count(card.cardType, h) >= 1))
-        return card;
-    }
+  for (let rank = highestLead; rank >= lowestLead; rank--) {
+    for (const card of cards)
+      if (card.valueIndex === rank && played.higherGone(card.cardType, rank, 1)) return card;
   }
   return undefined;
 }
@@ -159,19 +120,19 @@ export function selectCardIfFirstTurnTwoDeck(
   cards: readonly CardModel[],
   played: PlayedCards,
 ): CardModel | undefined {
-  for (const [rank, higher] of leadLadder) {
+  for (let rank = highestLead; rank >= lowestLead; rank--) {
     for (let i = 0; i < cards.length; i++) {
       const card = cards[i] as CardModel;
-      if (card.cardValue !== rank) continue;
+      if (card.valueIndex !== rank) continue;
       // Both copies of every higher card of the suit must be gone.
-      if (!higher.every((h) => played.count(card.cardType, h) >= 2)) continue;
-      if (played.hasCopy(card.cardType, rank, 1 - card.deckIndex)) return card;
+      if (!played.higherGone(card.cardType, rank, 2)) continue;
+      if (played.hasCopyAt(card.cardType, rank, 1 - card.deckIndex)) return card;
       for (let j = i + 1; j < cards.length; j++) {
         const other = cards[j] as CardModel;
         if (
           other.cardType === card.cardType &&
-          other.cardValue === rank &&
-          !cardEquals(other, card)
+          other.valueIndex === rank &&
+          other.deckIndex !== card.deckIndex
         )
           return other;
       }
@@ -194,16 +155,7 @@ export function checkIfPartnerCanWin(
 }
 
 export function selectLowerCard(cards: readonly CardModel[]): CardModel | undefined {
-  for (const rank of lowerCardOrder) {
-    const card = cards.find((c) => c.cardValue === rank && !isThreeOfSpades(c));
-    if (card) return card;
-  }
-  return cards[0];
-}
-
-function nonTrumpOrAll(cards: readonly CardModel[], trump: CardType | null): readonly CardModel[] {
-  const nonTrump = cards.filter((card) => card.cardType !== trump);
-  return nonTrump.length > 0 ? nonTrump : cards;
+  return lowerCard(cards, null, null) ?? cards[0];
 }
 
 type ClassicChoice = BotChoice<ClassicReason>;
@@ -212,8 +164,9 @@ function because(card: CardModel | undefined, reason: ClassicReason): ClassicCho
   return card && { card, reason };
 }
 
+/** `cards`: a hand that holds the suit led, and so must follow it. */
 export function selectCardIfHaveFirstThrownCardType(
-  followCards: readonly CardModel[],
+  cards: readonly CardModel[],
   ledSuit: CardType,
   partnerCanWin: boolean,
   trump: CardType | null,
@@ -222,42 +175,58 @@ export function selectCardIfHaveFirstThrownCardType(
   let highestLed = -1;
   for (const card of trick)
     if (card.cardType === ledSuit && card.valueIndex > highestLed) highestLed = card.valueIndex;
-  const sorted = byRank(followCards);
-  const highest = sorted[sorted.length - 1];
-  const trumpInTrick = trick.some((card) => card.cardType === trump);
-  const mayWin = !trumpInTrick || ledSuit === trump || partnerCanWin;
+  const highest = highestOf(cards, ledSuit);
+  const mayWin = !holdsSuit(trick, trump) || ledSuit === trump || partnerCanWin;
   if (highest && mayWin && (highest.valueIndex >= highestLed || partnerCanWin)) {
     if (trick.length === 3) {
-      const lowestWinner = sorted.find((card) => card.valueIndex >= highestLed);
+      // The lowest card that still wins it.
+      let lowestWinner: CardModel | undefined;
+      for (const card of cards)
+        if (
+          card.cardType === ledSuit &&
+          card.valueIndex >= highestLed &&
+          (!lowestWinner || card.valueIndex < lowestWinner.valueIndex)
+        )
+          lowestWinner = card;
       if (lowestWinner) return because(lowestWinner, "followedHigh");
     }
     return because(highest, "followedHigh");
   }
-  return because(selectLowerCard(sorted), "followedLow");
+  return because(lowerCard(cards, ledSuit, null) ?? firstOf(cards, ledSuit), "followedLow");
+}
+
+function firstOf(cards: readonly CardModel[], suit: CardType): CardModel | undefined {
+  for (const card of cards) if (card.cardType === suit) return card;
+  return undefined;
 }
 
 export function throwCardIfPartnerWin(
   cards: readonly CardModel[],
   trump: CardType | null,
 ): CardModel | undefined {
-  const three = cards.find(isThreeOfSpades);
-  if (three) return three;
-  const pool = nonTrumpOrAll(cards, trump);
-  for (const rank of partnerGiftOrder) {
-    const card = pool.find((c) => c.cardValue === rank);
-    if (card) return card;
+  for (const card of cards) if (isThreeOfSpades(card)) return card;
+  const skip = keptBack(cards, trump);
+  let gift: CardModel | undefined;
+  let place = partnerGiftOrder.length;
+  let lowest: CardModel | undefined;
+  for (const card of cards) {
+    if (card.cardType === skip) continue;
+    const at = giftPlace[card.valueIndex] as number;
+    if (at >= 0 && at < place) {
+      gift = card;
+      place = at;
+    }
+    if (!lowest || card.valueIndex < lowest.valueIndex) lowest = card;
   }
-  return byRank(pool)[0];
+  return gift ?? lowest;
 }
 
 export function throwLowCard(
   cards: readonly CardModel[],
   trump: CardType | null,
 ): CardModel | undefined {
-  const pool = nonTrumpOrAll(cards, trump);
-  if (!pool.some((card) => lowRanks.has(card.cardValue) && !isThreeOfSpades(card)))
-    return undefined;
-  return selectLowerCard(pool);
+  const card = lowerCard(cards, null, keptBack(cards, trump));
+  return card && (lowerPlace[card.valueIndex] as number) < lowRankCount ? card : undefined;
 }
 
 export function throwCardIfValueGt10(
@@ -265,18 +234,20 @@ export function throwCardIfValueGt10(
   trump: CardType | null,
   trick: readonly CardModel[],
 ): ClassicChoice | undefined {
-  const trumps = byRank(cards.filter((card) => card.cardType === trump));
-  if (trumps.length > 0)
-    return because(trick.length === 3 ? trumps[0] : trumps[trumps.length - 1], "trumpedBigTrick");
+  const trumpCard = trick.length === 3 ? lowestOf(cards, trump) : highestOf(cards, trump);
+  if (trumpCard) return because(trumpCard, "trumpedBigTrick");
   return because(throwLowCard(cards, trump), "threwLow");
 }
 
 /** The default: the first card that is not the three of spades, else the first card. */
 function defaultCard(cards: readonly CardModel[]): ClassicChoice {
-  return {
-    card: cards.find((card) => !isThreeOfSpades(card)) ?? (cards[0] as CardModel),
-    reason: "defaultCard",
-  };
+  let card = cards[0] as CardModel;
+  for (const other of cards)
+    if (!isThreeOfSpades(other)) {
+      card = other;
+      break;
+    }
+  return { card, reason: "defaultCard" };
 }
 
 export function selectCardBotNew(input: BotCardInput): CardModel {
@@ -298,22 +269,21 @@ export function selectCardBotWithReason(input: BotCardInput): ClassicChoice {
     return because(lead, "ledUnbeatable") ?? defaultCard(cards);
   }
 
-  const markers = [
-    input.player1Partner,
-    input.player2Partner,
-    input.player3Partner,
-    input.player4Partner,
-  ];
   const partnerCanWin =
     input.partnerRevealed &&
     trick.length === 3 &&
-    checkIfPartnerCanWin(input.orderOfTurn, markers, input.playerNumber, trick, trump);
+    checkIfPartnerCanWin(
+      input.orderOfTurn,
+      [input.player1Partner, input.player2Partner, input.player3Partner, input.player4Partner],
+      input.playerNumber,
+      trick,
+      trump,
+    );
 
-  const ledSuit = first.cardType;
-  const followCards = playableCards(cards, trick);
-  if (followCards[0]?.cardType === ledSuit) {
+  const ledSuit = suitToFollow(cards, trick);
+  if (ledSuit !== null) {
     return (
-      selectCardIfHaveFirstThrownCardType(followCards, ledSuit, partnerCanWin, trump, trick) ??
+      selectCardIfHaveFirstThrownCardType(cards, ledSuit, partnerCanWin, trump, trick) ??
       defaultCard(cards)
     );
   }
@@ -322,7 +292,7 @@ export function selectCardBotWithReason(input: BotCardInput): ClassicChoice {
       because(throwCardIfPartnerWin(cards, trump), "gavePointsToPartner") ?? defaultCard(cards)
     );
 
-  const trumpInTrick = trick.some((card) => card.cardType === trump);
+  const trumpInTrick = holdsSuit(trick, trump);
   const trickPoints = sumOfPoints(trick);
   if (!trumpInTrick || trickPoints < trickPointThreshold) {
     const choice =
@@ -331,8 +301,7 @@ export function selectCardBotWithReason(input: BotCardInput): ClassicChoice {
         : throwCardIfValueGt10(cards, trump, trick);
     return choice ?? defaultCard(cards);
   }
-  const trumps = byRank(cards.filter((card) => card.cardType === trump));
-  return because(trumps[trumps.length - 1], "trumpedBigTrick") ?? defaultCard(cards);
+  return because(highestOf(cards, trump), "trumpedBigTrick") ?? defaultCard(cards);
 }
 
 /** Entry point for a worker: unpacks the state map and returns the chosen card. */

@@ -23,12 +23,17 @@ export class BotPointSelect {
     if (isTutorial) return 0;
     const scale = bidScale(noOfDecks);
     if (!scale) return 0;
-    let values = bidValues(scale);
-    if (lastMaxPoint !== 0) values = values.filter((value) => value > lastMaxPoint);
+    // The values above the highest bid: the scale from `first` on.
+    const values = bidValues(scale);
+    let first = 0;
+    if (lastMaxPoint !== 0)
+      while (first < values.length && (values[first] as number) <= lastMaxPoint) first++;
+    const count = values.length - first;
     if (!this.random.nextBool() && !this.random.nextBool()) return 0;
     if (lastMaxPoint > scale.pointWhereStopBid) return 0;
     // The top value is never drawn.
-    const value = values[this.random.nextInt(values.length - 1)];
+    const drawn = this.random.nextInt(count - 1);
+    const value = drawn >= 0 && drawn < count ? values[first + drawn] : undefined;
     return value !== undefined && value < scale.highestPointToBid ? value : 0;
   }
 }

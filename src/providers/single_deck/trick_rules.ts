@@ -1,5 +1,11 @@
 import type { CardModel, CardType } from "../../models/card_model";
 
+/** Whether any of `cards` is of `suit`. */
+export function holdsSuit(cards: readonly CardModel[], suit: CardType | null): boolean {
+  for (let i = 0; i < cards.length; i++) if ((cards[i] as CardModel).cardType === suit) return true;
+  return false;
+}
+
 /**
  * Position in the trick of the card winning so far: the highest trump, else the highest card of
  * the suit led; of two equal cards (two decks) the later one.
@@ -7,24 +13,27 @@ import type { CardModel, CardType } from "../../models/card_model";
 export function winningCardPosition(trick: readonly CardModel[], trump: CardType | null): number {
   const first = trick[0];
   if (!first) return -1;
-  const hasTrump = trump !== null && trick.some((card) => card.cardType === trump);
-  const suit = hasTrump ? trump : first.cardType;
+  const suit = trump !== null && holdsSuit(trick, trump) ? trump : first.cardType;
   let best = -1;
+  let bestRank = -1;
   for (let i = 0; i < trick.length; i++) {
     const card = trick[i] as CardModel;
-    if (card.cardType !== suit) continue;
-    if (best < 0 || card.valueIndex >= (trick[best] as CardModel).valueIndex) best = i;
+    if (card.cardType === suit && card.valueIndex >= bestRank) {
+      best = i;
+      bestRank = card.valueIndex;
+    }
   }
   return best;
 }
 
 export function sumOfPoints(cards: readonly CardModel[]): number {
   let sum = 0;
-  for (const card of cards) sum += card.point;
+  for (let i = 0; i < cards.length; i++) sum += (cards[i] as CardModel).point;
   return sum;
 }
 
 /** Seats in playing order for a leader: falling seat numbers, wrapping from 1 to 4. */
 export function turnOrderFor(leader: number): number[] {
-  return [0, 1, 2, 3].map((step) => ((leader - 1 - step + 4) % 4) + 1);
+  const first = leader + 3;
+  return [(first % 4) + 1, ((first - 1) % 4) + 1, ((first - 2) % 4) + 1, ((first - 3) % 4) + 1];
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { card } from "../../../test_support/cards";
 import { expertInput, roundOf } from "../../../test_support/expert_input";
 import { CardMemory } from "./card_memory";
 
@@ -45,5 +46,46 @@ describe("what an expert seat knows", () => {
       }),
     );
     expect([memory.side(2), memory.side(3), memory.side(4)]).toEqual(["foe", "friend", "foe"]);
+  });
+
+  describe("whether a seat may still beat a card", () => {
+    // Seat 3 showed no hearts and no spades (trump), seat 4 no diamonds. Seat 2 looks on, holding
+    // the top spades and the king of hearts: no unseen heart or spade ranks above the king.
+    const shown = [
+      roundOf("heart_ace heart_five club_two heart_two"),
+      roundOf("diamond_ace diamond_five diamond_two club_three"),
+      roundOf("spade_two spade_five club_five spade_four"),
+    ];
+    const memoryOf = (trump: "spade" | null) =>
+      new CardMemory(
+        expertInput({
+          hand: "heart_king spade_ace spade_king diamond_king",
+          playerNumber: 2,
+          allRounds: shown,
+          bidWinnerPlayer: 1,
+          selectedHukumCard: trump,
+        }),
+      );
+    it.each([
+      ["following, nothing higher is left", 4, "heart_king", "heart", false],
+      ["following, higher hearts are out", 4, "heart_ten", "heart", true],
+      ["void in the suit led and in trumps", 3, "heart_ten", "heart", false],
+      ["void in the suit led, any trump ruffs it", 4, "diamond_king", "diamond", true],
+      ["following diamonds, the ace is gone", 1, "diamond_king", "diamond", false],
+      ["a trump on hearts, the seat must follow hearts", 4, "spade_king", "heart", false],
+      ["a trump on diamonds, no higher trump is out", 4, "spade_king", "diamond", false],
+      ["a trump on diamonds, higher trumps are out", 4, "spade_ten", "diamond", true],
+      ["a trump on hearts, void in both", 3, "spade_ten", "heart", false],
+      ["trumps led, higher trumps are out", 1, "spade_ten", "spade", true],
+      ["trumps led, void in trumps", 3, "spade_ten", "spade", false],
+      ["a discard of another suit never wins", 4, "club_ace", "heart", false],
+    ] as const)("%s: seat %i over %s (%s led)", (_, seat, name, led, beats) => {
+      expect(memoryOf("spade").mayBeat(seat, card(name), led)).toBe(beats);
+    });
+
+    it("with no trump named, a seat void in the suit led cannot beat it", () => {
+      expect(memoryOf(null).mayBeat(4, card("diamond_king"), "diamond")).toBe(false);
+      expect(memoryOf(null).mayBeat(4, card("heart_ten"), "heart")).toBe(true);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { cards } from "../../../test_support/cards";
+import { bidScale, bidValues } from "../bid_values";
 import { selectPointExpert } from "./expert_bid";
 import { bestTrump, expectedSidePoints } from "./hand_evaluation";
 
@@ -47,5 +48,25 @@ describe("the expert's bid", () => {
     expect(expectedSidePoints(strong, "spade", 1)).toBeGreaterThan(
       expectedSidePoints(strong, "club", 1),
     );
+  });
+
+  it.each([
+    [1, strong, 5],
+    [2, strongTwoDecks, 15],
+  ])(
+    "a %i-deck hand bids each step up to its estimate plus %i, and no further",
+    (decks, hand, margin) => {
+      const scale = bidScale(decks);
+      if (!scale) throw new Error("no scale");
+      const limit = bestTrump(hand, decks).expected + margin;
+      for (const value of bidValues(scale)) {
+        const lastMax = value === scale.startingPoint ? 0 : value - scale.interval;
+        expect(selectPointExpert(hand, decks, lastMax)).toBe(value <= limit ? value : 0);
+      }
+    },
+  );
+
+  it("passes with a number of decks it has no scale for", () => {
+    expect(selectPointExpert(strong, 3, 0)).toBe(0);
   });
 });

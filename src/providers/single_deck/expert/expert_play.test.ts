@@ -162,4 +162,66 @@ describe("the expert's card", () => {
     );
     expect([choice.reason, choice.card.cardName]).toEqual([reason, card]);
   });
+
+  describe("ruffs a trick only when it is worth it", () => {
+    // Seat 2 plays last (or seat 4 second), void in hearts, with one low trump.
+    const hand = "spade_two club_four club_six";
+    it.each([
+      [
+        "no points, last to play",
+        "heart_two heart_three heart_four",
+        2,
+        "discardedLow",
+        "club_four",
+      ],
+      [
+        "five points, last to play: nobody can take it back",
+        "heart_two heart_three heart_five",
+        2,
+        "trumpedCheapest",
+        "spade_two",
+      ],
+      ["five points, two seats still to play", "heart_five", 4, "discardedLow", "club_four"],
+      ["ten points, two seats still to play", "heart_ten", 4, "trumpedCheapest", "spade_two"],
+    ] as const)("%s", (_, trick, playerNumber, reason, card) => {
+      const choice = selectCardExpert(expertInput({ hand, trick, playerNumber }));
+      expect([choice.reason, choice.card.cardName]).toEqual([reason, card]);
+    });
+  });
+
+  describe("gives points to its side's trick from a side suit", () => {
+    it.each([
+      [
+        "the cheaper of two ten-point cards",
+        "club_king club_ten diamond_ace",
+        "pointsToPartner",
+        "club_ten",
+      ],
+      [
+        "no points outside trumps: the lowest side card, not the trump ace",
+        "club_three club_two diamond_ace",
+        "discardedLow",
+        "club_two",
+      ],
+      ["only trumps: the richest", "diamond_two diamond_ace", "pointsToPartner", "diamond_ace"],
+    ] as const)("%s", (_, hand, reason, card) => {
+      const choice = selectCardExpert(expertInput({ ...partnerWinning, hand }));
+      expect([choice.reason, choice.card.cardName]).toEqual([reason, card]);
+    });
+  });
+
+  it.each([
+    ["spade", "club_four"],
+    [null, "heart_two"],
+  ] as const)("leads low away from a suit a foe can ruff (trump %s)", (trump, card) => {
+    // Seat 3 showed no hearts and may hold trumps.
+    const choice = selectCardExpert(
+      expertInput({
+        hand: "heart_two club_four diamond_four",
+        allRounds: [roundOf("heart_ace heart_five club_three heart_six")],
+        selectedHukumCard: trump,
+      }),
+    );
+    expect([choice.reason, choice.card.cardName]).toEqual(["ledLow", card]);
+  });
 });
