@@ -109,9 +109,13 @@ async function measure(url: string, rate: number, browser: import("playwright-co
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
-    // The worker's precache and the lobby's entrance are over before anything is measured.
+    // The worker's precache, the lobby's entrance and its warm-up are over before anything is
+    // measured.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.locator('[data-route="/deckScreen"]').waitFor({ timeout: 15_000 });
+    // The lobby's warm-up has brought the table's code and pictures, as it has for a player who
+    // looked at the lobby for a moment.
+    await page.locator("html[data-table-warm]").waitFor({ state: "attached", timeout: 30_000 });
     await page.waitForFunction(() =>
       document
         .getAnimations()
