@@ -10,11 +10,11 @@ import {
 } from "../../../server/catalogue.ts";
 import { FONT_FAMILY } from "../shared/fonts.ts";
 import { palette } from "../shared/palette.ts";
-import { suitGlyph } from "../shared/suits.ts";
 import {
   type AssetMap,
   type ButtonTone,
   linear,
+  pipPattern,
   png,
   radial,
   star,
@@ -65,13 +65,7 @@ function feltAndFrame(theme: Theme, w: number, h: number): { defs: string; body:
       0.5,
       0.4,
       0.75,
-    ) +
-    `<pattern id="pips" width="40" height="40" patternUnits="userSpaceOnUse">` +
-    suitGlyph("heart", 4, 4, 8, `fill="${palette.cream}"`) +
-    suitGlyph("spade", 24, 4, 8, `fill="${palette.cream}"`) +
-    suitGlyph("club", 4, 24, 8, `fill="${palette.cream}"`) +
-    suitGlyph("diamond", 24, 24, 8, `fill="${palette.cream}"`) +
-    `</pattern>`;
+    ) + pipPattern("pips", 40, palette.cream);
   const inset = (d: number, stroke: string, opacity: number, width: number) =>
     `<rect x="${d}" y="${d}" width="${w - 2 * d}" height="${h - 2 * d}" rx="${Math.min(w, h) * 0.12 - d / 2}" fill="none" stroke="${stroke}" stroke-opacity="${opacity}" stroke-width="${width}"/>`;
   const body =

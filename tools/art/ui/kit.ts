@@ -2,6 +2,7 @@ import type { AssetMap } from "../cards/cards.ts";
 import { fontFiles } from "../shared/fonts.ts";
 import { palette } from "../shared/palette.ts";
 import { svgToQuantizedPng } from "../shared/render.ts";
+import { suitGlyph } from "../shared/suits.ts";
 
 export type { AssetMap };
 
@@ -42,6 +43,21 @@ export function radial(
     .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a ?? 1}"/>`)
     .join("");
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${s}</radialGradient>`;
+}
+
+/** A tile of the four suit pips, two by two, as the lobby and the felts scatter them. */
+export function pipPattern(id: string, tile: number, fill: string): string {
+  const size = tile / 5;
+  const [near, far] = [tile / 10, tile * 0.6];
+  const attrs = `fill="${fill}"`;
+  return (
+    `<pattern id="${id}" width="${tile}" height="${tile}" patternUnits="userSpaceOnUse">` +
+    suitGlyph("heart", near, near, size, attrs) +
+    suitGlyph("spade", far, near, size, attrs) +
+    suitGlyph("club", near, far, size, attrs) +
+    suitGlyph("diamond", far, far, size, attrs) +
+    `</pattern>`
+  );
 }
 
 export function star(cx: number, cy: number, r: number, attrs: string, inner = 0.45): string {

@@ -3,7 +3,7 @@ import { FONT_FAMILY } from "../shared/fonts.ts";
 import { emojiIcon, lineIcon } from "../shared/icons.ts";
 import { palette } from "../shared/palette.ts";
 import { SUITS, type Suit, suitGlyph } from "../shared/suits.ts";
-import { type AssetMap, glow, linear, png, radial, star, svg } from "./kit.ts";
+import { type AssetMap, glow, linear, pipPattern, png, radial, star, svg } from "./kit.ts";
 
 /** A small face-up card for artwork: rank letter and pip, turned by `rot` degrees about its foot. */
 export function miniCard(
@@ -55,13 +55,7 @@ function background(): string {
       0.5,
       0.42,
       0.75,
-    ) +
-    `<pattern id="pips" width="60" height="60" patternUnits="userSpaceOnUse">` +
-    suitGlyph("heart", 6, 6, 12, `fill="${palette.cyan}"`) +
-    suitGlyph("spade", 36, 6, 12, `fill="${palette.cyan}"`) +
-    suitGlyph("club", 6, 36, 12, `fill="${palette.cyan}"`) +
-    suitGlyph("diamond", 36, 36, 12, `fill="${palette.cyan}"`) +
-    `</pattern>`;
+    ) + pipPattern("pips", 60, palette.cyan);
   return svg(
     w,
     h,
