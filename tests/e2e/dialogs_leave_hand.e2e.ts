@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { animationsSettled } from "../../tools/browser/animations_settled";
 import { startBrowser } from "./browser";
 import { onPage, openTable } from "./table_support";
 
@@ -39,22 +40,9 @@ const inside = (inner: Box, outer: Box) =>
 const intersects = (a: Box, b: Box) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
-/** Entrances and transitions run on the animation clock, which the test clock does not drive. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" ||
-          animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
-
 /** Every card of the hand in sight and clear of the dialog's frame. */
 async function expectHandInSight(page: Page, route: string) {
-  await settled(page);
+  await animationsSettled(page);
   const { cards, dialog, viewport } = await boxesOf(page, route);
   expect(cards.length).toBe(13);
   expect(dialog).not.toBeNull();
@@ -69,7 +57,7 @@ async function expectHandInSight(page: Page, route: string) {
  * its badge's face (inside the art's rim, a tenth of the badge on each side).
  */
 async function expectEveryValueVisible(page: Page) {
-  await settled(page);
+  await animationsSettled(page);
   const clipped = await page.evaluate(() => {
     const buttons = [...document.querySelectorAll<HTMLElement>("[data-point]")];
     const offFace = (button: HTMLElement) => {

@@ -7,6 +7,7 @@ import mr from "../../src/i18n/mr.json";
 import { pseudoText } from "../../src/i18n/pseudo";
 import ta from "../../src/i18n/ta.json";
 import te from "../../src/i18n/te.json";
+import { animationsSettled } from "../../tools/browser/animations_settled";
 import { openLobby } from "./lobby_support";
 import { onPage } from "./table_support";
 
@@ -183,13 +184,4 @@ async function pictureShown(picture: Locator): Promise<void> {
 }
 
 /** Lets the entrances end: they run on the animation clock, which the test clock does not drive. */
-export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
-    undefined,
-    { timeout: 5000 },
-  );
-}
+export const settle = (page: Page): Promise<void> => animationsSettled(page, 5000);

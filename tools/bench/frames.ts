@@ -1,6 +1,7 @@
 import { writeFileSync } from "node:fs";
 import { type CDPSession, chromium, type Page } from "playwright-core";
 import { build } from "vite";
+import { animationsSettled } from "../browser/animations_settled";
 import { serveFolders } from "./serve_folders";
 import {
   markTimes,
@@ -151,15 +152,7 @@ async function measure(url: string, rate: number, browser: import("playwright-co
     // The lobby's warm-up has brought the table's code and pictures, as it has for a player who
     // looked at the lobby for a moment.
     await page.locator("html[data-table-warm]").waitFor({ state: "attached", timeout: 30_000 });
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (a) =>
-            a.playState !== "running" ||
-            a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-        ),
-    );
+    await animationsSettled(page);
     await page.evaluate(windowMarks);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await cdp.send("Tracing.start", { categories, transferMode: "ReturnAsStream" });

@@ -6,6 +6,7 @@
 //   npx tsx tools/gallery/table_shots.ts http://127.0.0.1:5199 /some/folder [360x640,1280x800]
 import { mkdirSync } from "node:fs";
 import { type Browser, chromium, type Page } from "playwright-core";
+import { animationsSettled } from "../browser/animations_settled";
 
 const base = process.argv[2] ?? "http://127.0.0.1:5199";
 const outDir = process.argv[3] ?? "/tmp/table_shots";
@@ -21,19 +22,6 @@ const sizes = (
 ).filter(([w, h]) => !only || only.includes(`${w}x${h}`));
 
 const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-
-/** Entrances and flights run on the animation clock, which the page's fake clock does not drive. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== "running" ||
-          a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
 
 /**
  * Holds the newest animations inside `selector` (those started together last) at `part` of their
@@ -85,7 +73,7 @@ async function lobby(browser: Browser, width: number, height: number, noticeFile
     await page.waitForFunction(() =>
       [...document.images].every((image) => image.complete && image.naturalWidth > 0),
     );
-    await settled(page);
+    await animationsSettled(page);
     if (noticeFile) await page.screenshot({ path: noticeFile });
     await notice.getByRole("button", { name: "CANCEL" }).click();
     await page.clock.runFor(600);
@@ -101,14 +89,14 @@ async function moreGames(page: Page, name: (s: string) => string): Promise<void>
   await page.waitForFunction(() =>
     [...document.images].every((image) => image.complete && image.naturalWidth > 0),
   );
-  await settled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: name("more_games") });
 }
 
 async function dialogShot(page: Page, route: string, file: string): Promise<void> {
   await on(page, route).waitFor();
   await page.clock.runFor(1000);
-  await settled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: file });
 }
 
@@ -187,7 +175,7 @@ async function oneDeckGame(page: Page, name: (s: string) => string): Promise<voi
         wanted.delete("trick_collect");
       }
     } else if (state.thrown === 3 && !state.winner && wanted.has("trick")) {
-      await settled(page);
+      await animationsSettled(page);
       await page.screenshot({ path: name("trick") });
       wanted.delete("trick");
     }
@@ -226,7 +214,7 @@ async function coachMarkOnCard(page: Page, name: (s: string) => string): Promise
     }
     if (id.includes("_")) {
       await page.clock.runFor(600);
-      await settled(page);
+      await animationsSettled(page);
       await page.screenshot({ path: name("coach_card") });
       return;
     }
