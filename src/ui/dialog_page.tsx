@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { sh, sw } from "./design_units";
 import { DialogImageWidget, type DialogImageWidgetProps } from "./dialog_image_widget";
 import styles from "./dialog_page.module.css";
+import { keyboardInUse } from "./keyboard_in_use";
 import { useEscapeKey } from "./navigator/escape_key";
 
 export interface DialogPageProps extends Omit<DialogImageWidgetProps, "width"> {
@@ -26,12 +27,13 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /**
  * Puts the keyboard on the pop-up's first choice (an element marked `data-autofocus`, else its first
- * button) when it opens, unless something inside it already has focus.
+ * button) when it opens, unless something inside it already has focus. Only for a keyboard player:
+ * for the others the focus stays on the page itself, where the navigator put it.
  */
 export function useInitialFocus(root: { current: HTMLElement | null }): void {
   useEffect(() => {
     const element = root.current;
-    if (!element || element.contains(document.activeElement)) return;
+    if (!element || !keyboardInUse() || element.contains(document.activeElement)) return;
     const first =
       element.querySelector<HTMLElement>("[data-autofocus]") ??
       element.querySelector<HTMLElement>("button:not([aria-disabled='true'])");
