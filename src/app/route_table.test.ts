@@ -24,10 +24,10 @@ describe("the typed route table", () => {
     expect(model.entries).toEqual([]);
   });
 
+  // The table's routes pull in the whole table; on a busy machine that import is slow.
   it("has one score card for both stacks", async () => {
     const { tableRoutes } = await import("../screens/table/table_routes");
     expect(tableRoutes["/scoreCardScreen"].screen).toBe(appRoutes["/scoreCardScreen"].screen);
     expect(tableRoutes["/scoreCardScreen"].args).toBe(appRoutes["/scoreCardScreen"].args);
-    // The table's routes pull in the whole table; on a busy machine that import is slow.
   }, 30_000);
 });
