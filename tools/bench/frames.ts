@@ -28,8 +28,21 @@ const categories = [
   "disabled-by-default-devtools.timeline.frame",
 ].join(",");
 
+// Runs in the page before its scripts: the same deal and the same bot waits in every run, so runs
+// and builds measure the same trick.
+const sameGame = `(() => {
+  let state = 0x9e3779b9;
+  Math.random = () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+})()`;
+
 // Runs in the page; kept as text so the tool's transpiler adds no helpers the page lacks.
-// Marks the window edges as user timings, which land in the trace.
+// Marks the window edges as user timings, which land in the trace, and keeps the longest wait
+// from a tap on a card to the next picture (the browser's event timing), as a player feels it.
 const windowMarks = `(() => {
   const table = '[data-route="/singleDeckTable"]';
   let thrown = 0;
@@ -42,6 +55,12 @@ const windowMarks = `(() => {
     if (thrown > 0 && cards === 0) once("trick-end");
     thrown = Math.max(thrown, cards);
   }).observe(document.body, { childList: true, subtree: true });
+  window.__tapToPaint = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === "click" && entry.target && entry.target.closest(table + " button[data-card-name]"))
+        window.__tapToPaint = Math.max(window.__tapToPaint, entry.duration);
+  }).observe({ type: "event", durationThreshold: 16 });
 })()`;
 
 /** Resolves when the page has made the mark; told by the page, not polled (polling would add frames). */
@@ -144,6 +163,7 @@ async function measure(url: string, rate: number, browser: import("playwright-co
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    await page.addInitScript(sameGame);
     await page.goto(url);
     // The worker's precache, the lobby's entrance and its warm-up are over before anything is
     // measured.
@@ -159,6 +179,7 @@ async function measure(url: string, rate: number, browser: import("playwright-co
     await page.getByRole("button", { name: "1 DECK" }).click();
     await hasMark(page, "hand", 30_000);
     await playFirstTrick(page);
+    const tapToPaintMs = (await page.evaluate("window.__tapToPaint")) as number;
     const events = await readTrace(cdp);
     // BENCH_TRACE_OUT keeps the last trace, to be opened in the browser's performance panel.
     if (process.env.BENCH_TRACE_OUT)
@@ -173,7 +194,10 @@ async function measure(url: string, rate: number, browser: import("playwright-co
       if (start === undefined || end === undefined) throw new Error(`no ${from} or ${to} mark`);
       return windowFigures(events, start, end, main);
     };
-    return { deal: between("deal-start", "hand"), trick: between("trick-start", "trick-end") };
+    return {
+      deal: between("deal-start", "hand"),
+      trick: { ...between("trick-start", "trick-end"), tapToPaintMs },
+    };
   } finally {
     await context.close();
   }
