@@ -33,7 +33,7 @@ export type FontImporters = Readonly<Record<FontScript, () => Promise<unknown>>>
 // Literal paths, so the bundler ships the font files with the app and they work offline; only the
 // script's own subset, since Rubik already draws the Latin text.
 export const bundledFontImporters: FontImporters = {
-  // Rubik's Latin styles are part of the first paint (see main.tsx).
+  // Rubik's Latin styles come with the app's own styles (see main.tsx).
   latin: () => Promise.resolve(),
   devanagari: () =>
     Promise.all([

@@ -83,22 +83,57 @@ async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
 }
 
-/** Passes the bid and plays the human's card when asked, until the first trick is collected. */
+const playable = '[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="false"]';
+
+// Told by the page, not polled: polling and the driver's own checks before a click would add
+// main-thread work inside the measured trick. The card's box is read after a frame, when the
+// layout is clean, so reading it forces none.
+const nextPlayableCard = `new Promise((resolve) => {
+  const observer = new MutationObserver(() => found());
+  const found = () => {
+    const card = document.querySelector(${JSON.stringify(playable)});
+    if (!card) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => {
+      const box = card.getBoundingClientRect();
+      resolve({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    }));
+  };
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ["aria-disabled"] });
+  found();
+})`;
+
+const noPlayableCard = `new Promise((resolve) => {
+  const observer = new MutationObserver(() => gone());
+  const gone = () => {
+    if (document.querySelector(${JSON.stringify(playable)})) return;
+    observer.disconnect();
+    resolve();
+  };
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ["aria-disabled"] });
+  gone();
+})`;
+
+/** Passes the bid and, as a player's finger would, double-taps a card when asked, until the first trick is collected. */
 async function playFirstTrick(page: Page): Promise<void> {
   await page.getByRole("button", { name: "PASS" }).click({ timeout: 15_000 });
-  const card = page.locator(
-    '[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="false"]',
-  );
-  const collected = hasMark(page, "trick-end", 90_000);
   let over = false;
-  void collected.finally(() => (over = true)).catch(() => {});
+  const collected = hasMark(page, "trick-end", 90_000).finally(() => (over = true));
+  const quietly = <T>(promise: Promise<T>) => {
+    promise.catch(() => {});
+    return promise;
+  };
   while (!over) {
-    if ((await card.count()) > 0)
-      await card
-        .first()
-        .dblclick({ force: true })
-        .catch(() => {});
-    await page.waitForTimeout(300);
+    const card = quietly(page.evaluate(nextPlayableCard) as Promise<{ x: number; y: number }>);
+    const next = await Promise.race([collected.then(() => undefined), card]);
+    if (!next) break;
+    await page.mouse.dblclick(next.x, next.y);
+    // Played once the hand turns inactive; a tap that did not take is tried again.
+    await Promise.race([
+      collected,
+      quietly(page.evaluate(noPlayableCard)),
+      page.waitForTimeout(1500),
+    ]);
   }
   await collected;
 }
@@ -109,9 +144,13 @@ async function measure(url: string, rate: number, browser: import("playwright-co
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
-    // The worker's precache and the lobby's entrance are over before anything is measured.
+    // The worker's precache, the lobby's entrance and its warm-up are over before anything is
+    // measured.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.locator('[data-route="/deckScreen"]').waitFor({ timeout: 15_000 });
+    // The lobby's warm-up has brought the table's code and pictures, as it has for a player who
+    // looked at the lobby for a moment.
+    await page.locator("html[data-table-warm]").waitFor({ state: "attached", timeout: 30_000 });
     await page.waitForFunction(() =>
       document
         .getAnimations()

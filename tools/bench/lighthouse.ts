@@ -26,7 +26,18 @@ interface Report {
   audits: Record<string, { numericValue: number }>;
 }
 
-async function audit(url: string): Promise<Figures> {
+/** Lighthouse now and then fails to record the load's trace (NO_NAVSTART); such a run is run again. */
+async function audit(url: string, tries = 3): Promise<Figures> {
+  try {
+    return await auditOnce(url);
+  } catch (error) {
+    if (tries <= 1) throw error;
+    console.warn(`a Lighthouse run failed; running it again: ${String(error).slice(0, 200)}`);
+    return audit(url, tries - 1);
+  }
+}
+
+async function auditOnce(url: string): Promise<Figures> {
   const { stdout } = await run(
     "npx",
     [

@@ -21,3 +21,27 @@ export function flightKeyframes(x: number, y: number, endAngle: number): Keyfram
     opacity: offset <= 0.75 ? 1 : 1 - (offset - 0.75) / 0.25,
   }));
 }
+
+/**
+ * A card's flight set on the clock of the whole deal (`totalMs`): it holds its first keyframe
+ * until `startMs`, flies for `flightMs`, then holds its last keyframe to the end. Every card's
+ * animation then starts and ends with the deal, so none needs the main thread in between.
+ */
+export function onDealClock(
+  flight: readonly Keyframe[],
+  startMs: number,
+  flightMs: number,
+  totalMs: number,
+): Keyframe[] {
+  const first = flight[0] ?? {};
+  const last = flight.at(-1) ?? first;
+  const placed = flight.map((frame) => ({
+    ...frame,
+    offset: Math.min(1, (startMs + Number(frame.offset) * flightMs) / totalMs),
+  }));
+  return [
+    ...(startMs > 0 ? [{ ...first, offset: 0 }] : []),
+    ...placed,
+    ...(startMs + flightMs < totalMs ? [{ ...last, offset: 1 }] : []),
+  ];
+}

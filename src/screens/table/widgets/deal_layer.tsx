@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from "react";
 import { calmMotion } from "../../../ui/calm_motion";
 import { useTableGame } from "../table_context";
-import { flightKeyframes } from "./deal_flight";
+import { flightKeyframes, onDealClock } from "./deal_flight";
 import styles from "./deal_layer.module.css";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -29,39 +29,31 @@ export function DealLayer() {
   useLayoutEffect(() => {
     const host = layer.current;
     if (!host) return;
-    // Measured once: reading layout in every timer would force a layout per card.
+    // Measured once, with the table's first layout, before any card moves.
     const bounds = host.getBoundingClientRect();
     const cards = Array.from(host.children) as HTMLElement[];
     const cardBounds = cards[0]?.getBoundingClientRect() ?? bounds;
-    const timers: ReturnType<typeof setTimeout>[] = [];
     const calm = calmMotion();
-    cards.forEach((element, k) => {
-      const endAngle = 90 + 180 * Math.random();
-      timers.push(
-        setTimeout(
-          () => {
-            const [x, y] = seatOffset(k, bounds, cardBounds);
-            // Calm motion: each back only fades where it lies, on the same cadence.
-            const keyframes = calm ? flightKeyframes(0, 0, 0) : flightKeyframes(x, y, endAngle);
-            const flight = element.animate(keyframes, {
-              duration: flightMs * tempo,
-              easing: "linear",
-            });
-            // A landed card keeps no animation and is not drawn at all, so the compositor has no
-            // settled cards to keep apart from the flying ones.
-            flight.onfinish = () => {
-              element.style.visibility = "hidden";
-              flight.cancel();
-            };
-            if (k === cards.length - 1)
-              timers.push(setTimeout(() => engine.distributeCardsToPlayers(), flightMs * tempo));
-          },
-          k * dealCadenceMs * tempo,
-        ),
-      );
+    const dealMs = (cards.length - 1) * dealCadenceMs + flightMs;
+    // Each back's flight sits on one animation as long as the whole deal, all started now and
+    // ending together with the hand: the compositor runs the deal, and the main thread has no
+    // script, style or layout to do for a card starting or landing. After its flight a back
+    // holds its last, transparent keyframe; its own style is transparent too.
+    const flights = cards.map((element, k) => {
+      const [x, y] = seatOffset(k, bounds, cardBounds);
+      // Calm motion: each back only fades where it lies, on the same cadence.
+      const flight = calm
+        ? flightKeyframes(0, 0, 0)
+        : flightKeyframes(x, y, 90 + 180 * Math.random());
+      return element.animate(onDealClock(flight, k * dealCadenceMs, flightMs, dealMs), {
+        duration: dealMs * tempo,
+        easing: "linear",
+      });
     });
+    const dealt = setTimeout(() => engine.distributeCardsToPlayers(), dealMs * tempo);
     return () => {
-      for (const timer of timers) clearTimeout(timer);
+      clearTimeout(dealt);
+      for (const flight of flights) flight.cancel();
     };
   }, [engine, tempo]);
 
