@@ -10,9 +10,10 @@ import { h, sp } from "../../ui/design_units";
 import { GameButton, playClick } from "../../ui/game_button";
 import { useEscapeKey } from "../../ui/navigator/escape_key";
 import { useNavigator } from "../../ui/navigator/page_context";
+import { useEndlessAnimation } from "../../ui/use_endless_animation";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./single_deck_table.module.css";
-import { useEngineState, useTableGame, useTableHost } from "./table_context";
+import { useEngine, useTableGame, useTableHost } from "./table_context";
 import { PlayerAvatar } from "./widgets/avatars/player_avatar";
 import { Hand } from "./widgets/cards/hand";
 import { DealLayer } from "./widgets/deal_layer";
@@ -27,6 +28,12 @@ import { TurnLabel } from "./widgets/turn_label";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const trumpDialogDelayMs = 800;
+const glowPulse: Keyframe[] = [{ transform: "scale(0.95)" }, { transform: "scale(1.3)" }];
+const glowTiming: KeyframeAnimationOptions = {
+  duration: 2000,
+  easing: "ease-in",
+  direction: "alternate",
+};
 const tableCoachMarksDelayMs = 600;
 
 /** Coach-mark targets of the table. */
@@ -117,12 +124,11 @@ function useDialogOpeners() {
 /** The tutorial's marks on the partner card, the partner name, trump and the points box. */
 function useTableCoachMarks(onFinished: () => void) {
   const { isTutorial } = useTableGame();
-  const engine = useEngineState();
   const t = useTranslate();
   const shown = useRef(false);
   const handle = useRef<CoachMarksHandle | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const hasPartnerCard = engine.partnerCard !== null;
+  const hasPartnerCard = useEngine((e) => e.partnerCard !== null);
   const { w } = useDesignUnits();
 
   useEffect(() => {
@@ -164,10 +170,26 @@ function useTableCoachMarks(onFinished: () => void) {
   );
 }
 
-/** The table page: seats, the trick, indicators and the human's hand. */
+/** The points of the trick in play, at the felt's centre while the trick lies there. */
+function TrickPoints() {
+  const t = useTranslate();
+  const shown = useEngine((e) => e.showCurrentRoundTotal);
+  const total = useEngine((e) => e.currentRoundTotal);
+  if (!shown) return null;
+  return (
+    <span className={styles.trickPoints}>
+      <strong>{total}</strong>
+      <small>{t("trickPoints")}</small>
+    </span>
+  );
+}
+
+/**
+ * The table page: seats, the trick, indicators and the human's hand. Each widget reads only the
+ * parts of the game it shows, so a thrown card redraws the few that change, not the whole table.
+ */
 export default function SingleDeckTable() {
   const { decks, isTutorial, tempo } = useTableGame();
-  const engine = useEngineState();
   const navigator = useNavigator<TableRoutes>();
   const host = useTableHost();
   const t = useTranslate();
@@ -182,6 +204,8 @@ export default function SingleDeckTable() {
   };
 
   const page = useRef<HTMLDivElement>(null);
+  const glow = useRef<HTMLImageElement>(null);
+  useEndlessAnimation(glow, glowPulse, glowTiming);
   // The tutorial has no menu; Escape there does nothing rather than leave the lesson.
   useEscapeKey(
     page,
@@ -198,7 +222,8 @@ export default function SingleDeckTable() {
         },
   );
 
-  const dealt = engine.player3Cards.length > 0;
+  const dealt = useEngine((e) => e.player3Cards.length > 0);
+  const partnerRevealed = useEngine((e) => e.partnerRevealed);
   return (
     <div
       ref={page}
@@ -212,7 +237,7 @@ export default function SingleDeckTable() {
     >
       <div className={styles.topBar}>
         <div className={styles.menu}>
-          <img className={styles.glow} src={asset("assets/deck/glow.png")} alt="" />
+          <img ref={glow} className={styles.glow} src={asset("assets/deck/glow.png")} alt="" />
           <GameButton
             className={styles.menuButton}
             onTap={openMenu}
@@ -245,19 +270,14 @@ export default function SingleDeckTable() {
         </div>
         <TrickLayer />
         <LastTrickControl onOpen={() => setLastTrickOpen(true)} />
-        {engine.showCurrentRoundTotal && (
-          <span className={styles.trickPoints}>
-            <strong>{engine.currentRoundTotal}</strong>
-            <small>{t("trickPoints")}</small>
-          </span>
-        )}
+        <TrickPoints />
         <TurnLabel />
         <HukumWidget coachTarget={tableTargets.trump} />
         <PartnerWidget
           cardTarget={tableTargets.partnerCard}
           nameTarget={tableTargets.partnerName}
         />
-        {engine.partnerRevealed && <PartnerRevealedText />}
+        {partnerRevealed && <PartnerRevealedText />}
         <TableAnnouncer />
       </div>
       <div className={styles.hand}>

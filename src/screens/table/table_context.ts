@@ -21,11 +21,15 @@ export function useTableGame(): TableGame {
   return game;
 }
 
-/** The engine, redrawing the caller whenever the engine signals a change. */
-export function useEngineState() {
-  const { engine } = useTableGame();
-  useNotifier(engine, (e) => e.changeCount);
-  return engine;
+/**
+ * A value read from the engine; the caller redraws only when it changes (by `same`), not at every
+ * signal of the engine. Everything a view shows of the engine goes through `read`.
+ */
+export function useEngine<T>(
+  read: (engine: SingleDeckProvider) => T,
+  same?: (before: T, now: T) => boolean,
+): T {
+  return useNotifier(useTableGame().engine, read, same);
 }
 
 /** What the table's pages may ask of the app around it. */

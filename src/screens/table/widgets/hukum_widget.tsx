@@ -1,15 +1,14 @@
 import { suitName } from "../../../i18n/card_names";
 import { useTranslate } from "../../../ui/use_translate";
-import { useEngineState } from "../table_context";
+import { useEngine } from "../table_context";
 import styles from "./indicators.module.css";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The trump suit, top right of the table. */
 export function HukumWidget({ coachTarget }: { coachTarget: string }) {
-  const engine = useEngineState();
   const t = useTranslate();
-  const trump = engine.selectedHukumCard;
+  const trump = useEngine((e) => e.selectedHukumCard);
   if (!trump) return null;
   return (
     <div className={`${styles.hukum} ${styles.popIn}`}>

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from "react";
 import { useAppNotifiers } from "../../../app/app_scope";
 import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
-import { useEngineState, useTableGame } from "../table_context";
+import { useEngine, useTableGame } from "../table_context";
 import styles from "./indicators.module.css";
 import { seatName } from "./seat_names";
 
@@ -11,7 +11,6 @@ const shownMs = 1500;
 /** Who partners whom, in the two sides' colours: pops up for 1.5 s when the partner card falls. */
 export function PartnerRevealedText() {
   const t = useTranslate();
-  const engine = useEngineState();
   const { tempo } = useTableGame();
   const { userNameProvider } = useAppNotifiers();
   const humanName = useNotifier(userNameProvider, (p) => p.userName);
@@ -27,8 +26,8 @@ export function PartnerRevealedText() {
       { duration: shownMs * tempo, easing: "ease-out", fill: "forwards" },
     );
   }, [tempo]);
-  const bidder = engine.bidWinnerPlayer ?? 0;
-  const partner = engine.partnerPlayer;
+  const bidder = useEngine((e) => e.bidWinnerPlayer ?? 0);
+  const partner = useEngine((e) => e.partnerPlayer);
   const defenders = [1, 2, 3, 4].filter((seat) => seat !== bidder && seat !== partner);
   const name = (seat: number) => seatName(seat, humanName);
   return (

@@ -3,7 +3,7 @@ import { MarqueeText } from "../../../ui/marquee_text";
 import { useCardFace } from "../../../ui/use_card_face";
 import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
-import { useEngineState } from "../table_context";
+import { useEngine } from "../table_context";
 import styles from "./indicators.module.css";
 import { seatName } from "./seat_names";
 
@@ -15,15 +15,16 @@ export function PartnerWidget({
   cardTarget: string;
   nameTarget: string;
 }) {
-  const engine = useEngineState();
+  const card = useEngine((e) => e.partnerCard);
+  const revealed = useEngine((e) => e.partnerRevealed);
+  const partner = useEngine((e) => e.partnerPlayer);
   const t = useTranslate();
   const humanName = useNotifier(useAppNotifiers().userNameProvider, (p) => p.userName);
   const face = useCardFace();
-  const card = engine.partnerCard;
   if (!card) return null;
   const notRevealed = t("not revealed");
-  const name = engine.partnerRevealed ? (
-    seatName(engine.partnerPlayer, humanName)
+  const name = revealed ? (
+    seatName(partner, humanName)
   ) : notRevealed.length >= 14 ? (
     <MarqueeText text={notRevealed} width="calc(55 * var(--w))" />
   ) : (

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { CardModel } from "../../../models/card_model";
 import type { BotReason } from "../../../providers/single_deck/bot_reason";
 import type { EventStream } from "../../../providers/single_deck/streams/event_channel";
@@ -7,7 +7,7 @@ import { SoundService } from "../../../services/sound_service";
 import { calmMotion } from "../../../ui/calm_motion";
 import { useCardFace } from "../../../ui/use_card_face";
 import { useStream } from "../../../ui/use_stream";
-import { useEngineState, useTableGame } from "../table_context";
+import { useEngine, useTableGame } from "../table_context";
 import { useTrickInPlay } from "../trick_in_play";
 import styles from "./trick_layer.module.css";
 import { type Box, restPlace, type Seat, throwSpin } from "./trick_place";
@@ -128,17 +128,17 @@ function ThrownCard({
   );
 }
 
-/** A seat's place in the current trick: empty until the seat plays. */
-function SeatSlot({
+/** A seat's place in the current trick: empty until the seat plays; drawn again only when it changes. */
+const SeatSlot = memo(function SeatSlot({
   seat,
   stream,
   depth,
-  winner,
+  isWinner,
 }: {
   seat: Seat;
   stream: EventStream<CardModel | null>;
   depth: number;
-  winner: Seat | null;
+  isWinner: boolean;
 }) {
   const { engine } = useTableGame();
   const [thrown, setThrown] = useState<{ card: CardModel; reason: BotReason | null } | null>(null);
@@ -148,46 +148,46 @@ function SeatSlot({
   });
   return thrown ? (
     <div className={styles.slot} style={{ zIndex: depth }} data-seat-slot={seat}>
-      <ThrownCard
-        seat={seat}
-        card={thrown.card}
-        reason={thrown.reason}
-        isWinner={winner === seat}
-      />
+      <ThrownCard seat={seat} card={thrown.card} reason={thrown.reason} isWinner={isWinner} />
     </div>
   ) : null;
-}
+});
 
 /** The cards of the current trick; each new trick gets new, empty slots. */
 export function TrickLayer() {
   const { channels: c } = useTableGame();
-  const engine = useEngineState();
+  const order = useEngine((e) => e.orderOfTurn);
+  const round = useEngine((e) => e.currentRound);
+  const trump = useEngine((e) => e.selectedHukumCard);
   const trick = useTrickInPlay();
-  const streams: Record<Seat, EventStream<CardModel | null>> = {
-    1: c.player1cardThrowStream.player1CardThrowstreamDataStream,
-    2: c.player2cardThrowStream.player2CardThrowstreamDataStream,
-    3: c.player3cardThrowStream.player3CardThrowstreamDataStream,
-    4: c.player4cardThrowStream.player4CardThrowstreamDataStream,
-  };
+  const streams = useMemo<Record<Seat, EventStream<CardModel | null>>>(
+    () => ({
+      1: c.player1cardThrowStream.player1CardThrowstreamDataStream,
+      2: c.player2cardThrowStream.player2CardThrowstreamDataStream,
+      3: c.player3cardThrowStream.player3CardThrowstreamDataStream,
+      4: c.player4cardThrowStream.player4CardThrowstreamDataStream,
+    }),
+    [c],
+  );
   // With the fourth card down, the winning card is marked while the trick waits to be collected.
   const winner =
     trick.length === 4
       ? (trick[
           winningCardPosition(
             trick.map((play) => play.card),
-            engine.selectedHukumCard,
+            trump,
           )
         ]?.seat ?? null)
       : null;
   return (
     <div className={styles.layer}>
-      {engine.orderOfTurn.map((seat, depth) => (
+      {order.map((seat, depth) => (
         <SeatSlot
-          key={`${engine.currentRound}-${seat}`}
+          key={`${round}-${seat}`}
           seat={seat as Seat}
           stream={streams[seat as Seat]}
           depth={depth + 1}
-          winner={winner}
+          isWinner={winner === seat}
         />
       ))}
     </div>

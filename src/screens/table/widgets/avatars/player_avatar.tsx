@@ -1,9 +1,10 @@
 import { useAppNotifiers } from "../../../../app/app_scope";
 import { MarqueeText } from "../../../../ui/marquee_text";
+import { sameData } from "../../../../ui/same_data";
 import { useNotifier } from "../../../../ui/use_notifier";
 import { useLatest } from "../../../../ui/use_stream";
 import { useTranslate } from "../../../../ui/use_translate";
-import { useEngineState, useTableGame } from "../../table_context";
+import { useEngine, useTableGame } from "../../table_context";
 import { HukamCardStackWidget } from "../hukam_card_stack_widget";
 import styles from "./player_avatar.module.css";
 import { PlayerLoader } from "./player_loader";
@@ -39,20 +40,22 @@ function useSeatLoading(seat: Seat): boolean {
 /** One seat: picture in its ring, turn indicator, trump badge, name and points label. */
 export function PlayerAvatar({ seat, pointsBoxTarget }: { seat: Seat; pointsBoxTarget?: string }) {
   const { decks, isTutorial } = useTableGame();
-  const engine = useEngineState();
   const { userNameProvider, avatarProvider } = useAppNotifiers();
   const t = useTranslate();
   const humanName = useNotifier(userNameProvider, (p) => p.userName);
   const picture = useNotifier(avatarProvider, (p) => p.profilePicture);
-  const label = pointsLabelFor(engine, seat, totalPointsInDeckFor(decks), t("pass"));
-  const marker = [
-    engine.player1Partner,
-    engine.player2Partner,
-    engine.player3Partner,
-    engine.player4Partner,
-  ][seat - 1];
-  const onBidSide =
-    engine.partnerRevealed && (engine.bidWinnerPlayer === seat || engine.partnerPlayer === seat);
+  const passText = t("pass");
+  const label = useEngine(
+    (e) => pointsLabelFor(e, seat, totalPointsInDeckFor(decks), passText),
+    sameData,
+  );
+  const markerColor = useEngine(
+    (e) =>
+      [e.player1Partner, e.player2Partner, e.player3Partner, e.player4Partner][seat - 1]?.color,
+  );
+  const onBidSide = useEngine(
+    (e) => e.partnerRevealed && (e.bidWinnerPlayer === seat || e.partnerPlayer === seat),
+  );
   const loading = useSeatLoading(seat);
 
   const isHuman = seat === 3;
@@ -62,7 +65,7 @@ export function PlayerAvatar({ seat, pointsBoxTarget }: { seat: Seat; pointsBoxT
       ? asset(picture.path)
       : picture.url
     : asset(botSeats[seat].picture);
-  const ring = marker ? argb(marker.color) : cream;
+  const ring = markerColor === undefined ? cream : argb(markerColor);
   const badge = onBidSide ? (
     <img className={styles.sideBadge} src={asset("assets/login/play_as_guest.png")} alt="" />
   ) : null;
@@ -74,7 +77,9 @@ export function PlayerAvatar({ seat, pointsBoxTarget }: { seat: Seat; pointsBoxT
         <span className={styles.brown}>
           <img className={styles.picture} src={pictureSrc} alt="" />
         </span>
-        {loading && <PlayerLoader color={marker ? argb(marker.color) : waitingOrange} />}
+        {loading && (
+          <PlayerLoader color={markerColor === undefined ? waitingOrange : argb(markerColor)} />
+        )}
         <HukamCardStackWidget seat={seat} />
         {isHuman && loading && !isTutorial && <Player3Timer />}
       </div>

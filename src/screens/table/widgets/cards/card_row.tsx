@@ -1,37 +1,66 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import type { CardType } from "../../../../models/card_model";
 import { staggerIn } from "../../../../ui/stagger_in";
-import { useEngineState } from "../../table_context";
+import { useEngine } from "../../table_context";
+import type { Play } from "../../trick_in_play";
 import styles from "./card_row.module.css";
 import { CardWithPoint } from "./card_with_point";
+import { isPlayable, mustFollowSuit } from "./hand_state";
 import type { HandControl } from "./use_hand";
 
 export interface CardRowProps {
   tableTutorialFinished: boolean;
   hand: HandControl;
+  /** Reads the trick in play, for the tutorial's marks. */
+  trick: () => readonly Play[];
 }
 
-/** One row of the hand: places `from` .. `to` - 1 of the dealt hand; played places close up. */
-function CardRow({ from, to, ...props }: CardRowProps & { from: number; to: number }) {
-  const engine = useEngineState();
+/**
+ * One row of the hand: places `from` .. `to` - 1 of the dealt hand; played places close up. Each
+ * card gets only the plain facts of its own state, so a card whose facts stay is not drawn again.
+ */
+function CardRow({
+  from,
+  to,
+  tableTutorialFinished,
+  hand,
+  trick,
+}: CardRowProps & { from: number; to: number }) {
+  const dealt = useEngine((e) => e.player3Cards);
   const [removedIndexes, setRemovedIndexes] = useState<number[]>([]);
   const row = useRef<HTMLDivElement>(null);
-  const cards = engine.player3Cards.slice(from, to);
+  const onRemoved = useCallback(
+    (index: number) => setRemovedIndexes((removed) => [...removed, index]),
+    [],
+  );
+  const { state, tabStop, dispatch } = hand;
+  const follow: CardType | null = mustFollowSuit(state);
 
   useLayoutEffect(() => staggerIn(row.current, { durationMs: 375, stepMs: 60 }), []);
 
   return (
     <div ref={row} className={styles.row}>
-      {cards.map((card, position) =>
-        removedIndexes.includes(position) ? null : (
+      {dealt.slice(from, to).map((card, position) => {
+        const name = card.cardName;
+        return removedIndexes.includes(position) ? null : (
           <CardWithPoint
-            key={card.cardName}
+            key={name}
             card={card}
             index={position}
-            {...props}
-            onRemoved={(index) => setRemovedIndexes((removed) => [...removed, index])}
+            onRemoved={onRemoved}
+            tableTutorialFinished={tableTutorialFinished}
+            dispatch={dispatch}
+            trick={trick}
+            active={state.active}
+            selected={state.selected === name}
+            disabled={state.disabled.has(name)}
+            played={state.played.has(name)}
+            playable={isPlayable(state, name)}
+            tabStop={tabStop === name}
+            follow={follow}
           />
-        ),
-      )}
+        );
+      })}
     </div>
   );
 }

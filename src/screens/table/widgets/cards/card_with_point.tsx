@@ -1,45 +1,65 @@
-import { type MouseEvent, useEffect, useLayoutEffect, useRef } from "react";
+import { type MouseEvent, memo, useEffect, useLayoutEffect, useRef } from "react";
 import { type CardBlock, handCardLabel } from "../../../../i18n/card_names";
-import type { CardModel } from "../../../../models/card_model";
+import type { CardModel, CardType } from "../../../../models/card_model";
 import { calmMotion } from "../../../../ui/calm_motion";
 import { GameButton } from "../../../../ui/game_button";
 import { useCardFace } from "../../../../ui/use_card_face";
 import { useTranslate } from "../../../../ui/use_translate";
-import { useEngineState, useTableGame } from "../../table_context";
+import { useEngine, useTableGame } from "../../table_context";
+import type { Play } from "../../trick_in_play";
 import styles from "./card_with_point.module.css";
 import { useHandCoachMarks } from "./hand_coach_marks";
-import { isPlayable, mustFollowSuit } from "./hand_state";
-import type { HandControl } from "./use_hand";
+import type { HandEvent } from "./hand_state";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const liftMs = 250;
 const shrinkMs = 400;
 const lifted = "translateY(calc(-10 * var(--h)))";
 
+/** A card's part of the hand's state, as plain values. */
 export interface CardWithPointProps {
   card: CardModel;
   index: number;
   onRemoved: (index: number) => void;
   tableTutorialFinished: boolean;
-  hand: HandControl;
+  dispatch: (event: HandEvent) => void;
+  trick: () => readonly Play[];
+  /** It is the human's turn. */
+  active: boolean;
+  selected: boolean;
+  disabled: boolean;
+  played: boolean;
+  playable: boolean;
+  /** The card holds the hand's one tab stop. */
+  tabStop: boolean;
+  /** The suit to follow while some cards are barred. */
+  follow: CardType | null;
 }
 
-/** One card of the human's hand, drawn from the hand's state: lifted exactly when selected. */
-export function CardWithPoint({
+/**
+ * One card of the human's hand, drawn from the hand's state: lifted exactly when selected. Drawn
+ * again only when its own facts change, not with every card thrown on the table.
+ */
+export const CardWithPoint = memo(function CardWithPoint({
   card,
   index,
   onRemoved,
   tableTutorialFinished,
-  hand,
+  dispatch,
+  trick,
+  active,
+  selected: isSelected,
+  disabled: isDisabled,
+  played: isPlayed,
+  playable,
+  tabStop,
+  follow,
 }: CardWithPointProps) {
   const { isTutorial, tempo } = useTableGame();
   const face = useCardFace();
-  const engine = useEngineState();
-  const { state, dispatch } = hand;
+  const trump = useEngine((e) => e.selectedHukumCard);
+  const dimmed = useEngine((e) => e.player3CardsDimmed);
   const name = card.cardName;
-  const isSelected = state.selected === name;
-  const isDisabled = state.disabled.has(name);
-  const isPlayed = state.played.has(name);
   const root = useRef<HTMLDivElement>(null);
   const shownLift = useRef(false);
 
@@ -55,7 +75,8 @@ export function CardWithPoint({
 
   const coachMarks = useHandCoachMarks({
     card,
-    active: state.active && isTutorial && tableTutorialFinished,
+    active: active && isTutorial && tableTutorialFinished,
+    trick,
     element: () => root.current,
     onTap: () => dispatch({ type: "activate", cardName: name }),
   });
@@ -83,10 +104,8 @@ export function CardWithPoint({
     dispatch({ type: event.detail === 0 ? "activate" : "press", cardName: name });
   };
 
-  const trump = engine.selectedHukumCard;
   const t = useTranslate();
-  const follow = mustFollowSuit(state);
-  const block: CardBlock | null = !state.active
+  const block: CardBlock | null = !active
     ? { kind: "notYourTurn" }
     : isDisabled && follow !== null
       ? { kind: "mustFollow", suit: follow }
@@ -114,18 +133,18 @@ export function CardWithPoint({
         className={styles.face}
         onTap={onClick}
         onFocus={() => dispatch({ type: "focus", cardName: name })}
-        tabIndex={hand.tabStop === name ? 0 : -1}
+        tabIndex={tabStop ? 0 : -1}
         label={handCardLabel(t, card, { trump, block })}
-        aria-disabled={!isPlayable(state, name)}
+        aria-disabled={!playable}
         aria-pressed={isSelected}
         data-card-name={name}
       >
         <img src={face(card)} alt="" draggable={false} />
         {overlay && <img className={styles.overlay} src={asset(overlay)} alt="" />}
-        {engine.player3CardsDimmed && (
+        {dimmed && (
           <img className={styles.overlay} src={asset("assets/cards/card_filter.png")} alt="" />
         )}
       </GameButton>
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { type KeyboardEvent, useLayoutEffect, useRef } from "react";
 import { useTranslate } from "../../../../ui/use_translate";
+import { useTrickInPlayReader } from "../../trick_in_play";
 import { CardRowOne, CardRowTwo } from "./card_row";
 import styles from "./hand.module.css";
 import { useHand } from "./use_hand";
@@ -16,6 +17,7 @@ const moves: Record<string, "next" | "previous" | "first" | "last"> = {
 /** The human's hand: one tab stop, arrow keys between the cards that may be played. */
 export function Hand({ tableTutorialFinished }: { tableTutorialFinished: boolean }) {
   const hand = useHand();
+  const trick = useTrickInPlayReader();
   const t = useTranslate();
   const group = useRef<HTMLDivElement>(null);
   const keyboardMoved = useRef(false);
@@ -44,8 +46,8 @@ export function Hand({ tableTutorialFinished }: { tableTutorialFinished: boolean
       aria-label={t("aria.hand")}
       onKeyDown={onKeyDown}
     >
-      <CardRowOne tableTutorialFinished={tableTutorialFinished} hand={hand} />
-      <CardRowTwo tableTutorialFinished={tableTutorialFinished} hand={hand} />
+      <CardRowOne tableTutorialFinished={tableTutorialFinished} hand={hand} trick={trick} />
+      <CardRowTwo tableTutorialFinished={tableTutorialFinished} hand={hand} trick={trick} />
     </div>
   );
 }

@@ -4,8 +4,8 @@ import { type CoachMarksHandle, showCoachMarks } from "../../../../ui/coach_mark
 import { useDesignUnits } from "../../../../ui/design_frame";
 import { sp } from "../../../../ui/design_units";
 import { useTranslate } from "../../../../ui/use_translate";
-import { useEngineState } from "../../table_context";
-import { useTrickInPlay } from "../../trick_in_play";
+import { useEngine, useTableGame } from "../../table_context";
+import type { Play } from "../../trick_in_play";
 import { lessonText, nextLesson, taughtIn, taughtThrows, turnReminder } from "./tutorial_lessons";
 
 const startDelayMs = 600;
@@ -21,13 +21,15 @@ export function useHandCoachMarks({
   active,
   element,
   onTap,
+  trick,
 }: {
   card: CardModel;
   active: boolean;
   element: () => HTMLElement | null;
   onTap: () => void;
+  trick: () => readonly Play[];
 }) {
-  const engine = useEngineState();
+  const { engine } = useTableGame();
   const t = useTranslate();
   const { w } = useDesignUnits();
   const started = useRef(false);
@@ -36,13 +38,12 @@ export function useHandCoachMarks({
   const [absorbTaps, setAbsorbTaps] = useState(false);
   const latestTap = useRef(onTap);
   latestTap.current = onTap;
-  const isNext = cardEquals(engine.tutorialPlayOrder[0], card);
-  const trick = useTrickInPlay();
-  const ledSuit = trick[0]?.card.cardType ?? null;
+  const isNext = useEngine((e) => cardEquals(e.tutorialPlayOrder[0], card));
 
+  // Read when the marks open: the trick as it lies then.
   const situation = () => ({
     card,
-    ledSuit,
+    ledSuit: trick()[0]?.card.cardType ?? null,
     trump: engine.selectedHukumCard,
     hand: engine.playableCards,
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../../../analytics/analytics_helper";
 import { SoundService } from "../../../../services/sound_service";
 import { useStream } from "../../../../ui/use_stream";
@@ -20,6 +20,7 @@ export interface HandControl {
   state: HandState;
   /** The card that holds the hand's one tab stop. */
   tabStop: string | null;
+  /** The same function for the life of the hand, so the cards need not be drawn again for it. */
   dispatch: (event: HandEvent) => void;
 }
 
@@ -30,7 +31,9 @@ export function useHand(): HandControl {
   const current = useRef(state);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const dispatch = (event: HandEvent) => {
+  const latest = useRef((_: HandEvent) => {});
+  const dispatch = useCallback((event: HandEvent) => latest.current(event), []);
+  latest.current = (event: HandEvent) => {
     const queue: HandEvent[] = [event];
     while (queue.length > 0) {
       const next = reduceHand(current.current, queue.shift() as HandEvent);

@@ -1,15 +1,15 @@
 import { useEffect, useRef } from "react";
 import { GameButton } from "../../../../ui/game_button";
 import { useTranslate } from "../../../../ui/use_translate";
-import { useEngineState, useTableGame } from "../../table_context";
+import { useEngine, useTableGame } from "../../table_context";
 import styles from "./last_trick.module.css";
 import { LastTrickView } from "./last_trick_view";
 
 /** Whether the last trick can be looked at: once a trick is over, never in the tutorial. */
 export function useLastTrickShown(): boolean {
   const { isTutorial } = useTableGame();
-  const engine = useEngineState();
-  return !isTutorial && engine.lastTrick !== null;
+  const finished = useEngine((e) => e.lastTrick !== null);
+  return !isTutorial && finished;
 }
 
 /** A tap on the felt's centre, or on the small control there, opens the last trick. */
@@ -35,10 +35,10 @@ export function LastTrickControl({ onOpen }: { onOpen: () => void }) {
 
 /** The trick just finished, over the whole table; the game is held while it is open. */
 export function LastTrickOverlay({ onClose }: { onClose: () => void }) {
-  const engine = useEngineState();
+  const { engine } = useTableGame();
+  const trick = useEngine((e) => e.lastTrick);
   const t = useTranslate();
   const close = useRef<HTMLButtonElement>(null);
-  const trick = engine.lastTrick;
 
   useEffect(() => {
     engine.pauseGame();
