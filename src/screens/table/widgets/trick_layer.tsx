@@ -9,30 +9,11 @@ import { useCardFace } from "../../../ui/use_card_face";
 import { useStream } from "../../../ui/use_stream";
 import { useEngine, useTableGame } from "../table_context";
 import { useTrickInPlay } from "../trick_in_play";
+import { type TrickGeometry, useTrickGeometry } from "./trick_geometry";
 import styles from "./trick_layer.module.css";
-import { type Box, restPlace, type Seat, throwSpin } from "./trick_place";
+import { restPlace, type Seat, seatCentre, throwSpin } from "./trick_place";
 
 const moveMs = 400;
-
-/** A seat's block (picture, name, points) in the layer's coordinates. */
-function seatBox(layer: HTMLElement, seat: Seat): Box | null {
-  const area = layer.closest("[data-table-area]") ?? layer.parentElement;
-  const element = area?.querySelector(`[data-seat="${seat}"]`);
-  if (!element) return null;
-  const origin = layer.getBoundingClientRect();
-  const box = element.getBoundingClientRect();
-  return {
-    left: box.left - origin.left,
-    top: box.top - origin.top,
-    width: box.width,
-    height: box.height,
-  };
-}
-
-const centreOf = (box: Box, card: { width: number; height: number }) => ({
-  left: box.left + box.width / 2 - card.width / 2,
-  top: box.top + box.height / 2 - card.height / 2,
-});
 
 /** Flies from the seat with one spin, rests upright in front of it; goes to the trick's winner. */
 function ThrownCard({
@@ -40,27 +21,29 @@ function ThrownCard({
   card,
   reason,
   isWinner,
+  geometry,
 }: {
   seat: Seat;
   card: CardModel;
   reason: BotReason | null;
   isWinner: boolean;
+  geometry: TrickGeometry | null;
 }) {
   const { channels, tempo } = useTableGame();
   const face = useCardFace();
   const ref = useRef<HTMLDivElement>(null);
-  const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
   const spin = useRef(0);
+  // Worked out in the drawing from the measured table, so a throw reads no boxes.
+  const place = geometry && restPlace(seat, geometry.seats[seat], geometry.card);
+  const placed = place !== null;
 
+  // The flight starts once, when the card first has its place; a later resize only moves it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the flight is not redone on resize
   useLayoutEffect(() => {
     const element = ref.current;
-    const layer = element?.parentElement?.parentElement;
-    const from = layer ? seatBox(layer, seat) : null;
-    if (!element || !layer || !from) return;
-    const size = { width: element.offsetWidth, height: element.offsetHeight };
-    const rest = restPlace(seat, from, size);
-    const start = centreOf(from, size);
-    setPlace(rest);
+    if (!element || !place || !geometry) return;
+    const rest = place;
+    const start = seatCentre(geometry.seats[seat], geometry.card);
     spin.current = throwSpin(Math.random);
     SoundService.shared.cardThrowSound();
     // Calm motion: a short fade in place of the flight.
@@ -79,17 +62,15 @@ function ThrownCard({
       ],
       { duration: moveMs * tempo, easing: "ease-out", fill: "forwards" },
     );
-  }, [seat, tempo]);
+  }, [seat, tempo, placed]);
 
   useStream(channels.winningStream.getWinningDataStream, (winnerIndex) => {
     const element = ref.current;
-    const layer = element?.parentElement?.parentElement;
-    const winnerBox = layer ? seatBox(layer, (winnerIndex + 1) as Seat) : null;
-    if (!element || !winnerBox || !place) return;
+    const winner = (winnerIndex + 1) as Seat;
+    if (!element || !geometry || !place) return;
     if (seat === 3) SoundService.shared.turnEnd();
-    const size = { width: element.offsetWidth, height: element.offsetHeight };
     // Into the winner's own resting place, shrinking: over his side of the felt, not his picture.
-    const to = restPlace((winnerIndex + 1) as Seat, winnerBox, size);
+    const to = restPlace(winner, geometry.seats[winner], geometry.card);
     if (calmMotion()) {
       element.animate([{ opacity: 1 }, { opacity: 0 }], {
         duration: 200 * tempo,
@@ -134,11 +115,13 @@ const SeatSlot = memo(function SeatSlot({
   stream,
   depth,
   isWinner,
+  geometry,
 }: {
   seat: Seat;
   stream: EventStream<CardModel | null>;
   depth: number;
   isWinner: boolean;
+  geometry: TrickGeometry | null;
 }) {
   const { engine } = useTableGame();
   const [thrown, setThrown] = useState<{ card: CardModel; reason: BotReason | null } | null>(null);
@@ -148,7 +131,13 @@ const SeatSlot = memo(function SeatSlot({
   });
   return thrown ? (
     <div className={styles.slot} style={{ zIndex: depth }} data-seat-slot={seat}>
-      <ThrownCard seat={seat} card={thrown.card} reason={thrown.reason} isWinner={isWinner} />
+      <ThrownCard
+        seat={seat}
+        card={thrown.card}
+        reason={thrown.reason}
+        isWinner={isWinner}
+        geometry={geometry}
+      />
     </div>
   ) : null;
 });
@@ -160,6 +149,9 @@ export function TrickLayer() {
   const round = useEngine((e) => e.currentRound);
   const trump = useEngine((e) => e.selectedHukumCard);
   const trick = useTrickInPlay();
+  const layer = useRef<HTMLDivElement>(null);
+  const cardSize = useRef<HTMLDivElement>(null);
+  const geometry = useTrickGeometry(layer, cardSize);
   const streams = useMemo<Record<Seat, EventStream<CardModel | null>>>(
     () => ({
       1: c.player1cardThrowStream.player1CardThrowstreamDataStream,
@@ -180,7 +172,8 @@ export function TrickLayer() {
         ]?.seat ?? null)
       : null;
   return (
-    <div className={styles.layer}>
+    <div ref={layer} className={styles.layer}>
+      <div ref={cardSize} className={styles.cardSize} aria-hidden="true" />
       {order.map((seat, depth) => (
         <SeatSlot
           key={`${round}-${seat}`}
@@ -188,6 +181,7 @@ export function TrickLayer() {
           stream={streams[seat as Seat]}
           depth={depth + 1}
           isWinner={winner === seat}
+          geometry={geometry}
         />
       ))}
     </div>

@@ -33,3 +33,11 @@ export function throwSpin(random: () => number): number {
   const turn = random() < 0.5 ? -360 : 360;
   return turn + (random() * 2 - 1) * 4;
 }
+
+/** Where a card starts its throw: centred on its seat. */
+export function seatCentre(seatBox: Box, card: { width: number; height: number }) {
+  return {
+    left: seatBox.left + seatBox.width / 2 - card.width / 2,
+    top: seatBox.top + seatBox.height / 2 - card.height / 2,
+  };
+}

@@ -17,6 +17,10 @@ const shrinkMs = 400;
 const lifted = "translateY(calc(-10 * var(--h)))";
 
 /** A card's part of the hand's state, as plain values. */
+function CardFilter({ src, shown }: { src: string; shown: boolean }) {
+  return <img className={styles.overlay} src={asset(src)} alt="" data-shown={shown} />;
+}
+
 export interface CardWithPointProps {
   card: CardModel;
   index: number;
@@ -110,11 +114,7 @@ export const CardWithPoint = memo(function CardWithPoint({
     : isDisabled && follow !== null
       ? { kind: "mustFollow", suit: follow }
       : null;
-  const overlay = isDisabled
-    ? "assets/cards/card_filter.png"
-    : card.cardType === trump
-      ? "assets/cards/trump_filter.png"
-      : null;
+  const isTrump = card.cardType === trump;
   return (
     <div ref={root} className={styles.card}>
       <span
@@ -140,10 +140,11 @@ export const CardWithPoint = memo(function CardWithPoint({
         data-card-name={name}
       >
         <img src={face(card)} alt="" draggable={false} />
-        {overlay && <img className={styles.overlay} src={asset(overlay)} alt="" />}
-        {dimmed && (
-          <img className={styles.overlay} src={asset("assets/cards/card_filter.png")} alt="" />
-        )}
+        {/* The filters stay in place and are only shown or hidden: each turn of the human's
+            changes them on every card, and adding or removing them would lay the hand out. */}
+        {isTrump && <CardFilter src="assets/cards/trump_filter.png" shown={!isDisabled} />}
+        <CardFilter src="assets/cards/card_filter.png" shown={isDisabled} />
+        <CardFilter src="assets/cards/card_filter.png" shown={dimmed} />
       </GameButton>
     </div>
   );
