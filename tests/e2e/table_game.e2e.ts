@@ -8,8 +8,11 @@ const browser = startBrowser();
 const hand = (page: Page) => page.locator('[data-route="/singleDeckTable"] button[data-card-name]');
 const activeCards = (page: Page) =>
   page.locator('[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="false"]');
+// A thrown card still shrinking away is out of the hand (inert), not refused.
 const refusedCards = (page: Page) =>
-  page.locator('[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="true"]');
+  page.locator(
+    '[data-route="/singleDeckTable"] :not([inert]) > button[data-card-name][aria-disabled="true"]',
+  );
 const thrownBy3 = (page: Page) => page.locator('[data-seat-slot="3"] [data-card-name]');
 
 describe("a whole one-deck game at the table", () => {

@@ -116,7 +116,8 @@ export const CardWithPoint = memo(function CardWithPoint({
       : null;
   const isTrump = card.cardType === trump;
   return (
-    <div ref={root} className={styles.card}>
+    // A thrown card, while it shrinks away, is out of the hand: no tap, focus or reading.
+    <div ref={root} className={styles.card} inert={isPlayed}>
       <span
         className={styles.tag}
         aria-hidden="true"
