@@ -14,6 +14,7 @@ import {
   turnAnnouncement,
 } from "../announcements";
 import { useTableGame } from "../table_context";
+import { seatThrowStreams } from "../trick_in_play";
 import { seatName } from "./seat_names";
 import styles from "./table_announcer.module.css";
 
@@ -79,10 +80,11 @@ export function TableAnnouncer() {
     trick.current.push(card);
     say([playedAnnouncement(latest.current.t, latest.current.name(seat), card)]);
   };
-  useStream(channels.player1cardThrowStream.player1CardThrowstreamDataStream, thrown(1));
-  useStream(channels.player2cardThrowStream.player2CardThrowstreamDataStream, thrown(2));
-  useStream(channels.player3cardThrowStream.player3CardThrowstreamDataStream, thrown(3));
-  useStream(channels.player4cardThrowStream.player4CardThrowstreamDataStream, thrown(4));
+  const throws = seatThrowStreams(channels);
+  useStream(throws[1], thrown(1));
+  useStream(throws[2], thrown(2));
+  useStream(throws[3], thrown(3));
+  useStream(throws[4], thrown(4));
   useStream(channels.winningStream.getWinningDataStream, (winnerIndex) => {
     say([trickAnnouncement(latest.current.t, latest.current.name(winnerIndex + 1), trick.current)]);
     trick.current = [];

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useLayoutEffect, useRef, useState } from "react";
 import type { CardModel } from "../../../models/card_model";
 import type { BotReason } from "../../../providers/single_deck/bot_reason";
 import type { EventStream } from "../../../providers/single_deck/streams/event_channel";
@@ -8,7 +8,7 @@ import { calmMotion } from "../../../ui/calm_motion";
 import { useCardFace } from "../../../ui/use_card_face";
 import { useStream } from "../../../ui/use_stream";
 import { useEngine, useTableGame } from "../table_context";
-import { useTrickInPlay } from "../trick_in_play";
+import { seatThrowStreams, useTrickInPlay } from "../trick_in_play";
 import { type TrickGeometry, useTrickGeometry } from "./trick_geometry";
 import styles from "./trick_layer.module.css";
 import { restPlace, type Seat, seatCentre, throwSpin } from "./trick_place";
@@ -42,7 +42,6 @@ function ThrownCard({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || !place || !geometry) return;
-    const rest = place;
     const start = seatCentre(geometry.seats[seat], geometry.card);
     spin.current = throwSpin(Math.random);
     SoundService.shared.cardThrowSound();
@@ -56,7 +55,7 @@ function ThrownCard({
     element.animate(
       [
         {
-          transform: `translate(${start.left - rest.left}px, ${start.top - rest.top}px) rotate(0deg) scale(0.8)`,
+          transform: `translate(${start.left - place.left}px, ${start.top - place.top}px) rotate(0deg) scale(0.8)`,
         },
         { transform: `translate(0, 0) rotate(${spin.current}deg) scale(1)` },
       ],
@@ -144,7 +143,7 @@ const SeatSlot = memo(function SeatSlot({
 
 /** The cards of the current trick; each new trick gets new, empty slots. */
 export function TrickLayer() {
-  const { channels: c } = useTableGame();
+  const { channels } = useTableGame();
   const order = useEngine((e) => e.orderOfTurn);
   const round = useEngine((e) => e.currentRound);
   const trump = useEngine((e) => e.selectedHukumCard);
@@ -152,15 +151,7 @@ export function TrickLayer() {
   const layer = useRef<HTMLDivElement>(null);
   const cardSize = useRef<HTMLDivElement>(null);
   const geometry = useTrickGeometry(layer, cardSize);
-  const streams = useMemo<Record<Seat, EventStream<CardModel | null>>>(
-    () => ({
-      1: c.player1cardThrowStream.player1CardThrowstreamDataStream,
-      2: c.player2cardThrowStream.player2CardThrowstreamDataStream,
-      3: c.player3cardThrowStream.player3CardThrowstreamDataStream,
-      4: c.player4cardThrowStream.player4CardThrowstreamDataStream,
-    }),
-    [c],
-  );
+  const streams = seatThrowStreams(channels);
   // With the fourth card down, the winning card is marked while the trick waits to be collected.
   const winner =
     trick.length === 4

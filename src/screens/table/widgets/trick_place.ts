@@ -14,8 +14,7 @@ const gap = 6;
  * seat's picture, name and points. Boxes are in the layer's coordinates; the card's top-left back.
  */
 export function restPlace(seat: Seat, seatBox: Box, card: { width: number; height: number }) {
-  const midX = seatBox.left + seatBox.width / 2 - card.width / 2;
-  const midY = seatBox.top + seatBox.height / 2 - card.height / 2;
+  const { left: midX, top: midY } = seatCentre(seatBox, card);
   switch (seat) {
     case 1:
       return { left: midX, top: seatBox.top + seatBox.height + gap };

@@ -16,11 +16,12 @@ const liftMs = 250;
 const shrinkMs = 400;
 const lifted = "translateY(calc(-10 * var(--h)))";
 
-/** A card's part of the hand's state, as plain values. */
+/** One of the card's tints (trump, refused, dimmed), always in place and shown or hidden. */
 function CardFilter({ src, shown }: { src: string; shown: boolean }) {
   return <img className={styles.overlay} src={asset(src)} alt="" data-shown={shown} />;
 }
 
+/** A card's part of the hand's state, as plain values. */
 export interface CardWithPointProps {
   card: CardModel;
   index: number;
