@@ -1,22 +1,15 @@
-import { CoinsProvider } from "../providers/coins_provider";
 import type { BotLevel } from "../providers/single_deck/bot_level";
+import type { GameEvent, GameEventKind, GameEventOf } from "../providers/single_deck/core_effects";
+import { Engine } from "../providers/single_deck/engine";
 import type { SeatBots } from "../providers/single_deck/seat_bots";
-import { SingleDeckProvider } from "../providers/single_deck/single_deck_provider";
-import {
-  createGameChannels,
-  type GameChannels,
-} from "../providers/single_deck/streams/game_channels";
 import type { RandomSource } from "../services/random_source";
 
-export interface RecordedEvent {
-  channel: string;
-  value: unknown;
-  at: number;
-}
+/** An event of the game with the fake clock's time it went out at. */
+export type RecordedEvent = GameEvent & { readonly at: number };
 
 export interface TestGameOptions {
-  noOfDecks?: number;
-  isTutorial?: boolean;
+  decks?: number;
+  tutorial?: boolean;
   random?: RandomSource;
   shuffleSource?: () => RandomSource;
   botBids?: RandomSource;
@@ -24,51 +17,39 @@ export interface TestGameOptions {
   tempo?: number;
   seed?: number;
   botLevels?: readonly BotLevel[];
+  practice?: boolean;
   /** Receives the engine's developer messages. */
   log?: (message: string) => void;
 }
 
-/** An engine with every channel recorded (times from the fake clock) and the sounds it asked for. */
+/** An engine with every event recorded (times from the fake clock), the sounds it asked for and the chips it moved. */
 export function createTestGame(options: TestGameOptions = {}) {
-  const channels = createGameChannels();
-  const coinsProvider = new CoinsProvider();
   const sounds: string[] = [];
   const analytics: string[] = [];
   const events: RecordedEvent[] = [];
-  const streamOf = (channel: object) =>
-    Object.getOwnPropertyNames(Object.getPrototypeOf(channel))
-      .filter((name) => name.endsWith("DataStream"))
-      .map((name) => (channel as Record<string, unknown>)[name])
-      .find(
-        (value): value is { subscribe(l: (v: unknown) => void): unknown } =>
-          typeof value === "object" && value !== null && "subscribe" in value,
-      );
-  for (const [name, channel] of Object.entries(channels) as Array<[keyof GameChannels, object]>) {
-    streamOf(channel)?.subscribe((value) => events.push({ channel: name, value, at: Date.now() }));
-  }
-  const engine = new SingleDeckProvider({
-    ...channels,
-    noOfDecks: options.noOfDecks ?? 1,
-    isTutorial: options.isTutorial ?? false,
-    coinsProvider,
+  const chips = { total: 0, changes: [] as number[] };
+  const engine = new Engine({
+    decks: options.decks ?? 1,
+    tutorial: options.tutorial ?? false,
+    changeChips: (amount) => {
+      chips.total += amount;
+      chips.changes.push(amount);
+    },
     random: options.random,
     shuffleSource: options.shuffleSource,
+    botBids: options.botBids,
     bots: options.bots,
     tempo: options.tempo,
     seed: options.seed,
     botLevels: options.botLevels,
+    practice: options.practice,
     log: options.log,
-    soundService: {
-      guessPointAdded: () => sounds.push("guessPointAdded"),
-      myturnSound: () => sounds.push("myturnSound"),
-      playPartnerReveled: () => sounds.push("playPartnerReveled"),
-    },
-    analytics: {
-      cardThrowEvent: (name, automatic) => analytics.push(`${name} ${automatic}`),
-    },
+    sound: (name) => sounds.push(name),
+    cardPlayed: (name, automatic) => analytics.push(`${name} ${automatic}`),
   });
-  if (options.botBids) engine.botPointSelect.random = options.botBids;
-  const named = (channel: keyof GameChannels) =>
-    events.filter((event) => event.channel === channel);
-  return { engine, channels, coinsProvider, sounds, analytics, events, named };
+  engine.events.subscribe((event) => events.push({ ...event, at: Date.now() }));
+  /** The recorded events of one kind, in order. */
+  const named = <K extends GameEventKind>(kind: K) =>
+    events.filter((event): event is GameEventOf<K> & { at: number } => event.kind === kind);
+  return { engine, chips, sounds, analytics, events, named };
 }

@@ -53,7 +53,7 @@ export function runBatch(
     // Classic games run exactly as without levels.
     const record = playCoreGame({
       seed,
-      noOfDecks: decks,
+      decks: decks,
       levels: bots === "classic" ? undefined : levels,
     });
     addStrength(stats.strength, record, levels);
@@ -64,9 +64,9 @@ export function runBatch(
       stats.violations++;
       if (stats.samples.length < sampleCount) stats.samples.push({ game, seed, problems });
     }
-    if (record.outcome?.winner1 === record.bidWinner) stats.bidWinnerWins++;
+    if (record.outcome?.made) stats.bidWinnerWins++;
     stats.humanChips += record.chips;
-    if (record.highestBid === 160 * decks && record.bidWinner === 4) stats.forcedBids++;
+    if (record.contract === 160 * decks && record.bidWinner === 4) stats.forcedBids++;
   }
   return stats;
 }

@@ -15,8 +15,8 @@ function summary(perRound: number[]) {
 }
 
 /** Games one after the other, each record dropped: holding thousands of records would time the collector. */
-function playCoreGames(count: number, noOfDecks: number): void {
-  for (let seed = 0; seed < count; seed++) playCoreGame({ seed, noOfDecks });
+function playCoreGames(count: number, decks: number): void {
+  for (let seed = 0; seed < count; seed++) playCoreGame({ seed, decks });
 }
 
 async function measure(games: number, play: (games: number) => Promise<void> | void) {
@@ -33,15 +33,15 @@ async function measure(games: number, play: (games: number) => Promise<void> | v
 async function main(): Promise<void> {
   // The core alone, and with --all also the engine the table uses (channels, timers).
   const engines = process.argv.includes("--all") ? ["core", "shell"] : ["core"];
-  for (const noOfDecks of [1, 2]) {
+  for (const decks of [1, 2]) {
     for (const engine of engines) {
       const games = engine === "core" ? 20000 : 3000;
       const figures = await measure(games, (count) =>
         engine === "core"
-          ? playCoreGames(count, noOfDecks)
+          ? playCoreGames(count, decks)
           : playTracedMany(
               count,
-              (seed) => ({ noOfDecks, seed, traced: false }),
+              (seed) => ({ decks, seed, traced: false }),
               () => {},
               16,
             ),
@@ -50,7 +50,7 @@ async function main(): Promise<void> {
         JSON.stringify({
           bench: "games_per_second",
           engine,
-          decks: noOfDecks,
+          decks: decks,
           games,
           rounds,
           ...figures,

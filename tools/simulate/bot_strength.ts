@@ -45,8 +45,8 @@ export function addStrength(
   stats.games++;
   const made = bidWinnerSideMade(record);
   if (made) stats.made++;
-  const contract = stats.contracts[record.highestBid] ?? [0, 0];
-  stats.contracts[record.highestBid] = contract;
+  const contract = stats.contracts[record.contract] ?? [0, 0];
+  stats.contracts[record.contract] = contract;
   contract[0]++;
   if (made) contract[1]++;
   record.plays.forEach(([seat], index) => {
@@ -88,12 +88,12 @@ export function mergeStrength(parts: readonly StrengthStats[]): StrengthStats {
 }
 
 /** The figures: the bid winner side's success, the contracts, the reasons, expert against classic chips. */
-export function strengthReport(stats: StrengthStats, noOfDecks: number): Record<string, unknown> {
+export function strengthReport(stats: StrengthStats, decks: number): Record<string, unknown> {
   const rate = (part: number, whole: number) => Number((part / Math.max(1, whole)).toFixed(4));
   const values = Object.keys(stats.contracts)
     .map(Number)
     .sort((a, b) => a - b);
-  const lowestBid = 150 * noOfDecks;
+  const lowestBid = 150 * decks;
   const above = values
     .filter((value) => value > lowestBid)
     .reduce((sum, value) => sum + (stats.contracts[value]?.[0] ?? 0), 0);

@@ -11,10 +11,10 @@ const thrownCards = (trace: string[]) =>
     .map(([, , card]) => card);
 
 describe("a game played on the core directly", () => {
-  it.each([1, 2])("plays the same %i-deck game as the engine over channels", async (noOfDecks) => {
+  it.each([1, 2])("plays the same %i-deck game as the engine over channels", async (decks) => {
     for (const seed of [1, 2, 3, 99]) {
-      const record = playCoreGame({ seed, noOfDecks });
-      const trace = await playTraced({ noOfDecks, seed });
+      const record = playCoreGame({ seed, decks });
+      const trace = await playTraced({ decks, seed });
       expect(record.plays).toHaveLength(52);
       expect(record.plays.map(([, card]) => card)).toEqual(thrownCards(trace));
     }
@@ -26,8 +26,8 @@ describe("a game played on the core directly", () => {
         fc.integer({ min: 0, max: 2 ** 32 - 1 }),
         fc.constantFrom(1, 2),
         fc.boolean(),
-        (seed, noOfDecks, tutorial) => {
-          const record = playCoreGame({ seed, noOfDecks, isTutorial: tutorial && noOfDecks === 1 });
+        (seed, decks, tutorial) => {
+          const record = playCoreGame({ seed, decks, tutorial: tutorial && decks === 1 });
           expect(record.outcome).not.toBeNull();
           expect(replayGame(JSON.parse(JSON.stringify(record)))).toEqual(record);
         },
@@ -39,15 +39,15 @@ describe("a game played on the core directly", () => {
   it("records thrown-for-him cards as such, and the tutorial's taps as taps", () => {
     const cardsOf = (record: ReturnType<typeof playCoreGame>) =>
       record.decisions.filter((decision) => "card" in decision);
-    const played = cardsOf(playCoreGame({ seed: 3, noOfDecks: 1 }));
+    const played = cardsOf(playCoreGame({ seed: 3, decks: 1 }));
     expect(played).toHaveLength(13);
     expect(played.every((decision) => decision.auto)).toBe(true);
-    const tutorial = cardsOf(playCoreGame({ seed: 3, noOfDecks: 1, isTutorial: true }));
+    const tutorial = cardsOf(playCoreGame({ seed: 3, decks: 1, tutorial: true }));
     expect(tutorial.map((decision) => decision.auto)).toEqual(new Array(13).fill(false));
   });
 
   it("a replay with other decisions plays another game, and stops where the decisions run out", () => {
-    const record = playCoreGame({ seed: 5, noOfDecks: 1 });
+    const record = playCoreGame({ seed: 5, decks: 1 });
     const firstCard = record.decisions.findIndex((decision) => "card" in decision);
     const cut = replayGame({ ...record, decisions: record.decisions.slice(0, firstCard) });
     expect(cut.plays.length).toBeLessThan(52);

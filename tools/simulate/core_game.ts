@@ -1,6 +1,6 @@
 import { cardTypes } from "../../src/models/card_model";
 import type { BotLevel } from "../../src/providers/single_deck/bot_level";
-import type { CoreEvent } from "../../src/providers/single_deck/core_effects";
+import type { GameEvent } from "../../src/providers/single_deck/core_effects";
 import { selectPointExpert } from "../../src/providers/single_deck/expert/expert_bid";
 import {
   selectHukumExpert,
@@ -8,6 +8,7 @@ import {
 } from "../../src/providers/single_deck/expert/expert_trump_partner";
 import type { GameRecord } from "../../src/providers/single_deck/game_record";
 import { SeededGame } from "../../src/providers/single_deck/replay_game";
+import { humanSeat } from "../../src/providers/single_deck/seats";
 import { botsForLevels, type SeatBots } from "../../src/providers/single_deck/seat_bots";
 import { BotPointSelect } from "../../src/providers/single_deck/select_point_bot";
 import { StepClock } from "./step_clock";
@@ -15,8 +16,8 @@ import { tutorialScript } from "./tutorial_script";
 
 export interface CoreGameOptions {
   seed: number;
-  noOfDecks: number;
-  isTutorial?: boolean;
+  decks: number;
+  tutorial?: boolean;
   bots?: SeatBots;
   /** Each seat's level, seat 1 first (instead of `bots`); the human's seat decides at its own level. */
   levels?: readonly BotLevel[];
@@ -28,8 +29,8 @@ export interface CoreGameOptions {
  * (in the tutorial he plays the card the coach marks point at).
  */
 export function playCoreGame(options: CoreGameOptions): GameRecord {
-  const { seed, noOfDecks } = options;
-  const tutorial = options.isTutorial ?? false;
+  const { seed, decks } = options;
+  const tutorial = options.tutorial ?? false;
   const clock = new StepClock();
   // Methods and inline callbacks rather than named arrow functions: the TypeScript runner wraps
   // each of those in a name-keeping call, and the bench plays tens of thousands of games a second.
@@ -42,7 +43,7 @@ export function playCoreGame(options: CoreGameOptions): GameRecord {
   const resume = timers.resume;
   const game = new SeededGame(
     seed,
-    noOfDecks,
+    decks,
     tutorial,
     {
       wait(ms) {
@@ -67,55 +68,55 @@ export function playCoreGame(options: CoreGameOptions): GameRecord {
     think(): number {
       return 600 + randoms.human.nextInt(4000);
     },
-    hears(event: CoreEvent): void {
+    hears(event: GameEvent): void {
       switch (event.kind) {
-        case "selectPoint": {
-          const last = event.lastMaxPoint;
+        case "bidAsked": {
+          const last = event.highest;
           const bid = tutorial
             ? tutorialScript.bid
             : expert
-              ? selectPointExpert(state.playableCards, noOfDecks, last)
-              : humanBids.selectPointBot(noOfDecks, last, false);
+              ? selectPointExpert(state.hands[3], decks, last)
+              : humanBids.selectPointBot(decks, last, false);
           clock.setTimeout(() => core.bid(bid), human.think());
           break;
         }
-        case "selectHukum": {
+        case "trumpAsked": {
           const suit = tutorial
             ? tutorialScript.trump
             : expert
-              ? selectHukumExpert(state.playableCards, noOfDecks)
+              ? selectHukumExpert(state.hands[3], decks)
               : (cardTypes[randoms.human.nextInt(3)] ?? "heart");
-          clock.setTimeout(() => core.trump(suit), human.think());
+          clock.setTimeout(() => core.chooseTrump(suit), human.think());
           break;
         }
-        case "selectPartner": {
-          const trump = state.selectedHukumCard;
+        case "partnerAsked": {
+          const trump = state.trump;
           if (expert && trump) {
-            const called = selectPartnerExpert(state.playableCards, trump, noOfDecks);
-            clock.setTimeout(() => core.partner(called), human.think());
+            const called = selectPartnerExpert(state.hands[3], trump, decks);
+            clock.setTimeout(() => core.choosePartner(called), human.think());
             break;
           }
           const c = randoms.human.nextInt(12);
           const h = randoms.human.nextInt(2);
           const card = tutorial
             ? tutorialScript.partner(state)
-            : [state.player1Cards, state.player2Cards][h]?.[c];
-          if (card) clock.setTimeout(() => core.partner(card), human.think());
+            : [state.hands[1], state.hands[2]][h]?.[c];
+          if (card) clock.setTimeout(() => core.choosePartner(card), human.think());
           break;
         }
-        case "autoThrowList": {
+        case "turnComing": {
           const mine = ++turn;
           thrown = false;
           clock.setTimeout(() => {
             if (mine !== turn || thrown) return;
             const next = state.tutorialPlayOrder[0];
-            if (tutorial && next) core.humanCard(next);
-            else core.autoThrow();
+            if (tutorial && next) core.play(next);
+            else core.autoPlay();
           }, human.think());
           break;
         }
-        case "throw":
-          if (event.seat === 3) thrown = true;
+        case "played":
+          if (event.seat === humanSeat) thrown = true;
           break;
       }
     },

@@ -10,10 +10,10 @@ describe("the engine's event traces", () => {
     ["oneDeck", 1, false],
     ["twoDecks", 2, false],
     ["tutorial", 1, true],
-  ] as const)("are unchanged for seeds 0-99 (%s)", async (kind, noOfDecks, isTutorial) => {
+  ] as const)("are unchanged for seeds 0-99 (%s)", async (kind, decks, tutorial) => {
     const hashes: string[] = [];
     for (let seed = 0; seed < 100; seed++)
-      hashes.push(traceHash(await playTraced({ noOfDecks, seed, isTutorial })));
+      hashes.push(traceHash(await playTraced({ decks, seed, tutorial })));
     expect(hashes).toEqual(fixture[kind]);
   });
 });

@@ -38,7 +38,7 @@ function main(): void {
   for (let seed = 1; seed <= games; seed++) {
     const record = playCoreGame({
       seed,
-      noOfDecks: decks,
+      decks: decks,
       levels: ["expert", "expert", "expert", "expert"],
     });
     const bidWinner = record.bidWinner;
@@ -49,7 +49,7 @@ function main(): void {
     names = ["base", ...Object.keys(features)];
     const x = [1, ...Object.values(features)];
     const side =
-      (record.points[bidWinner - 1] ?? 0) + (record.points[record.partnerPlayer - 1] ?? 0);
+      (record.points[bidWinner - 1] ?? 0) + (record.points[record.partnerSeat - 1] ?? 0);
     x.forEach((xi, i) => {
       xtx[i] ??= new Array(x.length).fill(0);
       x.forEach((xj, j) => {

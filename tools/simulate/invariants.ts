@@ -3,12 +3,12 @@ import { buildDeck } from "../../src/models/deck";
 import type { GameRecord } from "../../src/providers/single_deck/game_record";
 import { isPlayable } from "../../src/providers/single_deck/playable_cards";
 
-const decks = new Map<number, Map<string, CardModel>>();
-function deckOf(noOfDecks: number): Map<string, CardModel> {
-  let deck = decks.get(noOfDecks);
+const deckByCount = new Map<number, Map<string, CardModel>>();
+function deckOf(decks: number): Map<string, CardModel> {
+  let deck = deckByCount.get(decks);
   if (!deck) {
-    deck = new Map(buildDeck(noOfDecks).map((card) => [card.cardName, card]));
-    decks.set(noOfDecks, deck);
+    deck = new Map(buildDeck(decks).map((card) => [card.cardName, card]));
+    deckByCount.set(decks, deck);
   }
   return deck;
 }
@@ -58,8 +58,8 @@ export function checkInvariants(record: GameRecord): string[] {
     return problems;
   }
   const bidWinner = record.bidWinner;
-  if (!record.bids[bidWinner - 1]?.includes(record.highestBid))
-    problems.push(`seat ${bidWinner} never bid the winning ${record.highestBid}`);
+  if (!record.bids[bidWinner - 1]?.includes(record.contract))
+    problems.push(`seat ${bidWinner} never bid the winning ${record.contract}`);
 
   const hands = record.dealt.map((hand) => hand.map((name) => toCard(name) as CardModel));
   const points = [0, 0, 0, 0];
@@ -97,8 +97,8 @@ export function checkInvariants(record: GameRecord): string[] {
   const total = points.reduce((a, b) => a + b, 0);
   if (total !== 250 * record.decks) problems.push(`the seats' points add up to ${total}`);
   if (revealedBy === 0) problems.push("the partner was never revealed");
-  if (record.partnerPlayer !== revealedBy)
-    problems.push(`seat ${record.partnerPlayer} was made partner, seat ${revealedBy} revealed`);
+  if (record.partnerSeat !== revealedBy)
+    problems.push(`seat ${record.partnerSeat} was made partner, seat ${revealedBy} revealed`);
 
   const outcome = record.outcome;
   if (!outcome) {
@@ -107,16 +107,13 @@ export function checkInvariants(record: GameRecord): string[] {
   }
   const side = [bidWinner, revealedBy];
   const others = [1, 2, 3, 4].filter((seat) => !side.includes(seat));
-  const made = (points[bidWinner - 1] ?? 0) + (points[revealedBy - 1] ?? 0) >= record.highestBid;
+  const made = (points[bidWinner - 1] ?? 0) + (points[revealedBy - 1] ?? 0) >= record.contract;
   const expected = made ? [...side, ...others] : [...others, ...side];
-  const sent = [outcome.winner1, outcome.winner2, outcome.loser1, outcome.loser2];
+  const sent = [...outcome.winners, ...outcome.losers];
   if (sent.join() !== expected.join())
     problems.push(`the score card names ${sent}, the points give ${expected}`);
-  if (
-    outcome.winnerPoints !== String(record.highestBid) ||
-    outcome.loserPoints !== String(-record.highestBid)
-  )
-    problems.push("the score card's points are not the challenge");
+  if (outcome.contract !== record.contract || outcome.made !== made)
+    problems.push("the result's contract is not the bid that won");
   const chips = expectedChipChange(record.tutorial, bidWinner, revealedBy, made);
   if (record.chips !== chips)
     problems.push(`the human's chips changed by ${record.chips}, expected ${chips}`);
@@ -138,8 +135,8 @@ export function expectedChipChange(
 
 /** Whether the bid winner's side took at least its challenge. */
 export function bidWinnerSideMade(record: GameRecord): boolean {
-  const side = [record.bidWinner, record.partnerPlayer];
-  return side.reduce((sum, seat) => sum + (record.points[seat - 1] ?? 0), 0) >= record.highestBid;
+  const side = [record.bidWinner, record.partnerSeat];
+  return side.reduce((sum, seat) => sum + (record.points[seat - 1] ?? 0), 0) >= record.contract;
 }
 
 /** What the chip table would give a seat if it were the human's. */
@@ -147,6 +144,6 @@ export function seatChipChange(record: GameRecord, seat: number): number {
   if (record.tutorial) return 0;
   const made = bidWinnerSideMade(record);
   if (record.bidWinner === seat) return made ? 500 : -250;
-  if (record.partnerPlayer === seat) return made ? 250 : -250;
+  if (record.partnerSeat === seat) return made ? 250 : -250;
   return made ? -250 : 250;
 }

@@ -15,12 +15,12 @@ describe("whole games played on the core", () => {
     [1, false],
     [2, false],
     [1, true],
-  ])("keep every rule in any seeded %i-deck game (tutorial %s)", (noOfDecks, isTutorial) => {
+  ])("keep every rule in any seeded %i-deck game (tutorial %s)", (decks, tutorial) => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 2 ** 32 - 1 }), (seed) => {
-        const record = playCoreGame({ seed, noOfDecks, isTutorial });
+        const record = playCoreGame({ seed, decks, tutorial });
         expect(checkInvariants(record)).toEqual([]);
-        expect(isTutorial ? [0] : [500, 250, -250]).toContain(record.chips);
+        expect(tutorial ? [0] : [500, 250, -250]).toContain(record.chips);
       }),
       { numRuns: 60 },
     );
@@ -33,11 +33,11 @@ describe("whole games played on the core", () => {
     ["mixed", 2],
   ] as const)(
     "keep every rule with %s bots, %i deck(s), each card with its level's reason",
-    (mode, noOfDecks) => {
+    (mode, decks) => {
       fc.assert(
         fc.property(fc.integer({ min: 0, max: 2 ** 32 - 1 }), (seed) => {
           const levels = levelsFor(mode, seed);
-          const record = playCoreGame({ seed, noOfDecks, levels });
+          const record = playCoreGame({ seed, decks, levels });
           expect(checkInvariants(record)).toEqual([]);
           expect(record.reasons).toHaveLength(52);
           record.plays.forEach(([seat], index) => {
@@ -50,7 +50,7 @@ describe("whole games played on the core", () => {
             const copies = own.filter(
               (name) => name.replace(/_\d$/, "") === record.partnerCard?.replace(/_\d$/, ""),
             );
-            expect(copies.length).toBeLessThan(noOfDecks);
+            expect(copies.length).toBeLessThan(decks);
           }
           // The replay of a record gives the same record, the reasons included.
           expect(replayGame(record, botsForLevels(levels))).toEqual(record);
@@ -63,8 +63,8 @@ describe("whole games played on the core", () => {
   it("plays the tutorial with classic bots whatever the level", () => {
     const record = playCoreGame({
       seed: 3,
-      noOfDecks: 1,
-      isTutorial: true,
+      decks: 1,
+      tutorial: true,
       levels: ["expert", "expert", "expert", "expert"],
     });
     // The human picks his own cards here (no reason); the bots follow the tutorial's order.
@@ -79,8 +79,8 @@ describe("whole games played on the core", () => {
   });
 
   it("replays a seed exactly", () => {
-    expect(JSON.stringify(playCoreGame({ seed: 42, noOfDecks: 2 }))).toBe(
-      JSON.stringify(playCoreGame({ seed: 42, noOfDecks: 2 })),
+    expect(JSON.stringify(playCoreGame({ seed: 42, decks: 2 }))).toBe(
+      JSON.stringify(playCoreGame({ seed: 42, decks: 2 })),
     );
   });
 
@@ -114,7 +114,7 @@ describe("the invariant checker", () => {
     ).toBe(at);
   });
 
-  const record = playCoreGame({ seed: 7, noOfDecks: 1 });
+  const record = playCoreGame({ seed: 7, decks: 1 });
   type Editable = { -readonly [K in keyof GameRecord]: GameRecord[K] };
   const copy = (): Editable => JSON.parse(JSON.stringify(record));
   const corruptions: Array<[string, (r: Editable) => void, RegExp]> = [
@@ -145,7 +145,7 @@ describe("the invariant checker", () => {
       (r) => (r.trump = r.trump === "club" ? "heart" : "club"),
       /won|tricks give/,
     ],
-    ["a wrong partner", (r) => (r.partnerPlayer = (r.partnerPlayer % 4) + 1), /revealed/],
+    ["a wrong partner", (r) => (r.partnerSeat = (r.partnerSeat % 4) + 1), /revealed/],
     [
       "a swapped score card",
       (r) =>

@@ -1,45 +1,20 @@
 import type { CardModel } from "../../src/models/card_model";
 import { cardTypes } from "../../src/models/card_model";
-import { CoinsProvider } from "../../src/providers/coins_provider";
+import type { GameEvent } from "../../src/providers/single_deck/core_effects";
+import { Engine } from "../../src/providers/single_deck/engine";
+import { humanSeat } from "../../src/providers/single_deck/seats";
 import { BotPointSelect } from "../../src/providers/single_deck/select_point_bot";
-import { SingleDeckProvider } from "../../src/providers/single_deck/single_deck_provider";
-import {
-  createGameChannels,
-  type GameChannels,
-} from "../../src/providers/single_deck/streams/game_channels";
 import { SeededRandomSource } from "../../src/services/random_source";
 import { tutorialScript } from "./tutorial_script";
 import { drainMicrotasks, VirtualClock } from "./virtual_clock";
 
 export interface TracedGameOptions {
-  noOfDecks: number;
+  decks: number;
   seed: number;
-  isTutorial?: boolean;
+  tutorial?: boolean;
   /** Off for speed figures: the game runs with no recorder attached. */
   traced?: boolean;
 }
-
-/** What the driver uses of the engine. */
-type DrivenEngine = Pick<
-  SingleDeckProvider,
-  | "addPlayerPoint"
-  | "addHukumCard"
-  | "addPartnerCard"
-  | "player3autoThrowCardFunction"
-  | "distributeCardsToPlayers"
-  | "addListener"
-  | "getPlayer1Cards"
-  | "getPlayer2Cards"
-  | "tutorialPlayOrder"
-  | "player1Cards"
-  | "player2Cards"
-  | "player4Cards"
-  | "isTutorial"
-  | "player1Points"
-  | "player2Points"
-  | "player3Points"
-  | "player4Points"
->;
 
 const show = (value: unknown): string => {
   if (value === null || value === undefined) return "-";
@@ -48,63 +23,100 @@ const show = (value: unknown): string => {
   return typeof value === "object" ? JSON.stringify(value) : String(value);
 };
 
+const seatChannels = ["player1", "player2", "player3", "player4"] as const;
+
 /**
- * One seeded game on a virtual clock with a scripted human, through the seventeen channels, and
- * its trace: every channel event, notification, sound and analytics event with its time.
+ * An event as the trace has always spelled it: the names of the channels the game spoke on
+ * before its single stream, with their payloads, so the pinned fingerprints still hold. Events
+ * those channels never carried leave no line.
+ */
+export function traceLine(event: GameEvent): string | null {
+  switch (event.kind) {
+    case "bidAsked":
+      return `pointStream ${event.highest}`;
+    case "trumpAsked":
+      return "selectHukumStream 3";
+    case "partnerAsked":
+      return "selectPartnerStream 3";
+    case "thinking":
+      return `${seatChannels[event.seat - 1]}loadingStream ${event.thinking}`;
+    case "played":
+      return `${seatChannels[event.seat - 1]}cardThrowStream ${show(event.card)}`;
+    case "follow":
+      return `player3CardDisableStream ${show(event.suit)}`;
+    case "autoPlayed":
+      return `player3cardSelectionStream ${show(event.card)}`;
+    case "trickWon":
+      return `winningStream ${event.winner - 1}`;
+    case "turn":
+      return `cardTapCheckStream ${event.active ? "" : "-"}`;
+    case "result": {
+      const { winners, losers, contract } = event.result;
+      const scoreCard = {
+        winner1: winners[0],
+        winner2: winners[1],
+        loser1: losers[0],
+        loser2: losers[1],
+        winnerPoints: String(contract),
+        loserPoints: String(-contract),
+      };
+      return `scorecardStream ${show(scoreCard)}`;
+    }
+    case "turnComing":
+      return `player3AutoThrowCardstream ${show(event.trick)}`;
+    default:
+      return null;
+  }
+}
+
+/** The trace's names of the game's sounds. */
+const soundNames = {
+  bidPlaced: "guessPointAdded",
+  yourTurn: "myturnSound",
+  partnerRevealed: "playPartnerReveled",
+} as const;
+
+/**
+ * One seeded game on a virtual clock with a scripted human, and its trace: every event,
+ * notification, sound and analytics event with its time.
  */
 export function createTracedGame(options: TracedGameOptions) {
   const clock = new VirtualClock();
-  const channels = createGameChannels();
-  const coinsProvider = new CoinsProvider();
   const seeds = new SeededRandomSource(options.seed);
   const trace: string[] = [];
   const traced = options.traced ?? true;
+  let chips = 2500;
   const record = (entry: string) => {
     if (traced) trace.push(`${clock.now} ${entry}`);
   };
-  const soundService = {
-    guessPointAdded: () => record("sound guessPointAdded"),
-    myturnSound: () => record("sound myturnSound"),
-    playPartnerReveled: () => record("sound playPartnerReveled"),
-  };
-  const analytics = {
-    cardThrowEvent: (name: string, automatic: boolean) => record(`analytics ${name} ${automatic}`),
-  };
-  const args = {
-    ...channels,
-    noOfDecks: options.noOfDecks,
-    isTutorial: options.isTutorial ?? false,
-    coinsProvider,
+  const engine = new Engine({
+    decks: options.decks,
+    tutorial: options.tutorial ?? false,
+    changeChips: (amount) => {
+      chips += amount;
+    },
     timers: clock,
     random: new SeededRandomSource(seeds.nextUint32()),
     shuffleSource: () => new SeededRandomSource(seeds.nextUint32()),
-    soundService,
-    analytics,
-    log: () => {},
-  };
-  for (const [name, channel] of traced
-    ? (Object.entries(channels) as Array<[keyof GameChannels, object]>)
-    : []) {
-    const stream = Object.getOwnPropertyNames(Object.getPrototypeOf(channel))
-      .filter((key) => key.endsWith("DataStream"))
-      .map((key) => (channel as Record<string, unknown>)[key])[0] as {
-      subscribe(listener: (value: unknown) => void): unknown;
-    };
-    stream.subscribe((value) => record(`${name} ${show(value)}`));
+    botBids: new SeededRandomSource(seeds.nextUint32()),
+    sound: (name) => record(`sound ${soundNames[name]}`),
+    cardPlayed: (name, automatic) => record(`analytics ${name} ${automatic}`),
+  });
+  if (traced) {
+    engine.events.subscribe((event) => {
+      const line = traceLine(event);
+      if (line !== null) record(line);
+    });
+    engine.addListener(() => record("notify"));
   }
-  const engine = new SingleDeckProvider(args);
-  engine.botPointSelect.random = new SeededRandomSource(seeds.nextUint32());
-  if (traced) engine.addListener(() => record("notify"));
-  driveHuman(engine, channels, clock, seeds, options.noOfDecks);
+  driveHuman(engine, clock, seeds, options.decks, record);
   return {
     clock,
     trace,
-    start: () => engine.distributeCardsToPlayers(),
+    start: () => engine.deal(),
     finish: () => {
-      trace.push(
-        `points ${[engine.player1Points, engine.player2Points, engine.player3Points, engine.player4Points]}`,
-        `chips ${coinsProvider.totalCoins}`,
-      );
+      const { points } = engine.state;
+      trace.push(`points ${[points[1], points[2], points[3], points[4]]}`, `chips ${chips}`);
       return trace;
     },
   };
@@ -112,51 +124,59 @@ export function createTracedGame(options: TracedGameOptions) {
 
 /** The human of the simulator: seeded think times, bids, trump and partner; his turn timer. */
 function driveHuman(
-  engine: DrivenEngine,
-  channels: GameChannels,
+  engine: Engine,
   clock: VirtualClock,
   seeds: SeededRandomSource,
-  noOfDecks: number,
+  decks: number,
+  record: (entry: string) => void,
 ): void {
   const human = new SeededRandomSource(seeds.nextUint32());
   const humanBids = new BotPointSelect(new SeededRandomSource(seeds.nextUint32()));
   const think = () => 600 + human.nextInt(4000);
-  channels.pointStream.selectPointstreamDataStream.subscribe((lastMaxPoint) => {
-    const bid = engine.isTutorial
-      ? tutorialScript.bid
-      : humanBids.selectPointBot(noOfDecks, lastMaxPoint, false);
-    clock.setTimeout(() => engine.addPlayerPoint(bid, lastMaxPoint), think());
-  });
-  channels.selectHukumStream.selectHukumstreamDataStream.subscribe(() => {
-    const suit = engine.isTutorial
-      ? tutorialScript.trump
-      : (cardTypes[human.nextInt(3)] ?? "heart");
-    clock.setTimeout(() => void engine.addHukumCard(suit), think());
-  });
-  channels.selectPartnerStream.selectPartnerstreamDataStream.subscribe(() => {
-    const c = human.nextInt(12);
-    const h = human.nextInt(2);
-    const card = engine.isTutorial
-      ? tutorialScript.partner(engine)
-      : [engine.getPlayer1Cards, engine.getPlayer2Cards][h]?.[c];
-    if (card) clock.setTimeout(() => void engine.addPartnerCard(card), think());
-  });
   let humanTurn = 0;
   let humanHasThrown = false;
-  channels.player3AutoThrowCardstream.player3autoThrowDataStream.subscribe((thrown) => {
-    const turn = ++humanTurn;
-    humanHasThrown = false;
-    const snapshot = [...thrown];
-    clock.setTimeout(() => {
-      if (turn !== humanTurn || humanHasThrown) return;
-      // The tutorial's human taps the card the coach marks point at.
-      const next = engine.tutorialPlayOrder[0];
-      if (engine.isTutorial && next) channels.player3cardSelectionStream.addCard(next);
-      else void engine.player3autoThrowCardFunction(snapshot);
-    }, think());
-  });
-  channels.player3cardThrowStream.player3CardThrowstreamDataStream.subscribe(() => {
-    humanHasThrown = true;
+  engine.events.subscribe((event) => {
+    switch (event.kind) {
+      case "bidAsked": {
+        const bid = engine.tutorial
+          ? tutorialScript.bid
+          : humanBids.selectPointBot(decks, event.highest, false);
+        clock.setTimeout(() => engine.bid(bid), think());
+        break;
+      }
+      case "trumpAsked": {
+        const suit = engine.tutorial
+          ? tutorialScript.trump
+          : (cardTypes[human.nextInt(3)] ?? "heart");
+        clock.setTimeout(() => engine.chooseTrump(suit), think());
+        break;
+      }
+      case "partnerAsked": {
+        const c = human.nextInt(12);
+        const h = human.nextInt(2);
+        const { hands } = engine.state;
+        const card = engine.tutorial ? tutorialScript.partner(engine.state) : [hands[1], hands[2]][h]?.[c];
+        if (card) clock.setTimeout(() => engine.choosePartner(card), think());
+        break;
+      }
+      case "turnComing": {
+        const turn = ++humanTurn;
+        humanHasThrown = false;
+        clock.setTimeout(() => {
+          if (turn !== humanTurn || humanHasThrown) return;
+          // The tutorial's human taps the card the coach marks point at.
+          const next = engine.state.tutorialPlayOrder[0];
+          if (engine.tutorial && next) {
+            record(`player3cardSelectionStream ${show(next)}`);
+            engine.play(next);
+          } else engine.autoPlay();
+        }, think());
+        break;
+      }
+      case "played":
+        if (event.seat === humanSeat) humanHasThrown = true;
+        break;
+    }
   });
 }
 

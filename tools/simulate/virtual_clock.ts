@@ -1,4 +1,4 @@
-import type { EngineTimers } from "../../src/providers/single_deck/single_deck_provider";
+import type { EngineTimers } from "../../src/providers/single_deck/engine";
 
 interface Timer {
   at: number;

@@ -26,8 +26,8 @@ const scales: Readonly<Record<number, BidScale>> = {
   },
 };
 
-export function bidScale(noOfDecks: number): BidScale | undefined {
-  return scales[noOfDecks];
+export function bidScale(decks: number): BidScale | undefined {
+  return scales[decks];
 }
 
 const valuesByScale = new Map<BidScale, readonly number[]>();

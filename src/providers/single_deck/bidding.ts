@@ -1,7 +1,8 @@
-import { loadingOff, loadingOn } from "./core_events";
+import { thinkingOff, thinkingOn } from "./core_events";
 import { type Flow, type FlowHost, humanDecision } from "./core_flow";
 import { dealCards } from "./deal_cards";
-import { type BotSeat, bidsOf, type GameState } from "./game_state";
+import type { GameState } from "./game_state";
+import { type BotSeat, humanSeat, seats } from "./seats";
 
 const botBiddingOrder: readonly BotSeat[] = [2, 1, 4];
 
@@ -9,11 +10,12 @@ const botBiddingOrder: readonly BotSeat[] = [2, 1, 4];
 export function* bidding(core: FlowHost): Flow {
   const s = core.state;
   dealCards(s, core.shuffleSource);
+  core.emit({ kind: "dealt", hands: { ...s.hands, [humanSeat]: s.humanDealt } });
   core.notify();
   let askHuman = true;
   let lastMax = 0;
   for (;;) {
-    let decks = s.noOfDecks;
+    let decks = s.decks;
     let humanPoint = 0;
     if (askHuman) {
       yield 1000;
@@ -21,7 +23,8 @@ export function* bidding(core: FlowHost): Flow {
       core.askBid(lastMax);
       humanPoint = (yield humanDecision) as number;
       if (humanPoint !== 0 || lastMax === 0) {
-        s.player3Bids.push(humanPoint);
+        s.bids[humanSeat].push(humanPoint);
+        core.emit({ kind: "bid", seat: humanSeat, bid: humanPoint });
         core.notify();
       }
     } else {
@@ -30,37 +33,37 @@ export function* bidding(core: FlowHost): Flow {
       decks = 1;
     }
     // The bots' part of the round: seats 2, 1 and 4, each still bidding thinking 2-4 s.
-    if (lastMax !== 0 && (last(s.player3Bids) === 0 || humanPoint === 0)) {
-      s.player3Bids.push(0);
+    if (lastMax !== 0 && (last(s.bids[humanSeat]) === 0 || humanPoint === 0)) {
+      s.bids[humanSeat].push(0);
       core.notify();
     }
-    if (passesAgain(s.player2Bids)) core.notify();
-    if (passesAgain(s.player1Bids)) core.notify();
-    if (passesAgain(s.player4Bids)) core.notify();
+    for (const seat of botBiddingOrder) if (passesAgain(s.bids[seat])) core.notify();
     for (const seat of botBiddingOrder) {
-      if (!isStillBidding(bidsOf(s, seat))) continue;
-      core.emit(loadingOn[seat - 1] as (typeof loadingOn)[number]);
+      if (!isStillBidding(s.bids[seat])) continue;
+      core.emit(thinkingOn[seat]);
       yield core.thinkTime();
-      core.emit(loadingOff[seat - 1] as (typeof loadingOff)[number]);
-      core.sound("guessPointAdded");
-      bidsOf(s, seat).push(botBid(core, seat, decks, lastMax));
+      core.emit(thinkingOff[seat]);
+      core.sound("bidPlaced");
+      const bid = botBid(core, seat, decks, lastMax);
+      s.bids[seat].push(bid);
+      core.emit({ kind: "bid", seat, bid });
       core.notify();
     }
     yield 500;
-    const l1 = last(s.player1Bids) ?? 0;
-    const l2 = last(s.player2Bids) ?? 0;
-    const l3 = last(s.player3Bids) ?? 0;
-    const l4 = last(s.player4Bids) ?? 0;
-    const highest = Math.max(l1, l2, l3, l4);
-    const bidding =
-      (l1 !== 0 ? 1 : 0) + (l2 !== 0 ? 1 : 0) + (l3 !== 0 ? 1 : 0) + (l4 !== 0 ? 1 : 0);
+    let highest = 0;
+    let bidding = 0;
+    for (const seat of seats) {
+      const bid = last(s.bids[seat]) ?? 0;
+      if (bid > highest) highest = bid;
+      if (bid !== 0) bidding++;
+    }
     if (bidding <= 1) {
       endBidding(s, highest);
-      core.setOrderOfTurn(s.bidWinnerPlayer as number, false);
+      core.startTrick(s.bidWinner ?? 1, false);
       core.notify();
       return;
     }
-    askHuman = l3 !== 0;
+    askHuman = (last(s.bids[humanSeat]) ?? 0) !== 0;
     lastMax = highest;
   }
 }
@@ -77,25 +80,26 @@ function botBid(core: FlowHost, seat: BotSeat, decks: number, lastMax: number): 
   // The first round never ends with four passes.
   if (
     seat === 4 &&
-    s.player1Bids.length === 1 &&
-    last(s.player1Bids) === 0 &&
-    last(s.player2Bids) === 0 &&
-    last(s.player3Bids) === 0
+    s.bids[1].length === 1 &&
+    last(s.bids[1]) === 0 &&
+    last(s.bids[2]) === 0 &&
+    last(s.bids[humanSeat]) === 0
   ) {
     return decks * 160;
   }
-  let ceiling = Math.max(lastMax, last(s.player3Bids) ?? 0);
-  if (seat !== 2) ceiling = Math.max(ceiling, last(s.player2Bids) ?? 0);
-  if (seat === 4) ceiling = Math.max(ceiling, last(s.player1Bids) ?? 0);
+  // What the seats before this one bid in this round.
+  let ceiling = Math.max(lastMax, last(s.bids[humanSeat]) ?? 0);
+  if (seat !== 2) ceiling = Math.max(ceiling, last(s.bids[2]) ?? 0);
+  if (seat === 4) ceiling = Math.max(ceiling, last(s.bids[1]) ?? 0);
   return core.botFor(seat).bid(core, seat, decks, ceiling);
 }
 
 /** The contract: the highest bid and its seat. Everyone still bidding passed: the previous round's highest bid wins. */
 export function endBidding(s: GameState, highest: number): void {
-  const lists = [s.player1Bids, s.player2Bids, s.player3Bids, s.player4Bids];
+  const lists = seats.map((seat) => s.bids[seat]);
   const winning = highest !== 0 ? highest : Math.max(...lists.map((l) => l[l.length - 2] ?? 0));
-  s.highestBid = winning;
-  s.bidWinnerPlayer = lists.findIndex((l) => l.includes(winning)) + 1;
+  s.contract = winning;
+  s.bidWinner = seats.find((seat) => s.bids[seat].includes(winning)) ?? null;
 }
 
 function last(list: readonly number[]): number | undefined {

@@ -1,33 +1,58 @@
 import type { CardModel, CardType } from "../../models/card_model";
-import type { ScoreCardModel } from "../../models/score_card_model";
 import type { BotReason } from "./bot_reason";
 import type { Decision } from "./game_record";
-import type { Seat } from "./game_state";
+import type { GameResult } from "./game_result";
+import type { BySeat, Seat } from "./seats";
 
-/** What the core tells the table, one kind per event channel. */
-export type CoreEvent =
-  | { readonly kind: "selectPoint"; readonly lastMaxPoint: number }
-  | { readonly kind: "selectHukum" }
-  | { readonly kind: "selectPartner" }
-  | { readonly kind: "loading"; readonly seat: Seat; readonly loading: boolean }
+/** One card of a trick: who played it, and why when a bot chose it. */
+export interface Play {
+  readonly seat: Seat;
+  readonly card: CardModel;
+  /** Why the bot logic chose the card; null for a card the human picked. */
+  readonly reason: BotReason | null;
+}
+
+/** Everything the game tells the table, in one stream; seats are numbered 1-4. */
+export type GameEvent =
+  /** The four hands are dealt, the human's sorted; the bidding begins. */
+  | { readonly kind: "dealt"; readonly hands: BySeat<readonly CardModel[]> }
+  /** The human is asked for a bid above `highest` (0 before any bid), or a pass. */
+  | { readonly kind: "bidAsked"; readonly highest: number }
+  /** A seat bid (0 is a pass). */
+  | { readonly kind: "bid"; readonly seat: Seat; readonly bid: number }
+  | { readonly kind: "trumpAsked" }
+  | { readonly kind: "partnerAsked" }
+  /** A bot seat is thinking, or done thinking; seat 3 while the human's turn runs. */
+  | { readonly kind: "thinking"; readonly seat: Seat; readonly thinking: boolean }
+  /** The human's turn is coming: the trick so far. */
+  | { readonly kind: "turnComing"; readonly trick: readonly CardModel[] }
+  /** The human may play now, or no longer. */
+  | { readonly kind: "turn"; readonly active: boolean }
+  /** The suit the human must follow in this turn; null lets every card go. */
+  | { readonly kind: "follow"; readonly suit: CardType | null }
+  /** The game played the human's card for him (his time ran out, or he had no choice). */
+  | { readonly kind: "autoPlayed"; readonly card: CardModel }
+  /** A card was played. */
+  | ({ readonly kind: "played" } & Play)
+  /** The partner card fell: `seat` is the bid winner's partner. */
+  | { readonly kind: "revealed"; readonly seat: Seat }
+  /** The trick is over: its winner takes its points. */
   | {
-      readonly kind: "throw";
-      readonly seat: Seat;
-      readonly card: CardModel;
-      /** Why the bot logic chose it; null for a card the human picked. */
-      readonly reason: BotReason | null;
+      readonly kind: "trickWon";
+      readonly winner: Seat;
+      readonly points: number;
+      readonly plays: readonly Play[];
     }
-  | { readonly kind: "disable"; readonly suit: CardType | null }
-  | { readonly kind: "selection"; readonly card: CardModel }
-  | { readonly kind: "winning"; readonly seatIndex: number }
-  | { readonly kind: "tapCheck"; readonly active: boolean }
-  | { readonly kind: "scoreCard"; readonly scoreCard: ScoreCardModel }
-  | { readonly kind: "autoThrowList"; readonly trick: readonly CardModel[] };
+  /** The game is decided. */
+  | { readonly kind: "result"; readonly result: GameResult };
 
-export type CoreSound = "guessPointAdded" | "myturnSound" | "playPartnerReveled";
+export type GameEventKind = GameEvent["kind"];
+export type GameEventOf<K extends GameEventKind> = Extract<GameEvent, { kind: K }>;
+
+export type CoreSound = "bidPlaced" | "yourTurn" | "partnerRevealed";
 
 /** Inputs that the core asks to be handed back after a delay (side timers). */
-export type SideInput = "hideTrickBox" | "forcedThrow";
+export type SideInput = "hideTrickPoints" | "forcedPlay";
 
 /**
  * Everything the core does to the world. The host answers `wait` by calling `resume` after that
@@ -40,11 +65,11 @@ export interface CoreEffects {
   /** Notify observers after the next frame has been drawn. */
   notifyAfterFrame(): void;
   notify(): void;
-  emit(event: CoreEvent): void;
+  emit(event: GameEvent): void;
   sound(name: CoreSound): void;
-  cardThrown(cardName: string, automatic: boolean): void;
-  /** The human's chips: add or take away `amount`. */
-  changeChips(add: boolean, amount: number): void;
+  cardPlayed(cardName: string, automatic: boolean): void;
+  /** The human's chips change by `amount` (negative: taken away). */
+  changeChips(amount: number): void;
   log(message: string): void;
   /** A decision of the human that the game took (for the game record). */
   decided(decision: Decision): void;

@@ -1,8 +1,8 @@
 import type { CardModel, CardType } from "../../models/card_model";
 import type { RandomSource } from "../../services/random_source";
 import type { BotChoice, BotReason } from "./bot_reason";
-import type { CoreEffects, CoreEvent, CoreSound, SideInput } from "./core_effects";
-import type { Seat } from "./game_state";
+import type { CoreEffects, GameEvent, CoreSound, SideInput } from "./core_effects";
+import type { Seat } from "./seats";
 import type { BotContext, SeatBot } from "./seat_bots";
 
 /** A step of the flow yields the milliseconds to wait, or this to wait for the human. */
@@ -20,21 +20,19 @@ export interface FlowHost extends BotContext {
   /** Asks the human for a bid above `lastMax`; the next `yield humanDecision` returns it. */
   askBid(lastMax: number): void;
   /** Asks the human for the trump or partner card (the event opens the dialog). */
-  ask(phase: "trump" | "partner", event: CoreEvent): void;
+  ask(phase: "trump" | "partner", event: GameEvent): void;
   /** Takes the human's card for `trick` from now on. */
   askCard(trick: readonly CardModel[]): void;
   /** A side timer: `input` comes back after `ms`, unless cancelled. */
   after(ms: number, input: SideInput): void;
-  /** A complete trick, credited to `winner` even if the table goes before it is announced. */
-  trickDone(points: number, winner: number, last: boolean): void;
   /** The trick is announced: its points go to its winner. */
-  creditTrick(): void;
+  creditTrick(winner: Seat, points: number): void;
   thinkTime(): number;
   botFor(seat: Seat): SeatBot;
   chooseCard(seat: Seat, hand: CardModel[], trick: CardModel[]): BotChoice;
-  setOrderOfTurn(leader: number, listen?: boolean): void;
+  startTrick(leader: Seat, listen?: boolean): void;
   decide(): void;
-  emit(event: CoreEvent): void;
+  emit(event: GameEvent): void;
   notify(): void;
   sound(name: CoreSound): void;
 }

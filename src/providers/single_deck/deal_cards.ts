@@ -3,29 +3,24 @@ import { shuffleDeck } from "../../models/deck";
 import type { RandomSource } from "../../services/random_source";
 import { cardSlot } from "./card_slot";
 import type { GameState } from "./game_state";
+import { humanSeat } from "./seats";
 import { tutorialHands, tutorialPlayKeys } from "./tutorial_deal";
 
 /** Deals the four hands: shuffled, or the tutorial's fixed ones; the human's hand sorted. */
 export function dealCards(s: GameState, shuffleSource: () => RandomSource): void {
-  if (s.isTutorial) {
+  if (s.tutorial) {
     const [h1, h2, h3, h4] = tutorialHands.map((hand) =>
       hand.map(([suit, rank]) => cardOf(s.allCards, suit, rank)),
     );
-    s.player1Cards = h1 ?? [];
-    s.player2Cards = h2 ?? [];
-    s.player3Cards = h3 ?? [];
-    s.player4Cards = h4 ?? [];
+    s.hands = { 1: h1 ?? [], 2: h2 ?? [], 3: h3 ?? [], 4: h4 ?? [] };
     s.tutorialPlayOrder = tutorialPlayKeys.map(([suit, rank]) => cardOf(s.allCards, suit, rank));
   } else {
     shuffleDeck(s.allCards, shuffleSource);
-    s.player1Cards = s.allCards.slice(0, 13);
-    s.player2Cards = s.allCards.slice(13, 26);
-    s.player3Cards = s.allCards.slice(26, 39);
-    s.player4Cards = s.allCards.slice(39, 52);
+    const hand = (seat: number) => s.allCards.slice((seat - 1) * 13, seat * 13);
+    s.hands = { 1: hand(1), 2: hand(2), 3: hand(3), 4: hand(4) };
   }
-  s.player3Cards = sortedHand(s.player3Cards);
-  s.playableCards = s.player3Cards.slice();
-  s.playersCards.push(s.player1Cards, s.player2Cards, s.player3Cards, s.player4Cards);
+  s.humanDealt = sortedHand(s.hands[humanSeat]);
+  s.hands[humanSeat] = s.humanDealt.slice();
 }
 
 function cardOf(cards: readonly CardModel[], suit: CardType, rank: CardValue): CardModel {

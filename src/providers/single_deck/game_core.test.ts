@@ -61,13 +61,13 @@ describe("a decision outside its phase is ignored and logged", () => {
     const game = quietGame();
     await toPartnerCard(game);
     humanTimer(game);
-    const partner = game.engine.player1Cards[0] as CardModel;
+    const partner = game.engine.hands[1][0] as CardModel;
     game.engine.addPartnerCard(partner);
     game.engine.addPartnerCard(partner);
     await vi.advanceTimersByTimeAsync(10 * 60_000);
     expect(game.named("winningStream")).toHaveLength(13);
     expect(game.named("scorecardStream")).toHaveLength(1);
-    expect(game.engine.allRounds).toHaveLength(13);
+    expect(game.engine.tricks).toHaveLength(13);
     expect(log.filter((m) => m.startsWith("ignored partner card"))).toHaveLength(1);
   });
 
@@ -81,7 +81,7 @@ describe("a decision outside its phase is ignored and logged", () => {
     await vi.advanceTimersByTimeAsync(200);
     game.engine.addHukumCard("club");
     await vi.advanceTimersByTimeAsync(2000);
-    expect(game.engine.selectedHukumCard).toBe("heart");
+    expect(game.engine.trump).toBe("heart");
     expect(game.named("selectPartnerStream").map((e) => e.at)).toEqual([7500 + 500]);
   });
 
@@ -90,25 +90,25 @@ describe("a decision outside its phase is ignored and logged", () => {
     game.engine.distributeCardsToPlayers();
     game.engine.addPlayerPoint(150, 0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(game.engine.player3Bids).toEqual([]);
+    expect(game.engine.bids[3]).toEqual([]);
     game.engine.addPlayerPoint(155, 0);
     await vi.advanceTimersByTimeAsync(2000);
     game.engine.addPlayerPoint(200, 155);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(game.engine.player3Bids).toEqual([155]);
-    expect([game.engine.highestBid, game.engine.bidWinnerPlayer]).toEqual([155, 3]);
+    expect(game.engine.bids[3]).toEqual([155]);
+    expect([game.engine.contract, game.engine.bidWinner]).toEqual([155, 3]);
   });
 
   it("a partner card that no bot holds is refused; one of a bot's starts trick play", async () => {
     const game = quietGame();
     await toPartnerCard(game);
-    game.engine.addPartnerCard(game.engine.player3Cards[0] as CardModel);
+    game.engine.addPartnerCard(game.engine.humanDealt[0] as CardModel);
     await vi.advanceTimersByTimeAsync(0);
     expect(game.engine.partnerCard).toBeNull();
     expect(game.named("cardTapCheckStream")).toEqual([]);
-    game.engine.addPartnerCard(game.engine.player4Cards[5] as CardModel);
+    game.engine.addPartnerCard(game.engine.hands[4][5] as CardModel);
     await vi.advanceTimersByTimeAsync(0);
-    expect(game.engine.partnerCard).toBe(game.engine.player4Cards[5]);
+    expect(game.engine.partnerCard).toBe(game.engine.hands[4][5]);
     expect(game.named("cardTapCheckStream").map((e) => e.value)).toEqual([null]);
     game.engine.dispose();
   });
@@ -119,9 +119,9 @@ describe("the human's card", () => {
   async function heartLed(game: Game) {
     await toPartnerCard(game);
     game.engine.setOrderOfTurn(4);
-    game.engine.playableCards = [card("heart_two"), card("club_ace"), card("club_four")];
-    game.engine.player4Cards = [card("heart_king")];
-    game.engine.addPartnerCard(game.engine.player1Cards[0] as CardModel);
+    game.engine.hands[3] = [card("heart_two"), card("club_ace"), card("club_four")];
+    game.engine.hands[4] = [card("heart_king")];
+    game.engine.addPartnerCard(game.engine.hands[1][0] as CardModel);
     await vi.advanceTimersByTimeAsync(3000);
   }
 
@@ -172,7 +172,7 @@ describe("the human's card", () => {
   });
 
   it("in the tutorial, runs out of time onto the card the coach marks point at", async () => {
-    const game = quietGame({ isTutorial: true });
+    const game = quietGame({ tutorial: true });
     game.engine.distributeCardsToPlayers();
     await vi.advanceTimersByTimeAsync(1000);
     game.engine.addPlayerPoint(155, 0);
@@ -208,7 +208,7 @@ describe("after dispose", () => {
         game.engine.addHukumCard("spade"),
       );
       game.channels.selectPartnerStream.selectPartnerstreamDataStream.subscribe(() =>
-        game.engine.addPartnerCard(game.engine.player1Cards[0] as CardModel),
+        game.engine.addPartnerCard(game.engine.hands[1][0] as CardModel),
       );
       humanTimer(game);
       game.engine.distributeCardsToPlayers();
@@ -236,14 +236,14 @@ describe("after dispose", () => {
     game.channels.player2cardThrowStream.player2CardThrowstreamDataStream.subscribe(count);
     game.channels.player3cardThrowStream.player3CardThrowstreamDataStream.subscribe(count);
     game.channels.player4cardThrowStream.player4CardThrowstreamDataStream.subscribe(count);
-    game.engine.addPartnerCard(game.engine.player1Cards[0] as CardModel);
+    game.engine.addPartnerCard(game.engine.hands[1][0] as CardModel);
     await vi.advanceTimersByTimeAsync(10 * 60_000);
     const { engine } = game;
     const points = [
-      engine.player1Points,
-      engine.player2Points,
-      engine.player3Points,
-      engine.player4Points,
+      engine.points[1],
+      engine.points[2],
+      engine.points[3],
+      engine.points[4],
     ];
     expect(points.reduce((a, b) => a + b, 0)).toBe(250);
     expect(game.named("winningStream")).toHaveLength(12);
@@ -264,11 +264,11 @@ describe("after dispose", () => {
     game.channels.player2cardThrowStream.player2CardThrowstreamDataStream.subscribe(count);
     game.channels.player3cardThrowStream.player3CardThrowstreamDataStream.subscribe(count);
     game.channels.player4cardThrowStream.player4CardThrowstreamDataStream.subscribe(count);
-    game.engine.addPartnerCard(game.engine.player1Cards[0] as CardModel);
+    game.engine.addPartnerCard(game.engine.hands[1][0] as CardModel);
     await vi.advanceTimersByTimeAsync(10 * 60_000);
     const { engine } = game;
     expect(
-      engine.player1Points + engine.player2Points + engine.player3Points + engine.player4Points,
+      engine.points[1] + engine.points[2] + engine.points[3] + engine.points[4],
     ).toBe(250);
     expect(game.named("scorecardStream")).toEqual([]);
     expect(game.coinsProvider.totalCoins).not.toBe(2500);
@@ -278,9 +278,9 @@ describe("after dispose", () => {
 describe("the result", () => {
   it("with no partner revealed the human is a defender: a lost challenge gives him 250", () => {
     const { engine, named, coinsProvider } = quietGame();
-    engine.highestBid = 150;
-    engine.bidWinnerPlayer = 4;
-    engine.partnerPlayer = 0;
+    engine.contract = 150;
+    engine.bidWinner = 4;
+    engine.partnerSeat = 0;
     engine.updatePoints(100, 4);
     engine.winingOrLoseDecision();
     expect(named("scorecardStream")[0]?.value).toMatchObject({
@@ -298,31 +298,31 @@ describe("timing and rules the flow must keep", () => {
     const game = quietGame();
     await toPartnerCard(game);
     const { engine, channels } = game;
-    engine.playableCards = [card("heart_ace"), card("club_two")];
-    engine.player2Cards = [card("heart_two"), card("club_three")];
-    engine.player1Cards = [card("heart_king"), card("club_four")];
-    engine.player4Cards = [card("heart_three"), card("club_five")];
+    engine.hands[3] = [card("heart_ace"), card("club_two")];
+    engine.hands[2] = [card("heart_two"), card("club_three")];
+    engine.hands[1] = [card("heart_king"), card("club_four")];
+    engine.hands[4] = [card("heart_three"), card("club_five")];
     engine.addPartnerCard(card("club_five"));
     await vi.advanceTimersByTimeAsync(500);
     channels.player3cardSelectionStream.addCard(card("heart_ace"));
     // Three bots: 500 + 2000 each; the fourth card falls now.
     await vi.advanceTimersByTimeAsync(3 * 2500);
-    expect(engine.showCurrentRoundTotal).toBe(true);
-    const round = engine.currentRound;
+    expect(engine.showTrickPoints).toBe(true);
+    const round = engine.trickNumber;
     await vi.advanceTimersByTimeAsync(199);
-    expect(engine.showCurrentRoundTotal).toBe(true);
+    expect(engine.showTrickPoints).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect([engine.showCurrentRoundTotal, engine.currentRoundTotal]).toEqual([false, 0]);
+    expect([engine.showTrickPoints, engine.trickPoints]).toEqual([false, 0]);
     await vi.advanceTimersByTimeAsync(549);
     expect(game.named("winningStream")).toEqual([]);
-    expect(engine.player3Points).toBe(0);
+    expect(engine.points[3]).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(game.named("winningStream").map((e) => e.value)).toEqual([2]);
-    expect(engine.player3Points).toBe(20);
+    expect(engine.points[3]).toBe(20);
     await vi.advanceTimersByTimeAsync(799);
-    expect(engine.currentRound).toBe(round);
+    expect(engine.trickNumber).toBe(round);
     await vi.advanceTimersByTimeAsync(1);
-    expect([engine.currentRound, engine.orderOfTurn]).toEqual([round + 1, [3, 2, 1, 4]]);
+    expect([engine.trickNumber, engine.turnOrder]).toEqual([round + 1, [3, 2, 1, 4]]);
     engine.dispose();
   });
 
@@ -362,17 +362,17 @@ describe("timing and rules the flow must keep", () => {
     engine.addPlayerPoint(0, 185);
     await vi.advanceTimersByTimeAsync(6500);
     expect([
-      engine.player1Bids,
-      engine.player2Bids,
-      engine.player3Bids,
-      engine.player4Bids,
+      engine.bids[1],
+      engine.bids[2],
+      engine.bids[3],
+      engine.bids[4],
     ]).toEqual([
       [160, 180, 0],
       [155, 175, 0],
       [150, 170, 0],
       [165, 185, 0],
     ]);
-    expect([engine.highestBid, engine.bidWinnerPlayer]).toEqual([185, 4]);
+    expect([engine.contract, engine.bidWinner]).toEqual([185, 4]);
     engine.dispose();
   });
 
@@ -380,9 +380,9 @@ describe("timing and rules the flow must keep", () => {
     const game = quietGame();
     await toPartnerCard(game);
     game.engine.setOrderOfTurn(4);
-    game.engine.playableCards = [card("club_ace"), card("club_four")];
-    game.engine.player4Cards = [card("heart_king")];
-    game.engine.addPartnerCard(game.engine.player1Cards[0] as CardModel);
+    game.engine.hands[3] = [card("club_ace"), card("club_four")];
+    game.engine.hands[4] = [card("heart_king")];
+    game.engine.addPartnerCard(game.engine.hands[1][0] as CardModel);
     await vi.advanceTimersByTimeAsync(3000 + 30_000);
     expect(thrown(game, 3)).toEqual([]);
     expect(game.named("player3CardDisableStream").map((e) => e.value)).toEqual([null]);
@@ -400,7 +400,7 @@ describe("more guards", () => {
     await vi.advanceTimersByTimeAsync(6500);
     engine.addHukumCard("joker" as "club");
     await vi.advanceTimersByTimeAsync(1000);
-    expect(engine.selectedHukumCard).toBeNull();
+    expect(engine.trump).toBeNull();
     expect(log).toContain("ignored trump joker: not a suit");
 
     const second = quietGame({ botBids: new ScriptedRandom([0], [true]) });
@@ -414,7 +414,7 @@ describe("more guards", () => {
     expect(log).toContain("ignored a bid of 155: not above 155");
     second.engine.addPlayerPoint(160, 155);
     await vi.advanceTimersByTimeAsync(0);
-    expect(second.engine.player3Bids).toEqual([150, 160]);
+    expect(second.engine.bids[3]).toEqual([150, 160]);
     engine.dispose();
     second.engine.dispose();
   });
@@ -422,14 +422,14 @@ describe("more guards", () => {
   it("a card the human does not hold is refused and logged; his cards go dim again after his card", async () => {
     const game = quietGame();
     await toPartnerCard(game);
-    game.engine.playableCards = [card("heart_two"), card("club_ace")];
-    game.engine.addPartnerCard(game.engine.player1Cards[0] as CardModel);
+    game.engine.hands[3] = [card("heart_two"), card("club_ace")];
+    game.engine.addPartnerCard(game.engine.hands[1][0] as CardModel);
     await vi.advanceTimersByTimeAsync(500);
-    expect(game.engine.player3CardsDimmed).toBe(false);
+    expect(game.engine.humanHandDimmed).toBe(false);
     game.channels.player3cardSelectionStream.addCard(card("diamond_king"));
     expect(log).toContain("ignored diamond_king: not in the hand");
     game.channels.player3cardSelectionStream.addCard(card("club_ace"));
-    expect(game.engine.player3CardsDimmed).toBe(true);
+    expect(game.engine.humanHandDimmed).toBe(true);
     game.engine.dispose();
   });
 });
@@ -438,10 +438,10 @@ describe("decisions at the edges of their phase", () => {
   it("a second deal changes nothing", async () => {
     const game = quietGame();
     game.engine.distributeCardsToPlayers();
-    const hands = game.engine.player1Cards.map((c) => c.cardName);
+    const hands = game.engine.hands[1].map((c) => c.cardName);
     game.engine.distributeCardsToPlayers();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(game.engine.player1Cards.map((c) => c.cardName)).toEqual(hands);
+    expect(game.engine.hands[1].map((c) => c.cardName)).toEqual(hands);
     expect(game.engine.playersCards).toHaveLength(4);
     expect(game.named("pointStream")).toHaveLength(1);
     expect(log).toContain("ignored the deal: the game is at busy");
@@ -459,7 +459,7 @@ describe("decisions at the edges of their phase", () => {
     );
     engine.distributeCardsToPlayers();
     await vi.advanceTimersByTimeAsync(1000 + 6500 + 500);
-    expect([engine.bidWinnerPlayer, engine.selectedHukumCard]).toEqual([3, "heart"]);
+    expect([engine.bidWinner, engine.trump]).toEqual([3, "heart"]);
     expect(game.named("selectPartnerStream").map((e) => e.at)).toEqual([8000]);
     engine.dispose();
   });
@@ -467,8 +467,8 @@ describe("decisions at the edges of their phase", () => {
   it("a card sent in the 500 ms before the human's turn neither counts nor shortens the wait", async () => {
     const game = quietGame();
     await toPartnerCard(game);
-    game.engine.playableCards = [card("heart_two"), card("club_ace")];
-    game.engine.addPartnerCard(game.engine.player1Cards[0] as CardModel);
+    game.engine.hands[3] = [card("heart_two"), card("club_ace")];
+    game.engine.addPartnerCard(game.engine.hands[1][0] as CardModel);
     const start = Date.now();
     game.channels.player3cardSelectionStream.addCard(card("club_ace"));
     await vi.advanceTimersByTimeAsync(1000);
@@ -487,14 +487,14 @@ describe("bot levels", () => {
     [true, ["classic", "classic", "classic", "classic"]],
   ] as const)(
     "are per seat, classic where unset and all classic in the tutorial (tutorial %s)",
-    (isTutorial, levels) => {
-      const game = quietGame({ isTutorial, botLevels: ["expert", "classic"] });
+    (tutorial, levels) => {
+      const game = quietGame({ tutorial, botLevels: ["expert", "classic"] });
       expect(([1, 2, 3, 4] as const).map((seat) => game.engine.levelOf(seat))).toEqual(
-        isTutorial ? levels : ["expert", "classic", "classic", "classic"],
+        tutorial ? levels : ["expert", "classic", "classic", "classic"],
       );
-      const expert = quietGame({ isTutorial, botLevels: ["expert", "expert", "expert", "expert"] });
+      const expert = quietGame({ tutorial, botLevels: ["expert", "expert", "expert", "expert"] });
       expect(([1, 2, 3, 4] as const).map((seat) => expert.engine.levelOf(seat))).toEqual(
-        isTutorial ? levels : ["expert", "expert", "expert", "expert"],
+        tutorial ? levels : ["expert", "expert", "expert", "expert"],
       );
     },
   );
@@ -512,10 +512,10 @@ describe("bot levels", () => {
       seen.push(engine.cardReasons[1]),
     );
     await toPartnerCard(game);
-    engine.playableCards = [card("heart_ace"), card("club_two")];
-    engine.player2Cards = [card("heart_two"), card("club_three")];
-    engine.player1Cards = [card("heart_king"), card("diamond_four")];
-    engine.player4Cards = [card("heart_three"), card("club_five")];
+    engine.hands[3] = [card("heart_ace"), card("club_two")];
+    engine.hands[2] = [card("heart_two"), card("club_three")];
+    engine.hands[1] = [card("heart_king"), card("diamond_four")];
+    engine.hands[4] = [card("heart_three"), card("club_five")];
     engine.addPartnerCard(card("club_five"));
     await vi.advanceTimersByTimeAsync(500);
     channels.player3cardSelectionStream.addCard(card("heart_ace"));
@@ -533,7 +533,7 @@ describe("bots plugged in per seat", () => {
         // Seat 2 plays its last card, whether it follows suit or not; seat 1 always passes.
         2: {
           card: (_, input) => ({
-            card: input.availableCards[input.availableCards.length - 1] as CardModel,
+            card: input.hand[input.hand.length - 1] as CardModel,
             reason: "defaultCard",
           }),
         },
@@ -542,10 +542,10 @@ describe("bots plugged in per seat", () => {
     });
     await toPartnerCard(game);
     const { engine, channels } = game;
-    engine.playableCards = [card("heart_ace"), card("club_two")];
-    engine.player2Cards = [card("heart_two"), card("club_three")];
-    engine.player1Cards = [card("heart_king"), card("diamond_four")];
-    engine.player4Cards = [card("heart_three"), card("club_five")];
+    engine.hands[3] = [card("heart_ace"), card("club_two")];
+    engine.hands[2] = [card("heart_two"), card("club_three")];
+    engine.hands[1] = [card("heart_king"), card("diamond_four")];
+    engine.hands[4] = [card("heart_three"), card("club_five")];
     engine.addPartnerCard(card("club_five"));
     await vi.advanceTimersByTimeAsync(500);
     channels.player3cardSelectionStream.addCard(card("heart_ace"));
@@ -559,7 +559,7 @@ describe("bots plugged in per seat", () => {
       bots: {
         4: {
           card: (_, input) => ({
-            card: input.availableCards[input.availableCards.length - 1] as CardModel,
+            card: input.hand[input.hand.length - 1] as CardModel,
             reason: "defaultCard",
           }),
         },
@@ -567,20 +567,20 @@ describe("bots plugged in per seat", () => {
     });
     await toPartnerCard(legal);
     legal.engine.setOrderOfTurn(4);
-    legal.engine.player4Cards = [card("heart_three"), card("club_five")];
-    legal.engine.addPartnerCard(legal.engine.player1Cards[0] as CardModel);
+    legal.engine.hands[4] = [card("heart_three"), card("club_five")];
+    legal.engine.addPartnerCard(legal.engine.hands[1][0] as CardModel);
     await vi.advanceTimersByTimeAsync(2500);
     expect(thrown(legal, 4)).toEqual(["club_five"]);
     legal.engine.dispose();
   });
 
   it("never play in the tutorial", async () => {
-    const game = quietGame({ isTutorial: true, bots: { 2: { bid: () => 200 } } });
+    const game = quietGame({ tutorial: true, bots: { 2: { bid: () => 200 } } });
     game.engine.distributeCardsToPlayers();
     await vi.advanceTimersByTimeAsync(1000);
     game.engine.addPlayerPoint(155, 0);
     await vi.advanceTimersByTimeAsync(6500);
-    expect(game.engine.player2Bids).toEqual([0]);
+    expect(game.engine.bids[2]).toEqual([0]);
     game.engine.dispose();
   });
 });
@@ -592,8 +592,8 @@ describe("the engine's developer messages", () => {
     setDebugLogSink((message) => debug.push(message));
     const engine = new SingleDeckProvider({
       ...createGameChannels(),
-      noOfDecks: 1,
-      isTutorial: false,
+      decks: 1,
+      tutorial: false,
       coinsProvider: new CoinsProvider(),
       soundService: { guessPointAdded() {}, myturnSound() {}, playPartnerReveled() {} },
     });

@@ -1,20 +1,23 @@
 import { type CardModel, type CardType, cardTypes, indexOfCard } from "../../models/card_model";
 import { MathRandomSource, type RandomSource } from "../../services/random_source";
+import { bidScale, bidValues } from "./bid_values";
 import { bidding } from "./bidding";
 import type { BotChoice, BotReason } from "./bot_reason";
-import type { CoreEffects, CoreEvent, CoreSound, SideInput } from "./core_effects";
+import type { CoreEffects, CoreSound, GameEvent, SideInput } from "./core_effects";
 import type { Flow, FlowHost, HumanAnswer } from "./core_flow";
 import { humanDecision } from "./core_flow";
-import { gameOutcome } from "./game_outcome";
-import type { GameState, Seat } from "./game_state";
+import { gameResult, humanChips } from "./game_result";
+import type { GameState } from "./game_state";
 import { isPlayable } from "./playable_cards";
 import { PlayedCards } from "./played_cards";
+import { botSeats, humanSeat, type Seat, seats } from "./seats";
 import { classicBot, type SeatBot, type SeatBots } from "./seat_bots";
 import type { BotCardInput } from "./select_card_bot";
 import { BotPointSelect } from "./select_point_bot";
 import { tricks } from "./trick_play";
 import { turnOrderFor } from "./trick_rules";
 import { trumpAndPartner } from "./trump_partner";
+import { tutorialChoices } from "./tutorial_deal";
 
 /** What the game waits for between two steps. */
 export type CorePhase =
@@ -31,6 +34,10 @@ export interface GameCoreOptions {
 
 /** The stages of a game, one after the other: deal and bidding, trump and partner card, tricks. */
 const stages: readonly ((core: FlowHost) => Flow)[] = [bidding, trumpAndPartner, tricks];
+
+type Face = Pick<CardModel, "cardType" | "cardValue">;
+const sameFace = (a: Face, b: Face) =>
+  a.cardType === b.cardType && a.cardValue === b.cardValue;
 
 /**
  * The whole flow of one game as a synchronous state machine: it mutates the state in place and
@@ -51,12 +58,8 @@ export class GameCore implements FlowHost {
   private trick: readonly CardModel[] = [];
   private askedLastMax = 0;
   private answer: HumanAnswer = 0;
-  private forcedThrow = -1;
-  private hideBox = -1;
-  /** The trick whose points are not credited yet, and whether the result is still to come. */
-  private unscoredPoints = 0;
-  private unscoredWinner = 0;
-  private resultPending = false;
+  private forcedPlay = -1;
+  private hidePoints = -1;
   private running = false;
   /** A decision arrived while the step that asked for it was still running. */
   private answered = false;
@@ -74,24 +77,21 @@ export class GameCore implements FlowHost {
     this.botPointSelect = options.botPointSelect ?? new BotPointSelect();
     const bots = options.bots ?? {};
     this.bots = bots;
-    this.seatBots = ([1, 2, 3, 4] as const).map((seat) => {
-      const custom = state.isTutorial ? undefined : bots[seat];
+    this.seatBots = seats.map((seat) => {
+      const custom = state.tutorial ? undefined : bots[seat];
       return custom ? { ...classicBot, ...custom } : classicBot;
     });
     this.botInput = {
       thrownCard: [],
-      availableCards: [],
-      playerNumber: 0,
-      isTutorial: state.isTutorial,
-      allRounds: state.allRounds,
-      noOfDecks: state.noOfDecks,
+      hand: [],
+      seat: 1,
+      tutorial: state.tutorial,
+      tricks: state.tricks,
+      decks: state.decks,
       partnerRevealed: false,
-      orderOfTurn: state.orderOfTurn,
-      player1Partner: null,
-      player2Partner: null,
-      player3Partner: null,
-      player4Partner: null,
-      selectedHukumCard: null,
+      turnOrder: state.turnOrder,
+      partners: state.partners,
+      trump: null,
       // Brought up to date at each bot card instead of recounting every trick on each lead.
       played: new PlayedCards(),
     };
@@ -111,42 +111,58 @@ export class GameCore implements FlowHost {
     if (this.phase === "busy") this.advance();
   }
 
+  /** The human's bid: 0 passes; otherwise a value of the scale above the highest bid so far. */
   bid(point: number): void {
     if (this.refuse("bid", `a bid of ${point}`)) return;
-    if (!Number.isInteger(point) || (point !== 0 && point <= this.askedLastMax)) {
-      this.fx.log(`ignored a bid of ${point}: not above ${this.askedLastMax}`);
+    if (point !== 0 && !this.bidOptions().includes(point)) {
+      this.fx.log(`ignored a bid of ${point}: not a value of the scale above ${this.askedLastMax}`);
+      return;
+    }
+    if (this.state.tutorial && point !== tutorialChoices.bid) {
+      this.fx.log(`ignored a bid of ${point}: the lesson bids ${tutorialChoices.bid}`);
       return;
     }
     this.fx.decided({ bid: point });
     this.accept(point);
   }
 
-  trump(suit: CardType): void {
+  chooseTrump(suit: CardType): void {
     if (this.refuse("trump", `trump ${suit}`)) return;
     if (!cardTypes.includes(suit)) {
       this.fx.log(`ignored trump ${suit}: not a suit`);
+      return;
+    }
+    if (this.state.tutorial && suit !== tutorialChoices.trump) {
+      this.fx.log(`ignored trump ${suit}: the lesson names ${tutorialChoices.trump}`);
       return;
     }
     this.fx.decided({ trump: suit });
     this.accept(suit);
   }
 
-  partner(card: CardModel): void {
+  choosePartner(card: CardModel): void {
     if (this.refuse("partner", `partner card ${card.cardName}`)) return;
     const s = this.state;
     // The partner card must lie with a bot, or nobody could reveal himself.
-    if (![s.player1Cards, s.player2Cards, s.player4Cards].some((h) => indexOfCard(h, card) >= 0)) {
+    if (!botSeats.some((seat) => indexOfCard(s.hands[seat], card) >= 0)) {
       this.fx.log(`ignored partner card ${card.cardName}: no bot holds it`);
+      return;
+    }
+    if (s.tutorial && !sameFace(card, tutorialChoices.partner)) {
+      this.fx.log(`ignored partner card ${card.cardName}: the lesson calls another card`);
       return;
     }
     this.fx.decided({ partner: card.cardName });
     this.accept(card);
   }
 
-  /** The human's card: taken only in his turn, from his hand, following suit when he can. */
-  humanCard(card: CardModel): void {
+  /**
+   * The human's card: taken only in his turn, from his hand, following suit when he can; in the
+   * tutorial only the card the lesson asks for.
+   */
+  play(card: CardModel): void {
     if (this.refuse("card", `card ${card.cardName}`)) return;
-    const hand = this.state.playableCards;
+    const hand = this.state.hands[humanSeat];
     const own = hand[indexOfCard(hand, card)];
     if (!own) {
       this.fx.log(`ignored ${card.cardName}: not in the hand`);
@@ -156,85 +172,66 @@ export class GameCore implements FlowHost {
       this.fx.log(`ignored ${card.cardName}: it does not follow suit`);
       return;
     }
+    const lesson = this.lessonCard();
+    if (lesson && !sameFace(lesson, own)) {
+      this.fx.log(`ignored ${card.cardName}: the lesson plays ${lesson.cardName}`);
+      return;
+    }
     this.fx.decided({ card: own.cardName, auto: false });
     this.humanReason = null;
     this.takeHumanCard(own);
   }
 
   /** The human's time ran out (or he had no choice): the bot logic plays for him. */
-  autoThrow(): void {
-    this.fx.log("called 3");
-    if (this.refuse("card", "an auto-throw")) return;
+  autoPlay(): void {
+    if (this.refuse("card", "an automatic card")) return;
     const s = this.state;
-    const trick = this.trick;
-    const scripted = s.isTutorial
-      ? s.tutorialPlayOrder.find((c) => isPlayable(c, s.playableCards, trick))
-      : undefined;
-    const choice = scripted ? null : this.chooseCard(3, s.playableCards, trick as CardModel[]);
+    const scripted = this.lessonCard();
+    const choice = scripted
+      ? null
+      : this.chooseCard(humanSeat, s.hands[humanSeat], this.trick as CardModel[]);
     const card = scripted ?? (choice as BotChoice).card;
     this.humanReason = choice?.reason ?? null;
-    this.emit({ kind: "selection", card });
-    this.fx.cardThrown(card.cardName, true);
+    // Taken before anyone hears of it: a listener that asks again is refused.
+    this.phase = "busy";
+    this.emit({ kind: "autoPlayed", card });
+    this.fx.cardPlayed(card.cardName, true);
     this.fx.decided({ card: card.cardName, auto: true });
     this.takeHumanCard(card);
   }
 
+  /** The bids the human may make now besides a pass: the scale's values above the highest bid. */
+  bidOptions(): readonly number[] {
+    const scale = bidScale(this.state.decks);
+    if (this.phase !== "bid" || !scale) return [];
+    return bidValues(scale).filter((value) => value > this.askedLastMax);
+  }
+
   /** A side timer asked for by `after` is due. */
   fire(input: SideInput): void {
-    if (input === "forcedThrow") {
-      this.forcedThrow = -1;
-      this.autoThrow();
+    if (input === "forcedPlay") {
+      this.forcedPlay = -1;
+      this.autoPlay();
       return;
     }
-    this.hideBox = -1;
-    this.state.showCurrentRoundTotal = false;
-    this.state.currentRoundTotal = 0;
+    this.hidePoints = -1;
+    this.state.showTrickPoints = false;
+    this.state.trickPoints = 0;
     this.notify();
   }
 
   /**
-   * The table is gone: nothing new starts and nothing is emitted. A trick already complete is
-   * still credited, and after the 13th the result still counts (chips change).
+   * The table is gone: nothing new starts, nothing is emitted, and nothing the table has not
+   * shown counts (a trick not yet announced, a result not yet shown).
    */
   dispose(): void {
     if (this.state.isDisposed) return;
     this.state.isDisposed = true;
     this.phase = "disposed";
     this.flow = null;
-    this.cancelForcedThrow();
-    if (this.hideBox >= 0) this.fx.cancel(this.hideBox);
-    this.hideBox = -1;
-    // Disposed from inside a step (by a listener): the step ends first.
-    if (!this.running) this.settle();
-  }
-
-  // ---- Operations the engine also offers ----
-
-  setOrderOfTurn(leader: number, listen = true): void {
-    this.state.orderOfTurn = turnOrderFor(leader);
-    this.state.currentRound++;
-    if (listen) this.notify();
-  }
-
-  updatePoints(points: number, seat: number): void {
-    const s = this.state;
-    if (seat === 1) s.player1Points += points;
-    else if (seat === 2) s.player2Points += points;
-    else if (seat === 3) s.player3Points += points;
-    else if (seat === 4) s.player4Points += points;
-    this.notify();
-  }
-
-  /** The challenge made or lost: the score card and the human's chips. */
-  decide(): void {
-    this.resultPending = false;
-    const outcome = gameOutcome(this.state);
-    if (!outcome) {
-      this.fx.log("winingOrLoseDecision: the game has no bid winner");
-      return;
-    }
-    this.emit({ kind: "scoreCard", scoreCard: outcome.scoreCard });
-    if (outcome.chips !== 0) this.fx.changeChips(outcome.chips > 0, Math.abs(outcome.chips));
+    this.cancelForcedPlay();
+    if (this.hidePoints >= 0) this.fx.cancel(this.hidePoints);
+    this.hidePoints = -1;
   }
 
   // ---- What the stages use ----
@@ -242,10 +239,10 @@ export class GameCore implements FlowHost {
   askBid(lastMax: number): void {
     this.askedLastMax = lastMax;
     this.phase = "bid";
-    this.emit({ kind: "selectPoint", lastMaxPoint: lastMax });
+    this.emit({ kind: "bidAsked", highest: lastMax });
   }
 
-  ask(phase: "trump" | "partner", event: CoreEvent): void {
+  ask(phase: "trump" | "partner", event: GameEvent): void {
     this.phase = phase;
     this.emit(event);
   }
@@ -256,21 +253,36 @@ export class GameCore implements FlowHost {
   }
 
   after(ms: number, input: SideInput): void {
+    if (this.state.isDisposed) return;
     const handle = this.fx.after(ms, input);
-    if (input === "forcedThrow") this.forcedThrow = handle;
-    else this.hideBox = handle;
+    if (input === "forcedPlay") this.forcedPlay = handle;
+    else this.hidePoints = handle;
   }
 
-  trickDone(points: number, winner: number, last: boolean): void {
-    this.unscoredPoints = points;
-    this.unscoredWinner = winner;
-    this.resultPending = last;
+  /** The trick's winner takes its points once the table has announced it. */
+  creditTrick(winner: Seat, points: number): void {
+    if (this.state.isDisposed) return;
+    this.state.points[winner] += points;
+    this.notify();
   }
 
-  creditTrick(): void {
-    const winner = this.unscoredWinner;
-    this.unscoredWinner = 0;
-    this.updatePoints(this.unscoredPoints, winner);
+  /** The next trick, led by `leader`. */
+  startTrick(leader: Seat, listen = true): void {
+    this.state.turnOrder = turnOrderFor(leader);
+    this.state.trickNumber++;
+    if (listen) this.notify();
+  }
+
+  /** The contract made or lost: the result, and the human's chips. */
+  decide(): void {
+    const result = gameResult(this.state);
+    if (!result || this.state.isDisposed) {
+      this.fx.log("no result: the game has no bid winner, or its table is gone");
+      return;
+    }
+    this.emit({ kind: "result", result });
+    const chips = humanChips(result, this.state.tutorial);
+    if (chips !== 0) this.fx.changeChips(chips);
   }
 
   /** 2 s with probability 3/5, 3 s and 4 s with 1/5 each. */
@@ -287,16 +299,13 @@ export class GameCore implements FlowHost {
     const s = this.state;
     const input = this.botInput;
     input.thrownCard = trick;
-    input.allRounds = s.allRounds;
-    input.orderOfTurn = s.orderOfTurn;
-    input.availableCards = hand;
-    input.playerNumber = seat;
+    input.tricks = s.tricks;
+    input.turnOrder = s.turnOrder;
+    input.hand = hand;
+    input.seat = seat;
     input.partnerRevealed = s.partnerRevealed;
-    input.player1Partner = s.player1Partner;
-    input.player2Partner = s.player2Partner;
-    input.player3Partner = s.player3Partner;
-    input.player4Partner = s.player4Partner;
-    input.selectedHukumCard = s.selectedHukumCard;
+    input.partners = s.partners;
+    input.trump = s.trump;
     const bot = this.botFor(seat);
     const chosen = bot.card(this, input);
     if (bot.card === classicBot.card) return chosen;
@@ -310,7 +319,7 @@ export class GameCore implements FlowHost {
     return { card, reason: classic.reason };
   }
 
-  emit(event: CoreEvent): void {
+  emit(event: GameEvent): void {
     if (!this.state.isDisposed) this.fx.emit(event);
   }
 
@@ -341,7 +350,6 @@ export class GameCore implements FlowHost {
       this.running = false;
       if (this.state.isDisposed) {
         this.phase = "disposed";
-        this.settle();
         return;
       }
       if (step.done && this.flow === flow && this.stage < stages.length - 1) {
@@ -365,16 +373,17 @@ export class GameCore implements FlowHost {
     } else if (step.value !== humanDecision) this.fx.wait(step.value);
   }
 
-  /** After dispose: the trick already complete is credited, the 13th trick's result decided. */
-  private settle(): void {
-    const winner = this.unscoredWinner;
-    this.unscoredWinner = 0;
-    if (winner !== 0) this.updatePoints(this.unscoredPoints, winner);
-    if (this.resultPending) this.decide();
+  /** In the tutorial: the card the lesson has the human play now. */
+  private lessonCard(): CardModel | undefined {
+    const s = this.state;
+    if (!s.tutorial) return undefined;
+    const hand = s.hands[humanSeat];
+    const trick = this.trick;
+    return s.tutorialPlayOrder.find((card) => isPlayable(card, hand, trick));
   }
 
   private takeHumanCard(card: CardModel): void {
-    this.cancelForcedThrow();
+    this.cancelForcedPlay();
     this.accept(card);
   }
 
@@ -386,9 +395,9 @@ export class GameCore implements FlowHost {
     else this.advance();
   }
 
-  private cancelForcedThrow(): void {
-    if (this.forcedThrow >= 0) this.fx.cancel(this.forcedThrow);
-    this.forcedThrow = -1;
+  private cancelForcedPlay(): void {
+    if (this.forcedPlay >= 0) this.fx.cancel(this.forcedPlay);
+    this.forcedPlay = -1;
   }
 
   /** A decision outside its phase is ignored and logged. */

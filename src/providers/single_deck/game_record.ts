@@ -1,8 +1,9 @@
-import type { CardType } from "../../models/card_model";
-import type { ScoreCardModel } from "../../models/score_card_model";
+import type { CardModel, CardType } from "../../models/card_model";
 import { type RandomSource, SeededRandomSource } from "../../services/random_source";
 import type { BotReason } from "./bot_reason";
+import type { GameResult } from "./game_result";
 import type { GameState } from "./game_state";
+import { type BySeat, seats } from "./seats";
 
 /** One decision of the human: a bid (0 passes), the trump, the partner card, a card he played or that was thrown for him. */
 export type Decision =
@@ -25,10 +26,10 @@ export interface GameRecord {
   /** Each seat's bids per round, seats 1-4; 0 is a pass. */
   readonly bids: number[][];
   readonly bidWinner: number;
-  readonly highestBid: number;
+  readonly contract: number;
   readonly trump: CardType | null;
   readonly partnerCard: string | null;
-  readonly partnerPlayer: number;
+  readonly partnerSeat: number;
   /** The 52 cards in order of play, as [seat, card name]. */
   readonly plays: [number, string][];
   /** Why the bot logic chose each of the 52 cards; null where the human picked it. */
@@ -37,7 +38,7 @@ export interface GameRecord {
   readonly winners: number[];
   /** Card points per seat, 1-4. */
   readonly points: number[];
-  readonly outcome: ScoreCardModel | null;
+  readonly outcome: GameResult | null;
   /** The human's chip change. */
   readonly chips: number;
 }
@@ -75,7 +76,7 @@ export class GameRecorder {
   readonly reasons: (BotReason | null)[] = [];
   readonly winners: number[] = [];
   dealt: string[][] = [];
-  outcome: ScoreCardModel | null = null;
+  outcome: GameResult | null = null;
   chips = 0;
 
   constructor(
@@ -91,20 +92,23 @@ export class GameRecorder {
       tutorial: this.tutorial,
       decisions: this.decisions,
       dealt: this.dealt,
-      bids: [state.player1Bids, state.player2Bids, state.player3Bids, state.player4Bids].map(
-        (bids) => [...bids],
-      ),
-      bidWinner: state.bidWinnerPlayer ?? 0,
-      highestBid: state.highestBid,
-      trump: state.selectedHukumCard,
+      bids: seats.map((seat) => [...state.bids[seat]]),
+      bidWinner: state.bidWinner ?? 0,
+      contract: state.contract,
+      trump: state.trump,
       partnerCard: state.partnerCard?.cardName ?? null,
-      partnerPlayer: state.partnerPlayer,
+      partnerSeat: state.partnerSeat,
       plays: this.plays,
       reasons: this.reasons,
       winners: this.winners,
-      points: [state.player1Points, state.player2Points, state.player3Points, state.player4Points],
+      points: seats.map((seat) => state.points[seat]),
       outcome: this.outcome,
       chips: this.chips,
     };
   }
+}
+
+/** The dealt hands by card name, seats 1-4. */
+export function dealtNames(hands: BySeat<readonly CardModel[]>): string[][] {
+  return seats.map((seat) => hands[seat].map((card) => card.cardName));
 }

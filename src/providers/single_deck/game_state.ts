@@ -1,108 +1,71 @@
 import type { CardModel, CardType } from "../../models/card_model";
 import { buildDeck } from "../../models/deck";
 import type { Partner } from "../../models/partner";
-import type { SinglePlayingRound } from "../../models/single_round";
+import { type BySeat, bySeat, type Seat } from "./seats";
 
-/** The whole state of one game, mutated in place by the core; the engine's public fields. */
+/** One finished trick: the card each seat played, whatever the order of play. */
+export type FinishedTrickCards = BySeat<CardModel>;
+
+/** The whole state of one game, mutated in place by the core; read by the engine's queries. */
 export interface GameState {
   allCards: CardModel[];
-  player1Cards: CardModel[];
-  player2Cards: CardModel[];
-  player3Cards: CardModel[];
-  player4Cards: CardModel[];
-  playersCards: CardModel[][];
-  player1Bids: number[];
-  player2Bids: number[];
-  player3Bids: number[];
-  player4Bids: number[];
-  bidWinnerPlayer: number | null;
+  /** Each seat's hand as it stands; the human's sorted. */
+  hands: BySeat<CardModel[]>;
+  /** The human's hand as dealt, sorted; its cards stay in place as he plays them. */
+  humanDealt: CardModel[];
+  /** Each seat's bids, round by round; 0 is a pass. */
+  bids: BySeat<number[]>;
+  bidWinner: Seat | null;
   partnerCard: CardModel | null;
-  selectedHukumCard: CardType | null;
+  trump: CardType | null;
   partnerRevealed: boolean;
-  highestBid: number;
-  player1Points: number;
-  player2Points: number;
-  player3Points: number;
-  player4Points: number;
-  player3CardsDimmed: boolean;
-  allRounds: SinglePlayingRound[];
-  playableCards: CardModel[];
+  /** The contract: the winning bid. */
+  contract: number;
+  /** Card points each seat took in tricks. */
+  points: BySeat<number>;
+  /** The human's hand is dimmed while it is not his turn. */
+  humanHandDimmed: boolean;
+  tricks: FinishedTrickCards[];
   tutorialPlayOrder: CardModel[];
-  orderOfTurn: number[];
-  player1Partner: Partner | null;
-  player2Partner: Partner | null;
-  player3Partner: Partner | null;
-  player4Partner: Partner | null;
-  partnerPlayer: number;
-  currentRound: number;
-  currentRoundTotal: number;
-  showCurrentRoundTotal: boolean;
+  /** The seats in order of play of the trick in progress. */
+  turnOrder: Seat[];
+  /** Each seat's team marker once the partner is revealed. */
+  partners: BySeat<Partner | null>;
+  /** The bid winner's partner, 0 until revealed. */
+  partnerSeat: Seat | 0;
+  /** Tricks started, 1-13 while playing. */
+  trickNumber: number;
+  /** Points of the cards on the table in the trick in progress, while shown. */
+  trickPoints: number;
+  showTrickPoints: boolean;
   isDisposed: boolean;
-  readonly noOfDecks: number;
-  readonly isTutorial: boolean;
+  readonly decks: number;
+  readonly tutorial: boolean;
 }
 
-export function createGameState(noOfDecks: number, isTutorial: boolean): GameState {
+export function createGameState(decks: number, tutorial: boolean): GameState {
   return {
-    allCards: buildDeck(noOfDecks),
-    player1Cards: [],
-    player2Cards: [],
-    player3Cards: [],
-    player4Cards: [],
-    playersCards: [],
-    player1Bids: [],
-    player2Bids: [],
-    player3Bids: [],
-    player4Bids: [],
-    bidWinnerPlayer: null,
+    allCards: buildDeck(decks),
+    hands: bySeat(() => []),
+    humanDealt: [],
+    bids: bySeat(() => []),
+    bidWinner: null,
     partnerCard: null,
-    selectedHukumCard: null,
+    trump: null,
     partnerRevealed: false,
-    highestBid: 0,
-    player1Points: 0,
-    player2Points: 0,
-    player3Points: 0,
-    player4Points: 0,
-    player3CardsDimmed: true,
-    allRounds: [],
-    playableCards: [],
+    contract: 0,
+    points: bySeat(() => 0),
+    humanHandDimmed: true,
+    tricks: [],
     tutorialPlayOrder: [],
-    orderOfTurn: [1, 2, 3, 4],
-    player1Partner: null,
-    player2Partner: null,
-    player3Partner: null,
-    player4Partner: null,
-    partnerPlayer: 0,
-    currentRound: 0,
-    currentRoundTotal: 0,
-    showCurrentRoundTotal: false,
+    turnOrder: [1, 2, 3, 4],
+    partners: bySeat(() => null),
+    partnerSeat: 0,
+    trickNumber: 0,
+    trickPoints: 0,
+    showTrickPoints: false,
     isDisposed: false,
-    noOfDecks,
-    isTutorial,
+    decks,
+    tutorial,
   };
-}
-
-export type Seat = 1 | 2 | 3 | 4;
-export type BotSeat = 1 | 2 | 4;
-
-export function handOf(state: GameState, seat: Seat): CardModel[] {
-  if (seat === 1) return state.player1Cards;
-  if (seat === 2) return state.player2Cards;
-  if (seat === 3) return state.playableCards;
-  return state.player4Cards;
-}
-
-export function bidsOf(state: GameState, seat: Seat): number[] {
-  if (seat === 1) return state.player1Bids;
-  if (seat === 2) return state.player2Bids;
-  if (seat === 3) return state.player3Bids;
-  return state.player4Bids;
-}
-
-export function pointsOf(state: GameState, seat: number): number {
-  if (seat === 1) return state.player1Points;
-  if (seat === 2) return state.player2Points;
-  if (seat === 3) return state.player3Points;
-  if (seat === 4) return state.player4Points;
-  return 0;
 }

@@ -1,6 +1,7 @@
 import type { CardModel } from "../../models/card_model";
 import { bidWinnerTeamColor, defenderTeamColor, type Partner } from "../../models/partner";
-import type { GameState, Seat } from "./game_state";
+import type { GameState } from "./game_state";
+import type { Seat } from "./seats";
 
 /** Suit and rank only: either copy of a two-deck partner card counts, never the bid winner's. */
 export function revealsPartner(s: GameState, seat: Seat, card: CardModel): boolean {
@@ -8,7 +9,7 @@ export function revealsPartner(s: GameState, seat: Seat, card: CardModel): boole
   return (
     partner !== null &&
     !s.partnerRevealed &&
-    seat !== s.bidWinnerPlayer &&
+    seat !== s.bidWinner &&
     card.cardType === partner.cardType &&
     card.cardValue === partner.cardValue
   );
@@ -16,8 +17,8 @@ export function revealsPartner(s: GameState, seat: Seat, card: CardModel): boole
 
 /** The partner is known: each seat's team marker, the two defenders marking each other. */
 export function markPartners(s: GameState, partner: Seat): void {
-  s.partnerPlayer = partner;
-  const bidWinner = s.bidWinnerPlayer as number;
+  s.partnerSeat = partner;
+  const bidWinner = s.bidWinner as number;
   const markers: (Partner | null)[] = [null, null, null, null];
   markers[bidWinner - 1] = { partner, color: bidWinnerTeamColor };
   markers[partner - 1] = { partner: bidWinner, color: bidWinnerTeamColor };
@@ -25,7 +26,7 @@ export function markPartners(s: GameState, partner: Seat): void {
   const [d1 = 0, d2 = 0] = defenders;
   markers[d1 - 1] = { partner: d2, color: defenderTeamColor };
   markers[d2 - 1] = { partner: d1, color: defenderTeamColor };
-  [s.player1Partner, s.player2Partner, s.player3Partner, s.player4Partner] = markers as [
+  [s.partners[1], s.partners[2], s.partners[3], s.partners[4]] = markers as [
     Partner | null,
     Partner | null,
     Partner | null,

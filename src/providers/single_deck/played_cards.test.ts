@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { SinglePlayingRound } from "../../models/single_round";
+import type { FinishedTrickCards } from "./game_state";
 import { roundOf } from "../../test_support/expert_input";
 import { PlayedCards } from "./played_cards";
 
@@ -19,7 +19,7 @@ describe("the running count of played cards", () => {
   ];
 
   it("counts what a fresh count gives, trick by trick, and recounts another or a shorter list", () => {
-    const list: SinglePlayingRound[] = [];
+    const list: FinishedTrickCards[] = [];
     const running = new PlayedCards(list);
     for (const next of rounds) {
       list.push(next);

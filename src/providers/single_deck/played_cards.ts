@@ -1,5 +1,5 @@
 import { type CardModel, type CardType, type CardValue, cardValues } from "../../models/card_model";
-import type { SinglePlayingRound } from "../../models/single_round";
+import type { FinishedTrickCards } from "./game_state";
 import { cardSlot, suitSlot } from "./card_slot";
 
 /**
@@ -9,15 +9,15 @@ import { cardSlot, suitSlot } from "./card_slot";
 export class PlayedCards {
   private readonly counts = new Uint8Array(52);
   private readonly copies = new Uint8Array(52);
-  private rounds: readonly SinglePlayingRound[] | null = null;
+  private rounds: readonly FinishedTrickCards[] | null = null;
   private counted = 0;
 
-  constructor(rounds: readonly SinglePlayingRound[] = []) {
+  constructor(rounds: readonly FinishedTrickCards[] = []) {
     this.sync(rounds);
   }
 
   /** Counts the rounds not yet counted; recounts when handed another list or a shorter one. */
-  sync(rounds: readonly SinglePlayingRound[]): this {
+  sync(rounds: readonly FinishedTrickCards[]): this {
     if (rounds !== this.rounds || rounds.length < this.counted) {
       this.counts.fill(0);
       this.copies.fill(0);
@@ -25,11 +25,11 @@ export class PlayedCards {
       this.counted = 0;
     }
     for (; this.counted < rounds.length; this.counted++) {
-      const round = rounds[this.counted] as SinglePlayingRound;
-      this.add(round.player1Card);
-      this.add(round.player2Card);
-      this.add(round.player3Card);
-      this.add(round.player4Card);
+      const round = rounds[this.counted] as FinishedTrickCards;
+      this.add(round[1]);
+      this.add(round[2]);
+      this.add(round[3]);
+      this.add(round[4]);
     }
     return this;
   }

@@ -1,5 +1,5 @@
-import type { CoreEffects, CoreEvent, SideInput } from "./core_effects";
-import type { Decision, GameRecorder } from "./game_record";
+import type { CoreEffects, GameEvent, SideInput } from "./core_effects";
+import { type Decision, dealtNames, type GameRecorder } from "./game_record";
 
 /** How a host without screens keeps time: the core's waits and side timers. */
 export interface CoreClock {
@@ -9,12 +9,13 @@ export interface CoreClock {
 }
 
 /** What an event of the core adds to the game record. */
-export function recordEvent(recorder: GameRecorder, event: CoreEvent): void {
-  if (event.kind === "throw") {
+export function recordEvent(recorder: GameRecorder, event: GameEvent): void {
+  if (event.kind === "dealt") recorder.dealt = dealtNames(event.hands);
+  else if (event.kind === "played") {
     recorder.plays.push([event.seat, event.card.cardName]);
     recorder.reasons.push(event.reason);
-  } else if (event.kind === "winning") recorder.winners.push(event.seatIndex + 1);
-  else if (event.kind === "scoreCard") recorder.outcome = event.scoreCard;
+  } else if (event.kind === "trickWon") recorder.winners.push(event.winner);
+  else if (event.kind === "result") recorder.outcome = event.result;
 }
 
 /** Effects for a game without screens: time from `clock`, the game record from the events; nothing is shown or played. */
@@ -45,14 +46,14 @@ class RecordingEffects implements CoreEffects {
   }
   notifyAfterFrame(): void {}
   notify(): void {}
-  emit(event: CoreEvent): void {
+  emit(event: GameEvent): void {
     recordEvent(this.recorder, event);
     this.onEvent?.(event);
   }
   sound(): void {}
-  cardThrown(): void {}
-  changeChips(add: boolean, amount: number): void {
-    this.recorder.chips += add ? amount : -amount;
+  cardPlayed(): void {}
+  changeChips(amount: number): void {
+    this.recorder.chips += amount;
   }
   log(): void {}
   decided(decision: Decision): void {

@@ -4,6 +4,7 @@ import { GameCore } from "./game_core";
 import { type GameRandoms, type GameRecord, GameRecorder, gameRandoms } from "./game_record";
 import { createGameState, type GameState } from "./game_state";
 import { type CoreClock, recordingEffects } from "./recording_effects";
+import { botSeats, humanSeat } from "./seats";
 import type { SeatBots } from "./seat_bots";
 import { BotPointSelect } from "./select_point_bot";
 
@@ -35,14 +36,7 @@ export class SeededGame {
 
   deal(): void {
     this.core.deal();
-    this.recorder.dealt = dealtNames(this.state);
   }
-}
-
-export function dealtNames(state: GameState): string[][] {
-  return [state.player1Cards, state.player2Cards, state.player3Cards, state.player4Cards].map(
-    (hand) => hand.map((card) => card.cardName),
-  );
 }
 
 const byName = (cards: readonly CardModel[], name: string) =>
@@ -75,15 +69,15 @@ export function replayGame(record: GameRecord, bots?: SeatBots): GameRecord {
     const decision = record.decisions[next++];
     if (!decision) break;
     if ("bid" in decision) core.bid(decision.bid);
-    else if ("trump" in decision) core.trump(decision.trump);
+    else if ("trump" in decision) core.chooseTrump(decision.trump);
     else if ("partner" in decision) {
-      const hands = [state.player1Cards, state.player2Cards, state.player4Cards];
+      const hands = botSeats.map((seat) => state.hands[seat]);
       const card = hands.map((hand) => byName(hand, decision.partner)).find(Boolean);
-      if (card) core.partner(card);
-    } else if (decision.auto) core.autoThrow();
+      if (card) core.choosePartner(card);
+    } else if (decision.auto) core.autoPlay();
     else {
-      const card = byName(state.playableCards, decision.card);
-      if (card) core.humanCard(card);
+      const card = byName(state.hands[humanSeat], decision.card);
+      if (card) core.play(card);
     }
     if (!waiting) break;
   }

@@ -5,7 +5,8 @@ import type { BotChoice } from "./bot_reason";
 import { selectPointExpert } from "./expert/expert_bid";
 import { selectCardExpert } from "./expert/expert_play";
 import { selectHukumExpert, selectPartnerExpert } from "./expert/expert_trump_partner";
-import { type GameState, handOf, type Seat } from "./game_state";
+import { type GameState } from "./game_state";
+import { type Seat } from "./seats";
 import { type BotCardInput, selectCardBotWithReason } from "./select_card_bot";
 import type { BotPointSelect } from "./select_point_bot";
 
@@ -22,7 +23,7 @@ export interface BotContext {
  */
 export interface SeatBot {
   /** The bid, or 0 for a pass. */
-  bid(context: BotContext, seat: Seat, noOfDecks: number, lastMaxPoint: number): number;
+  bid(context: BotContext, seat: Seat, decks: number, lastMaxPoint: number): number;
   trump(context: BotContext, seat: Seat): CardType;
   /** One card of the other seats' dealt hands (in seat order). */
   partnerCard(
@@ -30,15 +31,15 @@ export interface SeatBot {
     seat: Seat,
     otherHands: readonly (readonly CardModel[])[],
   ): CardModel | null;
-  /** One of `input.availableCards`, and why. */
+  /** One of `input.hand`, and why. */
   card(context: BotContext, input: BotCardInput): BotChoice;
 }
 
 export type SeatBots = Partial<Record<Seat, Partial<SeatBot>>>;
 
 export const classicBot: SeatBot = {
-  bid: (context, _seat, noOfDecks, lastMaxPoint) =>
-    context.botPointSelect.selectPointBot(noOfDecks, lastMaxPoint, context.state.isTutorial),
+  bid: (context, _seat, decks, lastMaxPoint) =>
+    context.botPointSelect.selectPointBot(decks, lastMaxPoint, context.state.tutorial),
   // A bot never names clubs.
   trump: (context) => cardTypes[context.random.nextInt(3)] as CardType,
   partnerCard: (context, _seat, otherHands) => {
@@ -52,19 +53,19 @@ export const classicBot: SeatBot = {
 
 /** The expert: bids, trump and partner from its own cards; plays from its hand and the table only. */
 export const expertBot: SeatBot = {
-  bid: (context, seat, noOfDecks, lastMaxPoint) =>
-    selectPointExpert(handOf(context.state, seat), noOfDecks, lastMaxPoint),
-  trump: (context, seat) => selectHukumExpert(handOf(context.state, seat), context.state.noOfDecks),
+  bid: (context, seat, decks, lastMaxPoint) =>
+    selectPointExpert(context.state.hands[seat], decks, lastMaxPoint),
+  trump: (context, seat) => selectHukumExpert(context.state.hands[seat], context.state.decks),
   partnerCard: (context, seat) => {
     const { state } = context;
-    const trump = state.selectedHukumCard;
-    return trump ? selectPartnerExpert(handOf(state, seat), trump, state.noOfDecks) : null;
+    const trump = state.trump;
+    return trump ? selectPartnerExpert(state.hands[seat], trump, state.decks) : null;
   },
   card: (context, input) =>
     selectCardExpert({
       ...input,
       partnerCard: context.state.partnerCard,
-      bidWinnerPlayer: context.state.bidWinnerPlayer ?? 0,
+      bidWinner: context.state.bidWinner ?? 0,
     }),
 };
 
@@ -78,6 +79,6 @@ export function botsForLevels(levels: readonly BotLevel[]): SeatBots {
 }
 
 /** A seat's level under `bots`: the tutorial always plays classic. */
-export function levelOf(bots: SeatBots, seat: Seat, isTutorial: boolean): BotLevel {
-  return !isTutorial && bots[seat] === expertBot ? "expert" : "classic";
+export function levelOf(bots: SeatBots, seat: Seat, tutorial: boolean): BotLevel {
+  return !tutorial && bots[seat] === expertBot ? "expert" : "classic";
 }

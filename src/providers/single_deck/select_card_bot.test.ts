@@ -27,7 +27,7 @@ const partners: Pick<
 
 describe("the card bot", () => {
   it("plays the first card in the tutorial even off suit", () => {
-    expect(choose({ isTutorial: true, hand: "club_two heart_ace", trick: "heart_five" })).toBe(
+    expect(choose({ tutorial: true, hand: "club_two heart_ace", trick: "heart_five" })).toBe(
       "club_two",
     );
   });
@@ -55,7 +55,7 @@ describe("the card bot", () => {
       ],
       ["only the three of spades left", "spade_three", [], "spade_three"],
     ])("one deck: %s", (_, hand, rounds, expected) => {
-      expect(choose({ hand, allRounds: rounds.map(roundOf) })).toBe(expected);
+      expect(choose({ hand, tricks: rounds.map(roundOf) })).toBe(expected);
     });
 
     it.each([
@@ -72,7 +72,7 @@ describe("the card bot", () => {
         "club_ace_1",
       ],
     ])("two decks: %s", (_, hand, rounds, expected) => {
-      expect(choose({ hand, noOfDecks: 2, allRounds: rounds.map(roundOf) })).toBe(expected);
+      expect(choose({ hand, decks: 2, tricks: rounds.map(roundOf) })).toBe(expected);
     });
 
     it("two decks: does not lead a king while one ace of its suit is still out", () => {
@@ -80,8 +80,8 @@ describe("the card bot", () => {
       expect(
         choose({
           hand: "club_five_0 heart_king_0",
-          noOfDecks: 2,
-          allRounds: [roundOf("heart_ace_0 heart_five_1 heart_ten_0 heart_jack_0")],
+          decks: 2,
+          tricks: [roundOf("heart_ace_0 heart_five_1 heart_ten_0 heart_jack_0")],
         }),
       ).toBe("club_five_0");
     });
@@ -153,8 +153,8 @@ describe("the card bot", () => {
         choose({
           ...partners,
           partnerRevealed: true,
-          playerNumber: 2,
-          orderOfTurn: [1, 4, 3, 2],
+          seat: 2,
+          turnOrder: [1, 4, 3, 2],
           hand: "club_ace spade_three diamond_two",
           trick: "heart_five heart_ace heart_two",
         }),
@@ -165,8 +165,8 @@ describe("the card bot", () => {
       const winning = {
         ...partners,
         partnerRevealed: true,
-        playerNumber: 2,
-        orderOfTurn: [1, 4, 3, 2],
+        seat: 2,
+        turnOrder: [1, 4, 3, 2],
       };
       expect(
         choose({
@@ -198,18 +198,18 @@ describe("the card bot", () => {
     const result = callselectCardBotNewFun(
       structuredClone({
         thrownCard: [card("heart_king")],
-        availableCards: hand,
-        playerNumber: 4,
-        isTutorial: false,
-        allRounds: [],
-        noOfDecks: 1,
+        hand: hand,
+        seat: 4,
+        tutorial: false,
+        tricks: [],
+        decks: 1,
         partnerRevealed: false,
-        orderOfTurn: [2, 1, 4, 3],
+        turnOrder: [2, 1, 4, 3],
         player1Partner: null,
         player2Partner: null,
         player3Partner: null,
         player4Partner: null,
-        selectedHukumCard: "spade" as const,
+        trump: "spade" as const,
       }),
     );
     expect(result.cardType).toBe("heart");
@@ -219,13 +219,13 @@ describe("the card bot", () => {
     const winningPartner = {
       ...partners,
       partnerRevealed: true,
-      playerNumber: 2,
-      orderOfTurn: [1, 4, 3, 2],
+      seat: 2,
+      turnOrder: [1, 4, 3, 2],
     };
     const cases: Array<[string, BotCase, string]> = [
       [
         "tutorialOrder",
-        { isTutorial: true, hand: "club_two heart_ace", trick: "heart_five" },
+        { tutorial: true, hand: "club_two heart_ace", trick: "heart_five" },
         "club_two",
       ],
       ["ledUnbeatable", { hand: "heart_two club_ace" }, "club_ace"],
@@ -307,7 +307,7 @@ describe("the card bot's rules, case by case", () => {
   const partnerWinning = {
     ...partners,
     partnerRevealed: true,
-    orderOfTurn: [4, 3, 2, 1],
+    turnOrder: [4, 3, 2, 1],
     trick: "heart_two heart_ace heart_three",
   };
   it.each([
@@ -327,7 +327,7 @@ describe("the card bot's rules, case by case", () => {
       {
         ...partners,
         partnerRevealed: true,
-        orderOfTurn: [4, 3, 2, 1],
+        turnOrder: [4, 3, 2, 1],
         trick: "heart_ace heart_two heart_three",
       },
       "diamond_ten spade_two spade_nine",
@@ -338,7 +338,7 @@ describe("the card bot's rules, case by case", () => {
       {
         ...partners,
         partnerRevealed: true,
-        orderOfTurn: [3, 2, 1, 4],
+        turnOrder: [3, 2, 1, 4],
         trick: "heart_ace heart_two",
       },
       "diamond_ten spade_two spade_nine",
@@ -402,7 +402,7 @@ describe("the card bot's rules, case by case", () => {
       [acesGone, kingsGone],
       "heart_queen_1",
     ],
-  ] as const)("two decks, leading: %s", (_, hand, allRounds, expected) => {
-    expect(choose({ hand, noOfDecks: 2, allRounds: [...allRounds] })).toBe(expected);
+  ] as const)("two decks, leading: %s", (_, hand, tricks, expected) => {
+    expect(choose({ hand, decks: 2, tricks: [...tricks] })).toBe(expected);
   });
 });

@@ -1,27 +1,26 @@
 import { type CardModel, type CardType, type CardValue, cardValues } from "../../models/card_model";
 import type { Partner } from "../../models/partner";
-import type { SinglePlayingRound } from "../../models/single_round";
+import type { FinishedTrickCards } from "./game_state";
+import type { BySeat, Seat } from "./seats";
 import type { BotChoice, ClassicReason } from "./bot_reason";
 import { suitToFollow } from "./playable_cards";
 import { PlayedCards } from "./played_cards";
 import { holdsSuit, sumOfPoints, winningCardPosition } from "./trick_rules";
 
-/** A copy of the game state as the card bot sees it. */
+/** The game as the card bot sees it: its own hand and everything on the table. */
 export interface BotCardInput {
+  /** The cards played so far in this trick, in order. */
   thrownCard: CardModel[];
-  availableCards: CardModel[];
-  playerNumber: number;
-  isTutorial: boolean;
-  allRounds: SinglePlayingRound[];
-  noOfDecks: number;
+  hand: CardModel[];
+  seat: Seat;
+  tutorial: boolean;
+  tricks: FinishedTrickCards[];
+  decks: number;
   partnerRevealed: boolean;
-  orderOfTurn: number[];
-  player1Partner: Partner | null;
-  player2Partner: Partner | null;
-  player3Partner: Partner | null;
-  player4Partner: Partner | null;
-  selectedHukumCard: CardType | null;
-  /** The game's running count of `allRounds`, when it keeps one. */
+  turnOrder: Seat[];
+  partners: BySeat<Partner | null>;
+  trump: CardType | null;
+  /** The game's running count of `tricks`, when it keeps one. */
   played?: PlayedCards;
 }
 
@@ -142,16 +141,16 @@ export function selectCardIfFirstTurnTwoDeck(
 }
 
 export function checkIfPartnerCanWin(
-  orderOfTurn: readonly number[],
-  markers: readonly (Partner | null)[],
-  seat: number,
+  turnOrder: readonly number[],
+  markers: BySeat<Partner | null>,
+  seat: Seat,
   trick: readonly CardModel[],
   trump: CardType | null,
 ): boolean {
-  const marker = markers[seat - 1];
+  const marker = markers[seat];
   if (!marker) return false;
   const winning = winningCardPosition(trick, trump);
-  return winning >= 0 && winning === orderOfTurn.indexOf(marker.partner);
+  return winning >= 0 && winning === turnOrder.indexOf(marker.partner);
 }
 
 export function selectLowerCard(cards: readonly CardModel[]): CardModel | undefined {
@@ -256,14 +255,14 @@ export function selectCardBotNew(input: BotCardInput): CardModel {
 
 /** The classic chain: the card and the rule that chose it. */
 export function selectCardBotWithReason(input: BotCardInput): ClassicChoice {
-  const { availableCards: cards, thrownCard: trick, selectedHukumCard: trump } = input;
-  if (input.isTutorial) return { card: cards[0] as CardModel, reason: "tutorialOrder" };
+  const { hand: cards, thrownCard: trick, trump: trump } = input;
+  if (input.tutorial) return { card: cards[0] as CardModel, reason: "tutorialOrder" };
 
   const first = trick[0];
   if (!first) {
-    const played = input.played?.sync(input.allRounds) ?? new PlayedCards(input.allRounds);
+    const played = input.played?.sync(input.tricks) ?? new PlayedCards(input.tricks);
     const lead =
-      input.noOfDecks === 1
+      input.decks === 1
         ? selectCardIfFirstTurnSingleDeck(cards, played)
         : selectCardIfFirstTurnTwoDeck(cards, played);
     return because(lead, "ledUnbeatable") ?? defaultCard(cards);
@@ -273,9 +272,9 @@ export function selectCardBotWithReason(input: BotCardInput): ClassicChoice {
     input.partnerRevealed &&
     trick.length === 3 &&
     checkIfPartnerCanWin(
-      input.orderOfTurn,
-      [input.player1Partner, input.player2Partner, input.player3Partner, input.player4Partner],
-      input.playerNumber,
+      input.turnOrder,
+      input.partners,
+      input.seat,
       trick,
       trump,
     );

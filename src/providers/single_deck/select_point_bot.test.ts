@@ -3,9 +3,9 @@ import { ScriptedRandom } from "../../test_support/scripted_random";
 import { BotPointSelect } from "./select_point_bot";
 
 /** A bot that does not pass at its first coin and then draws `index`. */
-function bidWith(noOfDecks: number, lastMaxPoint: number, index: number): number {
+function bidWith(decks: number, lastMaxPoint: number, index: number): number {
   const random = new ScriptedRandom([index], [true]);
-  return new BotPointSelect(random).selectPointBot(noOfDecks, lastMaxPoint, false);
+  return new BotPointSelect(random).selectPointBot(decks, lastMaxPoint, false);
 }
 
 describe("BotPointSelect", () => {

@@ -19,9 +19,9 @@ export class BotPointSelect {
   }
 
   /** The bid, or 0 for a pass. */
-  selectPointBot(noOfDecks: number, lastMaxPoint: number, isTutorial: boolean): number {
-    if (isTutorial) return 0;
-    const scale = bidScale(noOfDecks);
+  selectPointBot(decks: number, lastMaxPoint: number, tutorial: boolean): number {
+    if (tutorial) return 0;
+    const scale = bidScale(decks);
     if (!scale) return 0;
     // The values above the highest bid: the scale from `first` on.
     const values = bidValues(scale);

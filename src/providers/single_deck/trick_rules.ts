@@ -1,3 +1,4 @@
+import type { Seat } from "./seats";
 import type { CardModel, CardType } from "../../models/card_model";
 
 /** Whether any of `cards` is of `suit`. */
@@ -33,7 +34,12 @@ export function sumOfPoints(cards: readonly CardModel[]): number {
 }
 
 /** Seats in playing order for a leader: falling seat numbers, wrapping from 1 to 4. */
-export function turnOrderFor(leader: number): number[] {
+export function turnOrderFor(leader: Seat): Seat[] {
   const first = leader + 3;
-  return [(first % 4) + 1, ((first - 1) % 4) + 1, ((first - 2) % 4) + 1, ((first - 3) % 4) + 1];
+  return [
+    ((first % 4) + 1) as Seat,
+    (((first - 1) % 4) + 1) as Seat,
+    (((first - 2) % 4) + 1) as Seat,
+    (((first - 3) % 4) + 1) as Seat,
+  ];
 }

@@ -82,3 +82,10 @@ export const tutorialPlayKeys: readonly CardKey[] = [
   ["spade", "seven"],
   ["spade", "eight"],
 ];
+
+/** What the lesson has the human decide: bid 155, name spades, call the king of spades. */
+export const tutorialChoices = {
+  bid: 155,
+  trump: "spade" as CardType,
+  partner: { cardType: "spade" as CardType, cardValue: "king" as CardValue },
+} as const;

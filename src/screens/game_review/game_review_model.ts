@@ -43,7 +43,7 @@ export function gameReview(record: GameRecord): GameReview {
       revealsPartner,
     });
   }
-  const bidSide = [...new Set([record.bidWinner, record.partnerPlayer])].filter((s) => s > 0);
+  const bidSide = [...new Set([record.bidWinner, record.partnerSeat])].filter((s) => s > 0);
   const pointsOf = (seats: number[]) =>
     seats.reduce((sum, seat) => sum + (record.points[seat - 1] ?? 0), 0);
   const bidSidePoints = pointsOf(bidSide);
@@ -54,6 +54,6 @@ export function gameReview(record: GameRecord): GameReview {
     bidSide,
     bidSidePoints,
     defenderPoints,
-    bidSideWon: bidSidePoints >= record.highestBid,
+    bidSideWon: bidSidePoints >= record.contract,
   };
 }

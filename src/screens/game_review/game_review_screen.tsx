@@ -76,7 +76,7 @@ export default function GameReviewScreen() {
           <dl className={styles.facts}>
             <dt>{t("review.challenge")}</dt>
             <dd>
-              {record.highestBid} · {name(record.bidWinner)}
+              {record.contract} · {name(record.bidWinner)}
             </dd>
             <dt>{t("review.bidSide")}</dt>
             <dd data-bid-side-points={review.bidSidePoints}>

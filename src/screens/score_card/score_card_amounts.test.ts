@@ -12,7 +12,7 @@ import {
 } from "./score_card_amounts";
 
 const seats = (winner1: number, winner2: number, loser1: number, loser2: number, bid: number) =>
-  ({ winner1, winner2, loser1, loser2, bidWinnerPlayer: bid }) satisfies ScoreSeats;
+  ({ winner1, winner2, loser1, loser2, bidWinner: bid }) satisfies ScoreSeats;
 
 describe("score card amounts", () => {
   it("pays 500 to the human as winning bid winner; his figure is the balance before", () => {

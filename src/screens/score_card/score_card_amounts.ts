@@ -6,7 +6,7 @@ export interface ScoreSeats {
   winner2: number;
   loser1: number;
   loser2: number;
-  bidWinnerPlayer: number;
+  bidWinner: number;
 }
 
 export const humanSeat = 3;
@@ -19,7 +19,7 @@ export function tileAmounts(seats: ScoreSeats): {
   loser2: number;
 } {
   return {
-    winner1: seats.winner1 === seats.bidWinnerPlayer ? 500 : 250,
+    winner1: seats.winner1 === seats.bidWinner ? 500 : 250,
     winner2: 250,
     loser1: -250,
     loser2: -250,
@@ -32,7 +32,7 @@ export function humanWon(seats: ScoreSeats): boolean {
 
 /** The chips reported with a win: what the human's own tile shows. */
 export function humanWinChips(seats: ScoreSeats): number {
-  return seats.bidWinnerPlayer === humanSeat ? 500 : 250;
+  return seats.bidWinner === humanSeat ? 500 : 250;
 }
 
 /** Bots' chip figures are decoration, drawn afresh each time a tile is built. */

@@ -42,7 +42,7 @@ export default function ScoreCardScreen() {
     winner2: args.winner2,
     loser1: args.loser1,
     loser2: args.loser2,
-    bidWinnerPlayer: args.bid_winner_player,
+    bidWinner: args.bid_winner_player,
   };
   const navigator = useNavigator<TableRoutes>();
   const tableHost = useContext(TableHostContext);

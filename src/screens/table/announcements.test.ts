@@ -18,7 +18,7 @@ const start: TableFacts = {
   trump: null,
   partnerCard: null,
   partnerRevealed: false,
-  partnerPlayer: 0,
+  partnerSeat: 0,
 };
 
 describe("table announcements", () => {
@@ -44,7 +44,7 @@ describe("table announcements", () => {
       { partnerCard: card("heart_queen") },
       ["Partner card: queen of hearts"],
     ],
-    ["the reveal", {}, { partnerRevealed: true, partnerPlayer: 1 }, ["Partner revealed: Bot 1"]],
+    ["the reveal", {}, { partnerRevealed: true, partnerSeat: 1 }, ["Partner revealed: Bot 1"]],
     ["nothing new", { trump: "club" }, { trump: "club" }, []],
   ])("%s", (_, before, after, expected) => {
     expect(factsAnnouncements({ ...start, ...before }, { ...start, ...after }, t, name)).toEqual(

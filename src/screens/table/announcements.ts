@@ -10,7 +10,7 @@ export interface TableFacts {
   trump: CardType | null;
   partnerCard: CardModel | null;
   partnerRevealed: boolean;
-  partnerPlayer: number;
+  partnerSeat: number;
 }
 
 export type SeatNamer = (seat: number) => string;
@@ -39,7 +39,7 @@ export function factsAnnouncements(
   if (after.partnerCard !== null && after.partnerCard !== before.partnerCard)
     said.push(fill(t("announce.partnerCard"), { card: cardTitle(t, after.partnerCard) }));
   if (after.partnerRevealed && !before.partnerRevealed)
-    said.push(fill(t("announce.partnerRevealed"), { name: name(after.partnerPlayer) }));
+    said.push(fill(t("announce.partnerRevealed"), { name: name(after.partnerSeat) }));
   return said;
 }
 

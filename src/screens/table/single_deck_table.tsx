@@ -102,7 +102,7 @@ function useDialogOpeners() {
               loser2: score.loser2,
               winner_points: score.winnerPoints,
               loser_points: score.loserPoints,
-              bid_winner_player: engine.bidWinnerPlayer ?? 0,
+              bid_winner_player: engine.bidWinner ?? 0,
               istutorial: isTutorial,
               ...(isTutorial ? {} : { game_record: engine.gameRecord, practice: engine.practice }),
             }),
@@ -173,8 +173,8 @@ function useTableCoachMarks(onFinished: () => void) {
 /** The points of the trick in play, at the felt's centre while the trick lies there. */
 function TrickPoints() {
   const t = useTranslate();
-  const shown = useEngine((e) => e.showCurrentRoundTotal);
-  const total = useEngine((e) => e.currentRoundTotal);
+  const shown = useEngine((e) => e.showTrickPoints);
+  const total = useEngine((e) => e.trickPoints);
   if (!shown) return null;
   return (
     <span className={styles.trickPoints}>
@@ -222,7 +222,7 @@ export default function SingleDeckTable() {
         },
   );
 
-  const dealt = useEngine((e) => e.player3Cards.length > 0);
+  const dealt = useEngine((e) => e.humanDealt.length > 0);
   const partnerRevealed = useEngine((e) => e.partnerRevealed);
   return (
     <div

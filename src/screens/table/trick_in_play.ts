@@ -32,7 +32,7 @@ export function useTrickInPlayReader(onPlay?: () => void): () => readonly Play[]
   const plays = useRef<readonly (Play & { round: number })[]>([]);
   const record = (seat: Seat) => (card: CardModel | null) => {
     if (!card) return;
-    const round = engine.currentRound;
+    const round = engine.trickNumber;
     plays.current = [
       ...plays.current.filter((play) => play.round === round),
       { seat, card, round },
@@ -44,7 +44,7 @@ export function useTrickInPlayReader(onPlay?: () => void): () => readonly Play[]
   useStream(streams[3], record(3));
   useStream(streams[4], record(4));
   return useCallback(
-    () => plays.current.filter((play) => play.round === engine.currentRound),
+    () => plays.current.filter((play) => play.round === engine.trickNumber),
     [engine],
   );
 }

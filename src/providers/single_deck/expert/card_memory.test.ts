@@ -12,7 +12,7 @@ const rounds = [
 describe("what an expert seat knows", () => {
   it("finds the voids shown, following the leaders from trick to trick", () => {
     const memory = new CardMemory(
-      expertInput({ hand: "diamond_two", playerNumber: 2, allRounds: rounds, bidWinnerPlayer: 1 }),
+      expertInput({ hand: "diamond_two", seat: 2, tricks: rounds, bidWinner: 1 }),
     );
     expect(memory.isVoid(3, "heart")).toBe(true);
     expect(memory.isVoid(4, "spade")).toBe(true);
@@ -31,7 +31,7 @@ describe("what an expert seat knows", () => {
     [1, "diamond_two", { 1: "friend", 2: "unknown", 3: "unknown", 4: "foe" }],
   ] as const)("seat %i holding %s infers the sides", (seat, hand, sides) => {
     const memory = new CardMemory(
-      expertInput({ hand, playerNumber: seat, allRounds: rounds, bidWinnerPlayer: 1 }),
+      expertInput({ hand, seat: seat, tricks: rounds, bidWinner: 1 }),
     );
     expect({ 1: memory.side(1), 2: memory.side(2), 3: memory.side(3), 4: memory.side(4) }).toEqual(
       sides,
@@ -42,7 +42,7 @@ describe("what an expert seat knows", () => {
     const memory = new CardMemory(
       expertInput({
         hand: "diamond_two",
-        allRounds: [...rounds, roundOf("spade_six club_four spade_seven club_five")],
+        tricks: [...rounds, roundOf("spade_six club_four spade_seven club_five")],
       }),
     );
     expect([memory.side(2), memory.side(3), memory.side(4)]).toEqual(["foe", "friend", "foe"]);
@@ -60,10 +60,10 @@ describe("what an expert seat knows", () => {
       new CardMemory(
         expertInput({
           hand: "heart_king spade_ace spade_king diamond_king",
-          playerNumber: 2,
-          allRounds: shown,
-          bidWinnerPlayer: 1,
-          selectedHukumCard: trump,
+          seat: 2,
+          tricks: shown,
+          bidWinner: 1,
+          trump: trump,
         }),
       );
     it.each([

@@ -1,16 +1,10 @@
 import type { CardModel, CardType } from "../../../models/card_model";
 import { buildDeck } from "../../../models/deck";
-import type { SinglePlayingRound } from "../../../models/single_round";
+import type { Seat } from "../seats";
 import { turnOrderFor, winningCardPosition } from "../trick_rules";
 import type { ExpertCardInput } from "./expert_input";
 
 export type Side = "friend" | "foe" | "unknown";
-
-function cardOf(round: SinglePlayingRound, seat: number): CardModel {
-  return [round.player1Card, round.player2Card, round.player3Card, round.player4Card][
-    seat - 1
-  ] as CardModel;
-}
 
 function sameCard(a: CardModel, b: CardModel): boolean {
   return a.cardType === b.cardType && a.cardValue === b.cardValue;
@@ -29,25 +23,25 @@ export class CardMemory {
   private readonly sides: Side[];
 
   constructor(input: ExpertCardInput) {
-    this.seat = input.playerNumber;
-    this.trump = input.selectedHukumCard;
+    this.seat = input.seat;
+    this.trump = input.trump;
     const seen = new Set<string>();
-    for (const card of input.availableCards) seen.add(card.cardName);
+    for (const card of input.hand) seen.add(card.cardName);
     // Each trick is led by the winner of the one before, the first by the bid winner.
-    let leader = input.bidWinnerPlayer;
-    for (const round of input.allRounds) {
+    let leader = input.bidWinner as Seat;
+    for (const round of input.tricks) {
       const order = turnOrderFor(leader);
-      const trick = order.map((seat) => cardOf(round, seat));
+      const trick = order.map((seat) => round[seat]);
       this.noteTrick(trick, order, seen);
       leader = order[winningCardPosition(trick, this.trump)] ?? leader;
     }
-    this.noteTrick(input.thrownCard, input.orderOfTurn, seen);
-    this.unseen = buildDeck(input.noOfDecks).filter((card) => !seen.has(card.cardName));
+    this.noteTrick(input.thrownCard, input.turnOrder, seen);
+    this.unseen = buildDeck(input.decks).filter((card) => !seen.has(card.cardName));
     this.sides = [1, 2, 3, 4].map((other) => this.sideOfSeat(other, input));
     // The bid winner: once two seats cannot hold the called card, the third holds it.
     const unknown = [1, 2, 3, 4].filter((s) => this.sides[s - 1] === "unknown");
     const [onlyUnknown] = unknown;
-    if (this.seat === input.bidWinnerPlayer && unknown.length === 1 && onlyUnknown)
+    if (this.seat === input.bidWinner && unknown.length === 1 && onlyUnknown)
       this.sides[onlyUnknown - 1] = "friend";
   }
 
@@ -92,17 +86,12 @@ export class CardMemory {
   private sideOfSeat(other: number, input: ExpertCardInput): Side {
     const me = this.seat;
     if (other === me) return "friend";
-    const marker = [
-      input.player1Partner,
-      input.player2Partner,
-      input.player3Partner,
-      input.player4Partner,
-    ][me - 1];
+    const marker = input.partners[me as Seat];
     if (input.partnerRevealed && marker) return marker.partner === other ? "friend" : "foe";
-    const bidWinner = input.bidWinnerPlayer;
+    const bidWinner = input.bidWinner;
     const called = input.partnerCard;
     if (me === bidWinner) return this.calledHolderCannotBe(other, input) ? "foe" : "unknown";
-    const holdsCalled = called !== null && input.availableCards.some((c) => sameCard(c, called));
+    const holdsCalled = called !== null && input.hand.some((c) => sameCard(c, called));
     if (holdsCalled) return other === bidWinner ? "friend" : "foe";
     if (other === bidWinner) return "foe";
     // A defender: the seat that cannot hold the called card defends with it.

@@ -11,12 +11,12 @@ const safetyMargin: Readonly<Record<number, number>> = { 1: -5, 2: -15 };
  */
 export function selectPointExpert(
   hand: readonly CardModel[],
-  noOfDecks: number,
+  decks: number,
   lastMaxPoint: number,
 ): number {
-  const scale = bidScale(noOfDecks);
+  const scale = bidScale(decks);
   if (!scale) return 0;
-  const limit = bestTrump(hand, noOfDecks).expected - (safetyMargin[noOfDecks] ?? 0);
+  const limit = bestTrump(hand, decks).expected - (safetyMargin[decks] ?? 0);
   const next = bidValues(scale).find((value) => value > lastMaxPoint);
   return next !== undefined && next <= limit ? next : 0;
 }

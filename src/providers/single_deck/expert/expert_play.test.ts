@@ -7,8 +7,8 @@ import { selectCardExpert } from "./expert_play";
 /** Seat 2 plays last; seat 4, its revealed partner, holds the winning heart ace. */
 const partnerWinning: ExpertCase = {
   hand: "",
-  playerNumber: 2,
-  bidWinnerPlayer: 4,
+  seat: 2,
+  bidWinner: 4,
   partnerRevealed: true,
   player1Partner: { partner: 3, color: defenderTeamColor },
   player2Partner: { partner: 4, color: bidWinnerTeamColor },
@@ -21,9 +21,9 @@ const partnerWinning: ExpertCase = {
 /** Seat 2, a defender, plays last; seat 3 is the bid winner and wins the trick. */
 const foeWinning: ExpertCase = {
   hand: "",
-  playerNumber: 2,
-  bidWinnerPlayer: 3,
-  orderOfTurn: [1, 4, 3, 2],
+  seat: 2,
+  bidWinner: 3,
+  turnOrder: [1, 4, 3, 2],
   trick: "heart_two heart_four heart_ace",
   trump: "diamond",
   called: "diamond_ace",
@@ -36,7 +36,7 @@ describe("the expert's card", () => {
       {
         hand: "heart_two heart_king heart_ace",
         trick: "heart_ten club_two heart_jack",
-        orderOfTurn: [4, 3, 2, 1],
+        turnOrder: [4, 3, 2, 1],
       },
       "wonCheapest",
       "heart_king",
@@ -46,7 +46,7 @@ describe("the expert's card", () => {
       {
         hand: "spade_two spade_king club_four",
         trick: "heart_ten heart_five heart_ace",
-        orderOfTurn: [4, 3, 2, 1],
+        turnOrder: [4, 3, 2, 1],
       },
       "trumpedCheapest",
       "spade_two",
@@ -112,8 +112,8 @@ describe("the expert's card", () => {
       {
         hand: "heart_two heart_queen",
         trick: "heart_ten",
-        orderOfTurn: [4, 1, 3, 2],
-        playerNumber: 1,
+        turnOrder: [4, 1, 3, 2],
+        seat: 1,
       },
       "triedToWin",
       "heart_queen",
@@ -123,11 +123,11 @@ describe("the expert's card", () => {
       {
         ...partnerWinning,
         trick: "",
-        orderOfTurn: [2, 1, 4, 3],
+        turnOrder: [2, 1, 4, 3],
         hand: "club_two club_four diamond_three",
         // Seat 4 showed it has no clubs.
-        allRounds: [roundOf("club_ace club_three club_four heart_two")],
-        bidWinnerPlayer: 1,
+        tricks: [roundOf("club_ace club_three club_four heart_two")],
+        bidWinner: 1,
       },
       "ledToPartner",
       "club_two",
@@ -154,8 +154,8 @@ describe("the expert's card", () => {
       expertInput({
         hand: "heart_king heart_three",
         trick: led,
-        orderOfTurn: [1, 4, 3, 2],
-        playerNumber: 4,
+        turnOrder: [1, 4, 3, 2],
+        seat: 4,
         trump: "club",
         called: "club_ace",
       }),
@@ -183,8 +183,8 @@ describe("the expert's card", () => {
       ],
       ["five points, two seats still to play", "heart_five", 4, "discardedLow", "club_four"],
       ["ten points, two seats still to play", "heart_ten", 4, "trumpedCheapest", "spade_two"],
-    ] as const)("%s", (_, trick, playerNumber, reason, card) => {
-      const choice = selectCardExpert(expertInput({ hand, trick, playerNumber }));
+    ] as const)("%s", (_, trick, seat, reason, card) => {
+      const choice = selectCardExpert(expertInput({ hand, trick, seat }));
       expect([choice.reason, choice.card.cardName]).toEqual([reason, card]);
     });
   });
@@ -218,8 +218,8 @@ describe("the expert's card", () => {
     const choice = selectCardExpert(
       expertInput({
         hand: "heart_two club_four diamond_four",
-        allRounds: [roundOf("heart_ace heart_five club_three heart_six")],
-        selectedHukumCard: trump,
+        tricks: [roundOf("heart_ace heart_five club_three heart_six")],
+        trump: trump,
       }),
     );
     expect([choice.reason, choice.card.cardName]).toEqual(["ledLow", card]);

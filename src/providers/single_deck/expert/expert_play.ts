@@ -21,7 +21,7 @@ function cheapest(cards: readonly CardModel[]): CardModel {
 
 /** The expert's card: chosen among the legal cards from its own hand and the table only. */
 export function selectCardExpert(input: ExpertCardInput): ExpertChoice {
-  const legal = playableCards(input.availableCards, input.thrownCard);
+  const legal = playableCards(input.hand, input.thrownCard);
   if (legal.length === 1) return { card: legal[0] as CardModel, reason: "onlyCard" };
   const memory = new CardMemory(input);
   return input.thrownCard.length === 0 ? lead(legal, memory, input) : follow(legal, memory, input);
@@ -29,7 +29,7 @@ export function selectCardExpert(input: ExpertCardInput): ExpertChoice {
 
 /** Seats still to play after this one in the current trick. */
 function seatsAfter(input: ExpertCardInput): number[] {
-  return input.orderOfTurn.slice(input.thrownCard.length + 1);
+  return input.turnOrder.slice(input.thrownCard.length + 1);
 }
 
 /** Whether no foe (or unknown seat) still to play can beat this card. */
@@ -45,7 +45,7 @@ function lead(
   input: ExpertCardInput,
 ): ExpertChoice {
   const trump = memory.trump;
-  const others = input.orderOfTurn.slice(1);
+  const others = input.turnOrder.slice(1);
   const foes = others.filter((seat) => memory.side(seat) !== "friend");
   const trumps = legal.filter((card) => card.cardType === trump).sort(byRank);
   const topTrump = trumps[trumps.length - 1];
@@ -109,7 +109,7 @@ function follow(
   const later = seatsAfter(input);
   const winningAt = winningCardPosition(trick, trump);
   const winningCard = trick[winningAt] as CardModel;
-  const winner = input.orderOfTurn[winningAt] ?? 0;
+  const winner = input.turnOrder[winningAt] ?? 0;
   const following = legal[0]?.cardType === led;
   const trickPoints = sumOfPoints(trick);
 

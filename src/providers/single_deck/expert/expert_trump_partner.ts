@@ -7,8 +7,8 @@ import {
 import { buildDeck } from "../../../models/deck";
 import { bestTrump } from "./hand_evaluation";
 
-export function selectHukumExpert(hand: readonly CardModel[], noOfDecks: number): CardType {
-  return bestTrump(hand, noOfDecks).trump;
+export function selectHukumExpert(hand: readonly CardModel[], decks: number): CardType {
+  return bestTrump(hand, decks).trump;
 }
 
 const trumpFirst: readonly CardValue[] = ["ace", "king", "queen"];
@@ -22,7 +22,7 @@ const trumpLater: readonly CardValue[] = ["jack", "ten"];
 export function selectPartnerExpert(
   hand: readonly CardModel[],
   trump: CardType,
-  noOfDecks: number,
+  decks: number,
 ): CardModel {
   const held = (suit: CardType, rank: CardValue) =>
     hand.filter((card) => card.cardType === suit && card.cardValue === rank).length;
@@ -41,10 +41,10 @@ export function selectPartnerExpert(
     ...sideSuits.map((suit): [CardType, CardValue] => [suit, "king"]),
   ];
   const own = new Set(hand.map((card) => card.cardName));
-  const free = buildDeck(noOfDecks).filter((card) => !own.has(card.cardName));
+  const free = buildDeck(decks).filter((card) => !own.has(card.cardName));
   const freeCopy = (suit: CardType, rank: CardValue) =>
     free.find((card) => card.cardType === suit && card.cardValue === rank);
-  for (const copiesHeld of noOfDecks === 2 ? [0, 1] : [0]) {
+  for (const copiesHeld of decks === 2 ? [0, 1] : [0]) {
     for (const [suit, rank] of wishes) {
       const card = freeCopy(suit, rank);
       if (card && held(suit, rank) === copiesHeld) return card;

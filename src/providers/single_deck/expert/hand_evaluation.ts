@@ -72,9 +72,9 @@ const weightsByDecks: Readonly<Record<number, Weights>> = {
 export function expectedSidePoints(
   hand: readonly CardModel[],
   trump: CardType,
-  noOfDecks: number,
+  decks: number,
 ): number {
-  const weights = weightsByDecks[noOfDecks];
+  const weights = weightsByDecks[decks];
   if (!weights) return 0;
   const features = handFeatures(hand, trump);
   let sum = weights.base;
@@ -86,11 +86,11 @@ export function expectedSidePoints(
 /** The trump that promises most, with its estimate; ties go to the earlier suit. */
 export function bestTrump(
   hand: readonly CardModel[],
-  noOfDecks: number,
+  decks: number,
 ): { trump: CardType; expected: number } {
   let best: { trump: CardType; expected: number } = { trump: "heart", expected: -1 };
   for (const trump of cardTypes) {
-    const expected = expectedSidePoints(hand, trump, noOfDecks);
+    const expected = expectedSidePoints(hand, trump, decks);
     if (expected > best.expected) best = { trump, expected };
   }
   return best;

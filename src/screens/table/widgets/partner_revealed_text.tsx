@@ -26,8 +26,8 @@ export function PartnerRevealedText() {
       { duration: shownMs * tempo, easing: "ease-out", fill: "forwards" },
     );
   }, [tempo]);
-  const bidder = useEngine((e) => e.bidWinnerPlayer ?? 0);
-  const partner = useEngine((e) => e.partnerPlayer);
+  const bidder = useEngine((e) => e.bidWinner ?? 0);
+  const partner = useEngine((e) => e.partnerSeat);
   const defenders = [1, 2, 3, 4].filter((seat) => seat !== bidder && seat !== partner);
   const name = (seat: number) => seatName(seat, humanName);
   return (

@@ -17,7 +17,7 @@ export function PartnerWidget({
 }) {
   const card = useEngine((e) => e.partnerCard);
   const revealed = useEngine((e) => e.partnerRevealed);
-  const partner = useEngine((e) => e.partnerPlayer);
+  const partner = useEngine((e) => e.partnerSeat);
   const t = useTranslate();
   const humanName = useNotifier(useAppNotifiers().userNameProvider, (p) => p.userName);
   const face = useCardFace();

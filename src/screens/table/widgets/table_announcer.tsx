@@ -22,13 +22,13 @@ const kept = 6;
 
 function factsOf(engine: SingleDeckProvider): TableFacts {
   return {
-    bids: [engine.player1Bids, engine.player2Bids, engine.player3Bids, engine.player4Bids].map(
+    bids: [engine.bids[1], engine.bids[2], engine.bids[3], engine.bids[4]].map(
       (bids) => [...bids],
     ),
-    trump: engine.selectedHukumCard,
+    trump: engine.trump,
     partnerCard: engine.partnerCard,
     partnerRevealed: engine.partnerRevealed,
-    partnerPlayer: engine.partnerPlayer,
+    partnerSeat: engine.partnerSeat,
   };
 }
 

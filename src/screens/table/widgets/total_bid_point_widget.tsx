@@ -7,8 +7,8 @@ import { seatName } from "./seat_names";
 
 /** Who holds the challenge, and for how much. */
 export function TotalBidPointWidget() {
-  const bidWinner = useEngine((e) => e.bidWinnerPlayer);
-  const highestBid = useEngine((e) => e.highestBid);
+  const bidWinner = useEngine((e) => e.bidWinner);
+  const highestBid = useEngine((e) => e.contract);
   const t = useTranslate();
   const humanName = useNotifier(useAppNotifiers().userNameProvider, (p) => p.userName);
   if (bidWinner === null) return null;

@@ -144,9 +144,9 @@ const SeatSlot = memo(function SeatSlot({
 /** The cards of the current trick; each new trick gets new, empty slots. */
 export function TrickLayer() {
   const { channels } = useTableGame();
-  const order = useEngine((e) => e.orderOfTurn);
-  const round = useEngine((e) => e.currentRound);
-  const trump = useEngine((e) => e.selectedHukumCard);
+  const order = useEngine((e) => e.turnOrder);
+  const round = useEngine((e) => e.trickNumber);
+  const trump = useEngine((e) => e.trump);
   const trick = useTrickInPlay();
   const layer = useRef<HTMLDivElement>(null);
   const cardSize = useRef<HTMLDivElement>(null);

@@ -51,10 +51,10 @@ export function PlayerAvatar({ seat, pointsBoxTarget }: { seat: Seat; pointsBoxT
   );
   const markerColor = useEngine(
     (e) =>
-      [e.player1Partner, e.player2Partner, e.player3Partner, e.player4Partner][seat - 1]?.color,
+      [e.partners[1], e.partners[2], e.partners[3], e.partners[4]][seat - 1]?.color,
   );
   const onBidSide = useEngine(
-    (e) => e.partnerRevealed && (e.bidWinnerPlayer === seat || e.partnerPlayer === seat),
+    (e) => e.partnerRevealed && (e.bidWinner === seat || e.partnerSeat === seat),
   );
   const loading = useSeatLoading(seat);
 

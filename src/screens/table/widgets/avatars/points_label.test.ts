@@ -6,9 +6,9 @@ type Engine = Parameters<typeof pointsLabelFor>[0];
 
 function engine(overrides: Partial<Engine> = {}): Engine {
   return {
-    bidWinnerPlayer: null,
+    bidWinner: null,
     partnerRevealed: false,
-    partnerPlayer: 0,
+    partnerSeat: 0,
     highestBid: 0,
     player1Points: 0,
     player2Points: 0,
@@ -40,7 +40,7 @@ describe("the seat's points label", () => {
   });
 
   it("shows own points against the seat's target before the reveal", () => {
-    const e = engine({ bidWinnerPlayer: 3, highestBid: 160 });
+    const e = engine({ bidWinner: 3, highestBid: 160 });
     // Defenders break a 160 bid by holding the bidders to 155: 250 - 155 = 95.
     expect(pointsLabelFor(e, 1, 250, "pass")).toMatchObject({
       text: "0/95",
@@ -55,8 +55,8 @@ describe("the seat's points label", () => {
 
   it("shows team totals in team colours after the reveal", () => {
     const e = engine({
-      bidWinnerPlayer: 2,
-      partnerPlayer: 4,
+      bidWinner: 2,
+      partnerSeat: 4,
       partnerRevealed: true,
       highestBid: 170,
       player1Points: 30,

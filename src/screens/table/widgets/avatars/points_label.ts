@@ -16,9 +16,9 @@ export interface PointsLabel {
 
 type EngineView = Pick<
   SingleDeckProvider,
-  | "bidWinnerPlayer"
+  | "bidWinner"
   | "partnerRevealed"
-  | "partnerPlayer"
+  | "partnerSeat"
   | "highestBid"
   | "player1Points"
   | "player2Points"
@@ -44,15 +44,15 @@ export function pointsLabelFor(
   passText: string,
 ): PointsLabel | null {
   const bids =
-    [engine.player1Bids, engine.player2Bids, engine.player3Bids, engine.player4Bids][seat - 1] ??
+    [engine.bids[1], engine.bids[2], engine.bids[3], engine.bids[4]][seat - 1] ??
     [];
   const points = [
-    engine.player1Points,
-    engine.player2Points,
-    engine.player3Points,
-    engine.player4Points,
+    engine.points[1],
+    engine.points[2],
+    engine.points[3],
+    engine.points[4],
   ];
-  if (engine.bidWinnerPlayer === null) {
+  if (engine.bidWinner === null) {
     const last = bids[bids.length - 1];
     if (last === undefined) return null;
     if (last !== 0) return { text: String(last), background: bidGreen, textColor: "white" };
@@ -60,13 +60,13 @@ export function pointsLabelFor(
     if (before === 0) return { text: "    -    ", background: outGrey, textColor: "white" };
     return { text: toCapitalized(passText), background: passRed, textColor: "white" };
   }
-  const bid = engine.highestBid;
+  const bid = engine.contract;
   const own = points[seat - 1] ?? 0;
   const marker = [
-    engine.player1Partner,
-    engine.player2Partner,
-    engine.player3Partner,
-    engine.player4Partner,
+    engine.partners[1],
+    engine.partners[2],
+    engine.partners[3],
+    engine.partners[4],
   ][seat - 1];
   const tally = (got: number, bidSide: boolean): Omit<PointsLabel, "background"> => {
     const need = bidSide ? bid : defendTarget(totalPointsInDeck, bid);
@@ -77,9 +77,9 @@ export function pointsLabelFor(
     };
   };
   if (!engine.partnerRevealed || !marker)
-    return { ...tally(own, seat === engine.bidWinnerPlayer), background: "#FFFFFF" };
+    return { ...tally(own, seat === engine.bidWinner), background: "#FFFFFF" };
   const team = own + (points[marker.partner - 1] ?? 0);
-  const onBidSide = seat === engine.bidWinnerPlayer || seat === engine.partnerPlayer;
+  const onBidSide = seat === engine.bidWinner || seat === engine.partnerSeat;
   return { ...tally(team, onBidSide), background: argb(marker.color) };
 }
 

@@ -26,7 +26,7 @@ function CardRow({
   hand,
   trick,
 }: CardRowProps & { from: number; to: number }) {
-  const dealt = useEngine((e) => e.player3Cards);
+  const dealt = useEngine((e) => e.humanDealt);
   const [removedIndexes, setRemovedIndexes] = useState<number[]>([]);
   const row = useRef<HTMLDivElement>(null);
   const onRemoved = useCallback(

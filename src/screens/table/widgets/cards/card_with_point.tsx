@@ -62,8 +62,8 @@ export const CardWithPoint = memo(function CardWithPoint({
 }: CardWithPointProps) {
   const { isTutorial, tempo } = useTableGame();
   const face = useCardFace();
-  const trump = useEngine((e) => e.selectedHukumCard);
-  const dimmed = useEngine((e) => e.player3CardsDimmed);
+  const trump = useEngine((e) => e.trump);
+  const dimmed = useEngine((e) => e.humanHandDimmed);
   const name = card.cardName;
   const root = useRef<HTMLDivElement>(null);
   const shownLift = useRef(false);

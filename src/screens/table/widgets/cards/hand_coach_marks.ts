@@ -44,8 +44,8 @@ export function useHandCoachMarks({
   const situation = () => ({
     card,
     ledSuit: trick()[0]?.card.cardType ?? null,
-    trump: engine.selectedHukumCard,
-    hand: engine.playableCards,
+    trump: engine.trump,
+    hand: engine.hands[3],
   });
   // A new idea when this card shows one, else a word on the turn; the throw tap is explained
   // twice, then only the card's points are named.

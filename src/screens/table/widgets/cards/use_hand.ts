@@ -27,7 +27,7 @@ export interface HandControl {
 /** The hand's one state, fed by the engine's channels and the player's taps and keys. */
 export function useHand(): HandControl {
   const { engine, channels } = useTableGame();
-  const [state, setState] = useState(() => initialHandState(engine.player3Cards));
+  const [state, setState] = useState(() => initialHandState(engine.humanDealt));
   const current = useRef(state);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -79,7 +79,7 @@ export function useHand(): HandControl {
   );
   // The one place the disabled set is worked out.
   useStream(channels.player3CardDisableStream.player3CardDisablestreamDataStream, (suit) =>
-    dispatch({ type: "disabled", cards: disabledCards(engine.player3Cards, suit) }),
+    dispatch({ type: "disabled", cards: disabledCards(engine.humanDealt, suit) }),
   );
   useStream(channels.player3cardThrowStream.player3CardThrowstreamDataStream, (card) => {
     if (card) dispatch({ type: "thrown", cardName: card.cardName });

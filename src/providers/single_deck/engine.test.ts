@@ -33,14 +33,14 @@ describe("a fresh engine", () => {
     const { engine, events } = quietGame();
     expect(engine.allCards).toHaveLength(52);
     expect([
-      engine.player1Cards,
-      engine.player2Cards,
-      engine.player3Cards,
-      engine.player4Cards,
+      engine.hands[1],
+      engine.hands[2],
+      engine.humanDealt,
+      engine.hands[4],
     ]).toEqual([[], [], [], []]);
-    expect(engine.orderOfTurn).toEqual([1, 2, 3, 4]);
-    expect(engine.player3CardsDimmed).toBe(true);
-    expect(engine.bidWinnerPlayer).toBeNull();
+    expect(engine.turnOrder).toEqual([1, 2, 3, 4]);
+    expect(engine.humanHandDimmed).toBe(true);
+    expect(engine.bidWinner).toBeNull();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(events).toEqual([]);
   });
@@ -49,24 +49,24 @@ describe("a fresh engine", () => {
 describe("dealing", () => {
   it.each([1, 2])(
     "deals %i deck(s) into four disjoint hands of 13 and sorts the human's",
-    (noOfDecks) => {
+    (decks) => {
       const { engine } = createTestGame({
-        noOfDecks,
-        shuffleSource: () => new SeededRandomSource(noOfDecks),
+        decks,
+        shuffleSource: () => new SeededRandomSource(decks),
       });
       engine.distributeCardsToPlayers();
       const hands = [
-        engine.player1Cards,
-        engine.player2Cards,
-        engine.player3Cards,
-        engine.player4Cards,
+        engine.hands[1],
+        engine.hands[2],
+        engine.humanDealt,
+        engine.hands[4],
       ];
       expect(hands.map((h) => h.length)).toEqual([13, 13, 13, 13]);
       expect(new Set(hands.flat().map((c) => c.cardName))).toEqual(new Set(names(engine.allCards)));
       expect(engine.playersCards).toHaveLength(4);
-      expect(names(engine.playableCards)).toEqual(names(engine.player3Cards));
+      expect(names(engine.hands[3])).toEqual(names(engine.humanDealt));
       const suitOrder = ["heart", "spade", "diamond", "club"];
-      const keys = engine.player3Cards.map(
+      const keys = engine.humanDealt.map(
         (c) => suitOrder.indexOf(c.cardType) * 100 + c.valueIndex,
       );
       expect(keys).toEqual([...keys].sort((a, b) => a - b));
@@ -76,12 +76,12 @@ describe("dealing", () => {
   it("keeps the dealt order of the two copies of a card in the human's hand", () => {
     for (let seed = 1; seed < 40; seed++) {
       const { engine } = createTestGame({
-        noOfDecks: 2,
+        decks: 2,
         shuffleSource: () => new SeededRandomSource(seed),
       });
       engine.distributeCardsToPlayers();
       const dealt = engine.allCards.slice(26, 39);
-      const twins = engine.player3Cards.filter((c, i, hand) =>
+      const twins = engine.humanDealt.filter((c, i, hand) =>
         hand.some((o, j) => j !== i && o.cardType === c.cardType && o.cardValue === c.cardValue),
       );
       for (let i = 1; i < twins.length; i++) {
@@ -94,10 +94,10 @@ describe("dealing", () => {
 
   it("deals the fixed tutorial hands, the human's grouped and sorted, without shuffling", () => {
     const shuffle = vi.fn(() => new SeededRandomSource(1));
-    const { engine } = createTestGame({ isTutorial: true, shuffleSource: shuffle });
+    const { engine } = createTestGame({ tutorial: true, shuffleSource: shuffle });
     engine.distributeCardsToPlayers();
     expect(shuffle).not.toHaveBeenCalled();
-    expect(names(engine.player3Cards)).toEqual([
+    expect(names(engine.humanDealt)).toEqual([
       "heart_two",
       "heart_ten",
       "heart_king",
@@ -112,7 +112,7 @@ describe("dealing", () => {
       "club_jack",
       "club_ace",
     ]);
-    expect(names(engine.player1Cards).slice(0, 3)).toEqual([
+    expect(names(engine.hands[1]).slice(0, 3)).toEqual([
       "club_two",
       "diamond_six",
       "diamond_seven",
@@ -124,7 +124,7 @@ describe("dealing", () => {
     ]);
     expect(
       new Set(
-        [engine.player1Cards, engine.player2Cards, engine.player3Cards, engine.player4Cards].flat(),
+        [engine.hands[1], engine.hands[2], engine.humanDealt, engine.hands[4]].flat(),
       ),
     ).toEqual(new Set(engine.allCards));
   });
@@ -141,17 +141,17 @@ describe("bidding", () => {
     engine.addPlayerPoint(150, 0);
     // Three bots think 2 s each, then 500 ms.
     await vi.advanceTimersByTimeAsync(6499);
-    expect(engine.bidWinnerPlayer).toBeNull();
+    expect(engine.bidWinner).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
-    expect([engine.highestBid, engine.bidWinnerPlayer, engine.currentRound]).toEqual([150, 3, 1]);
-    expect(engine.orderOfTurn).toEqual([3, 2, 1, 4]);
+    expect([engine.contract, engine.bidWinner, engine.trickNumber]).toEqual([150, 3, 1]);
+    expect(engine.turnOrder).toEqual([3, 2, 1, 4]);
     expect(named("selectHukumStream").map((e) => e.value)).toEqual([3]);
     expect(named("pointStream")).toHaveLength(1);
     expect([
-      engine.player1Bids,
-      engine.player2Bids,
-      engine.player3Bids,
-      engine.player4Bids,
+      engine.bids[1],
+      engine.bids[2],
+      engine.bids[3],
+      engine.bids[4],
     ]).toEqual([[0], [0], [150], [0]]);
   });
 
@@ -160,14 +160,14 @@ describe("bidding", () => {
     [2, 320],
   ])(
     "with %i deck(s), four passes become a forced bid of %i by seat 4",
-    async (noOfDecks, forced) => {
-      const { engine, named, sounds } = quietGame({ noOfDecks });
+    async (decks, forced) => {
+      const { engine, named, sounds } = quietGame({ decks });
       engine.distributeCardsToPlayers();
       await vi.advanceTimersByTimeAsync(1000);
       engine.addPlayerPoint(0, 0);
       await vi.advanceTimersByTimeAsync(6500);
-      expect(engine.player4Bids).toEqual([forced]);
-      expect([engine.highestBid, engine.bidWinnerPlayer]).toEqual([forced, 4]);
+      expect(engine.bids[4]).toEqual([forced]);
+      expect([engine.contract, engine.bidWinner]).toEqual([forced, 4]);
       expect(sounds.filter((s) => s === "guessPointAdded")).toHaveLength(3);
       expect(named("player4loadingStream").map((e) => e.value)).toEqual([true, false]);
     },
@@ -185,17 +185,17 @@ describe("bidding", () => {
     engine.addPlayerPoint(0, 165);
     await vi.advanceTimersByTimeAsync(6500);
     expect([
-      engine.player1Bids,
-      engine.player2Bids,
-      engine.player3Bids,
-      engine.player4Bids,
+      engine.bids[1],
+      engine.bids[2],
+      engine.bids[3],
+      engine.bids[4],
     ]).toEqual([
       [160, 0],
       [155, 0],
       [150, 0],
       [165, 0],
     ]);
-    expect([engine.highestBid, engine.bidWinnerPlayer]).toEqual([165, 4]);
+    expect([engine.contract, engine.bidWinner]).toEqual([165, 4]);
   });
 
   it("lets the bots bid on alone after the human passed, without reopening the dialog", async () => {
@@ -208,31 +208,31 @@ describe("bidding", () => {
     await vi.advanceTimersByTimeAsync(6000 + 500 + 4000 + 500);
     expect(named("pointStream")).toHaveLength(1);
     expect([
-      engine.player1Bids,
-      engine.player2Bids,
-      engine.player3Bids,
-      engine.player4Bids,
+      engine.bids[1],
+      engine.bids[2],
+      engine.bids[3],
+      engine.bids[4],
     ]).toEqual([
       [155, 0],
       [150, 160],
       [0, 0],
       [0, 0],
     ]);
-    expect([engine.highestBid, engine.bidWinnerPlayer]).toEqual([160, 2]);
+    expect([engine.contract, engine.bidWinner]).toEqual([160, 2]);
   });
 
   it("with two decks ends a bots-only round at once: everyone still bidding passes", async () => {
     const botBids = new ScriptedRandom([0, 1], [true, true, false, false, true, true, true]);
-    const { engine } = quietGame({ noOfDecks: 2, botBids });
+    const { engine } = quietGame({ decks: 2, botBids });
     engine.distributeCardsToPlayers();
     await vi.advanceTimersByTimeAsync(1000);
     engine.addPlayerPoint(0, 0);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect([engine.player1Bids, engine.player2Bids]).toEqual([
+    expect([engine.bids[1], engine.bids[2]]).toEqual([
       [320, 0],
       [300, 0],
     ]);
-    expect([engine.highestBid, engine.bidWinnerPlayer]).toEqual([320, 1]);
+    expect([engine.contract, engine.bidWinner]).toEqual([320, 1]);
   });
 });
 
@@ -242,7 +242,7 @@ async function humanWinsBidding(game: ReturnType<typeof createTestGame>) {
   await vi.advanceTimersByTimeAsync(1000);
   game.engine.addPlayerPoint(150, 0);
   await vi.advanceTimersByTimeAsync(6500);
-  expect(game.engine.bidWinnerPlayer).toBe(3);
+  expect(game.engine.bidWinner).toBe(3);
 }
 
 describe("trump and partner card", () => {
@@ -251,7 +251,7 @@ describe("trump and partner card", () => {
     const { engine, named } = game;
     await humanWinsBidding(game);
     engine.addHukumCard("diamond");
-    expect(engine.selectedHukumCard).toBe("diamond");
+    expect(engine.trump).toBe("diamond");
     await vi.advanceTimersByTimeAsync(499);
     expect(named("selectPartnerStream")).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -263,7 +263,7 @@ describe("trump and partner card", () => {
     const { engine } = game;
     await humanWinsBidding(game);
     const seen: Array<string | null> = [];
-    engine.addListener(() => seen.push(engine.selectedHukumCard));
+    engine.addListener(() => seen.push(engine.trump));
     engine.addHukumCard("heart");
     expect(seen).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
@@ -302,15 +302,15 @@ describe("trump and partner card", () => {
       const { engine } = createTestGame({ random, botBids });
       engine.distributeCardsToPlayers();
       const hands = [
-        engine.player1Cards,
-        engine.player2Cards,
-        engine.player3Cards,
-        engine.player4Cards,
+        engine.hands[1],
+        engine.hands[2],
+        engine.humanDealt,
+        engine.hands[4],
       ];
       await vi.advanceTimersByTimeAsync(1000);
       engine.addPlayerPoint(0, 0);
       await vi.advanceTimersByTimeAsync(6500);
-      expect(engine.bidWinnerPlayer).toBe(winner);
+      expect(engine.bidWinner).toBe(winner);
       expect(engine.partnerCard).toBe(hands[seat - 1]?.[c]);
       expect(random.intCalls.slice(3)).toEqual([3, 12, 2]);
       engine.dispose();
@@ -345,7 +345,7 @@ function driveHuman(
 
 describe("the tutorial game", () => {
   it("plays out to the listed trick winners, with bots passing, following suit and no chips changed", async () => {
-    const game = createTestGame({ isTutorial: true, random: new ScriptedRandom() });
+    const game = createTestGame({ tutorial: true, random: new ScriptedRandom() });
     const { engine, named } = game;
     driveHuman(game, {
       bid: 155,
@@ -357,22 +357,22 @@ describe("the tutorial game", () => {
     await vi.advanceTimersByTimeAsync(10 * 60_000);
     const winners = named("winningStream").map((e) => (e.value as number) + 1);
     expect(winners).toEqual([2, 2, 2, 3, 3, 1, 3, 4, 2, 3, 3, 2, 3]);
-    expect(engine.allRounds).toHaveLength(13);
+    expect(engine.tricks).toHaveLength(13);
     expect(engine.tutorialPlayOrder).toEqual([]);
-    expect(engine.partnerPlayer).toBe(1);
+    expect(engine.partnerSeat).toBe(1);
     expect(named("scorecardStream")).toHaveLength(1);
     expect(game.coinsProvider.totalCoins).toBe(2500);
-    for (const round of engine.allRounds) {
-      const cards = [round.player1Card, round.player2Card, round.player3Card, round.player4Card];
+    for (const round of engine.tricks) {
+      const cards = [round[1], round[2], round[3], round[4]];
       expect(cards.every((c) => c !== undefined)).toBe(true);
     }
   });
 });
 
 /** The human won the bidding and named spades; the partner card is next. */
-async function humanLeads(noOfDecks = 1) {
+async function humanLeads(decks = 1) {
   const game = createTestGame({
-    noOfDecks,
+    decks,
     random: new ScriptedRandom(),
     botBids: new ScriptedRandom(),
     shuffleSource: () => new SeededRandomSource(3),
@@ -383,16 +383,16 @@ async function humanLeads(noOfDecks = 1) {
   return game;
 }
 const aBotsCard = (game: { engine: { player1Cards: CardModel[] } }) =>
-  game.engine.player1Cards[0] as CardModel;
+  game.engine.hands[1][0] as CardModel;
 
 describe("trick play", () => {
   it("lets the human lead with every card playable and waits for his card", async () => {
     const game = await humanLeads();
     const { engine, named, sounds } = game;
     const before = named("cardTapCheckStream").length;
-    engine.addPartnerCard(engine.player1Cards[0] as CardModel);
+    engine.addPartnerCard(engine.hands[1][0] as CardModel);
     await vi.advanceTimersByTimeAsync(500);
-    expect(engine.player3CardsDimmed).toBe(false);
+    expect(engine.humanHandDimmed).toBe(false);
     expect(named("cardTapCheckStream").map((e) => e.value)).toEqual([null, ""]);
     expect(before).toBe(0);
     expect(named("player3CardDisableStream")).toEqual([]);
@@ -405,8 +405,8 @@ describe("trick play", () => {
   it("throws the human's only card of the suit led after 1000 ms, and his last card after 400 ms", async () => {
     const { engine, named } = await humanLeads();
     engine.setOrderOfTurn(4);
-    engine.playableCards = [card("heart_two"), card("club_ace"), card("club_four")];
-    engine.player4Cards = [card("heart_king")];
+    engine.hands[3] = [card("heart_two"), card("club_ace"), card("club_four")];
+    engine.hands[4] = [card("heart_king")];
     engine.addPartnerCard(aBotsCard({ engine }));
     // Seat 4 leads: 500 + 2000, then the human's 500 before his turn.
     await vi.advanceTimersByTimeAsync(2500 + 500 + 999);
@@ -417,7 +417,7 @@ describe("trick play", () => {
     ]);
 
     const lastCard = await humanLeads();
-    lastCard.engine.playableCards = [card("club_ace")];
+    lastCard.engine.hands[3] = [card("club_ace")];
     lastCard.engine.addPartnerCard(aBotsCard(lastCard));
     await vi.advanceTimersByTimeAsync(500 + 399);
     expect(lastCard.named("player3cardThrowStream")).toEqual([]);
@@ -430,8 +430,8 @@ describe("trick play", () => {
   it("tells the hand to follow the suit led, or lets every card go when void", async () => {
     const { engine, named } = await humanLeads();
     engine.setOrderOfTurn(4);
-    engine.playableCards = [card("heart_two"), card("heart_ace"), card("club_four")];
-    engine.player4Cards = [card("heart_king"), card("diamond_king")];
+    engine.hands[3] = [card("heart_two"), card("heart_ace"), card("club_four")];
+    engine.hands[4] = [card("heart_king"), card("diamond_king")];
     engine.addPartnerCard(aBotsCard({ engine }));
     await vi.advanceTimersByTimeAsync(3000);
     expect(named("player3CardDisableStream").map((e) => e.value)).toEqual(["heart"]);
@@ -440,7 +440,7 @@ describe("trick play", () => {
 
   it("takes only the first card of a turn; later cards are lost", async () => {
     const { engine, channels, named } = await humanLeads();
-    engine.playableCards = [card("heart_two"), card("club_ace"), card("club_four")];
+    engine.hands[3] = [card("heart_two"), card("club_ace"), card("club_four")];
     engine.addPartnerCard(aBotsCard({ engine }));
     channels.player3cardSelectionStream.addCard(card("club_four"));
     await vi.advanceTimersByTimeAsync(500);
@@ -450,7 +450,7 @@ describe("trick play", () => {
     expect(named("player3cardThrowStream").map((e) => (e.value as CardModel).cardName)).toEqual([
       "heart_two",
     ]);
-    expect(engine.playableCards.map((c) => c.cardName)).toEqual(["club_ace", "club_four"]);
+    expect(engine.hands[3].map((c) => c.cardName)).toEqual(["club_ace", "club_four"]);
     engine.dispose();
   });
 
@@ -459,11 +459,11 @@ describe("trick play", () => {
       const game = await humanLeads();
       const { engine, channels, named } = game;
       const start = Date.now();
-      engine.playableCards = [card("heart_ace")];
+      engine.hands[3] = [card("heart_ace")];
       // The club ace stays in seat 2's hand: a partner card that this trick does not reveal.
-      engine.player2Cards = [card("heart_two"), card("club_ace")];
-      engine.player1Cards = [card("heart_king")];
-      engine.player4Cards = [card("heart_three")];
+      engine.hands[2] = [card("heart_two"), card("club_ace")];
+      engine.hands[1] = [card("heart_king")];
+      engine.hands[4] = [card("heart_three")];
       engine.addPartnerCard(partner);
       await vi.advanceTimersByTimeAsync(500);
       channels.player3cardSelectionStream.addCard(card("heart_ace"));
@@ -471,12 +471,12 @@ describe("trick play", () => {
       engine.dispose();
       return {
         at: (named("winningStream")[0]?.at ?? Number.NaN) - start,
-        partner: engine.partnerPlayer,
+        partner: engine.partnerSeat,
         markers: [
-          engine.player1Partner,
-          engine.player2Partner,
-          engine.player3Partner,
-          engine.player4Partner,
+          engine.partners[1],
+          engine.partners[2],
+          engine.partners[3],
+          engine.partners[4],
         ],
       };
     };
@@ -498,22 +498,22 @@ describe("trick play", () => {
   it("reveals nothing when the bid winner plays the partner card; the other copy still can", async () => {
     const game = await humanLeads(2);
     const { engine, channels } = game;
-    engine.playableCards = [card("club_king_0")];
-    engine.player2Cards = [card("club_king_1")];
-    engine.player1Cards = [card("club_two_0")];
-    engine.player4Cards = [card("club_ten_0")];
+    engine.hands[3] = [card("club_king_0")];
+    engine.hands[2] = [card("club_king_1")];
+    engine.hands[1] = [card("club_two_0")];
+    engine.hands[4] = [card("club_ten_0")];
     engine.addPartnerCard(card("club_king_1"));
     await vi.advanceTimersByTimeAsync(500);
     channels.player3cardSelectionStream.addCard(card("club_king_0"));
     await vi.advanceTimersByTimeAsync(0);
     expect(engine.partnerRevealed).toBe(false);
     await vi.advanceTimersByTimeAsync(2500 + 800);
-    expect(engine.partnerPlayer).toBe(2);
+    expect(engine.partnerSeat).toBe(2);
     expect([
-      engine.player1Partner?.partner,
-      engine.player2Partner?.partner,
-      engine.player3Partner?.partner,
-      engine.player4Partner?.partner,
+      engine.partners[1]?.partner,
+      engine.partners[2]?.partner,
+      engine.partners[3]?.partner,
+      engine.partners[4]?.partner,
     ]).toEqual([4, 3, 2, 1]);
     engine.dispose();
   });
@@ -529,7 +529,7 @@ describe("trick play", () => {
     await vi.advanceTimersByTimeAsync(120_000);
     expect(notified).not.toHaveBeenCalled();
     expect(named("winningStream")).toEqual([]);
-    expect(engine.allRounds).toEqual([]);
+    expect(engine.tricks).toEqual([]);
   });
 });
 
@@ -544,9 +544,9 @@ describe("the result", () => {
     ["human defender, challenge lost", 1, 4, 149, 250, [2, 3]],
   ])("%s", (_, bidWinner, partner, sidePoints, change, winners) => {
     const { engine, named, coinsProvider } = createTestGame();
-    engine.highestBid = 150;
-    engine.bidWinnerPlayer = bidWinner;
-    engine.partnerPlayer = partner;
+    engine.contract = 150;
+    engine.bidWinner = bidWinner;
+    engine.partnerSeat = partner;
     engine.updatePoints(sidePoints - 10, bidWinner);
     engine.updatePoints(10, partner);
     engine.winingOrLoseDecision();
@@ -562,10 +562,10 @@ describe("the result", () => {
   });
 
   it("changes no chips in the tutorial", () => {
-    const { engine, coinsProvider } = createTestGame({ isTutorial: true });
-    engine.highestBid = 150;
-    engine.bidWinnerPlayer = 3;
-    engine.partnerPlayer = 1;
+    const { engine, coinsProvider } = createTestGame({ tutorial: true });
+    engine.contract = 150;
+    engine.bidWinner = 3;
+    engine.partnerSeat = 1;
     engine.winingOrLoseDecision();
     expect(coinsProvider.totalCoins).toBe(2500);
   });
@@ -575,7 +575,7 @@ describe("the human's card", () => {
   it("is taken only from his hand: a card he no longer holds is ignored and the turn goes on", async () => {
     const game = await humanLeads();
     const { engine, channels, named } = game;
-    engine.playableCards = [card("heart_two"), card("club_ace")];
+    engine.hands[3] = [card("heart_two"), card("club_ace")];
     engine.addPartnerCard(aBotsCard(game));
     await vi.advanceTimersByTimeAsync(500);
     channels.player3cardSelectionStream.addCard(card("diamond_king"));
@@ -638,7 +638,7 @@ describe("pausing and the record", () => {
       engine.addHukumCard("spade"),
     );
     channels.selectPartnerStream.selectPartnerstreamDataStream.subscribe(() => {
-      const card = engine.player1Cards[0];
+      const card = engine.hands[1][0];
       if (card) engine.addPartnerCard(card);
     });
     channels.cardTapCheckStream.cardTapCheckstreamDataStream.subscribe((active) => {
