@@ -19,6 +19,17 @@ export const isGameRecord: Check = (value) => {
   );
 };
 
+export const isGameResult: Check = (value) => {
+  const result = value as { winners?: unknown; losers?: unknown; contract?: unknown };
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    Array.isArray(result.winners) &&
+    Array.isArray(result.losers) &&
+    Number.isInteger(result.contract)
+  );
+};
+
 export interface ArgRule {
   check: Check;
   required: boolean;

@@ -1,29 +1,18 @@
 import type { Datum } from "../models/get_more_games_model";
 import type { GameRecord } from "../providers/single_deck/game_record";
-import type { SingleDeckProvider } from "../providers/single_deck/single_deck_provider";
+import type { GameResult } from "../providers/single_deck/game_result";
 import { useRouteArgs } from "../ui/navigator/page_context";
 
 type NoArgs = Record<never, never>;
 
 /** The score card's arguments, the same whichever stack it is opened on. */
 export interface ScoreCardArgs {
-  winner1: number;
-  winner2: number;
-  loser1: number;
-  loser2: number;
-  winner_points: string;
-  loser_points: string;
-  bid_winner_player: number;
-  istutorial?: boolean;
+  result: GameResult;
+  tutorial?: boolean;
   /** The finished game, for its review. */
   game_record?: GameRecord;
   /** A deal played again: no chips changed. */
   practice?: boolean;
-}
-
-interface GameDialogArgs {
-  single_deck_provider: SingleDeckProvider;
-  is_tutorial_screen: boolean;
 }
 
 /** The app's own stack: each route name and the types of its arguments. */
@@ -44,9 +33,9 @@ export interface AppRoutes {
 /** The table's own stack. */
 export interface TableRoutes {
   "/singleDeckTable": NoArgs;
-  "/selectBidPoint": GameDialogArgs & { last_max_point: number; decks: number };
-  "/selcthukumScreen": GameDialogArgs;
-  "/selectParnerScreen": GameDialogArgs;
+  "/bidDialog": { highest: number };
+  "/trumpDialog": NoArgs;
+  "/partnerDialog": NoArgs;
   "/scoreCardScreen": ScoreCardArgs;
   "/MenuScreen": NoArgs;
   "/ExitGame": NoArgs;

@@ -1,6 +1,6 @@
 import type { CardType } from "../models/card_model";
-import type { FinishedTrickCards } from "../providers/single_deck/game_state";
 import type { ExpertCardInput } from "../providers/single_deck/expert/expert_input";
+import type { FinishedTrickCards } from "../providers/single_deck/game_state";
 import type { BotCardInput } from "../providers/single_deck/select_card_bot";
 import { card, cards } from "./cards";
 

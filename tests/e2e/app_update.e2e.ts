@@ -67,9 +67,9 @@ describe("a new release while the app is open", () => {
 
     // The game goes on under the old build: its dialogs open, bots play, nothing reloads.
     await page.clock.runFor(5200);
-    await onPage(page, "/selectBidPoint").waitFor();
+    await onPage(page, "/bidDialog").waitFor();
     await page.clock.runFor(1000);
-    await onPage(page, "/selectBidPoint").getByRole("button", { name: "PASS" }).click();
+    await onPage(page, "/bidDialog").getByRole("button", { name: "PASS" }).click();
     await expect
       .poll(
         async () => {

@@ -34,9 +34,9 @@ describe("the bot level", () => {
     await page.getByRole("button", { name: "1 DECK" }).click();
     await onPage(page, "/singleDeckTable").waitFor();
     await page.clock.runFor(5200);
-    await onPage(page, "/selectBidPoint").waitFor();
+    await onPage(page, "/bidDialog").waitFor();
     await page.clock.runFor(1000);
-    await onPage(page, "/selectBidPoint").getByRole("button", { name: "PASS" }).click();
+    await onPage(page, "/bidDialog").getByRole("button", { name: "PASS" }).click();
 
     // The bots bid, name trump and partner, and the bid winner leads: its card says why.
     const botCard = page.locator(

@@ -106,26 +106,24 @@ describe.each([
     const { page, errors, close } = await browser.open(viewport);
     await openTable(page, browser.baseUrl());
     await page.clock.runFor(5200);
-    await onPage(page, "/selectBidPoint").waitFor();
+    await onPage(page, "/bidDialog").waitFor();
     await page.clock.runFor(1000);
-    await expectHandInSight(page, "/selectBidPoint");
+    await expectHandInSight(page, "/bidDialog");
     await expectEveryValueVisible(page);
 
     await page.locator('[data-point="250"]').click();
     await page.getByRole("button", { name: "CHALLENGE" }).click();
     await page.clock.runFor(3 * 4000 + 500 + 800);
-    await onPage(page, "/selcthukumScreen").waitFor();
+    await onPage(page, "/trumpDialog").waitFor();
     await page.clock.runFor(1000);
-    await expectHandInSight(page, "/selcthukumScreen");
+    await expectHandInSight(page, "/trumpDialog");
 
-    await page.locator('[data-route="/selcthukumScreen"] [data-suit="spade"]').click();
-    await onPage(page, "/selcthukumScreen")
-      .getByRole("button", { name: "SELECT", exact: true })
-      .click();
+    await page.locator('[data-route="/trumpDialog"] [data-suit="spade"]').click();
+    await onPage(page, "/trumpDialog").getByRole("button", { name: "SELECT", exact: true }).click();
     await page.clock.runFor(500);
-    await onPage(page, "/selectParnerScreen").waitFor();
+    await onPage(page, "/partnerDialog").waitFor();
     await page.clock.runFor(1000);
-    await expectHandInSight(page, "/selectParnerScreen");
+    await expectHandInSight(page, "/partnerDialog");
     expect(errors).toEqual([]);
     await close();
   });
@@ -136,9 +134,9 @@ describe("the two-deck challenge dialog on the smallest phone", () => {
     const { page, errors, close } = await browser.open({ width: 360, height: 640 });
     await openTable(page, browser.baseUrl(), 2);
     await page.clock.runFor(5200);
-    await onPage(page, "/selectBidPoint").waitFor();
+    await onPage(page, "/bidDialog").waitFor();
     await page.clock.runFor(1000);
-    await expectHandInSight(page, "/selectBidPoint");
+    await expectHandInSight(page, "/bidDialog");
     await expectEveryValueVisible(page);
     expect(await page.locator('[data-point="500"]').count()).toBe(1);
     expect(errors).toEqual([]);

@@ -8,7 +8,7 @@ const browser = startBrowser();
 /** Game-clock milliseconds from the table's first frame to the first bid dialog, in 100 ms steps. */
 async function dealToFirstBid(page: Page): Promise<number> {
   for (let elapsed = 0; elapsed <= 20_000; elapsed += 100) {
-    if ((await onPage(page, "/selectBidPoint").count()) > 0) return elapsed;
+    if ((await onPage(page, "/bidDialog").count()) > 0) return elapsed;
     await page.clock.runFor(100);
   }
   throw new Error("no bid dialog");

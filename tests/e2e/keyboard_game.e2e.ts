@@ -78,32 +78,32 @@ describe("a whole game by keyboard alone", () => {
     await page.clock.runFor(5200);
 
     // The challenge: the keyboard starts on the lowest open value.
-    await onPage(page, "/selectBidPoint").waitFor();
+    await onPage(page, "/bidDialog").waitFor();
     await page.clock.runFor(1000);
     await expect.poll(async () => (await focused(page)).point).toBe("150");
     await tabTo(page, (f) => f.point === "250");
     await page.keyboard.press("Enter");
     await tabTo(page, (f) => f.text === "CHALLENGE");
     await page.keyboard.press("Enter");
-    await onPage(page, "/selectBidPoint").waitFor({ state: "detached" });
+    await onPage(page, "/bidDialog").waitFor({ state: "detached" });
     await page.clock.runFor(3 * 4000 + 500 + 800);
 
-    await onPage(page, "/selcthukumScreen").waitFor();
+    await onPage(page, "/trumpDialog").waitFor();
     await page.clock.runFor(1000);
     await tabTo(page, (f) => f.suit === "spade");
     await page.keyboard.press("Space");
     await tabTo(page, (f) => f.text === "SELECT");
     await page.keyboard.press("Enter");
-    await onPage(page, "/selcthukumScreen").waitFor({ state: "detached" });
+    await onPage(page, "/trumpDialog").waitFor({ state: "detached" });
     await page.clock.runFor(500);
 
-    await onPage(page, "/selectParnerScreen").waitFor();
+    await onPage(page, "/partnerDialog").waitFor();
     await page.clock.runFor(1000);
-    await tabTo(page, (f) => f.route === "/selectParnerScreen" && f.card !== "");
+    await tabTo(page, (f) => f.route === "/partnerDialog" && f.card !== "");
     await page.keyboard.press("Enter");
     await tabTo(page, (f) => f.text === "SELECT");
     await page.keyboard.press("Enter");
-    await onPage(page, "/selectParnerScreen").waitFor({ state: "detached" });
+    await onPage(page, "/partnerDialog").waitFor({ state: "detached" });
 
     let turns = 0;
     const playable = page.locator(

@@ -85,7 +85,7 @@ export async function walkEveryPage(
   await page.clock.runFor(1000);
   await visit("/howToPlay");
   await rules.getByRole("button", { name: text.ruleToGame, exact: true }).click();
-  await onPage(page, "/selectBidPoint").waitFor({ timeout: 10_000 });
+  await onPage(page, "/bidDialog").waitFor({ timeout: 10_000 });
   await page.clock.runFor(8000);
   await page.locator("[data-coach-marks]").waitFor();
   await visit("tutorial coach mark");
@@ -94,24 +94,24 @@ export async function walkEveryPage(
   await lobby.getByTestId("lobby-chips").waitFor();
 
   await button(text["lobby.oneDeck"]).click();
-  await onPage(page, "/selectBidPoint").waitFor({ timeout: 10_000 });
+  await onPage(page, "/bidDialog").waitFor({ timeout: 10_000 });
   await page.clock.runFor(1500);
   await visit("challenge dialog");
   await page.locator('[data-point="250"]').click();
-  await onPage(page, "/selectBidPoint").getByRole("button", { name: text.bid }).click();
+  await onPage(page, "/bidDialog").getByRole("button", { name: text.bid }).click();
   await page.clock.runFor(3 * 4000 + 1300);
-  await onPage(page, "/selcthukumScreen").waitFor();
+  await onPage(page, "/trumpDialog").waitFor();
   await page.clock.runFor(1000);
   await visit("trump dialog");
-  await page.locator('[data-route="/selcthukumScreen"] [data-suit="spade"]').click();
-  await onPage(page, "/selcthukumScreen").getByRole("button", { name: text.select }).click();
+  await page.locator('[data-route="/trumpDialog"] [data-suit="spade"]').click();
+  await onPage(page, "/trumpDialog").getByRole("button", { name: text.select }).click();
   await page.clock.runFor(500);
-  await onPage(page, "/selectParnerScreen").waitFor();
+  await onPage(page, "/partnerDialog").waitFor();
   await page.clock.runFor(1000);
   await visit("partner dialog");
-  await page.locator('[data-route="/selectParnerScreen"] button[data-card-name]').first().click();
-  await onPage(page, "/selectParnerScreen").getByRole("button", { name: text.select }).click();
-  await onPage(page, "/selectParnerScreen").waitFor({ state: "detached" });
+  await page.locator('[data-route="/partnerDialog"] button[data-card-name]').first().click();
+  await onPage(page, "/partnerDialog").getByRole("button", { name: text.select }).click();
+  await onPage(page, "/partnerDialog").waitFor({ state: "detached" });
 
   // The human leads the first trick; one card down is mid-trick.
   await playable(page).first().waitFor();

@@ -44,7 +44,7 @@ describe("a hardened web build", () => {
     await page.getByRole("button", { name: "1 DECK" }).click();
     await onPage(page, "/singleDeckTable").waitFor();
     await page.clock.runFor(5200);
-    await onPage(page, "/selectBidPoint").waitFor();
+    await onPage(page, "/bidDialog").waitFor();
     expect(violations).toEqual([]);
     expect(errors).toEqual([]);
     await close();

@@ -22,34 +22,32 @@ describe("a whole one-deck game at the table", () => {
     await page.clock.runFor(5200);
 
     // The highest challenge: no bot bids above 200, so the human holds it.
-    await onPage(page, "/selectBidPoint").waitFor();
+    await onPage(page, "/bidDialog").waitFor();
     await page.clock.runFor(1000);
     await page.locator('[data-point="250"]').click();
     await page.getByRole("button", { name: "CHALLENGE" }).click();
-    await onPage(page, "/selectBidPoint").waitFor({ state: "detached" });
+    await onPage(page, "/bidDialog").waitFor({ state: "detached" });
     await page.clock.runFor(3 * 4000 + 500);
     await expect.poll(() => page.getByText(/ - 250/).count()).toBe(1);
 
     await page.clock.runFor(800);
-    await onPage(page, "/selcthukumScreen").waitFor();
+    await onPage(page, "/trumpDialog").waitFor();
     await page.clock.runFor(1000);
-    await page.locator('[data-route="/selcthukumScreen"] [data-suit="spade"]').click();
-    await onPage(page, "/selcthukumScreen")
-      .getByRole("button", { name: "SELECT", exact: true })
-      .click();
-    await onPage(page, "/selcthukumScreen").waitFor({ state: "detached" });
+    await page.locator('[data-route="/trumpDialog"] [data-suit="spade"]').click();
+    await onPage(page, "/trumpDialog").getByRole("button", { name: "SELECT", exact: true }).click();
+    await onPage(page, "/trumpDialog").waitFor({ state: "detached" });
     await expect
       .poll(() => page.locator('[data-route="/singleDeckTable"] [data-suit="spade"]').count())
       .toBeGreaterThan(0);
 
     await page.clock.runFor(500);
-    await onPage(page, "/selectParnerScreen").waitFor();
+    await onPage(page, "/partnerDialog").waitFor();
     await page.clock.runFor(1000);
-    await page.locator('[data-route="/selectParnerScreen"] button[data-card-name]').first().click();
-    await onPage(page, "/selectParnerScreen")
+    await page.locator('[data-route="/partnerDialog"] button[data-card-name]').first().click();
+    await onPage(page, "/partnerDialog")
       .getByRole("button", { name: "SELECT", exact: true })
       .click();
-    await onPage(page, "/selectParnerScreen").waitFor({ state: "detached" });
+    await onPage(page, "/partnerDialog").waitFor({ state: "detached" });
     await expect.poll(() => page.getByText("Not Revealed").count()).toBe(1);
 
     let turns = 0;
@@ -120,7 +118,7 @@ describe("a whole one-deck game at the table", () => {
     expect(await page.getByText(/Total Challenge Point/).count()).toBe(0);
     expect(await page.locator("[data-seat-slot]").count()).toBe(0);
     await page.clock.runFor(5200 + 1000);
-    await onPage(page, "/selectBidPoint").waitFor();
+    await onPage(page, "/bidDialog").waitFor();
     // A new bidding: every value is open again, and nothing of the old game arrived.
     expect(await page.locator('[data-point="150"]').isEnabled()).toBe(true);
     expect(await onPage(page, "/scoreCardScreen").count()).toBe(0);

@@ -36,9 +36,9 @@ function tableState(page: Page): Promise<TableState> {
   return page.evaluate(() => {
     const on = (route: string) => document.querySelector(`[data-route="${route}"]`) !== null;
     if (on("/scoreCardScreen")) return "scoreCard";
-    if (on("/selectBidPoint")) return "bid";
-    if (on("/selcthukumScreen")) return "trump";
-    if (on("/selectParnerScreen")) return "partner";
+    if (on("/bidDialog")) return "bid";
+    if (on("/trumpDialog")) return "trump";
+    if (on("/partnerDialog")) return "partner";
     const card = document.querySelector(
       '[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="false"]',
     );
@@ -57,16 +57,16 @@ export async function playToScoreCard(
   { maxSteps = 800, idleMs = 500 } = {},
 ): Promise<boolean> {
   const choices = {
-    trump: ["/selcthukumScreen", '[data-route="/selcthukumScreen"] [data-suit]'],
-    partner: ["/selectParnerScreen", '[data-route="/selectParnerScreen"] button[data-card-name]'],
+    trump: ["/trumpDialog", '[data-route="/trumpDialog"] [data-suit]'],
+    partner: ["/partnerDialog", '[data-route="/partnerDialog"] button[data-card-name]'],
   } as const;
   for (let step = 0; step < maxSteps; step++) {
     const state = await tableState(page);
     if (state === "scoreCard") return true;
     if (state === "bid") {
       await page.clock.runFor(1000);
-      await onPage(page, "/selectBidPoint").getByRole("button", { name: "PASS" }).click();
-      await onPage(page, "/selectBidPoint").waitFor({ state: "detached" });
+      await onPage(page, "/bidDialog").getByRole("button", { name: "PASS" }).click();
+      await onPage(page, "/bidDialog").waitFor({ state: "detached" });
     } else if (state === "trump" || state === "partner") {
       const [route, choice] = choices[state];
       await page.clock.runFor(1000);

@@ -8,14 +8,13 @@ import { type ComponentType, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { createAppNotifiers } from "../../src/app/app_notifiers";
 import { AppScopeProvider } from "../../src/app/app_scope";
-import { CoinsProvider } from "../../src/providers/coins_provider";
-import { SingleDeckProvider } from "../../src/providers/single_deck/single_deck_provider";
-import { createGameChannels } from "../../src/providers/single_deck/streams/game_channels";
+import { Engine } from "../../src/providers/single_deck/engine";
+import type { GameResult } from "../../src/providers/single_deck/game_result";
 import ScoreCardScreen from "../../src/screens/score_card/score_card_screen";
 import SelectBidPointDialog from "../../src/screens/select_bid_point_dialog/select_bid_point_dialog";
 import SelectHukumScreen from "../../src/screens/select_hukum/select_hukum_screen";
 import SelectParnerScreen from "../../src/screens/select_parner_card/select_parner_screen";
-import { TableHostContext } from "../../src/screens/table/table_context";
+import { TableGameContext, TableHostContext } from "../../src/screens/table/table_context";
 import { DesignFrame } from "../../src/ui/design_frame";
 import { NavigatorModel, type RouteArgs } from "../../src/ui/navigator/navigator_model";
 import { NavigatorView } from "../../src/ui/navigator/navigator_view";
@@ -24,19 +23,29 @@ import { ToastHost } from "../../src/ui/toast_host";
 const query = new URLSearchParams(location.search);
 const show = query.get("show") ?? "bid";
 const decks = query.get("decks") === "2" ? 2 : 1;
-const isTutorial = query.get("tutorial") === "1";
+const tutorial = query.get("tutorial") === "1";
 
-const coinsProvider = new CoinsProvider();
-const engine = new SingleDeckProvider({
-  ...createGameChannels(),
-  noOfDecks: decks,
-  isTutorial,
-  coinsProvider,
+const engine = new Engine({
+  decks,
+  tutorial,
   // The stand-in game never moves on by itself.
   timers: { setTimeout: () => 0 },
 });
-engine.distributeCardsToPlayers();
-(globalThis as { galleryEngine?: SingleDeckProvider }).galleryEngine = engine;
+engine.deal();
+(globalThis as { galleryEngine?: Engine }).galleryEngine = engine;
+const tableGame = { engine, decks, tutorial, tempo: 1 };
+
+/** The human's side made a contract of 160 (win), or the defenders broke it (lose). */
+const result = (made: boolean): GameResult => ({
+  bidWinner: 3,
+  partner: 1,
+  contract: 160,
+  sidePoints: made ? 170 : 120,
+  defenderPoints: made ? 80 : 130,
+  made,
+  winners: made ? [3, 1] : [2, 4],
+  losers: made ? [2, 4] : [3, 1],
+});
 
 const notifiers = createAppNotifiers();
 notifiers.userNameProvider.userName = query.get("name") ?? "Guest";
@@ -46,33 +55,28 @@ notifiers.coinsProvider.totalCoins = 3000;
 const pages: Record<string, { screen: ComponentType; name: string; args: RouteArgs }> = {
   bid: {
     screen: SelectBidPointDialog,
-    name: "/selectBidPoint",
-    args: {
-      last_max_point: Number(query.get("lastMax") ?? 0),
-      decks,
-      single_deck_provider: engine,
-      is_tutorial_screen: isTutorial,
-    },
+    name: "/bidDialog",
+    args: { highest: Number(query.get("lastMax") ?? 0) },
   },
   hukum: {
     screen: SelectHukumScreen,
-    name: "/selcthukumScreen",
-    args: { single_deck_provider: engine, is_tutorial_screen: isTutorial },
+    name: "/trumpDialog",
+    args: {},
   },
   partner: {
     screen: SelectParnerScreen,
-    name: "/selectParnerScreen",
-    args: { single_deck_provider: engine, is_tutorial_screen: isTutorial },
+    name: "/partnerDialog",
+    args: {},
   },
   win: {
     screen: ScoreCardScreen,
     name: "/scoreCardScreen",
-    args: { winner1: 3, winner2: 1, loser1: 2, loser2: 4, bid_winner_player: 3 },
+    args: { result: result(true) },
   },
   lose: {
     screen: ScoreCardScreen,
     name: "/scoreCardScreen",
-    args: { winner1: 2, winner2: 4, loser1: 3, loser2: 1, bid_winner_player: 3 },
+    args: { result: result(false) },
   },
 };
 
@@ -111,17 +115,19 @@ function Gallery() {
     return model;
   });
   return (
-    <TableHostContext.Provider
-      value={{
-        leaveToLobby: () => console.log("leave to lobby"),
-        replayDeal: (seed) => console.log("replay", seed),
-      }}
-    >
-      <div data-app-frame="" style={{ position: "absolute", inset: 0 }}>
-        <NavigatorView navigator={navigator} />
-        <ToastHost />
-      </div>
-    </TableHostContext.Provider>
+    <TableGameContext.Provider value={tableGame}>
+      <TableHostContext.Provider
+        value={{
+          leaveToLobby: () => console.log("leave to lobby"),
+          replayDeal: (seed) => console.log("replay", seed),
+        }}
+      >
+        <div data-app-frame="" style={{ position: "absolute", inset: 0 }}>
+          <NavigatorView navigator={navigator} />
+          <ToastHost />
+        </div>
+      </TableHostContext.Provider>
+    </TableGameContext.Provider>
   );
 }
 

@@ -123,20 +123,18 @@ async function oneDeckGame(page: Page, name: (s: string) => string): Promise<voi
   await on(page, "/deckScreen").getByRole("button", { name: "1 DECK" }).click();
   await on(page, "/singleDeckTable").waitFor();
   await page.clock.runFor(5200);
-  await dialogShot(page, "/selectBidPoint", name("challenge_1deck"));
+  await dialogShot(page, "/bidDialog", name("challenge_1deck"));
   await page.locator('[data-point="250"]').click();
   await page.getByRole("button", { name: "CHALLENGE" }).click();
   await page.clock.runFor(3 * 4000 + 1300);
-  await dialogShot(page, "/selcthukumScreen", name("trump"));
-  await page.locator('[data-route="/selcthukumScreen"] [data-suit="spade"]').click();
-  await on(page, "/selcthukumScreen").getByRole("button", { name: "SELECT", exact: true }).click();
+  await dialogShot(page, "/trumpDialog", name("trump"));
+  await page.locator('[data-route="/trumpDialog"] [data-suit="spade"]').click();
+  await on(page, "/trumpDialog").getByRole("button", { name: "SELECT", exact: true }).click();
   await page.clock.runFor(500);
-  await dialogShot(page, "/selectParnerScreen", name("partner"));
-  await page.locator('[data-route="/selectParnerScreen"] button[data-card-name]').first().click();
-  await on(page, "/selectParnerScreen")
-    .getByRole("button", { name: "SELECT", exact: true })
-    .click();
-  await on(page, "/selectParnerScreen").waitFor({ state: "detached" });
+  await dialogShot(page, "/partnerDialog", name("partner"));
+  await page.locator('[data-route="/partnerDialog"] button[data-card-name]').first().click();
+  await on(page, "/partnerDialog").getByRole("button", { name: "SELECT", exact: true }).click();
+  await on(page, "/partnerDialog").waitFor({ state: "detached" });
 
   const wanted = new Set(["trick", "trick_winner", "trick_collect", "reveal"]);
   // Once the fourth card has landed, a card that moves again is being collected.
@@ -189,7 +187,7 @@ async function twoDeckChallenge(page: Page, name: (s: string) => string): Promis
   await on(page, "/deckScreen").getByRole("button", { name: "2 DECKS" }).click();
   await on(page, "/singleDeckTable").waitFor();
   await page.clock.runFor(5200);
-  await dialogShot(page, "/selectBidPoint", name("challenge_2deck"));
+  await dialogShot(page, "/bidDialog", name("challenge_2deck"));
 }
 
 async function ruleCard(page: Page, name: (s: string) => string): Promise<void> {

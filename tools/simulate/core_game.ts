@@ -8,8 +8,8 @@ import {
 } from "../../src/providers/single_deck/expert/expert_trump_partner";
 import type { GameRecord } from "../../src/providers/single_deck/game_record";
 import { SeededGame } from "../../src/providers/single_deck/replay_game";
-import { humanSeat } from "../../src/providers/single_deck/seats";
 import { botsForLevels, type SeatBots } from "../../src/providers/single_deck/seat_bots";
+import { humanSeat } from "../../src/providers/single_deck/seats";
 import { BotPointSelect } from "../../src/providers/single_deck/select_point_bot";
 import { StepClock } from "./step_clock";
 import { tutorialScript } from "./tutorial_script";

@@ -48,8 +48,7 @@ function main(): void {
     const features = handFeatures(hand, trump);
     names = ["base", ...Object.keys(features)];
     const x = [1, ...Object.values(features)];
-    const side =
-      (record.points[bidWinner - 1] ?? 0) + (record.points[record.partnerSeat - 1] ?? 0);
+    const side = (record.points[bidWinner - 1] ?? 0) + (record.points[record.partnerSeat - 1] ?? 0);
     x.forEach((xi, i) => {
       xtx[i] ??= new Array(x.length).fill(0);
       x.forEach((xj, j) => {

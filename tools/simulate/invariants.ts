@@ -135,7 +135,7 @@ export function expectedChipChange(
 
 /** Whether the bid winner's side took at least its challenge. */
 export function bidWinnerSideMade(record: GameRecord): boolean {
-  const side = [record.bidWinner, record.partnerSeat];
+  const side: number[] = [record.bidWinner, record.partnerSeat];
   return side.reduce((sum, seat) => sum + (record.points[seat - 1] ?? 0), 0) >= record.contract;
 }
 

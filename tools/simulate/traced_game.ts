@@ -155,7 +155,9 @@ function driveHuman(
         const c = human.nextInt(12);
         const h = human.nextInt(2);
         const { hands } = engine.state;
-        const card = engine.tutorial ? tutorialScript.partner(engine.state) : [hands[1], hands[2]][h]?.[c];
+        const card = engine.tutorial
+          ? tutorialScript.partner(engine.state)
+          : [hands[1], hands[2]][h]?.[c];
         if (card) clock.setTimeout(() => engine.choosePartner(card), think());
         break;
       }

@@ -44,3 +44,15 @@ export function bidValues(scale: BidScale): readonly number[] {
   }
   return values;
 }
+
+/** One value of the bid scale, and whether it may be bid now: only above the highest bid so far. */
+export interface BidStep {
+  readonly value: number;
+  readonly open: boolean;
+}
+
+/** The scale for this many decks, each value open when it is above `highest`. */
+export function bidLadder(decks: number, highest: number): readonly BidStep[] {
+  const scale = bidScale(decks);
+  return scale ? bidValues(scale).map((value) => ({ value, open: value > highest })) : [];
+}

@@ -1,9 +1,9 @@
 import type { CardModel, CardType } from "../../models/card_model";
 import type { RandomSource } from "../../services/random_source";
 import type { BotChoice, BotReason } from "./bot_reason";
-import type { CoreEffects, GameEvent, CoreSound, SideInput } from "./core_effects";
-import type { Seat } from "./seats";
+import type { CoreEffects, CoreSound, GameEvent, SideInput } from "./core_effects";
 import type { BotContext, SeatBot } from "./seat_bots";
+import type { Seat } from "./seats";
 
 /** A step of the flow yields the milliseconds to wait, or this to wait for the human. */
 export const humanDecision = 0;

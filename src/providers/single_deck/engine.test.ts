@@ -32,12 +32,12 @@ describe("a fresh engine", () => {
   it("holds an empty game and emits nothing until the deal", async () => {
     const { engine, events } = quietGame();
     expect(engine.allCards).toHaveLength(52);
-    expect([
-      engine.hands[1],
-      engine.hands[2],
-      engine.humanDealt,
-      engine.hands[4],
-    ]).toEqual([[], [], [], []]);
+    expect([engine.hands[1], engine.hands[2], engine.humanDealt, engine.hands[4]]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(engine.turnOrder).toEqual([1, 2, 3, 4]);
     expect(engine.humanHandDimmed).toBe(true);
     expect(engine.bidWinner).toBeNull();
@@ -55,20 +55,13 @@ describe("dealing", () => {
         shuffleSource: () => new SeededRandomSource(decks),
       });
       engine.distributeCardsToPlayers();
-      const hands = [
-        engine.hands[1],
-        engine.hands[2],
-        engine.humanDealt,
-        engine.hands[4],
-      ];
+      const hands = [engine.hands[1], engine.hands[2], engine.humanDealt, engine.hands[4]];
       expect(hands.map((h) => h.length)).toEqual([13, 13, 13, 13]);
       expect(new Set(hands.flat().map((c) => c.cardName))).toEqual(new Set(names(engine.allCards)));
       expect(engine.playersCards).toHaveLength(4);
       expect(names(engine.hands[3])).toEqual(names(engine.humanDealt));
       const suitOrder = ["heart", "spade", "diamond", "club"];
-      const keys = engine.humanDealt.map(
-        (c) => suitOrder.indexOf(c.cardType) * 100 + c.valueIndex,
-      );
+      const keys = engine.humanDealt.map((c) => suitOrder.indexOf(c.cardType) * 100 + c.valueIndex);
       expect(keys).toEqual([...keys].sort((a, b) => a - b));
     },
   );
@@ -123,9 +116,7 @@ describe("dealing", () => {
       "heart_ten",
     ]);
     expect(
-      new Set(
-        [engine.hands[1], engine.hands[2], engine.humanDealt, engine.hands[4]].flat(),
-      ),
+      new Set([engine.hands[1], engine.hands[2], engine.humanDealt, engine.hands[4]].flat()),
     ).toEqual(new Set(engine.allCards));
   });
 });
@@ -147,31 +138,28 @@ describe("bidding", () => {
     expect(engine.turnOrder).toEqual([3, 2, 1, 4]);
     expect(named("selectHukumStream").map((e) => e.value)).toEqual([3]);
     expect(named("pointStream")).toHaveLength(1);
-    expect([
-      engine.bids[1],
-      engine.bids[2],
-      engine.bids[3],
-      engine.bids[4],
-    ]).toEqual([[0], [0], [150], [0]]);
+    expect([engine.bids[1], engine.bids[2], engine.bids[3], engine.bids[4]]).toEqual([
+      [0],
+      [0],
+      [150],
+      [0],
+    ]);
   });
 
   it.each([
     [1, 160],
     [2, 320],
-  ])(
-    "with %i deck(s), four passes become a forced bid of %i by seat 4",
-    async (decks, forced) => {
-      const { engine, named, sounds } = quietGame({ decks });
-      engine.distributeCardsToPlayers();
-      await vi.advanceTimersByTimeAsync(1000);
-      engine.addPlayerPoint(0, 0);
-      await vi.advanceTimersByTimeAsync(6500);
-      expect(engine.bids[4]).toEqual([forced]);
-      expect([engine.contract, engine.bidWinner]).toEqual([forced, 4]);
-      expect(sounds.filter((s) => s === "guessPointAdded")).toHaveLength(3);
-      expect(named("player4loadingStream").map((e) => e.value)).toEqual([true, false]);
-    },
-  );
+  ])("with %i deck(s), four passes become a forced bid of %i by seat 4", async (decks, forced) => {
+    const { engine, named, sounds } = quietGame({ decks });
+    engine.distributeCardsToPlayers();
+    await vi.advanceTimersByTimeAsync(1000);
+    engine.addPlayerPoint(0, 0);
+    await vi.advanceTimersByTimeAsync(6500);
+    expect(engine.bids[4]).toEqual([forced]);
+    expect([engine.contract, engine.bidWinner]).toEqual([forced, 4]);
+    expect(sounds.filter((s) => s === "guessPointAdded")).toHaveLength(3);
+    expect(named("player4loadingStream").map((e) => e.value)).toEqual([true, false]);
+  });
 
   it("gives the win to the previous round's highest bid when everyone still bidding passes", async () => {
     // Round 1: seats 2, 1 and 4 outbid the human; round 2: all pass.
@@ -184,12 +172,7 @@ describe("bidding", () => {
     expect(named("pointStream").map((e) => e.value)).toEqual([0, 165]);
     engine.addPlayerPoint(0, 165);
     await vi.advanceTimersByTimeAsync(6500);
-    expect([
-      engine.bids[1],
-      engine.bids[2],
-      engine.bids[3],
-      engine.bids[4],
-    ]).toEqual([
+    expect([engine.bids[1], engine.bids[2], engine.bids[3], engine.bids[4]]).toEqual([
       [160, 0],
       [155, 0],
       [150, 0],
@@ -207,12 +190,7 @@ describe("bidding", () => {
     engine.addPlayerPoint(0, 0);
     await vi.advanceTimersByTimeAsync(6000 + 500 + 4000 + 500);
     expect(named("pointStream")).toHaveLength(1);
-    expect([
-      engine.bids[1],
-      engine.bids[2],
-      engine.bids[3],
-      engine.bids[4],
-    ]).toEqual([
+    expect([engine.bids[1], engine.bids[2], engine.bids[3], engine.bids[4]]).toEqual([
       [155, 0],
       [150, 160],
       [0, 0],
@@ -301,12 +279,7 @@ describe("trump and partner card", () => {
       const botBids = new ScriptedRandom([0], [...onlyBidder[winner]]);
       const { engine } = createTestGame({ random, botBids });
       engine.distributeCardsToPlayers();
-      const hands = [
-        engine.hands[1],
-        engine.hands[2],
-        engine.humanDealt,
-        engine.hands[4],
-      ];
+      const hands = [engine.hands[1], engine.hands[2], engine.humanDealt, engine.hands[4]];
       await vi.advanceTimersByTimeAsync(1000);
       engine.addPlayerPoint(0, 0);
       await vi.advanceTimersByTimeAsync(6500);
@@ -472,12 +445,7 @@ describe("trick play", () => {
       return {
         at: (named("winningStream")[0]?.at ?? Number.NaN) - start,
         partner: engine.partnerSeat,
-        markers: [
-          engine.partners[1],
-          engine.partners[2],
-          engine.partners[3],
-          engine.partners[4],
-        ],
+        markers: [engine.partners[1], engine.partners[2], engine.partners[3], engine.partners[4]],
       };
     };
     const plain = await timeOfWinner(card("club_ace"));

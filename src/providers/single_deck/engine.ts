@@ -8,9 +8,10 @@ import { type GameRecord, GameRecorder, gameRandoms } from "./game_record";
 import type { GameResult } from "./game_result";
 import { createGameState, type GameState } from "./game_state";
 import { recordEvent } from "./recording_effects";
-import type { Seat } from "./seats";
 import { botsForLevels, levelOf, type SeatBots } from "./seat_bots";
+import type { Seat } from "./seats";
 import { BotPointSelect } from "./select_point_bot";
+import { winningCardPosition } from "./trick_rules";
 
 /** How the engine reaches time; the global timers by default, so fake timers drive it. */
 export interface EngineTimers {
@@ -198,6 +199,17 @@ export class Engine extends ChangeNotifier {
   /** The cards on the table in the trick in progress, in order of play. */
   get trickInPlay(): readonly Play[] {
     return this.tableTrick === this.gameState.trickNumber ? this.tablePlays : [];
+  }
+
+  /** The seat whose card wins the trick on the table, once its four cards are down. */
+  get trickWinner(): Seat | null {
+    const plays = this.trickInPlay;
+    if (plays.length < 4) return null;
+    const at = winningCardPosition(
+      plays.map((play) => play.card),
+      this.gameState.trump,
+    );
+    return plays[at]?.seat ?? null;
   }
 
   /** The trick just finished, once the first one is over. */

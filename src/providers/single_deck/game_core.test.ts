@@ -239,12 +239,7 @@ describe("after dispose", () => {
     game.engine.addPartnerCard(game.engine.hands[1][0] as CardModel);
     await vi.advanceTimersByTimeAsync(10 * 60_000);
     const { engine } = game;
-    const points = [
-      engine.points[1],
-      engine.points[2],
-      engine.points[3],
-      engine.points[4],
-    ];
+    const points = [engine.points[1], engine.points[2], engine.points[3], engine.points[4]];
     expect(points.reduce((a, b) => a + b, 0)).toBe(250);
     expect(game.named("winningStream")).toHaveLength(12);
     expect(game.named("scorecardStream")).toEqual([]);
@@ -267,9 +262,7 @@ describe("after dispose", () => {
     game.engine.addPartnerCard(game.engine.hands[1][0] as CardModel);
     await vi.advanceTimersByTimeAsync(10 * 60_000);
     const { engine } = game;
-    expect(
-      engine.points[1] + engine.points[2] + engine.points[3] + engine.points[4],
-    ).toBe(250);
+    expect(engine.points[1] + engine.points[2] + engine.points[3] + engine.points[4]).toBe(250);
     expect(game.named("scorecardStream")).toEqual([]);
     expect(game.coinsProvider.totalCoins).not.toBe(2500);
   });
@@ -361,12 +354,7 @@ describe("timing and rules the flow must keep", () => {
     await vi.advanceTimersByTimeAsync(6500 + 1000);
     engine.addPlayerPoint(0, 185);
     await vi.advanceTimersByTimeAsync(6500);
-    expect([
-      engine.bids[1],
-      engine.bids[2],
-      engine.bids[3],
-      engine.bids[4],
-    ]).toEqual([
+    expect([engine.bids[1], engine.bids[2], engine.bids[3], engine.bids[4]]).toEqual([
       [160, 180, 0],
       [155, 175, 0],
       [150, 170, 0],

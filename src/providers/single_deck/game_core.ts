@@ -1,6 +1,6 @@
 import { type CardModel, type CardType, cardTypes, indexOfCard } from "../../models/card_model";
 import { MathRandomSource, type RandomSource } from "../../services/random_source";
-import { bidScale, bidValues } from "./bid_values";
+import { bidLadder } from "./bid_values";
 import { bidding } from "./bidding";
 import type { BotChoice, BotReason } from "./bot_reason";
 import type { CoreEffects, CoreSound, GameEvent, SideInput } from "./core_effects";
@@ -10,8 +10,8 @@ import { gameResult, humanChips } from "./game_result";
 import type { GameState } from "./game_state";
 import { isPlayable } from "./playable_cards";
 import { PlayedCards } from "./played_cards";
-import { botSeats, humanSeat, type Seat, seats } from "./seats";
 import { classicBot, type SeatBot, type SeatBots } from "./seat_bots";
+import { botSeats, humanSeat, type Seat, seats } from "./seats";
 import type { BotCardInput } from "./select_card_bot";
 import { BotPointSelect } from "./select_point_bot";
 import { tricks } from "./trick_play";
@@ -36,8 +36,7 @@ export interface GameCoreOptions {
 const stages: readonly ((core: FlowHost) => Flow)[] = [bidding, trumpAndPartner, tricks];
 
 type Face = Pick<CardModel, "cardType" | "cardValue">;
-const sameFace = (a: Face, b: Face) =>
-  a.cardType === b.cardType && a.cardValue === b.cardValue;
+const sameFace = (a: Face, b: Face) => a.cardType === b.cardType && a.cardValue === b.cardValue;
 
 /**
  * The whole flow of one game as a synchronous state machine: it mutates the state in place and
@@ -202,9 +201,9 @@ export class GameCore implements FlowHost {
 
   /** The bids the human may make now besides a pass: the scale's values above the highest bid. */
   bidOptions(): readonly number[] {
-    const scale = bidScale(this.state.decks);
-    if (this.phase !== "bid" || !scale) return [];
-    return bidValues(scale).filter((value) => value > this.askedLastMax);
+    if (this.phase !== "bid") return [];
+    const ladder = bidLadder(this.state.decks, this.askedLastMax);
+    return ladder.filter((step) => step.open).map((step) => step.value);
   }
 
   /** A side timer asked for by `after` is due. */

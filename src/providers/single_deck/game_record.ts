@@ -3,7 +3,7 @@ import { type RandomSource, SeededRandomSource } from "../../services/random_sou
 import type { BotReason } from "./bot_reason";
 import type { GameResult } from "./game_result";
 import type { GameState } from "./game_state";
-import { type BySeat, seats } from "./seats";
+import { type BySeat, type Seat, seats } from "./seats";
 
 /** One decision of the human: a bid (0 passes), the trump, the partner card, a card he played or that was thrown for him. */
 export type Decision =
@@ -25,17 +25,17 @@ export interface GameRecord {
   readonly dealt: string[][];
   /** Each seat's bids per round, seats 1-4; 0 is a pass. */
   readonly bids: number[][];
-  readonly bidWinner: number;
+  readonly bidWinner: Seat | 0;
   readonly contract: number;
   readonly trump: CardType | null;
   readonly partnerCard: string | null;
-  readonly partnerSeat: number;
+  readonly partnerSeat: Seat | 0;
   /** The 52 cards in order of play, as [seat, card name]. */
-  readonly plays: [number, string][];
+  readonly plays: [Seat, string][];
   /** Why the bot logic chose each of the 52 cards; null where the human picked it. */
   readonly reasons: (BotReason | null)[];
   /** The announced winner of each trick. */
-  readonly winners: number[];
+  readonly winners: Seat[];
   /** Card points per seat, 1-4. */
   readonly points: number[];
   readonly outcome: GameResult | null;
@@ -72,9 +72,9 @@ function freshSources(seeds: SeededRandomSource): () => RandomSource {
 /** Collects a record while a game runs: the host reports the events and the human's decisions. */
 export class GameRecorder {
   readonly decisions: Decision[] = [];
-  readonly plays: [number, string][] = [];
+  readonly plays: [Seat, string][] = [];
   readonly reasons: (BotReason | null)[] = [];
-  readonly winners: number[] = [];
+  readonly winners: Seat[] = [];
   dealt: string[][] = [];
   outcome: GameResult | null = null;
   chips = 0;

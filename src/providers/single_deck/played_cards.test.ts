@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { FinishedTrickCards } from "./game_state";
 import { roundOf } from "../../test_support/expert_input";
+import type { FinishedTrickCards } from "./game_state";
 import { PlayedCards } from "./played_cards";
 
 describe("the running count of played cards", () => {

@@ -1,6 +1,6 @@
 import { type CardModel, type CardType, type CardValue, cardValues } from "../../models/card_model";
-import type { FinishedTrickCards } from "./game_state";
 import { cardSlot, suitSlot } from "./card_slot";
+import type { FinishedTrickCards } from "./game_state";
 
 /**
  * How many copies of each card (by suit and rank) have been played, and which copies. A game

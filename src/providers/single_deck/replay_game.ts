@@ -4,8 +4,8 @@ import { GameCore } from "./game_core";
 import { type GameRandoms, type GameRecord, GameRecorder, gameRandoms } from "./game_record";
 import { createGameState, type GameState } from "./game_state";
 import { type CoreClock, recordingEffects } from "./recording_effects";
-import { botSeats, humanSeat } from "./seats";
 import type { SeatBots } from "./seat_bots";
+import { botSeats, humanSeat } from "./seats";
 import { BotPointSelect } from "./select_point_bot";
 
 /** A core for the seeded game `seed`, its effects recording into a fresh record. */

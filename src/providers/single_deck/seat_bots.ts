@@ -5,8 +5,8 @@ import type { BotChoice } from "./bot_reason";
 import { selectPointExpert } from "./expert/expert_bid";
 import { selectCardExpert } from "./expert/expert_play";
 import { selectHukumExpert, selectPartnerExpert } from "./expert/expert_trump_partner";
-import { type GameState } from "./game_state";
-import { type Seat } from "./seats";
+import type { GameState } from "./game_state";
+import type { Seat } from "./seats";
 import { type BotCardInput, selectCardBotWithReason } from "./select_card_bot";
 import type { BotPointSelect } from "./select_point_bot";
 

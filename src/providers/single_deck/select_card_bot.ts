@@ -1,10 +1,10 @@
 import { type CardModel, type CardType, type CardValue, cardValues } from "../../models/card_model";
 import type { Partner } from "../../models/partner";
-import type { FinishedTrickCards } from "./game_state";
-import type { BySeat, Seat } from "./seats";
 import type { BotChoice, ClassicReason } from "./bot_reason";
+import type { FinishedTrickCards } from "./game_state";
 import { suitToFollow } from "./playable_cards";
 import { PlayedCards } from "./played_cards";
+import type { BySeat, Seat } from "./seats";
 import { holdsSuit, sumOfPoints, winningCardPosition } from "./trick_rules";
 
 /** The game as the card bot sees it: its own hand and everything on the table. */
@@ -255,7 +255,7 @@ export function selectCardBotNew(input: BotCardInput): CardModel {
 
 /** The classic chain: the card and the rule that chose it. */
 export function selectCardBotWithReason(input: BotCardInput): ClassicChoice {
-  const { hand: cards, thrownCard: trick, trump: trump } = input;
+  const { hand: cards, thrownCard: trick, trump } = input;
   if (input.tutorial) return { card: cards[0] as CardModel, reason: "tutorialOrder" };
 
   const first = trick[0];
@@ -271,13 +271,7 @@ export function selectCardBotWithReason(input: BotCardInput): ClassicChoice {
   const partnerCanWin =
     input.partnerRevealed &&
     trick.length === 3 &&
-    checkIfPartnerCanWin(
-      input.turnOrder,
-      input.partners,
-      input.seat,
-      trick,
-      trump,
-    );
+    checkIfPartnerCanWin(input.turnOrder, input.partners, input.seat, trick, trump);
 
   const ledSuit = suitToFollow(cards, trick);
   if (ledSuit !== null) {

@@ -3,11 +3,10 @@ import type { BotReason } from "./bot_reason";
 import type { Play } from "./core_effects";
 import { followAnything, thinkingOff, thinkingOn, turnOff, turnOn } from "./core_events";
 import { type Flow, type FlowHost, humanDecision } from "./core_flow";
-import { humanSeat, type Seat } from "./seats";
 import { markPartners, revealsPartner } from "./partner_reveal";
+import { humanSeat, type Seat } from "./seats";
 import { endTrick } from "./trick_end";
 import { holdsSuit, sumOfPoints } from "./trick_rules";
-
 
 /** The 13 tricks: each seat's card in turn, the partner's reveal, the trick's end, then the result. */
 export function* tricks(core: FlowHost): Flow {

@@ -1,5 +1,5 @@
-import type { Seat } from "./seats";
 import type { CardModel, CardType } from "../../models/card_model";
+import type { Seat } from "./seats";
 
 /** Whether any of `cards` is of `suit`. */
 export function holdsSuit(cards: readonly CardModel[], suit: CardType | null): boolean {

@@ -1,4 +1,5 @@
 import type { GameRecord } from "../../providers/single_deck/game_record";
+import { seats as allSeats, type Seat } from "../../providers/single_deck/seats";
 import { getCardPoint } from "../../services/get_card_points";
 
 /** A card's name without the deck it came from ("club_ace_1" is drawn as "club_ace"). */
@@ -6,9 +7,9 @@ export const faceName = (name: string) => name.split("_").slice(0, 2).join("_");
 
 export interface ReviewTrick {
   readonly number: number;
-  readonly plays: readonly { readonly seat: number; readonly card: string }[];
-  readonly leader: number;
-  readonly winner: number;
+  readonly plays: readonly { readonly seat: Seat; readonly card: string }[];
+  readonly leader: Seat | 0;
+  readonly winner: Seat | 0;
   readonly points: number;
   /** The partner card fell in this trick. */
   readonly revealsPartner: boolean;
@@ -18,7 +19,7 @@ export interface GameReview {
   readonly tricks: readonly ReviewTrick[];
   /** The trick in which the partner card was played, or null if it never was. */
   readonly revealedInTrick: number | null;
-  readonly bidSide: readonly number[];
+  readonly bidSide: readonly (Seat | 0)[];
   readonly bidSidePoints: number;
   readonly defenderPoints: number;
   readonly bidSideWon: boolean;
@@ -43,11 +44,13 @@ export function gameReview(record: GameRecord): GameReview {
       revealsPartner,
     });
   }
-  const bidSide = [...new Set([record.bidWinner, record.partnerSeat])].filter((s) => s > 0);
-  const pointsOf = (seats: number[]) =>
+  const bidSide = [...new Set([record.bidWinner, record.partnerSeat])].filter(
+    (s): s is Seat => s > 0,
+  );
+  const pointsOf = (seats: readonly Seat[]) =>
     seats.reduce((sum, seat) => sum + (record.points[seat - 1] ?? 0), 0);
   const bidSidePoints = pointsOf(bidSide);
-  const defenderPoints = pointsOf([1, 2, 3, 4].filter((seat) => !bidSide.includes(seat)));
+  const defenderPoints = pointsOf(allSeats.filter((seat) => !bidSide.includes(seat)));
   return {
     tricks,
     revealedInTrick,

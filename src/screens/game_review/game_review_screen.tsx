@@ -5,15 +5,16 @@ import { cardTitle, suitName } from "../../i18n/card_names";
 import { fill } from "../../i18n/fill";
 import type { CardType, CardValue } from "../../models/card_model";
 import { reasonKey } from "../../providers/single_deck/bot_reason";
+import type { Seat } from "../../providers/single_deck/seats";
 import { CardFace } from "../../ui/card_face";
 import { useInitialFocus } from "../../ui/dialog_page";
 import { GameButton } from "../../ui/game_button";
 import { useEscapeKey } from "../../ui/navigator/escape_key";
 import { useNavigator } from "../../ui/navigator/page_context";
+import { seatName } from "../../ui/seat_people";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
 import { useTableHost } from "../table/table_context";
-import { seatName } from "../table/widgets/seat_names";
 import { gameReview } from "./game_review_model";
 import styles from "./game_review_screen.module.css";
 
@@ -32,7 +33,7 @@ export default function GameReviewScreen() {
   useInitialFocus(page);
   useEscapeKey(page, () => navigator.pop());
   const review = gameReview(record);
-  const name = (seat: number) => seatName(seat, humanName);
+  const name = (seat: Seat | 0) => seatName(seat, humanName);
   const titleOf = (card: string) => {
     const [cardType, cardValue] = card.split("_") as [CardType, CardValue];
     return cardTitle(t, { cardType, cardValue });

@@ -1,38 +1,13 @@
-import type { ProfilePicture } from "../../providers/avatar_provider";
+import { type GameResult, payout } from "../../providers/single_deck/game_result";
+import { humanSeat, type Seat } from "../../providers/single_deck/seats";
 
-/** The seats of a finished game, as the score card receives them. */
-export interface ScoreSeats {
-  winner1: number;
-  winner2: number;
-  loser1: number;
-  loser2: number;
-  bidWinner: number;
+/** Amounts on the four tiles, by the game's chip rule; a practice game moves none. */
+export function tileAmounts(result: GameResult, practice: boolean): number[] {
+  return [...result.winners, ...result.losers].map((seat) => (practice ? 0 : payout(result, seat)));
 }
 
-export const humanSeat = 3;
-
-/** Amounts on the four tiles, as the chip rule pays them: +500 to a winning bid winner, else ±250. */
-export function tileAmounts(seats: ScoreSeats): {
-  winner1: number;
-  winner2: number;
-  loser1: number;
-  loser2: number;
-} {
-  return {
-    winner1: seats.winner1 === seats.bidWinner ? 500 : 250,
-    winner2: 250,
-    loser1: -250,
-    loser2: -250,
-  };
-}
-
-export function humanWon(seats: ScoreSeats): boolean {
-  return seats.winner1 === humanSeat || seats.winner2 === humanSeat;
-}
-
-/** The chips reported with a win: what the human's own tile shows. */
-export function humanWinChips(seats: ScoreSeats): number {
-  return seats.bidWinner === humanSeat ? 500 : 250;
+export function humanWon(result: GameResult): boolean {
+  return result.winners.includes(humanSeat);
 }
 
 /** Bots' chip figures are decoration, drawn afresh each time a tile is built. */
@@ -59,7 +34,7 @@ export const botChipPool = [
  * already applied the amount (in the tutorial nothing changed, and the same sum is shown).
  */
 export function chipFigure(
-  seat: number,
+  seat: Seat | 0,
   balance: number,
   amount: number,
   random: () => number = Math.random,
@@ -71,20 +46,4 @@ export function chipFigure(
 
 export function amountText(amount: number): string {
   return amount > 0 ? `(+${amount})` : `(${amount})`;
-}
-
-const botNames: Readonly<Record<number, string>> = { 1: "Player 2", 2: "Player 1", 4: "Player 3" };
-const botPictures: Readonly<Record<number, string>> = {
-  1: "assets/bots/bot1.jpeg",
-  2: "assets/bots/bot2.jpeg",
-  4: "assets/bots/bot3.jpg",
-};
-
-export function seatName(seat: number, userName: string): string {
-  return seat === humanSeat ? userName : (botNames[seat] ?? "");
-}
-
-export function seatPicture(seat: number, human: ProfilePicture): ProfilePicture {
-  if (seat === humanSeat) return human;
-  return { kind: "asset", path: botPictures[seat] ?? "assets/bots/profile.jpeg" };
 }

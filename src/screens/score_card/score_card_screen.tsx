@@ -4,6 +4,8 @@ import { InterstitialAdFlow } from "../../ads/interstitial_ad_flow";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
 import { type TableRoutes, useArgsOf } from "../../app/route_map";
+import { payout } from "../../providers/single_deck/game_result";
+import { humanSeat, type Seat } from "../../providers/single_deck/seats";
 import { debugLog } from "../../services/debug_log";
 import { SoundService } from "../../services/sound_service";
 import { calmMotion } from "../../ui/calm_motion";
@@ -14,21 +16,14 @@ import { useInitialFocus } from "../../ui/dialog_page";
 import { FitText } from "../../ui/fit_text";
 import { GameButton } from "../../ui/game_button";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
+import { seatName, seatPicture } from "../../ui/seat_people";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
 import { TableHostContext } from "../table/table_context";
 import { startConfetti } from "./confetti_emitters";
-import {
-  chipFigure,
-  humanWinChips,
-  humanWon,
-  type ScoreSeats,
-  seatName,
-  seatPicture,
-  tileAmounts,
-} from "./score_card_amounts";
+import { chipFigure, humanWon, tileAmounts } from "./score_card_amounts";
 import styles from "./score_card_screen.module.css";
-import { LooserTile, WinnerTile } from "./score_card_tiles";
+import { LoserTile, WinnerTile } from "./score_card_tiles";
 
 const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
 const entryMs = 375;
@@ -37,13 +32,7 @@ const entryStepMs = 100;
 /** The result of the game: winners and losers with their chips, then CONTINUE or BACK TO LOBBY. */
 export default function ScoreCardScreen() {
   const args = useArgsOf("/scoreCardScreen");
-  const seats: ScoreSeats = {
-    winner1: args.winner1,
-    winner2: args.winner2,
-    loser1: args.loser1,
-    loser2: args.loser2,
-    bidWinner: args.bid_winner_player,
-  };
+  const { result } = args;
   const navigator = useNavigator<TableRoutes>();
   const tableHost = useContext(TableHostContext);
   const t = useTranslate();
@@ -54,12 +43,12 @@ export default function ScoreCardScreen() {
   const humanPicture = useNotifier(avatarProvider, (p) => p.profilePicture);
   useBackHandler(() => false);
 
-  const won = humanWon(seats);
+  const won = humanWon(result);
   const [calm] = useState(calmMotion);
   const practice = args.practice === true;
   const record = args.game_record;
   // A practice game moves no chips, so its tiles show none.
-  const amounts = practice ? { winner1: 0, winner2: 0, loser1: 0, loser2: 0 } : tileAmounts(seats);
+  const [winner1, winner2, loser1, loser2] = tileAmounts(result, practice);
   const adFlow = useRef<InterstitialAdFlow | null>(null);
   const tapped = useRef(false);
   const page = useRef<HTMLDivElement>(null);
@@ -80,7 +69,7 @@ export default function ScoreCardScreen() {
       if (won) {
         if (canvas.current) stopConfetti = startConfetti(canvas.current);
         SoundService.shared.playWinSound();
-        if (!practice) AnalyticsHelper.playerWinEvent(humanWinChips(seats));
+        if (!practice) AnalyticsHelper.playerWinEvent(payout(result, humanSeat));
       } else {
         SoundService.shared.playLoseSound();
         if (!practice) AnalyticsHelper.playerLossEvent();
@@ -129,7 +118,7 @@ export default function ScoreCardScreen() {
   };
 
   const balance = coinsProvider.totalCoins;
-  const tile = (kind: "winner" | "loser", seat: number, amount: number) => {
+  const tile = (kind: "winner" | "loser", seat: Seat | 0, amount = 0) => {
     const props = {
       seat,
       amount,
@@ -137,7 +126,7 @@ export default function ScoreCardScreen() {
       picture: seatPicture(seat, humanPicture),
       figure: () => chipFigure(seat, balance, amount),
     };
-    return kind === "winner" ? <WinnerTile {...props} /> : <LooserTile {...props} />;
+    return kind === "winner" ? <WinnerTile {...props} /> : <LoserTile {...props} />;
   };
   const banner = (image: string, text: string): ReactNode => (
     <div className={styles.banner} style={{ backgroundImage: asset(image) }}>
@@ -158,7 +147,7 @@ export default function ScoreCardScreen() {
       {/* Centred above the table's banner, which stays in sight under the card. */}
       <div
         className={styles.column}
-        style={{ bottom: args.istutorial ? 0 : `${standardBanner.height}px` }}
+        style={{ bottom: args.tutorial ? 0 : `${standardBanner.height}px` }}
       >
         <div className={styles.box}>
           <DialogImageWidget
@@ -171,15 +160,15 @@ export default function ScoreCardScreen() {
               <div className={styles.band} />
               {banner("assets/other/win.png", t("win"))}
               {gap}
-              {tile("winner", seats.winner1, amounts.winner1)}
+              {tile("winner", result.winners[0], winner1)}
               {gap}
-              {tile("winner", seats.winner2, amounts.winner2)}
+              {tile("winner", result.winners[1], winner2)}
               {gap}
               {banner("assets/other/lose.png", t("lose"))}
               {gap}
-              {tile("loser", seats.loser1, amounts.loser1)}
+              {tile("loser", result.losers[0], loser1)}
               {gap}
-              {tile("loser", seats.loser2, amounts.loser2)}
+              {tile("loser", result.losers[1], loser2)}
             </div>
           </DialogImageWidget>
         </div>

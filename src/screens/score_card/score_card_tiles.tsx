@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { ProfilePicture } from "../../providers/avatar_provider";
+import type { Seat } from "../../providers/single_deck/seats";
 import { amountText } from "./score_card_amounts";
 import styles from "./score_card_screen.module.css";
 
@@ -8,7 +9,7 @@ const pictureSrc = (picture: ProfilePicture) =>
   picture.kind === "asset" ? asset(picture.path) : picture.url;
 
 interface TileProps {
-  seat: number;
+  seat: Seat | 0;
   name: string;
   picture: ProfilePicture;
   amount: number;
@@ -57,7 +58,7 @@ export function WinnerTile({ seat, name, picture, amount, figure }: TileProps) {
   );
 }
 
-export function LooserTile({ seat, name, picture, amount, figure }: TileProps) {
+export function LoserTile({ seat, name, picture, amount, figure }: TileProps) {
   const [chips] = useState(figure);
   return (
     <div className={styles.tile} data-seat={seat} data-tile="loser">

@@ -1,12 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { entranceDelayMs, isPointOpen, pointButtonsFor, pointValue } from "./bid_points";
+import { bidLadder } from "../../providers/single_deck/bid_values";
+import { entranceDelayMs } from "./bid_points";
 
-const values = (decks: number) => {
-  const buttons = pointButtonsFor(decks);
-  return Array.from({ length: buttons.totalPointsCount }, (_, i) => pointValue(buttons, i));
-};
+const values = (decks: number) => bidLadder(decks, 0).map((step) => step.value);
 const openValues = (decks: number, lastMax: number) =>
-  values(decks).filter((v) => isPointOpen(v, lastMax));
+  bidLadder(decks, lastMax)
+    .filter((step) => step.open)
+    .map((step) => step.value);
+const closedValues = (decks: number, lastMax: number) =>
+  bidLadder(decks, lastMax)
+    .filter((step) => !step.open)
+    .map((step) => step.value);
 
 describe("challenge buttons", () => {
   it("offers 150 to 250 in fives with one deck and 300 to 500 in tens with two", () => {
@@ -24,7 +28,7 @@ describe("challenge buttons", () => {
 
   it("keeps the highest challenge itself and everything below it closed", () => {
     expect(openValues(1, 175)[0]).toBe(180);
-    expect(values(1).filter((v) => !isPointOpen(v, 175))).toEqual([150, 155, 160, 165, 170, 175]);
+    expect(closedValues(1, 175)).toEqual([150, 155, 160, 165, 170, 175]);
     expect(openValues(2, 490)).toEqual([500]);
   });
 

@@ -1,6 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { type TableRoutes, useArgsOf } from "../../app/route_map";
+import { bidLadder } from "../../providers/single_deck/bid_values";
 import { makeToast } from "../../services/toast_function";
 import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
@@ -10,7 +11,8 @@ import { DialogPage } from "../../ui/dialog_page";
 import { GameButton } from "../../ui/game_button";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
-import { entranceDelayMs, isPointOpen, pointButtonsFor, pointValue } from "./bid_points";
+import { useTableGame } from "../table/table_context";
+import { entranceDelayMs } from "./bid_points";
 import styles from "./select_bid_point_dialog.module.css";
 
 const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
@@ -18,11 +20,8 @@ const entranceMs = 400;
 
 /** The human's turn to challenge: one value above the highest so far, or PASS. */
 export default function SelectBidPointDialog() {
-  const args = useArgsOf("/selectBidPoint");
-  const lastMaxPoint = args.last_max_point;
-  const decks = args.decks;
-  const engine = args.single_deck_provider;
-  const isTutorial = args.is_tutorial_screen;
+  const highest = useArgsOf("/bidDialog").highest;
+  const { engine, decks, tutorial } = useTableGame();
   const navigator = useNavigator<TableRoutes>();
   const t = useTranslate();
   const units = useDesignUnits();
@@ -32,7 +31,7 @@ export default function SelectBidPointDialog() {
   const artScale = shortest >= 1024 ? 2 : isTablet ? 1.75 : 1.15;
   useBackHandler(() => false);
 
-  const buttons = useMemo(() => pointButtonsFor(decks), [decks]);
+  const ladder = useMemo(() => bidLadder(decks, highest), [decks, highest]);
   const [selectedPointIndex, setSelectedPointIndex] = useState(-1);
   // Taps read and write the refs, so two taps in one tick (the tutorial's) see each other.
   const selected = useRef(-1);
@@ -41,17 +40,16 @@ export default function SelectBidPointDialog() {
   const bidRef = useRef<HTMLButtonElement>(null);
 
   const clickBidButton = (index: number) => {
-    if (!isPointOpen(pointValue(buttons, index), lastMaxPoint)) return;
+    if (!ladder[index]?.open) return;
     selected.current = index;
     setSelectedPointIndex(index);
   };
 
   const clickBid = () => {
-    const index = selected.current;
-    const value = pointValue(buttons, index);
-    if (index !== -1 && isPointOpen(value, lastMaxPoint)) {
-      engine?.addPlayerPoint(value, lastMaxPoint);
-      AnalyticsHelper.bidEvent(value);
+    const step = ladder[selected.current];
+    if (step?.open) {
+      engine.bid(step.value);
+      AnalyticsHelper.bidEvent(step.value);
       isSubmitted.current = true;
       navigator.pop();
       return;
@@ -61,12 +59,12 @@ export default function SelectBidPointDialog() {
 
   const clickPass = () => {
     isSubmitted.current = true;
-    engine?.addPlayerPoint(0, lastMaxPoint);
+    engine.bid(0);
     AnalyticsHelper.bidPassEvent();
     navigator.pop();
   };
 
-  useCoachMarks(isTutorial, (): CoachTarget[] => [
+  useCoachMarks(tutorial, (): CoachTarget[] => [
     {
       identify: "onefiftyfivebtn",
       element: () =>
@@ -121,9 +119,7 @@ export default function SelectBidPointDialog() {
           className={styles.grid}
           style={{ width: sw(isTablet ? 0.72 : 0.8), "--art-scale": artScale } as CSSProperties}
         >
-          {Array.from({ length: buttons.totalPointsCount }, (_, index) => {
-            const value = pointValue(buttons, index);
-            const open = isPointOpen(value, lastMaxPoint);
+          {ladder.map(({ value, open }, index) => {
             const isSelected = index === selectedPointIndex;
             return (
               <GameButton

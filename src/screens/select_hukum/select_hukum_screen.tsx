@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import { type TableRoutes, useArgsOf } from "../../app/route_map";
+import type { TableRoutes } from "../../app/route_map";
 import { cardTypes } from "../../models/card_model";
 import { SoundService } from "../../services/sound_service";
 import { makeToast } from "../../services/toast_function";
@@ -12,15 +12,14 @@ import { DialogPage } from "../../ui/dialog_page";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { SuitPicker, SuitSelectButton } from "../../ui/suit_picker";
 import { useTranslate } from "../../ui/use_translate";
+import { useTableGame } from "../table/table_context";
 import styles from "./select_hukum_screen.module.css";
 
 const bidWinSoundDelayMs = 450;
 
 /** The human won the bidding and names the trump suit. */
 export default function SelectHukumScreen() {
-  const args = useArgsOf("/selcthukumScreen");
-  const engine = args.single_deck_provider;
-  const isTutorial = args.is_tutorial_screen;
+  const { engine, tutorial } = useTableGame();
   const navigator = useNavigator<TableRoutes>();
   const t = useTranslate();
   const units = useDesignUnits();
@@ -55,13 +54,12 @@ export default function SelectHukumScreen() {
       makeToast(t("pleaseselecthukamcard"));
       return;
     }
-    if (!engine) return;
-    void engine.addHukumCard(suit);
+    engine.chooseTrump(suit);
     isSubmitted.current = true;
     navigator.pop();
   };
 
-  useCoachMarks(isTutorial, (): CoachTarget[] => [
+  useCoachMarks(tutorial, (): CoachTarget[] => [
     {
       identify: "spadeIconkey",
       element: () => spadeRef.current,

@@ -12,7 +12,7 @@ describe("partner strip", () => {
     const deck = buildDeck(1);
     const hands = [0, 1, 2, 3].map((seat) => deck.filter((_, i) => i % 4 === seat));
     const [p1, p2, human, p4] = hands as [typeof deck, typeof deck, typeof deck, typeof deck];
-    const bots = { getPlayer1Cards: p1, getPlayer2Cards: p2, getPlayer4Cards: p4 };
+    const bots = { 1: p1, 2: p2, 4: p4 };
     for (const suit of cardTypes) {
       const strip = choosableCardsFor(bots, suit);
       const expected = deck
@@ -27,9 +27,9 @@ describe("partner strip", () => {
 
   it("orders by rank, highest first, whatever order the hands hold", () => {
     const bots = {
-      getPlayer1Cards: cards("spade_two heart_king spade_queen"),
-      getPlayer2Cards: cards("spade_ace club_five"),
-      getPlayer4Cards: cards("spade_ten spade_three"),
+      1: cards("spade_two heart_king spade_queen"),
+      2: cards("spade_ace club_five"),
+      4: cards("spade_ten spade_three"),
     };
     expect(names(choosableCardsFor(bots, "spade"))).toEqual([
       "spade_ace",
@@ -44,9 +44,9 @@ describe("partner strip", () => {
 
   it("offers a two-deck card once when both copies lie in bots' hands, the first seat's copy", () => {
     const bots = {
-      getPlayer1Cards: cards("heart_jack_1"),
-      getPlayer2Cards: cards("heart_ace_1 heart_jack_0"),
-      getPlayer4Cards: cards("heart_ace_0 heart_ten_0"),
+      1: cards("heart_jack_1"),
+      2: cards("heart_ace_1 heart_jack_0"),
+      4: cards("heart_ace_0 heart_ten_0"),
     };
     // heart_ten_1 sits with the human; heart_king both copies with the human.
     expect(names(choosableCardsFor(bots, "heart"))).toEqual([
@@ -60,7 +60,7 @@ describe("partner strip", () => {
     const deck = buildDeck(2);
     const hands = [0, 1, 2, 3].map((seat) => deck.filter((_, i) => i % 4 === seat));
     const [p1, p2, human, p4] = hands as [typeof deck, typeof deck, typeof deck, typeof deck];
-    const bots = { getPlayer1Cards: p1, getPlayer2Cards: p2, getPlayer4Cards: p4 };
+    const bots = { 1: p1, 2: p2, 4: p4 };
     const face = (c: { cardType: string; cardValue: string }) => `${c.cardType}_${c.cardValue}`;
     for (const suit of cardTypes) {
       const strip = choosableCardsFor(bots, suit);
@@ -74,10 +74,6 @@ describe("partner strip", () => {
           expect(faces).not.toContain(face(c));
       }
     }
-  });
-
-  it("is empty without an engine", () => {
-    expect(choosableCardsFor(undefined, "spade")).toEqual([]);
   });
 
   it("maps tabs 1 to 4 to heart, spade, diamond, club", () => {

@@ -1,11 +1,7 @@
 import { type CardModel, type CardType, cardTypes } from "../../models/card_model";
 
-/** The bots' hands as the partner dialog reads them. */
-export interface BotHands {
-  getPlayer1Cards: readonly CardModel[];
-  getPlayer2Cards: readonly CardModel[];
-  getPlayer4Cards: readonly CardModel[];
-}
+/** The hands as the partner dialog reads them; the human's is never read. */
+export type Hands = Readonly<Record<1 | 2 | 4, readonly CardModel[]>>;
 
 const sameFace = (card: CardModel) => `${card.cardType}_${card.cardValue}`;
 
@@ -13,9 +9,8 @@ const sameFace = (card: CardModel) => `${card.cardType}_${card.cardValue}`;
  * The cards offered as partner card under one suit: what the bots hold, each face once (the copy
  * found first, seat 1 before 2 before 4), highest rank first. The human's hand is never read.
  */
-export function choosableCardsFor(hands: BotHands | undefined, suit: CardType): CardModel[] {
-  if (!hands) return [];
-  const all = [...hands.getPlayer1Cards, ...hands.getPlayer2Cards, ...hands.getPlayer4Cards];
+export function choosableCardsFor(hands: Hands, suit: CardType): CardModel[] {
+  const all = [...hands[1], ...hands[2], ...hands[4]];
   const bySuit = cardTypes.flatMap((type) => all.filter((card) => card.cardType === type));
   const seen = new Set<string>();
   const unique = bySuit.filter((card) => {

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { type TableRoutes, useArgsOf } from "../../app/route_map";
+import type { TableRoutes } from "../../app/route_map";
 import { handCardLabel } from "../../i18n/card_names";
 import { makeToast } from "../../services/toast_function";
 import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
@@ -13,6 +13,7 @@ import { GameButton } from "../../ui/game_button";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { SuitPicker, SuitSelectButton } from "../../ui/suit_picker";
 import { useTranslate } from "../../ui/use_translate";
+import { useTableGame } from "../table/table_context";
 import { choosableCardsFor, suitOfTab } from "./choosable_cards";
 import { PartnerCard } from "./partner_card";
 import styles from "./select_parner_screen.module.css";
@@ -21,9 +22,7 @@ const spadeTab = 2;
 
 /** The human names one card in a bot's hand; its holder becomes his secret partner. */
 export default function SelectParnerScreen() {
-  const args = useArgsOf("/selectParnerScreen");
-  const engine = args.single_deck_provider;
-  const isTutorial = args.is_tutorial_screen;
+  const { engine, tutorial } = useTableGame();
   const navigator = useNavigator<TableRoutes>();
   const t = useTranslate();
   const units = useDesignUnits();
@@ -39,7 +38,7 @@ export default function SelectParnerScreen() {
   const stripRef = useRef<HTMLDivElement>(null);
   const selectRef = useRef<HTMLButtonElement>(null);
 
-  const choosableCards = choosableCardsFor(engine, suitOfTab(selectedSuitTab));
+  const choosableCards = choosableCardsFor(engine.state.hands, suitOfTab(selectedSuitTab));
   useEdgeFades(stripRef, "x", selectedSuitTab);
 
   const clickTab = (number: number) => {
@@ -55,18 +54,17 @@ export default function SelectParnerScreen() {
   };
 
   const clickSelect = () => {
-    const card = choosableCardsFor(engine, suitOfTab(tab.current))[cardIndex.current];
+    const card = choosableCardsFor(engine.state.hands, suitOfTab(tab.current))[cardIndex.current];
     if (cardIndex.current === -1 || !card) {
       makeToast(t("pleaseselectpartnercard"));
       return;
     }
-    if (!engine) return;
-    void engine.addPartnerCard(card);
+    engine.choosePartner(card);
     isSubmitted.current = true;
     navigator.pop();
   };
 
-  useCoachMarks(isTutorial, (): CoachTarget[] => [
+  useCoachMarks(tutorial, (): CoachTarget[] => [
     {
       identify: "spadeIconkey",
       element: () => spadeRef.current,

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import en from "../../i18n/en.json";
 import te from "../../i18n/te.json";
 import type { TranslationKey } from "../../i18n/translator";
-import { card, cards } from "../../test_support/cards";
+import type { GameResult } from "../../providers/single_deck/game_result";
+import { card } from "../../test_support/cards";
 import {
   factsAnnouncements,
   resultAnnouncement,
@@ -57,25 +58,25 @@ describe("table announcements", () => {
     expect(turnAnnouncement(t, "diamond")).toBe("Your turn, follow diamonds");
   });
 
-  it("counts the trick's points for its winner", () => {
-    expect(trickAnnouncement(t, "Bot 1", cards("spade_three heart_ten club_five club_two"))).toBe(
-      "Bot 1 wins the trick, 45 points",
-    );
+  it("names the trick's winner and the points the game counted", () => {
+    expect(trickAnnouncement(t, "Bot 1", 45)).toBe("Bot 1 wins the trick, 45 points");
   });
 
   it.each([
-    [3, "You win: 150 points"],
-    [1, "You lose: 150 points"],
-  ])("tells seat 3 the result when seat %i wins", (winner, expected) => {
-    const score = {
-      winner1: winner,
-      winner2: 2,
-      loser1: 4,
-      loser2: 5,
-      winnerPoints: "150",
-      loserPoints: "-150",
+    [true, "You win: 150 points"],
+    [false, "You lose: 150 points"],
+  ])("tells seat 3 the result when his side made it: %s", (made, expected) => {
+    const result: GameResult = {
+      bidWinner: 3,
+      partner: 2,
+      contract: 150,
+      sidePoints: made ? 160 : 140,
+      defenderPoints: made ? 90 : 110,
+      made,
+      winners: made ? [3, 2] : [1, 4],
+      losers: made ? [1, 4] : [3, 2],
     };
-    expect(resultAnnouncement(t, score)).toBe(expected);
+    expect(resultAnnouncement(t, result)).toBe(expected);
   });
 
   it("speaks the current language", () => {

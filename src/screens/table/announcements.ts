@@ -1,7 +1,8 @@
 import { cardTitle, suitName, type Translate } from "../../i18n/card_names";
 import { fill } from "../../i18n/fill";
 import type { CardModel, CardType } from "../../models/card_model";
-import type { ScoreCardModel } from "../../models/score_card_model";
+import type { GameResult } from "../../providers/single_deck/game_result";
+import { humanSeat, type Seat } from "../../providers/single_deck/seats";
 
 /** What the table announces about the bidding and the partnership, read from the engine. */
 export interface TableFacts {
@@ -10,10 +11,10 @@ export interface TableFacts {
   trump: CardType | null;
   partnerCard: CardModel | null;
   partnerRevealed: boolean;
-  partnerSeat: number;
+  partnerSeat: Seat | 0;
 }
 
-export type SeatNamer = (seat: number) => string;
+export type SeatNamer = (seat: Seat) => string;
 
 /** The sentences for what changed between two readings of the engine, in the order they happened. */
 export function factsAnnouncements(
@@ -24,7 +25,7 @@ export function factsAnnouncements(
 ): string[] {
   const said: string[] = [];
   after.bids.forEach((bids, index) => {
-    const seat = index + 1;
+    const seat = (index + 1) as Seat;
     const old = before.bids[index] ?? [];
     for (let i = old.length; i < bids.length; i++) {
       const bid = bids[i] ?? 0;
@@ -38,7 +39,7 @@ export function factsAnnouncements(
     said.push(fill(t("announce.trump"), { suit: suitName(t, after.trump) }));
   if (after.partnerCard !== null && after.partnerCard !== before.partnerCard)
     said.push(fill(t("announce.partnerCard"), { card: cardTitle(t, after.partnerCard) }));
-  if (after.partnerRevealed && !before.partnerRevealed)
+  if (after.partnerRevealed && !before.partnerRevealed && after.partnerSeat !== 0)
     said.push(fill(t("announce.partnerRevealed"), { name: name(after.partnerSeat) }));
   return said;
 }
@@ -53,12 +54,11 @@ export function playedAnnouncement(t: Translate, name: string, card: CardModel):
   return fill(t("announce.played"), { name, card: cardTitle(t, card) });
 }
 
-export function trickAnnouncement(t: Translate, name: string, cards: readonly CardModel[]): string {
-  const points = cards.reduce((sum, card) => sum + card.point, 0);
+export function trickAnnouncement(t: Translate, name: string, points: number): string {
   return fill(t("announce.trick"), { name, points });
 }
 
-export function resultAnnouncement(t: Translate, score: ScoreCardModel): string {
-  const won = score.winner1 === 3 || score.winner2 === 3;
-  return fill(t(won ? "announce.win" : "announce.lose"), { points: score.winnerPoints });
+export function resultAnnouncement(t: Translate, result: GameResult): string {
+  const won = result.winners.includes(humanSeat);
+  return fill(t(won ? "announce.win" : "announce.lose"), { points: result.contract });
 }

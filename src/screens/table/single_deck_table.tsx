@@ -1,7 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { AdWidgetBanner } from "../../ads/ad_widget_banner";
 import type { TableRoutes } from "../../app/route_map";
-import type { ScoreCardModel } from "../../models/score_card_model";
 import { logError } from "../../services/debug_log";
 import { SoundService } from "../../services/sound_service";
 import { type CoachMarksHandle, showCoachMarks } from "../../ui/coach_marks/coach_marks";
@@ -47,9 +46,9 @@ export const tableTargets = {
 const targetElement = (id: string) => () =>
   document.querySelector<HTMLElement>(`[data-coach-target="${id}"]`);
 
-/** Turns the engine's requests for the human's decisions into pages over the table. */
+/** Turns the game's requests for the human's decisions into pages over the table. */
 function useDialogOpeners() {
-  const { engine, channels, decks, isTutorial, tempo } = useTableGame();
+  const { engine, tutorial, tempo } = useTableGame();
   const navigator = useNavigator<TableRoutes>();
   useEffect(() => {
     const guard = (open: () => void) => () => {
@@ -60,55 +59,34 @@ function useDialogOpeners() {
       }
     };
     let trumpTimer: ReturnType<typeof setTimeout> | undefined;
-    const subscriptions: { unsubscribe(): void }[] = [];
+    let unsubscribe = () => {};
     // Subscribed after a zero-length delay, then the dealing sound 50 ms later.
     const start = setTimeout(() => {
-      subscriptions.push(
-        channels.pointStream.selectPointstreamDataStream.subscribe((lastMaxPoint) =>
-          guard(() =>
-            navigator.pushNamed("/selectBidPoint", {
-              last_max_point: lastMaxPoint,
-              decks,
-              single_deck_provider: engine,
-              is_tutorial_screen: isTutorial,
-            }),
-          )(),
-        ),
-        channels.selectHukumStream.selectHukumstreamDataStream.subscribe(() => {
-          trumpTimer = setTimeout(
+      unsubscribe = engine.events.subscribe((event) => {
+        switch (event.kind) {
+          case "bidAsked":
+            guard(() => navigator.pushNamed("/bidDialog", { highest: event.highest }))();
+            return;
+          case "trumpAsked":
+            trumpTimer = setTimeout(
+              guard(() => navigator.pushNamed("/trumpDialog", {})),
+              trumpDialogDelayMs * tempo,
+            );
+            return;
+          case "partnerAsked":
+            guard(() => navigator.pushNamed("/partnerDialog", {}))();
+            return;
+          case "result":
             guard(() =>
-              navigator.pushNamed("/selcthukumScreen", {
-                single_deck_provider: engine,
-                is_tutorial_screen: isTutorial,
+              navigator.pushNamed("/scoreCardScreen", {
+                result: event.result,
+                tutorial,
+                ...(tutorial ? {} : { game_record: engine.gameRecord, practice: engine.practice }),
               }),
-            ),
-            trumpDialogDelayMs * tempo,
-          );
-        }),
-        channels.selectPartnerStream.selectPartnerstreamDataStream.subscribe(
-          guard(() =>
-            navigator.pushNamed("/selectParnerScreen", {
-              single_deck_provider: engine,
-              is_tutorial_screen: isTutorial,
-            }),
-          ),
-        ),
-        channels.scorecardStream.scoreCardstreamDataStream.subscribe((score: ScoreCardModel) =>
-          guard(() =>
-            navigator.pushNamed("/scoreCardScreen", {
-              winner1: score.winner1,
-              winner2: score.winner2,
-              loser1: score.loser1,
-              loser2: score.loser2,
-              winner_points: score.winnerPoints,
-              loser_points: score.loserPoints,
-              bid_winner_player: engine.bidWinner ?? 0,
-              istutorial: isTutorial,
-              ...(isTutorial ? {} : { game_record: engine.gameRecord, practice: engine.practice }),
-            }),
-          )(),
-        ),
-      );
+            )();
+            return;
+        }
+      });
       sound = setTimeout(() => SoundService.shared.playCardDeliverSound(), 50);
     }, 0);
     let sound: ReturnType<typeof setTimeout> | undefined;
@@ -116,23 +94,23 @@ function useDialogOpeners() {
       clearTimeout(start);
       clearTimeout(sound);
       clearTimeout(trumpTimer);
-      for (const subscription of subscriptions) subscription.unsubscribe();
+      unsubscribe();
     };
-  }, [engine, channels, decks, isTutorial, tempo, navigator]);
+  }, [engine, tutorial, tempo, navigator]);
 }
 
 /** The tutorial's marks on the partner card, the partner name, trump and the points box. */
 function useTableCoachMarks(onFinished: () => void) {
-  const { isTutorial } = useTableGame();
+  const { tutorial } = useTableGame();
   const t = useTranslate();
   const shown = useRef(false);
   const handle = useRef<CoachMarksHandle | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const hasPartnerCard = useEngine((e) => e.partnerCard !== null);
+  const hasPartnerCard = useEngine((e) => e.state.partnerCard !== null);
   const { w } = useDesignUnits();
 
   useEffect(() => {
-    if (!isTutorial || !hasPartnerCard || shown.current) return;
+    if (!tutorial || !hasPartnerCard || shown.current) return;
     shown.current = true;
     timer.current = setTimeout(() => {
       const mark = (identify: string, text: string, textStyle: object = { fontSize: sp(18) }) => ({
@@ -159,7 +137,7 @@ function useTableCoachMarks(onFinished: () => void) {
         { onFinish: onFinished },
       );
     }, tableCoachMarksDelayMs);
-  }, [isTutorial, hasPartnerCard, t, onFinished, w]);
+  }, [tutorial, hasPartnerCard, t, onFinished, w]);
 
   useEffect(
     () => () => {
@@ -173,8 +151,8 @@ function useTableCoachMarks(onFinished: () => void) {
 /** The points of the trick in play, at the felt's centre while the trick lies there. */
 function TrickPoints() {
   const t = useTranslate();
-  const shown = useEngine((e) => e.showTrickPoints);
-  const total = useEngine((e) => e.trickPoints);
+  const shown = useEngine((e) => e.state.showTrickPoints);
+  const total = useEngine((e) => e.state.trickPoints);
   if (!shown) return null;
   return (
     <span className={styles.trickPoints}>
@@ -189,7 +167,7 @@ function TrickPoints() {
  * parts of the game it shows, so a thrown card redraws the few that change, not the whole table.
  */
 export default function SingleDeckTable() {
-  const { decks, isTutorial, tempo } = useTableGame();
+  const { decks, tutorial, tempo } = useTableGame();
   const navigator = useNavigator<TableRoutes>();
   const host = useTableHost();
   const t = useTranslate();
@@ -199,7 +177,7 @@ export default function SingleDeckTable() {
   useTableCoachMarks(() => setTableTutorialFinished(true));
 
   const openMenu = () => {
-    if (isTutorial) host.leaveToLobby();
+    if (tutorial) host.leaveToLobby();
     else navigator.pushNamed("/MenuScreen");
   };
 
@@ -209,7 +187,7 @@ export default function SingleDeckTable() {
   // The tutorial has no menu; Escape there does nothing rather than leave the lesson.
   useEscapeKey(
     page,
-    isTutorial
+    tutorial
       ? undefined
       : () => {
           if (lastTrickOpen) {
@@ -222,8 +200,8 @@ export default function SingleDeckTable() {
         },
   );
 
-  const dealt = useEngine((e) => e.humanDealt.length > 0);
-  const partnerRevealed = useEngine((e) => e.partnerRevealed);
+  const dealt = useEngine((e) => e.state.humanDealt.length > 0);
+  const partnerRevealed = useEngine((e) => e.state.partnerRevealed);
   return (
     <div
       ref={page}
@@ -241,10 +219,10 @@ export default function SingleDeckTable() {
           <GameButton
             className={styles.menuButton}
             onTap={openMenu}
-            label={isTutorial ? t("back to lobby") : t("menu")}
+            label={tutorial ? t("back to lobby") : t("menu")}
           >
             <img
-              src={asset(isTutorial ? "assets/settings/back.png" : "assets/table/menu.png")}
+              src={asset(tutorial ? "assets/settings/back.png" : "assets/table/menu.png")}
               alt=""
             />
           </GameButton>
@@ -284,7 +262,7 @@ export default function SingleDeckTable() {
         {dealt && <Hand tableTutorialFinished={tableTutorialFinished} />}
       </div>
       {/* Mounted with the hand: loading it during the deal would cost the deal a layout. */}
-      <div className={styles.banner}>{!isTutorial && dealt && <AdWidgetBanner />}</div>
+      <div className={styles.banner}>{!tutorial && dealt && <AdWidgetBanner />}</div>
       {lastTrickOpen && <LastTrickOverlay onClose={() => setLastTrickOpen(false)} />}
     </div>
   );

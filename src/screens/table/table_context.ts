@@ -1,14 +1,13 @@
-import { createContext, useContext } from "react";
-import type { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
-import type { GameChannels } from "../../providers/single_deck/streams/game_channels";
+import { createContext, useContext, useEffect, useRef } from "react";
+import type { GameEvent } from "../../providers/single_deck/core_effects";
+import type { Engine, GameView } from "../../providers/single_deck/engine";
 import { useNotifier } from "../../ui/use_notifier";
 
-/** One game's engine and channels, for every view of the table. */
+/** One game's engine, for every view of the table and the pages over it. */
 export interface TableGame {
-  engine: SingleDeckProvider;
-  channels: GameChannels;
+  engine: Engine;
   decks: number;
-  isTutorial: boolean;
+  tutorial: boolean;
   /** The factor on the table's animations and waits: 1 at Normal, 0.5 at Fast. */
   tempo: number;
 }
@@ -26,10 +25,27 @@ export function useTableGame(): TableGame {
  * signal of the engine. Everything a view shows of the engine goes through `read`.
  */
 export function useEngine<T>(
-  read: (engine: SingleDeckProvider) => T,
+  read: (engine: Engine) => T,
   same?: (before: T, now: T) => boolean,
 ): T {
   return useNotifier(useTableGame().engine, read, same);
+}
+
+/** A value read from the game's state, as `useEngine` reads it. */
+export function useGameState<T>(
+  read: (state: GameView) => T,
+  same?: (before: T, now: T) => boolean,
+): T {
+  const { engine } = useTableGame();
+  return useNotifier(engine, (e) => read(e.state), same);
+}
+
+/** Hears every event of the game while the view is shown; the view picks the kinds it shows. */
+export function useGameEvents(onEvent: (event: GameEvent) => void): void {
+  const { engine } = useTableGame();
+  const latest = useRef(onEvent);
+  latest.current = onEvent;
+  useEffect(() => engine.events.subscribe((event) => latest.current(event)), [engine]);
 }
 
 /** What the table's pages may ask of the app around it. */

@@ -1,7 +1,6 @@
 import { isBool, isGameRecord, isInt, required } from "../../app/route_args";
 import { type RouteTable, routeResolver, scoreCardRoute } from "../../app/route_definition";
 import type { TableRoutes } from "../../app/route_map";
-import { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
 import { lazyPage, loadedPage } from "../../ui/lazy_page";
 import type { Transition } from "../../ui/navigator/navigator_model";
 import SingleDeckTable from "./single_deck_table";
@@ -9,30 +8,25 @@ import { tableRouteName } from "./table_routes_names";
 
 export { tableRouteName };
 
-const isEngine = (value: unknown) => value instanceof SingleDeckProvider;
 const overTable: Transition = { kind: "fade", inMs: 500, outMs: 500 };
-const gameDialogArgs = {
-  single_deck_provider: required(isEngine),
-  is_tutorial_screen: required(isBool),
-};
 
 /** The table's own stack: the table itself, and the pages laid over it while the game goes on. */
 export const tableRoutes: RouteTable<TableRoutes> = {
   [tableRouteName]: { transition: { kind: "page" }, args: {}, screen: loadedPage(SingleDeckTable) },
-  "/selectBidPoint": {
+  "/bidDialog": {
     transition: overTable,
     screen: lazyPage(() => import("../select_bid_point_dialog/select_bid_point_dialog")),
-    args: { ...gameDialogArgs, last_max_point: required(isInt), decks: required(isInt) },
+    args: { highest: required(isInt) },
   },
-  "/selcthukumScreen": {
+  "/trumpDialog": {
     transition: overTable,
     screen: lazyPage(() => import("../select_hukum/select_hukum_screen")),
-    args: gameDialogArgs,
+    args: {},
   },
-  "/selectParnerScreen": {
+  "/partnerDialog": {
     transition: overTable,
     screen: lazyPage(() => import("../select_parner_card/select_parner_screen")),
-    args: gameDialogArgs,
+    args: {},
   },
   "/scoreCardScreen": { ...scoreCardRoute, transition: overTable },
   "/MenuScreen": {

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from "react";
+import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppNotifiers } from "../../app/app_scope";
 import type { TableRoutes } from "../../app/route_map";
 import { tempoOf } from "../../models/game_speed";
-import { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
-import {
-  createGameChannels,
-  disposeGameChannels,
-} from "../../providers/single_deck/streams/game_channels";
+import type { CoreSound } from "../../providers/single_deck/core_effects";
+import { Engine } from "../../providers/single_deck/engine";
+import { debugLog } from "../../services/debug_log";
 import { SoundService } from "../../services/sound_service";
 import { NavigatorModel } from "../../ui/navigator/navigator_model";
 import { NavigatorView } from "../../ui/navigator/navigator_view";
@@ -16,7 +15,16 @@ import { tableResolver, tableRouteName } from "./table_routes";
 /** Runs after the frame that is being drawn, as the engine expects of its deferred notifications. */
 const afterFrame = (callback: () => void) => requestAnimationFrame(() => setTimeout(callback, 0));
 
-/** One game: its channels, its engine and the table's own navigator, all thrown away together. */
+/** The engine's developer messages reach the debug log in a development build only. */
+const developing = import.meta.env.MODE === "development";
+
+const gameSounds: Record<CoreSound, () => void> = {
+  bidPlaced: () => SoundService.shared.guessPointAdded(),
+  yourTurn: () => SoundService.shared.myturnSound(),
+  partnerRevealed: () => SoundService.shared.playPartnerReveled(),
+};
+
+/** One game: its engine and the table's own navigator, thrown away together. */
 export function TableScreenChild({
   deckCount,
   isTutorialScreen,
@@ -29,22 +37,23 @@ export function TableScreenChild({
 }) {
   const { coinsProvider, tableSettingsProvider } = useAppNotifiers();
   const [game] = useState<TableGame>(() => {
-    const channels = createGameChannels();
     // Taken once: a game keeps the speed and the bots' level it was dealt with.
     const tempo = tempoOf(tableSettingsProvider.gameSpeed);
     const level = tableSettingsProvider.botLevel;
-    const engine = new SingleDeckProvider({
-      ...channels,
-      noOfDecks: deckCount,
-      isTutorial: isTutorialScreen,
-      coinsProvider,
+    const engine = new Engine({
+      decks: deckCount,
+      tutorial: isTutorialScreen,
+      changeChips: (amount) => void coinsProvider.setNewData(amount > 0, Math.abs(amount)),
+      sound: (name) => gameSounds[name](),
+      cardPlayed: (name, automatic) => AnalyticsHelper.cardThrowEvent(name, automatic),
+      log: developing ? debugLog : undefined,
       postFrameCallback: afterFrame,
       tempo,
       seed: replaySeed,
       practice: replaySeed !== undefined,
       botLevels: [level, level, "classic", level],
     });
-    return { engine, channels, decks: deckCount, isTutorial: isTutorialScreen, tempo };
+    return { engine, decks: deckCount, tutorial: isTutorialScreen, tempo };
   });
   const [navigator] = useState(() => {
     const model = new NavigatorModel<TableRoutes>(tableResolver);
@@ -60,7 +69,6 @@ export function TableScreenChild({
       setTimeout(() => {
         if (shown.current) return;
         SoundService.shared.stopSound();
-        disposeGameChannels(game.channels);
         game.engine.dispose();
       }, 0);
     };

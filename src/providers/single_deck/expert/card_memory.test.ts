@@ -30,9 +30,7 @@ describe("what an expert seat knows", () => {
     // The bid winner: seat 4 cannot be its partner; the other two are still open.
     [1, "diamond_two", { 1: "friend", 2: "unknown", 3: "unknown", 4: "foe" }],
   ] as const)("seat %i holding %s infers the sides", (seat, hand, sides) => {
-    const memory = new CardMemory(
-      expertInput({ hand, seat: seat, tricks: rounds, bidWinner: 1 }),
-    );
+    const memory = new CardMemory(expertInput({ hand, seat: seat, tricks: rounds, bidWinner: 1 }));
     expect({ 1: memory.side(1), 2: memory.side(2), 3: memory.side(3), 4: memory.side(4) }).toEqual(
       sides,
     );

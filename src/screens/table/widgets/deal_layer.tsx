@@ -50,7 +50,7 @@ export function DealLayer() {
         easing: "linear",
       });
     });
-    const dealt = setTimeout(() => engine.distributeCardsToPlayers(), dealMs * tempo);
+    const dealt = setTimeout(() => engine.deal(), dealMs * tempo);
     return () => {
       clearTimeout(dealt);
       for (const flight of flights) flight.cancel();

@@ -7,8 +7,8 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 /** The trump badge over the bid winner's picture. */
 export function HukamCardStackWidget({ seat }: { seat: number }) {
   const { engine } = useTableGame();
-  const trump = useNotifier(engine, (e) => e.trump);
-  const bidWinner = useNotifier(engine, (e) => e.bidWinner);
+  const trump = useNotifier(engine, (e) => e.state.trump);
+  const bidWinner = useNotifier(engine, (e) => e.state.bidWinner);
   if (!trump || bidWinner !== seat) return null;
   return (
     <span className={`${styles.badge} ${styles.popIn}`} data-suit={trump}>

@@ -8,7 +8,7 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 /** The trump suit, top right of the table. */
 export function HukumWidget({ coachTarget }: { coachTarget: string }) {
   const t = useTranslate();
-  const trump = useEngine((e) => e.trump);
+  const trump = useEngine((e) => e.state.trump);
   if (!trump) return null;
   return (
     <div className={`${styles.hukum} ${styles.popIn}`}>

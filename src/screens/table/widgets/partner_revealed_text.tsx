@@ -1,10 +1,11 @@
 import { useLayoutEffect, useRef } from "react";
 import { useAppNotifiers } from "../../../app/app_scope";
+import { type Seat, seats } from "../../../providers/single_deck/seats";
+import { seatName } from "../../../ui/seat_people";
 import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
 import { useEngine, useTableGame } from "../table_context";
 import styles from "./indicators.module.css";
-import { seatName } from "./seat_names";
 
 const shownMs = 1500;
 
@@ -26,10 +27,10 @@ export function PartnerRevealedText() {
       { duration: shownMs * tempo, easing: "ease-out", fill: "forwards" },
     );
   }, [tempo]);
-  const bidder = useEngine((e) => e.bidWinner ?? 0);
-  const partner = useEngine((e) => e.partnerSeat);
-  const defenders = [1, 2, 3, 4].filter((seat) => seat !== bidder && seat !== partner);
-  const name = (seat: number) => seatName(seat, humanName);
+  const bidder = useEngine((e) => e.state.bidWinner ?? 0);
+  const partner = useEngine((e) => e.state.partnerSeat);
+  const defenders = seats.filter((seat) => seat !== bidder && seat !== partner);
+  const name = (seat: Seat | 0) => seatName(seat, humanName);
   return (
     // The live region announces the reveal; the panel is for the eyes.
     <div ref={ref} className={styles.revealed} aria-hidden="true" data-partner-revealed="">

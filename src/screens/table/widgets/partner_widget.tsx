@@ -1,11 +1,11 @@
 import { useAppNotifiers } from "../../../app/app_scope";
 import { MarqueeText } from "../../../ui/marquee_text";
+import { seatName } from "../../../ui/seat_people";
 import { useCardFace } from "../../../ui/use_card_face";
 import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
 import { useEngine } from "../table_context";
 import styles from "./indicators.module.css";
-import { seatName } from "./seat_names";
 
 /** The partner card, public to all, and once it falls, who holds it. */
 export function PartnerWidget({
@@ -15,9 +15,9 @@ export function PartnerWidget({
   cardTarget: string;
   nameTarget: string;
 }) {
-  const card = useEngine((e) => e.partnerCard);
-  const revealed = useEngine((e) => e.partnerRevealed);
-  const partner = useEngine((e) => e.partnerSeat);
+  const card = useEngine((e) => e.state.partnerCard);
+  const revealed = useEngine((e) => e.state.partnerRevealed);
+  const partner = useEngine((e) => e.state.partnerSeat);
   const t = useTranslate();
   const humanName = useNotifier(useAppNotifiers().userNameProvider, (p) => p.userName);
   const face = useCardFace();

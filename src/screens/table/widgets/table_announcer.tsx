@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useAppNotifiers } from "../../../app/app_scope";
-import type { CardModel, CardType } from "../../../models/card_model";
-import type { SingleDeckProvider } from "../../../providers/single_deck/single_deck_provider";
+import type { CardType } from "../../../models/card_model";
+import type { Engine } from "../../../providers/single_deck/engine";
+import { type Seat, seats } from "../../../providers/single_deck/seats";
+import { seatName } from "../../../ui/seat_people";
 import { useNotifier } from "../../../ui/use_notifier";
-import { useStream } from "../../../ui/use_stream";
 import { useTranslate } from "../../../ui/use_translate";
 import {
   factsAnnouncements,
@@ -13,37 +14,32 @@ import {
   trickAnnouncement,
   turnAnnouncement,
 } from "../announcements";
-import { useTableGame } from "../table_context";
-import { seatThrowStreams } from "../trick_in_play";
-import { seatName } from "./seat_names";
+import { useGameEvents, useTableGame } from "../table_context";
 import styles from "./table_announcer.module.css";
 
 const kept = 6;
 
-function factsOf(engine: SingleDeckProvider): TableFacts {
+function factsOf(engine: Engine): TableFacts {
   return {
-    bids: [engine.bids[1], engine.bids[2], engine.bids[3], engine.bids[4]].map(
-      (bids) => [...bids],
-    ),
-    trump: engine.trump,
-    partnerCard: engine.partnerCard,
-    partnerRevealed: engine.partnerRevealed,
-    partnerSeat: engine.partnerSeat,
+    bids: seats.map((seat) => [...engine.state.bids[seat]]),
+    trump: engine.state.trump,
+    partnerCard: engine.state.partnerCard,
+    partnerRevealed: engine.state.partnerRevealed,
+    partnerSeat: engine.state.partnerSeat,
   };
 }
 
 /** A polite live region that tells, in the current language, what happens at the table. */
 export function TableAnnouncer() {
-  const { engine, channels } = useTableGame();
+  const { engine } = useTableGame();
   const t = useTranslate();
   const { userNameProvider } = useAppNotifiers();
   const userName = useNotifier(userNameProvider, (p) => p.userName);
   const [lines, setLines] = useState<{ id: number; text: string }[]>([]);
   const nextId = useRef(0);
-  const trick = useRef<CardModel[]>([]);
   const turn = useRef<{ follow: CardType | null } | null>(null);
-  const latest = useRef({ t, name: (seat: number) => seatName(seat, userName) });
-  latest.current = { t, name: (seat: number) => seatName(seat, userName) };
+  const latest = useRef({ t, name: (seat: Seat) => seatName(seat, userName) });
+  latest.current = { t, name: (seat: Seat) => seatName(seat, userName) };
 
   const say = useCallback((texts: string[]) => {
     if (texts.length === 0) return;
@@ -61,37 +57,32 @@ export function TableAnnouncer() {
     });
   }, [engine, say]);
 
-  // The suit to follow comes right after the turn begins, in the same task.
-  useStream(channels.cardTapCheckStream.cardTapCheckstreamDataStream, (value) => {
-    if (value !== "") return;
-    turn.current = { follow: null };
-    queueMicrotask(() => {
-      const begun = turn.current;
-      turn.current = null;
-      if (begun) say([turnAnnouncement(latest.current.t, begun.follow)]);
-    });
+  useGameEvents((event) => {
+    switch (event.kind) {
+      // The suit to follow comes right after the turn begins, in the same task.
+      case "turn":
+        if (!event.active) return;
+        turn.current = { follow: null };
+        queueMicrotask(() => {
+          const begun = turn.current;
+          turn.current = null;
+          if (begun) say([turnAnnouncement(latest.current.t, begun.follow)]);
+        });
+        return;
+      case "follow":
+        if (turn.current) turn.current.follow = event.suit;
+        return;
+      case "played":
+        say([playedAnnouncement(latest.current.t, latest.current.name(event.seat), event.card)]);
+        return;
+      case "trickWon":
+        say([trickAnnouncement(latest.current.t, latest.current.name(event.winner), event.points)]);
+        return;
+      case "result":
+        say([resultAnnouncement(latest.current.t, event.result)]);
+        return;
+    }
   });
-  useStream(channels.player3CardDisableStream.player3CardDisablestreamDataStream, (suit) => {
-    if (turn.current) turn.current.follow = suit;
-  });
-
-  const thrown = (seat: number) => (card: CardModel | null) => {
-    if (!card) return;
-    trick.current.push(card);
-    say([playedAnnouncement(latest.current.t, latest.current.name(seat), card)]);
-  };
-  const throws = seatThrowStreams(channels);
-  useStream(throws[1], thrown(1));
-  useStream(throws[2], thrown(2));
-  useStream(throws[3], thrown(3));
-  useStream(throws[4], thrown(4));
-  useStream(channels.winningStream.getWinningDataStream, (winnerIndex) => {
-    say([trickAnnouncement(latest.current.t, latest.current.name(winnerIndex + 1), trick.current)]);
-    trick.current = [];
-  });
-  useStream(channels.scorecardStream.scoreCardstreamDataStream, (score) =>
-    say([resultAnnouncement(latest.current.t, score)]),
-  );
 
   return (
     <div className={styles.live} role="log" aria-live="polite" data-announcer="">

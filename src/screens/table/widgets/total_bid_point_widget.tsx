@@ -1,14 +1,14 @@
 import { useAppNotifiers } from "../../../app/app_scope";
+import { seatName } from "../../../ui/seat_people";
 import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
 import { useEngine } from "../table_context";
 import styles from "./indicators.module.css";
-import { seatName } from "./seat_names";
 
 /** Who holds the challenge, and for how much. */
 export function TotalBidPointWidget() {
-  const bidWinner = useEngine((e) => e.bidWinner);
-  const highestBid = useEngine((e) => e.contract);
+  const bidWinner = useEngine((e) => e.state.bidWinner);
+  const highestBid = useEngine((e) => e.state.contract);
   const t = useTranslate();
   const humanName = useNotifier(useAppNotifiers().userNameProvider, (p) => p.userName);
   if (bidWinner === null) return null;

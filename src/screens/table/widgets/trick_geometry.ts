@@ -1,6 +1,7 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
+import type { Seat } from "../../../providers/single_deck/seats";
 import { sameData } from "../../../ui/same_data";
-import type { Box, Seat } from "./trick_place";
+import type { Box } from "./trick_place";
 
 /** Where the seats sit and how big a thrown card is, in the trick layer's coordinates. */
 export interface TrickGeometry {

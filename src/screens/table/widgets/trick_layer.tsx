@@ -1,17 +1,14 @@
 import { memo, useLayoutEffect, useRef, useState } from "react";
 import type { CardModel } from "../../../models/card_model";
 import type { BotReason } from "../../../providers/single_deck/bot_reason";
-import type { EventStream } from "../../../providers/single_deck/streams/event_channel";
-import { winningCardPosition } from "../../../providers/single_deck/trick_rules";
+import type { Seat } from "../../../providers/single_deck/seats";
 import { SoundService } from "../../../services/sound_service";
 import { calmMotion } from "../../../ui/calm_motion";
 import { useCardFace } from "../../../ui/use_card_face";
-import { useStream } from "../../../ui/use_stream";
-import { useEngine, useTableGame } from "../table_context";
-import { seatThrowStreams, useTrickInPlay } from "../trick_in_play";
+import { useEngine, useGameEvents, useGameState, useTableGame } from "../table_context";
 import { type TrickGeometry, useTrickGeometry } from "./trick_geometry";
 import styles from "./trick_layer.module.css";
-import { restPlace, type Seat, seatCentre, throwSpin } from "./trick_place";
+import { restPlace, seatCentre, throwSpin } from "./trick_place";
 
 const moveMs = 400;
 
@@ -29,7 +26,7 @@ function ThrownCard({
   isWinner: boolean;
   geometry: TrickGeometry | null;
 }) {
-  const { channels, tempo } = useTableGame();
+  const { tempo } = useTableGame();
   const face = useCardFace();
   const ref = useRef<HTMLDivElement>(null);
   const spin = useRef(0);
@@ -63,9 +60,10 @@ function ThrownCard({
     );
   }, [seat, tempo, placed]);
 
-  useStream(channels.winningStream.getWinningDataStream, (winnerIndex) => {
+  useGameEvents((event) => {
+    if (event.kind !== "trickWon") return;
     const element = ref.current;
-    const winner = (winnerIndex + 1) as Seat;
+    const { winner } = event;
     if (!element || !geometry || !place) return;
     if (seat === 3) SoundService.shared.turnEnd();
     // Into the winner's own resting place, shrinking: over his side of the felt, not his picture.
@@ -111,22 +109,19 @@ function ThrownCard({
 /** A seat's place in the current trick: empty until the seat plays; drawn again only when it changes. */
 const SeatSlot = memo(function SeatSlot({
   seat,
-  stream,
   depth,
   isWinner,
   geometry,
 }: {
   seat: Seat;
-  stream: EventStream<CardModel | null>;
   depth: number;
   isWinner: boolean;
   geometry: TrickGeometry | null;
 }) {
-  const { engine } = useTableGame();
   const [thrown, setThrown] = useState<{ card: CardModel; reason: BotReason | null } | null>(null);
-  useStream(stream, (card) => {
-    // The engine notes why a bot chose the card just before it throws it.
-    if (card) setThrown({ card, reason: engine.cardReasons[seat - 1] ?? null });
+  useGameEvents((event) => {
+    if (event.kind === "played" && event.seat === seat)
+      setThrown({ card: event.card, reason: event.reason });
   });
   return thrown ? (
     <div className={styles.slot} style={{ zIndex: depth }} data-seat-slot={seat}>
@@ -143,33 +138,20 @@ const SeatSlot = memo(function SeatSlot({
 
 /** The cards of the current trick; each new trick gets new, empty slots. */
 export function TrickLayer() {
-  const { channels } = useTableGame();
-  const order = useEngine((e) => e.turnOrder);
-  const round = useEngine((e) => e.trickNumber);
-  const trump = useEngine((e) => e.trump);
-  const trick = useTrickInPlay();
+  const order = useGameState((s) => s.turnOrder);
+  const round = useGameState((s) => s.trickNumber);
+  // With the fourth card down, the winning card is marked while the trick waits to be collected.
+  const winner = useEngine((e) => e.trickWinner);
   const layer = useRef<HTMLDivElement>(null);
   const cardSize = useRef<HTMLDivElement>(null);
   const geometry = useTrickGeometry(layer, cardSize);
-  const streams = seatThrowStreams(channels);
-  // With the fourth card down, the winning card is marked while the trick waits to be collected.
-  const winner =
-    trick.length === 4
-      ? (trick[
-          winningCardPosition(
-            trick.map((play) => play.card),
-            trump,
-          )
-        ]?.seat ?? null)
-      : null;
   return (
     <div ref={layer} className={styles.layer}>
       <div ref={cardSize} className={styles.cardSize} aria-hidden="true" />
       {order.map((seat, depth) => (
         <SeatSlot
           key={`${round}-${seat}`}
-          seat={seat as Seat}
-          stream={streams[seat as Seat]}
+          seat={seat}
           depth={depth + 1}
           isWinner={winner === seat}
           geometry={geometry}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type Box, restPlace, type Seat, throwSpin } from "./trick_place";
+import type { Seat } from "../../../providers/single_deck/seats";
+import { type Box, restPlace, throwSpin } from "./trick_place";
 
 const card = { width: 36, height: 50 };
 const overlaps = (a: Box, b: Box) =>

@@ -1,4 +1,4 @@
-export type Seat = 1 | 2 | 3 | 4;
+import type { Seat } from "../../../providers/single_deck/seats";
 
 export interface Box {
   left: number;

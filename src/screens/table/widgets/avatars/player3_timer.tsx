@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { fill } from "../../../../i18n/fill";
-import type { CardModel } from "../../../../models/card_model";
 import { SoundService } from "../../../../services/sound_service";
-import { useStream } from "../../../../ui/use_stream";
 import { useTranslate } from "../../../../ui/use_translate";
 import { useTableGame } from "../../table_context";
 import styles from "./player3_timer.module.css";
@@ -14,12 +12,8 @@ const hurry = "#F44336";
 /** The human's countdown: red and ticking from 5; one second after 0 the bot logic plays for him. */
 export function Player3Timer() {
   const t = useTranslate();
-  const { engine, channels } = useTableGame();
+  const { engine } = useTableGame();
   const [count, setCount] = useState(turnSeconds);
-  const thrownCards = useRef<CardModel[]>([]);
-  useStream(channels.player3AutoThrowCardstream.player3autoThrowDataStream, (cards) => {
-    thrownCards.current = cards;
-  });
   useEffect(() => {
     let remaining = turnSeconds;
     const timer = setInterval(() => {
@@ -32,7 +26,7 @@ export function Player3Timer() {
         return;
       }
       clearInterval(timer);
-      void engine.player3autoThrowCardFunction(thrownCards.current);
+      engine.autoPlay();
     }, 1000);
     return () => clearInterval(timer);
   }, [engine]);

@@ -1,70 +1,58 @@
+import { useState } from "react";
 import { useAppNotifiers } from "../../../../app/app_scope";
+import type { Seat } from "../../../../providers/single_deck/seats";
 import { MarqueeText } from "../../../../ui/marquee_text";
 import { sameData } from "../../../../ui/same_data";
+import { botPeople } from "../../../../ui/seat_people";
 import { useNotifier } from "../../../../ui/use_notifier";
-import { useLatest } from "../../../../ui/use_stream";
 import { useTranslate } from "../../../../ui/use_translate";
-import { useEngine, useTableGame } from "../../table_context";
+import { useEngine, useGameEvents, useTableGame } from "../../table_context";
 import { HukamCardStackWidget } from "../hukam_card_stack_widget";
 import styles from "./player_avatar.module.css";
 import { PlayerLoader } from "./player_loader";
 import { Player3Timer } from "./player3_timer";
 import { pointsLabelFor, totalPointsInDeckFor } from "./points_label";
 
-export type Seat = 1 | 2 | 3 | 4;
-
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const cream = "#F2E6D2";
 const waitingOrange = "#FF9800";
 
-/** The bots' fixed names and pictures; they do not follow the seat numbers. */
-export const botSeats: Readonly<Record<1 | 2 | 4, { name: string; picture: string }>> = {
-  1: { name: "Player 2", picture: "assets/bots/bot1.jpeg" },
-  2: { name: "Player 1", picture: "assets/bots/bot2.jpeg" },
-  4: { name: "Player 3", picture: "assets/bots/bot3.jpg" },
-};
-
 const argb = (color: number) => `#${(color & 0xffffff).toString(16).padStart(6, "0")}`;
 
-function useSeatLoading(seat: Seat): boolean {
-  const { channels: c } = useTableGame();
-  const streams = {
-    1: c.player1loadingStream.player1LoadingstreamDataStream,
-    2: c.player2loadingStream.player2LoadingstreamDataStream,
-    3: c.player3loadingStream.player3LoadingstreamDataStream,
-    4: c.player4loadingStream.player4LoadingstreamDataStream,
-  };
-  return useLatest(streams[seat], false);
+/** Whether the seat is thinking (a bot) or in its turn (the human). */
+function useSeatThinking(seat: Seat): boolean {
+  const [thinking, setThinking] = useState(false);
+  useGameEvents((event) => {
+    if (event.kind === "thinking" && event.seat === seat) setThinking(event.thinking);
+  });
+  return thinking;
 }
 
 /** One seat: picture in its ring, turn indicator, trump badge, name and points label. */
 export function PlayerAvatar({ seat, pointsBoxTarget }: { seat: Seat; pointsBoxTarget?: string }) {
-  const { decks, isTutorial } = useTableGame();
+  const { decks, tutorial } = useTableGame();
   const { userNameProvider, avatarProvider } = useAppNotifiers();
   const t = useTranslate();
   const humanName = useNotifier(userNameProvider, (p) => p.userName);
   const picture = useNotifier(avatarProvider, (p) => p.profilePicture);
   const passText = t("pass");
   const label = useEngine(
-    (e) => pointsLabelFor(e, seat, totalPointsInDeckFor(decks), passText),
+    (e) => pointsLabelFor(e.state, seat, totalPointsInDeckFor(decks), passText),
     sameData,
   );
-  const markerColor = useEngine(
-    (e) =>
-      [e.partners[1], e.partners[2], e.partners[3], e.partners[4]][seat - 1]?.color,
-  );
+  const markerColor = useEngine((e) => e.state.partners[seat]?.color);
   const onBidSide = useEngine(
-    (e) => e.partnerRevealed && (e.bidWinner === seat || e.partnerSeat === seat),
+    (e) => e.state.partnerRevealed && (e.state.bidWinner === seat || e.state.partnerSeat === seat),
   );
-  const loading = useSeatLoading(seat);
+  const loading = useSeatThinking(seat);
 
   const isHuman = seat === 3;
-  const name = isHuman ? humanName : botSeats[seat].name;
+  const name = isHuman ? humanName : botPeople[seat].name;
   const pictureSrc = isHuman
     ? picture.kind === "asset"
       ? asset(picture.path)
       : picture.url
-    : asset(botSeats[seat].picture);
+    : asset(botPeople[seat].picture);
   const ring = markerColor === undefined ? cream : argb(markerColor);
   const badge = onBidSide ? (
     <img className={styles.sideBadge} src={asset("assets/login/play_as_guest.png")} alt="" />
@@ -81,7 +69,7 @@ export function PlayerAvatar({ seat, pointsBoxTarget }: { seat: Seat; pointsBoxT
           <PlayerLoader color={markerColor === undefined ? waitingOrange : argb(markerColor)} />
         )}
         <HukamCardStackWidget seat={seat} />
-        {isHuman && loading && !isTutorial && <Player3Timer />}
+        {isHuman && loading && !tutorial && <Player3Timer />}
       </div>
       <div className={styles.nameRow}>
         {isHuman ? badge : spacer}

@@ -2,26 +2,17 @@ import { describe, expect, it } from "vitest";
 import { bidWinnerTeamColor, defenderTeamColor } from "../../../../models/partner";
 import { pointsLabelFor } from "./points_label";
 
-type Engine = Parameters<typeof pointsLabelFor>[0];
+type State = Parameters<typeof pointsLabelFor>[0];
 
-function engine(overrides: Partial<Engine> = {}): Engine {
+function engine(overrides: Partial<State> = {}): State {
   return {
     bidWinner: null,
     partnerRevealed: false,
     partnerSeat: 0,
-    highestBid: 0,
-    player1Points: 0,
-    player2Points: 0,
-    player3Points: 0,
-    player4Points: 0,
-    player1Bids: [],
-    player2Bids: [],
-    player3Bids: [],
-    player4Bids: [],
-    player1Partner: null,
-    player2Partner: null,
-    player3Partner: null,
-    player4Partner: null,
+    contract: 0,
+    points: { 1: 0, 2: 0, 3: 0, 4: 0 },
+    bids: { 1: [], 2: [], 3: [], 4: [] },
+    partners: { 1: null, 2: null, 3: null, 4: null },
     ...overrides,
   };
 }
@@ -35,12 +26,17 @@ describe("the seat's points label", () => {
     [[0, 0], { text: "    -    ", background: "#9E9E9E" }],
     [[150, 175], { text: "175", background: "#4CAF50" }],
   ])("during the bidding, bids %j show %j", (bids, expected) => {
-    const label = pointsLabelFor(engine({ player2Bids: bids }), 2, 250, "pass");
+    const label = pointsLabelFor(
+      engine({ bids: { 1: [], 2: bids, 3: [], 4: [] } }),
+      2,
+      250,
+      "pass",
+    );
     expect(label && { text: label.text, background: label.background }).toEqual(expected);
   });
 
   it("shows own points against the seat's target before the reveal", () => {
-    const e = engine({ bidWinner: 3, highestBid: 160 });
+    const e = engine({ bidWinner: 3, contract: 160 });
     // Defenders break a 160 bid by holding the bidders to 155: 250 - 155 = 95.
     expect(pointsLabelFor(e, 1, 250, "pass")).toMatchObject({
       text: "0/95",
@@ -58,15 +54,14 @@ describe("the seat's points label", () => {
       bidWinner: 2,
       partnerSeat: 4,
       partnerRevealed: true,
-      highestBid: 170,
-      player1Points: 30,
-      player2Points: 40,
-      player3Points: 10,
-      player4Points: 20,
-      player1Partner: { partner: 3, color: defenderTeamColor },
-      player2Partner: { partner: 4, color: bidWinnerTeamColor },
-      player3Partner: { partner: 1, color: defenderTeamColor },
-      player4Partner: { partner: 2, color: bidWinnerTeamColor },
+      contract: 170,
+      points: { 1: 30, 2: 40, 3: 10, 4: 20 },
+      partners: {
+        1: { partner: 3, color: defenderTeamColor },
+        2: { partner: 4, color: bidWinnerTeamColor },
+        3: { partner: 1, color: defenderTeamColor },
+        4: { partner: 2, color: bidWinnerTeamColor },
+      },
     });
     expect(pointsLabelFor(e, 2, 250, "pass")).toMatchObject({
       text: "60/170",

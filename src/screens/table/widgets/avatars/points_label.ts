@@ -1,5 +1,6 @@
 import { toCapitalized } from "../../../../constants/string_casing_extension";
-import type { SingleDeckProvider } from "../../../../providers/single_deck/single_deck_provider";
+import type { GameView } from "../../../../providers/single_deck/engine";
+import type { Seat } from "../../../../providers/single_deck/seats";
 
 export const bidGreen = "#4CAF50";
 export const passRed = "#F44336";
@@ -14,45 +15,21 @@ export interface PointsLabel {
   tally?: { got: number; need: number; defending: boolean };
 }
 
-type EngineView = Pick<
-  SingleDeckProvider,
-  | "bidWinner"
-  | "partnerRevealed"
-  | "partnerSeat"
-  | "highestBid"
-  | "player1Points"
-  | "player2Points"
-  | "player3Points"
-  | "player4Points"
-  | "player1Bids"
-  | "player2Bids"
-  | "player3Bids"
-  | "player4Bids"
-  | "player1Partner"
-  | "player2Partner"
-  | "player3Partner"
-  | "player4Partner"
->;
-
 const argb = (color: number) => `#${(color & 0xffffff).toString(16).padStart(6, "0")}`;
 
 /** What a seat's small label shows: its bids while bidding, then its (team's) points against the target. */
 export function pointsLabelFor(
-  engine: EngineView,
-  seat: 1 | 2 | 3 | 4,
+  state: Pick<
+    GameView,
+    "bidWinner" | "partnerRevealed" | "partnerSeat" | "contract" | "points" | "bids" | "partners"
+  >,
+  seat: Seat,
   totalPointsInDeck: number,
   passText: string,
 ): PointsLabel | null {
-  const bids =
-    [engine.bids[1], engine.bids[2], engine.bids[3], engine.bids[4]][seat - 1] ??
-    [];
-  const points = [
-    engine.points[1],
-    engine.points[2],
-    engine.points[3],
-    engine.points[4],
-  ];
-  if (engine.bidWinner === null) {
+  const bids = state.bids[seat];
+  const points = state.points;
+  if (state.bidWinner === null) {
     const last = bids[bids.length - 1];
     if (last === undefined) return null;
     if (last !== 0) return { text: String(last), background: bidGreen, textColor: "white" };
@@ -60,14 +37,9 @@ export function pointsLabelFor(
     if (before === 0) return { text: "    -    ", background: outGrey, textColor: "white" };
     return { text: toCapitalized(passText), background: passRed, textColor: "white" };
   }
-  const bid = engine.contract;
-  const own = points[seat - 1] ?? 0;
-  const marker = [
-    engine.partners[1],
-    engine.partners[2],
-    engine.partners[3],
-    engine.partners[4],
-  ][seat - 1];
+  const bid = state.contract;
+  const own = points[seat];
+  const marker = state.partners[seat];
   const tally = (got: number, bidSide: boolean): Omit<PointsLabel, "background"> => {
     const need = bidSide ? bid : defendTarget(totalPointsInDeck, bid);
     return {
@@ -76,10 +48,10 @@ export function pointsLabelFor(
       tally: { got, need, defending: !bidSide },
     };
   };
-  if (!engine.partnerRevealed || !marker)
-    return { ...tally(own, seat === engine.bidWinner), background: "#FFFFFF" };
-  const team = own + (points[marker.partner - 1] ?? 0);
-  const onBidSide = seat === engine.bidWinner || seat === engine.partnerSeat;
+  if (!state.partnerRevealed || !marker)
+    return { ...tally(own, seat === state.bidWinner), background: "#FFFFFF" };
+  const team = own + points[marker.partner as Seat];
+  const onBidSide = seat === state.bidWinner || seat === state.partnerSeat;
   return { ...tally(team, onBidSide), background: argb(marker.color) };
 }
 

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { CardType } from "../../../../models/card_model";
+import type { Play } from "../../../../providers/single_deck/core_effects";
 import { staggerIn } from "../../../../ui/stagger_in";
 import { useEngine } from "../../table_context";
-import type { Play } from "../../trick_in_play";
 import styles from "./card_row.module.css";
 import { CardWithPoint } from "./card_with_point";
 import { isPlayable, mustFollowSuit } from "./hand_state";
@@ -26,7 +26,7 @@ function CardRow({
   hand,
   trick,
 }: CardRowProps & { from: number; to: number }) {
-  const dealt = useEngine((e) => e.humanDealt);
+  const dealt = useEngine((e) => e.state.humanDealt);
   const [removedIndexes, setRemovedIndexes] = useState<number[]>([]);
   const row = useRef<HTMLDivElement>(null);
   const onRemoved = useCallback(

@@ -1,12 +1,12 @@
 import { type MouseEvent, memo, useEffect, useLayoutEffect, useRef } from "react";
 import { type CardBlock, handCardLabel } from "../../../../i18n/card_names";
 import type { CardModel, CardType } from "../../../../models/card_model";
+import type { Play } from "../../../../providers/single_deck/core_effects";
 import { calmMotion } from "../../../../ui/calm_motion";
 import { GameButton } from "../../../../ui/game_button";
 import { useCardFace } from "../../../../ui/use_card_face";
 import { useTranslate } from "../../../../ui/use_translate";
 import { useEngine, useTableGame } from "../../table_context";
-import type { Play } from "../../trick_in_play";
 import styles from "./card_with_point.module.css";
 import { useHandCoachMarks } from "./hand_coach_marks";
 import type { HandEvent } from "./hand_state";
@@ -60,10 +60,10 @@ export const CardWithPoint = memo(function CardWithPoint({
   tabStop,
   follow,
 }: CardWithPointProps) {
-  const { isTutorial, tempo } = useTableGame();
+  const { tutorial, tempo } = useTableGame();
   const face = useCardFace();
-  const trump = useEngine((e) => e.trump);
-  const dimmed = useEngine((e) => e.humanHandDimmed);
+  const trump = useEngine((e) => e.state.trump);
+  const dimmed = useEngine((e) => e.state.humanHandDimmed);
   const name = card.cardName;
   const root = useRef<HTMLDivElement>(null);
   const shownLift = useRef(false);
@@ -80,7 +80,7 @@ export const CardWithPoint = memo(function CardWithPoint({
 
   const coachMarks = useHandCoachMarks({
     card,
-    active: active && isTutorial && tableTutorialFinished,
+    active: active && tutorial && tableTutorialFinished,
     trick,
     element: () => root.current,
     onTap: () => dispatch({ type: "activate", cardName: name }),

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { type CardModel, cardEquals } from "../../../../models/card_model";
+import type { Play } from "../../../../providers/single_deck/core_effects";
 import { type CoachMarksHandle, showCoachMarks } from "../../../../ui/coach_marks/coach_marks";
 import { useDesignUnits } from "../../../../ui/design_frame";
 import { sp } from "../../../../ui/design_units";
 import { useTranslate } from "../../../../ui/use_translate";
 import { useEngine, useTableGame } from "../../table_context";
-import type { Play } from "../../trick_in_play";
 import { lessonText, nextLesson, taughtIn, taughtThrows, turnReminder } from "./tutorial_lessons";
 
 const startDelayMs = 600;
@@ -38,14 +38,14 @@ export function useHandCoachMarks({
   const [absorbTaps, setAbsorbTaps] = useState(false);
   const latestTap = useRef(onTap);
   latestTap.current = onTap;
-  const isNext = useEngine((e) => cardEquals(e.tutorialPlayOrder[0], card));
+  const isNext = useEngine((e) => cardEquals(e.state.tutorialPlayOrder[0], card));
 
   // Read when the marks open: the trick as it lies then.
   const situation = () => ({
     card,
     ledSuit: trick()[0]?.card.cardType ?? null,
-    trump: engine.trump,
-    hand: engine.hands[3],
+    trump: engine.state.trump,
+    hand: engine.state.hands[3],
   });
   // A new idea when this card shows one, else a word on the turn; the throw tap is explained
   // twice, then only the card's points are named.

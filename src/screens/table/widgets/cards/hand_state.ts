@@ -37,7 +37,7 @@ export type HandEvent =
 export type HandEffect =
   | { kind: "haptic" }
   | { kind: "tapSound" }
-  /** Send the name on the tap-check channel (`selectCard`). */
+  /** The card tapped once: it comes back to the hand as a `tapCheck` with its name. */
   | { kind: "selectCard"; cardName: string }
   /** Send the card to the engine (`addCard`) and log it as played by hand. */
   | { kind: "play"; card: CardModel }

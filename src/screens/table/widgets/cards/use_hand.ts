@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../../../analytics/analytics_helper";
+import { humanSeat } from "../../../../providers/single_deck/seats";
 import { SoundService } from "../../../../services/sound_service";
-import { useStream } from "../../../../ui/use_stream";
-import { useTableGame } from "../../table_context";
+import { useGameEvents, useTableGame } from "../../table_context";
 import {
   disabledCards,
   type HandEffect,
@@ -24,10 +24,10 @@ export interface HandControl {
   dispatch: (event: HandEvent) => void;
 }
 
-/** The hand's one state, fed by the engine's channels and the player's taps and keys. */
+/** The hand's one state, fed by the game's events and the player's taps and keys. */
 export function useHand(): HandControl {
-  const { engine, channels } = useTableGame();
-  const [state, setState] = useState(() => initialHandState(engine.humanDealt));
+  const { engine } = useTableGame();
+  const [state, setState] = useState(() => initialHandState(engine.state.humanDealt));
   const current = useRef(state);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -38,12 +38,16 @@ export function useHand(): HandControl {
     while (queue.length > 0) {
       const next = reduceHand(current.current, queue.shift() as HandEvent);
       current.current = next.state;
-      for (const effect of next.effects) perform(effect);
+      for (const effect of next.effects) {
+        const followUp = perform(effect);
+        if (followUp) queue.push(followUp);
+      }
     }
     setState(current.current);
   };
 
-  const perform = (effect: HandEffect) => {
+  /** Does what the hand asked for; a tapped card comes back to the hand as its next event. */
+  const perform = (effect: HandEffect): HandEvent | undefined => {
     switch (effect.kind) {
       case "haptic":
         SoundService.shared.playSucessImpect();
@@ -52,11 +56,10 @@ export function useHand(): HandControl {
         SoundService.shared.playTapSound();
         return;
       case "selectCard":
-        channels.cardTapCheckStream.selectCard(effect.cardName);
-        return;
+        return { type: "tapCheck", value: effect.cardName };
       case "play":
-        channels.player3cardSelectionStream.addCard(effect.card);
         AnalyticsHelper.cardThrowEvent(effect.card.cardName, false);
+        engine.play(effect.card);
         return;
       case "startTapTimer": {
         clearTimeout(timer.current);
@@ -74,15 +77,13 @@ export function useHand(): HandControl {
     }
   };
 
-  useStream(channels.cardTapCheckStream.cardTapCheckstreamDataStream, (value) =>
-    dispatch({ type: "tapCheck", value }),
-  );
-  // The one place the disabled set is worked out.
-  useStream(channels.player3CardDisableStream.player3CardDisablestreamDataStream, (suit) =>
-    dispatch({ type: "disabled", cards: disabledCards(engine.humanDealt, suit) }),
-  );
-  useStream(channels.player3cardThrowStream.player3CardThrowstreamDataStream, (card) => {
-    if (card) dispatch({ type: "thrown", cardName: card.cardName });
+  useGameEvents((event) => {
+    if (event.kind === "turn") dispatch({ type: "tapCheck", value: event.active ? "" : null });
+    // The one place the disabled set is worked out.
+    else if (event.kind === "follow")
+      dispatch({ type: "disabled", cards: disabledCards(engine.state.humanDealt, event.suit) });
+    else if (event.kind === "played" && event.seat === humanSeat)
+      dispatch({ type: "thrown", cardName: event.card.cardName });
   });
   useEffect(() => () => clearTimeout(timer.current), []);
 

@@ -7,9 +7,9 @@ import { LastTrickView } from "./last_trick_view";
 
 /** Whether the last trick can be looked at: once a trick is over, never in the tutorial. */
 export function useLastTrickShown(): boolean {
-  const { isTutorial } = useTableGame();
+  const { tutorial } = useTableGame();
   const finished = useEngine((e) => e.lastTrick !== null);
-  return !isTutorial && finished;
+  return !tutorial && finished;
 }
 
 /** A tap on the felt's centre, or on the small control there, opens the last trick. */
@@ -41,9 +41,9 @@ export function LastTrickOverlay({ onClose }: { onClose: () => void }) {
   const close = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
-    engine.pauseGame();
+    engine.pause();
     close.current?.focus();
-    return () => engine.resumeGame();
+    return () => engine.resume();
   }, [engine]);
 
   if (!trick) return null;

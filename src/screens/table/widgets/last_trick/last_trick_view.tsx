@@ -1,11 +1,11 @@
 import { useAppNotifiers } from "../../../../app/app_scope";
 import { fill } from "../../../../i18n/fill";
 import { reasonKey } from "../../../../providers/single_deck/bot_reason";
-import type { FinishedTrick } from "../../../../providers/single_deck/single_deck_provider";
+import type { FinishedTrick } from "../../../../providers/single_deck/engine";
 import { CardFace } from "../../../../ui/card_face";
+import { seatName } from "../../../../ui/seat_people";
 import { useNotifier } from "../../../../ui/use_notifier";
 import { useTranslate } from "../../../../ui/use_translate";
-import { seatName } from "../seat_names";
 import styles from "./last_trick_view.module.css";
 
 /** A finished trick laid out as at the table: each card at its seat, who led, who won, its points. */
