@@ -13,7 +13,6 @@ import {
   isGameRecord,
   isGameResult,
   isInt,
-  isText,
   optional,
   required,
 } from "./route_args";
