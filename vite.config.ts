@@ -16,7 +16,7 @@ export default defineConfig({
   // Source maps only when asked for (SOURCE_MAPS=1), for local builds and benchmarks.
   build: { target: "es2022", sourcemap: process.env.SOURCE_MAPS === "1" },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts", "server/**/*.test.ts"],
     environment: "node",
   },
 });

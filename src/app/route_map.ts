@@ -1,6 +1,6 @@
-import type { Datum } from "../models/get_more_games_model";
 import type { GameRecord } from "../providers/single_deck/game_record";
 import type { GameResult } from "../providers/single_deck/game_result";
+import type { ListedGame } from "../requests/get_more_games";
 import { useRouteArgs } from "../ui/navigator/page_context";
 
 type NoArgs = Record<never, never>;
@@ -26,7 +26,7 @@ export interface AppRoutes {
   "/selectAvatarScreen": NoArgs;
   "/settingsScreen": NoArgs;
   "/scoreCardScreen": ScoreCardArgs;
-  "/moreGamesScreen": { app_data: Datum[] };
+  "/moreGamesScreen": { app_data: ListedGame[] };
   "/howToPlay": { then_tutorial?: boolean };
 }
 

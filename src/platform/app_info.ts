@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { setAndroidPlatform } from "../api/app_platform";
+import { setAndroidPlatform } from "../requests/app_platform";
 
 /** The web build's identifier with the maker's server; a build setting. */
 const webAppId: string = import.meta.env.VITE_APP_ID ?? "com.morvelle.game";

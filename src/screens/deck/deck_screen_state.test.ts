@@ -4,13 +4,11 @@ import { RewardedAdFlow } from "../../ads/rewarded_ad_flow";
 import { TestAdNetwork } from "../../ads/test_ad_network";
 import { setAnalyticsSink } from "../../analytics/analytics_helper";
 import { RecordingAnalyticsSink } from "../../analytics/analytics_sinks";
-import { Response } from "../../api/response";
-import { GetMoreGamesBloc } from "../../bloc/get_more_games_bloc";
-import type { GetMoreGamesModel } from "../../models/get_more_games_model";
 import { AdHelperProvider } from "../../providers/ad_helper_provider";
 import { CoinsProvider } from "../../providers/coins_provider";
 import { NewGameAvlCheckProvider } from "../../providers/new_game_avl_check_provider";
 import { SoundProvider } from "../../providers/sound_provider";
+import type { MoreGamesAnswer } from "../../requests/get_more_games";
 import { setDebugLogSink } from "../../services/debug_log";
 import { loadingRouteName } from "../../services/loader";
 import { SoundService } from "../../services/sound_service";
@@ -27,8 +25,7 @@ let coins: CoinsProvider;
 let newGame: NewGameAvlCheckProvider;
 let state: DeckScreenState;
 let offers: Array<[boolean, boolean]>;
-let bloc: GetMoreGamesBloc;
-let answer: () => Promise<GetMoreGamesModel>;
+let answer: () => Promise<MoreGamesAnswer>;
 
 function make(): DeckScreenState {
   return new DeckScreenState({
@@ -44,7 +41,7 @@ function make(): DeckScreenState {
     packageName: async () => "com.example.test",
     sound,
     rewarded: new RewardedAdFlow({ sdk: () => network, adUnitId: () => "unit" }),
-    bloc,
+    getMoreGames: () => answer(),
     offerAppOpenAd: (wasPaused, showing) => {
       offers.push([wasPaused, showing]);
       return showing || !wasPaused ? wasPaused : false;
@@ -76,7 +73,6 @@ beforeEach(() => {
   coins = new CoinsProvider();
   newGame = new NewGameAvlCheckProvider();
   answer = async () => ({ flag: 1, data: [{ name: "A" }] });
-  bloc = new GetMoreGamesBloc({ getmoreGames: () => answer() } as never);
   state = make();
 });
 
@@ -159,12 +155,29 @@ describe("more games", () => {
     expect(opened).toEqual([]);
   });
 
-  it("closes the overlay it opened", () => {
+  it("closes the overlay it opened", async () => {
     state.start();
-    bloc.getmoreGamesstreamDataSink.add(Response.loading());
-    expect(navigator.isOnTop(loadingRouteName)).toBe(true);
-    bloc.getmoreGamesstreamDataSink.add(Response.error("x"));
+    let fail = (_error: Error): void => {};
+    answer = () => new Promise((_resolve, reject) => (fail = reject));
+    const asking = state.getMoreGames();
+    await vi.waitFor(() => expect(navigator.isOnTop(loadingRouteName)).toBe(true));
+    fail(new Error("x"));
+    await asking;
     expect(navigator.isOnTop(loadingRouteName)).toBe(false);
+    expect(toasts).toEqual(["Error: x"]);
+  });
+
+  it("drops an answer that comes after the lobby went away", async () => {
+    state.start();
+    let deliver = (_answer: MoreGamesAnswer): void => {};
+    answer = () => new Promise((resolve) => (deliver = resolve));
+    const asking = state.getMoreGames();
+    await vi.waitFor(() => expect(navigator.isOnTop(loadingRouteName)).toBe(true));
+    state.dispose();
+    deliver({ flag: 1, data: [{ name: "A" }] });
+    await asking;
+    expect(opened).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -1,13 +1,11 @@
 import { offerAppOpenAdOnResume } from "../../ads/app_open_on_resume";
 import { RewardedAdFlow } from "../../ads/rewarded_ad_flow";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import { type Response, Status } from "../../api/response";
 import type { AppNotifiers } from "../../app/app_notifiers";
 import type { AppRoutes } from "../../app/route_map";
-import { GetMoreGamesBloc } from "../../bloc/get_more_games_bloc";
 import type { TranslationKey } from "../../i18n/translator";
-import type { GetMoreGamesModel } from "../../models/get_more_games_model";
-import type { Subscription } from "../../providers/single_deck/streams/event_channel";
+import { getMoreGames, type MoreGamesAnswer } from "../../requests/get_more_games";
+import { type RequestOutcome, settle } from "../../requests/request_outcome";
 import { debugLog, logError } from "../../services/debug_log";
 import { loadingRouteName, onLoading } from "../../services/loader";
 import { SoundService } from "../../services/sound_service";
@@ -29,7 +27,8 @@ export interface DeckScreenDeps {
   packageName: () => Promise<string>;
   sound?: SoundService;
   rewarded?: RewardedAdFlow;
-  bloc?: GetMoreGamesBloc;
+  /** The more-games request; the server's by default. */
+  getMoreGames?: (appId: string) => Promise<MoreGamesAnswer>;
   /** The app-open ad offer on return; returns the new `wasPaused`. */
   offerAppOpenAd?: (wasPaused: boolean, isRewardedAdShowing: boolean) => boolean;
 }
@@ -38,16 +37,15 @@ export interface DeckScreenDeps {
 export class DeckScreenState {
   wasPaused = false;
   readonly rewarded: RewardedAdFlow;
-  readonly bloc: GetMoreGamesBloc;
   private readonly sound: SoundService;
+  private readonly requestMoreGames: (appId: string) => Promise<MoreGamesAnswer>;
   private readonly offerAppOpenAd: (wasPaused: boolean, showing: boolean) => boolean;
-  private subscription: Subscription | undefined;
   private disposed = false;
 
   constructor(private readonly deps: DeckScreenDeps) {
     this.sound = deps.sound ?? SoundService.shared;
     this.rewarded = deps.rewarded ?? new RewardedAdFlow();
-    this.bloc = deps.bloc ?? new GetMoreGamesBloc();
+    this.requestMoreGames = deps.getMoreGames ?? getMoreGames;
     this.offerAppOpenAd =
       deps.offerAppOpenAd ??
       ((wasPaused, isRewardedAdShowing) =>
@@ -69,9 +67,6 @@ export class DeckScreenState {
   start(): void {
     this.checkNewAppAvailable();
     this.rewarded.loadRewardedAd();
-    this.subscription = this.bloc.getmoreGamesstreamDataStream.subscribe((response) =>
-      this.onMoreGames(response),
-    );
   }
 
   checkNewAppAvailable(): void {
@@ -122,26 +117,24 @@ export class DeckScreenState {
       appId = "";
     }
     if (this.disposed) return;
-    await this.bloc.getmoreGames(appId);
+    onLoading(this.deps.navigator);
+    this.onMoreGames(await settle(() => this.requestMoreGames(appId)));
   }
 
-  onMoreGames(response: Response<GetMoreGamesModel>): void {
+  /** The overlay gives way to the list, or to a toast saying why there is none. */
+  private onMoreGames(outcome: RequestOutcome<MoreGamesAnswer>): void {
     if (this.disposed) return;
-    if (response.status === Status.LOADING) {
-      onLoading(this.deps.navigator);
-      return;
-    }
     this.closeOverlay();
-    if (response.status === Status.ERROR) {
-      this.deps.toast(response.message ?? "");
+    if (!outcome.ok) {
+      this.deps.toast(outcome.error);
       return;
     }
-    const model = response.data;
-    if (model?.flag !== 1) {
-      this.deps.toast(model?.msg ?? "");
+    const answer = outcome.data;
+    if (answer.flag !== 1) {
+      this.deps.toast(answer.msg ?? "");
       return;
     }
-    const list = model.data ?? [];
+    const list = answer.data ?? [];
     if (list.length === 0) this.deps.toast(this.deps.translate("lobby.noGamesAvailable"));
     else this.deps.navigator.pushNamed("/moreGamesScreen", { app_data: list });
   }
@@ -161,9 +154,7 @@ export class DeckScreenState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.subscription?.unsubscribe();
     this.rewarded.dispose();
-    this.bloc.dispose();
   }
 
   private closeOverlay(): void {

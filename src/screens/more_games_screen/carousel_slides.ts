@@ -1,4 +1,4 @@
-import type { Datum } from "../../models/get_more_games_model";
+import type { ListedGame } from "../../requests/get_more_games";
 
 /**
  * Looping needs more pages than fill the view, so a short list is repeated: each slide names the
@@ -21,6 +21,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The route's "app_data": the records, in the server's order; anything else is dropped. */
-export function appDataFrom(value: unknown): Datum[] {
+export function appDataFrom(value: unknown): ListedGame[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }

@@ -1,17 +1,15 @@
-import { type CSSProperties, useEffect, useRef } from "react";
+import { type CSSProperties, useEffect } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import { type Response, Status } from "../../api/response";
 import { useAppNotifiers } from "../../app/app_scope";
 import type { AppRoutes } from "../../app/route_map";
-import { SetNotificationStatusBloc } from "../../bloc/set_notification_status_bloc";
 import { fontFamilyOf, loadAllLanguageFonts } from "../../i18n/language_fonts";
 import { indexToLan, languages } from "../../i18n/languages";
 import { translator } from "../../i18n/translator";
 import type { GameSpeed } from "../../models/game_speed";
-import type { SetNotificationStatusModel } from "../../models/set_notification_status_model";
 import { getPushToken } from "../../notifications/push_token";
 import { packageIdentifier } from "../../platform/app_info";
 import { botLevelValues } from "../../providers/single_deck/bot_level";
+import { setNotificationStatus } from "../../requests/set_notification_status";
 import { logError } from "../../services/debug_log";
 import { loadingRouteName, onLoading } from "../../services/loader";
 import { SoundService } from "../../services/sound_service";
@@ -21,6 +19,7 @@ import { GameButton } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
 import { ToggleSwitch } from "../../ui/toggle_switch";
 import { useNotifier } from "../../ui/use_notifier";
+import { useRequest } from "../../ui/use_request";
 import { useTranslate } from "../../ui/use_translate";
 import { PulsingGlow } from "../deck/pulsing_glow";
 import styles from "./settings_screen.module.css";
@@ -46,52 +45,38 @@ export default function SettingsScreen() {
   const t = useTranslate();
   const units = useDesignUnits();
   const sound = SoundService.shared;
-  const bloc = useRef<SetNotificationStatusBloc | null>(null);
+  const { loading: askingServer, run: sendNotificationStatus } = useRequest(setNotificationStatus);
 
   useEffect(() => {
     void loadAllLanguageFonts();
   }, []);
 
-  // The request object lives with the page; made here so a remount gets a fresh one.
+  // The overlay stands over the page while the server is asked.
   useEffect(() => {
-    const request = new SetNotificationStatusBloc();
-    bloc.current = request;
-    const closeOverlay = () => {
+    if (!askingServer) return;
+    onLoading(navigator);
+    return () => {
       if (navigator.isOnTop(loadingRouteName)) navigator.pop();
     };
-    const listenToNotificationChange = (response: Response<SetNotificationStatusModel>) => {
-      if (response.status === Status.LOADING) {
-        onLoading(navigator);
-        return;
-      }
-      closeOverlay();
-      if (response.status === Status.ERROR) {
-        makeToast(response.message ?? "");
-        return;
-      }
-      makeToast(response.data?.msg ?? "");
-      if (response.data?.flag === 1) notificationStatusProvider.toggleStatus();
-    };
-    const subscription = request.setNotificationStatusstreamDataStream.subscribe(
-      listenToNotificationChange,
-    );
-    return () => {
-      subscription.unsubscribe();
-      request.dispose();
-      bloc.current = null;
-    };
-  }, [navigator, notificationStatusProvider]);
+  }, [askingServer, navigator]);
 
   const changeNotificationStatus = (on: boolean) => {
     sound.clickBtn();
-    const request = bloc.current;
-    if (!request) return;
     void packageIdentifier()
       .catch((error: unknown) => {
         logError("settings: package name", error);
         return "";
       })
-      .then((appId) => request.setNotificationStatus(appId, getPushToken(), on ? "1" : "0"));
+      .then((appId) => sendNotificationStatus(appId, getPushToken(), on ? "1" : "0"))
+      .then((outcome) => {
+        if (outcome === undefined) return;
+        if (!outcome.ok) {
+          makeToast(outcome.error);
+          return;
+        }
+        makeToast(outcome.data.msg ?? "");
+        if (outcome.data.flag === 1) notificationStatusProvider.toggleStatus();
+      });
   };
 
   const shortest = Math.min(units.sw, units.sh) * 100;

@@ -3,8 +3,6 @@ import { AppOpenAdManager } from "../../ads/app_open_ad_manager";
 import { initializeAds } from "../../ads/install_ads";
 import { useAppNotifiers } from "../../app/app_scope";
 import type { AppRoutes } from "../../app/route_map";
-import { GetAvailableAppsBloc } from "../../bloc/get_available_apps_bloc";
-import { TokenUpdateBloc } from "../../bloc/token_update_bloc";
 import { getPushToken } from "../../notifications/push_token";
 import { packageIdentifier } from "../../platform/app_info";
 import { ensureNotificationPermission, resetBadge } from "../../platform/notification_permission";
@@ -29,8 +27,7 @@ export default function SplashScreen() {
     void notifiers.coinsProvider.getInitaialData();
     void notifiers.notificationStatusProvider.loadNotificationStatus();
     void notifiers.tableSettingsProvider.getInitialData();
-    const tokenBloc = new TokenUpdateBloc();
-    const appsBloc = new GetAvailableAppsBloc();
+    const stop = new AbortController();
     const services: StartServices = {
       loadAllSounds: () => SoundService.shared.loadAllSounds(),
       resetBadge,
@@ -42,9 +39,8 @@ export default function SplashScreen() {
         runTokenUpdate({
           appId: await packageIdentifier(),
           pushToken: getPushToken(),
-          tokenBloc,
-          appsBloc,
           newGame: notifiers.newGameAvlCheckProvider,
+          stopped: stop.signal,
         }),
     };
     let sequence: { cancel(): void } | undefined;
@@ -58,8 +54,7 @@ export default function SplashScreen() {
     return () => {
       cancelAnimationFrame(frame);
       sequence?.cancel();
-      tokenBloc.dispose();
-      appsBloc.dispose();
+      stop.abort();
     };
   }, [navigator, notifiers]);
 

@@ -1,5 +1,5 @@
 /** A request failure whose text form is shown to the player as it stands. */
-export class CustomException extends Error {
+export class RequestError extends Error {
   constructor(
     message: string,
     readonly prefix: string,
@@ -15,31 +15,34 @@ export class CustomException extends Error {
 }
 
 /** The server answered 400. */
-export class BadRequestException extends CustomException {
+export class BadRequestError extends RequestError {
   constructor(message: string) {
     super(message, "Invalid Request: ");
   }
 }
 
 /** The server answered 401 or 403. */
-export class UnauthorisedException extends CustomException {
+export class UnauthorisedError extends RequestError {
   constructor(message: string) {
     super(message, "Unauthorised: ");
   }
 }
 
 /** An unexpected status, or no connection on the last attempt. */
-export class FetchDataException extends CustomException {
+export class FetchDataError extends RequestError {
   constructor(message: string) {
     super(message, "");
   }
 }
 
-/** No answer within the time limit; not a `CustomException`, so it reaches the bloc unchanged. */
-export class TimeoutException extends Error {
+// The two below are not `RequestError`s: their text forms name the failure's kind, and players
+// have seen them in the toasts as they stand.
+
+/** No answer within the time limit. */
+export class TimeoutError extends Error {
   constructor(readonly limitMs: number) {
     super(`no answer within ${limitMs} ms`);
-    this.name = "TimeoutException";
+    this.name = "TimeoutError";
   }
 
   override toString(): string {
@@ -48,10 +51,10 @@ export class TimeoutException extends Error {
 }
 
 /** An answer that cannot be read: not JSON, too large, or a member of the wrong type. */
-export class FormatException extends Error {
+export class FormatError extends Error {
   constructor(message: string) {
     super(message);
-    this.name = "FormatException";
+    this.name = "FormatError";
   }
 
   override toString(): string {

@@ -3,12 +3,12 @@ import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { type RunningServer, type ServerOptions, startServer } from "../../server/app_server";
-import { AppServerDatabase } from "../../server/database";
-import { isDeviceToken } from "../../server/device_token";
-import { originPolicy } from "../../server/origins";
-import { addressKey } from "../../server/rate_limit";
-import { isAppId } from "../../server/validation";
+import { type RunningServer, type ServerOptions, startServer } from "./app_server";
+import { AppServerDatabase } from "./database";
+import { isDeviceToken } from "./device_token";
+import { originPolicy } from "./origins";
+import { addressKey } from "./rate_limit";
+import { isAppId } from "./validation";
 
 const APP = "com.example.morvelle";
 const FORM = { "content-type": "application/x-www-form-urlencoded" };

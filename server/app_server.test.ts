@@ -2,19 +2,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { type RunningServer, startServer } from "../../server/app_server";
-import { AppServerDatabase } from "../../server/database";
-import { GetAvailableAppsBloc } from "../bloc/get_available_apps_bloc";
-import { GetMoreGamesBloc } from "../bloc/get_more_games_bloc";
-import { SetNotificationStatusBloc } from "../bloc/set_notification_status_bloc";
-import { TokenUpdateBloc } from "../bloc/token_update_bloc";
-import type { EventStream } from "../providers/single_deck/streams/event_channel";
-import { GetAvailableappRepository } from "../repository/get_available_app_repository";
-import { GetMoreGamesRepository } from "../repository/get_more_games_repository";
-import { SetNotificationStatusRepository } from "../repository/set_notification_status_repository";
-import { TokenUpdateRepository } from "../repository/token_update_repository";
-import { ApiProvider } from "./api_provider";
-import type { Response } from "./response";
+import { type RunningServer, startServer } from "./app_server";
+import { AppServerDatabase } from "./database";
 
 const APP = "com.example.morvelle";
 /** Where `npm start` serves the app; a page there sends this origin with each request. */
@@ -224,66 +213,5 @@ describe("reference app server: refusals", () => {
     expect((await fetch(`${server.url}/pictures/..%2Fserver.ts`)).status).toBe(404);
     expect((await post(server, "/no-such-thing", "a=1")).status).toBe(404);
     expect((await post(server, "/__proto__", "a=1")).status).toBe(404);
-  });
-});
-
-describe("the app's client against the reference server", () => {
-  async function last<T>(stream: EventStream<Response<T>>, run: () => Promise<void>) {
-    const seen: Response<T>[] = [];
-    const sub = stream.subscribe((e) => seen.push(e));
-    await run();
-    sub.unsubscribe();
-    expect(seen[0]?.message).toBe("loading");
-    return seen[seen.length - 1];
-  }
-
-  it("fills the more-games list, the announcement, the token and the switch", async () => {
-    const server = await start();
-    const api = new ApiProvider({ baseUrl: server.apiUrl, isAndroid: () => true });
-
-    const games = new GetMoreGamesBloc(new GetMoreGamesRepository(api));
-    const list = await last(games.getmoreGamesstreamDataStream, () => games.getmoreGames(APP));
-    expect(list?.status).toBe("COMPLETED");
-    expect(list?.data?.data).toHaveLength(5);
-    expect(list?.data?.data?.[0]?.downloadLink).toBe(
-      "https://downloads.example.com/android/com.morvellegames.lanternharbor",
-    );
-
-    const apps = new GetAvailableAppsBloc(new GetAvailableappRepository(api));
-    const notice = await last(apps.getAvailableAppsstreamDataStream, () =>
-      apps.getAvailableApps(APP),
-    );
-    expect(notice?.data).toMatchObject({
-      flag: 1,
-      data: { appId: "com.morvellegames.copperkite" },
-    });
-
-    let flag = false;
-    const store = {
-      getBool: async () => flag,
-      setbool: async (_key: string, value: boolean) => {
-        flag = value;
-      },
-    };
-    const token = new TokenUpdateBloc(new TokenUpdateRepository(api), store);
-    const empty = await last(token.tokenUpdatestreamDataStream, () => token.updateToken(APP, ""));
-    expect(empty?.data).toEqual({ flag: 0, msg: "No device token to register" });
-    expect(flag).toBe(false);
-    const real = await last(token.tokenUpdatestreamDataStream, () => token.updateToken(APP, "tok"));
-    expect(real?.data).toEqual({ flag: 1, msg: "Token updated" });
-    expect(flag).toBe(true);
-
-    const status = new SetNotificationStatusBloc(new SetNotificationStatusRepository(api));
-    const off = await last(status.setNotificationStatusstreamDataStream, () =>
-      status.setNotificationStatus(APP, "tok", "0"),
-    );
-    expect(off?.data).toEqual({ flag: 1, msg: "Notifications turned off" });
-    const refused = await last(status.setNotificationStatusstreamDataStream, () =>
-      status.setNotificationStatus(APP, "tok", "yes"),
-    );
-    expect(refused).toMatchObject({
-      status: "ERROR",
-      message: "Invalid Request:  status must be 0 or 1",
-    });
   });
 });

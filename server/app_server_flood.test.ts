@@ -21,7 +21,7 @@ beforeAll(async () => {
     [
       "--import",
       "tsx",
-      fileURLToPath(new URL("../../server/main.ts", import.meta.url)),
+      fileURLToPath(new URL("./main.ts", import.meta.url)),
       ...["--port", "0", "--rate-limit", "0"],
     ],
     { stdio: ["ignore", "pipe", "inherit"] },
