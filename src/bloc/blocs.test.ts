@@ -8,12 +8,12 @@ import {
   startTestServer,
   type TestServer,
 } from "../api/test_http_server";
+import { setDebugLogSink } from "../log/debug_log";
 import type { EventStream } from "../providers/single_deck/streams/event_channel";
 import { GetAvailableappRepository } from "../repository/get_available_app_repository";
 import { GetMoreGamesRepository } from "../repository/get_more_games_repository";
 import { SetNotificationStatusRepository } from "../repository/set_notification_status_repository";
 import { TokenUpdateRepository } from "../repository/token_update_repository";
-import { setDebugLogSink } from "../services/debug_log";
 import { GetAvailableAppsBloc } from "./get_available_apps_bloc";
 import { GetMoreGamesBloc } from "./get_more_games_bloc";
 import { SetNotificationStatusBloc } from "./set_notification_status_bloc";
@@ -103,10 +103,10 @@ function notificationStatus(baseUrl: string, status = "1", extra: ApiProviderOpt
 class MemoryFlag implements TokenFlagStore {
   writes: Array<[string, boolean]> = [];
   constructor(public value = false) {}
-  async getBool(): Promise<boolean> {
+  async isTokenUpdated(): Promise<boolean> {
     return this.value;
   }
-  async setbool(key: string, value: boolean): Promise<void> {
+  async setBool(key: string, value: boolean): Promise<void> {
     this.writes.push([key, value]);
     if (key === "TokenUpdated") this.value = value;
   }
@@ -467,10 +467,10 @@ describe("TokenUpdateBloc", () => {
 
   it("a store that fails to read ends in ERROR, not a rejection", async () => {
     const store: TokenFlagStore = {
-      getBool: async () => {
+      isTokenUpdated: async () => {
         throw new Error("store gone");
       },
-      setbool: async () => {},
+      setBool: async () => {},
     };
     expect(await tokenUpdate("", store)).toEqual([LOADING, error("Error: store gone")]);
   });

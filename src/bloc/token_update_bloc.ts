@@ -6,15 +6,15 @@ import {
   type EventStream,
 } from "../providers/single_deck/streams/event_channel";
 import { TokenUpdateRepository } from "../repository/token_update_repository";
-import { SharedPrefenceService } from "../services/shared_pref_service";
+import { preferences } from "../stores/preferences";
 import { reportRequest } from "./report_request";
 
 export const noPushToken = "No device token to register";
 
 /** Where the "TokenUpdated" flag lives; the preference service in the app. */
 export interface TokenFlagStore {
-  getBool(): Promise<boolean>;
-  setbool(key: string, value: boolean): Promise<void>;
+  isTokenUpdated(): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<void>;
 }
 
 /** The splash's one-time push token registration and its result channel. */
@@ -23,7 +23,7 @@ export class TokenUpdateBloc {
 
   constructor(
     private readonly repository: TokenUpdateRepository = new TokenUpdateRepository(),
-    private readonly store: TokenFlagStore = SharedPrefenceService,
+    private readonly store: TokenFlagStore = preferences,
   ) {}
 
   get tokenUpdatestreamDataStream(): EventStream<Response<TokenUpdateModel>> {
@@ -41,10 +41,10 @@ export class TokenUpdateBloc {
    */
   updateToken(appId: string, deviceToken: string): Promise<void> {
     return reportRequest(this.channel, async () => {
-      if (await this.store.getBool()) return { flag: 1, msg: "Updated" };
+      if (await this.store.isTokenUpdated()) return { flag: 1, msg: "Updated" };
       if (deviceToken === "") return { flag: 0, msg: noPushToken };
       const record = await this.repository.getTokenUpdate(appId, deviceToken);
-      if (record.flag === 1) await this.store.setbool("TokenUpdated", true);
+      if (record.flag === 1) await this.store.setBool("TokenUpdated", true);
       return record;
     });
   }

@@ -1,4 +1,3 @@
-import { CoinsProvider } from "../providers/coins_provider";
 import type { BotLevel } from "../providers/single_deck/bot_level";
 import type { SeatBots } from "../providers/single_deck/seat_bots";
 import { SingleDeckProvider } from "../providers/single_deck/single_deck_provider";
@@ -7,6 +6,7 @@ import {
   type GameChannels,
 } from "../providers/single_deck/streams/game_channels";
 import type { RandomSource } from "../services/random_source";
+import { ChipsStore } from "../stores/chips_store";
 
 export interface RecordedEvent {
   channel: string;
@@ -31,7 +31,7 @@ export interface TestGameOptions {
 /** An engine with every channel recorded (times from the fake clock) and the sounds it asked for. */
 export function createTestGame(options: TestGameOptions = {}) {
   const channels = createGameChannels();
-  const coinsProvider = new CoinsProvider();
+  const chipsStore = new ChipsStore();
   const sounds: string[] = [];
   const analytics: string[] = [];
   const events: RecordedEvent[] = [];
@@ -50,7 +50,7 @@ export function createTestGame(options: TestGameOptions = {}) {
     ...channels,
     noOfDecks: options.noOfDecks ?? 1,
     isTutorial: options.isTutorial ?? false,
-    coinsProvider,
+    chipsStore,
     random: options.random,
     shuffleSource: options.shuffleSource,
     bots: options.bots,
@@ -70,5 +70,5 @@ export function createTestGame(options: TestGameOptions = {}) {
   if (options.botBids) engine.botPointSelect.random = options.botBids;
   const named = (channel: keyof GameChannels) =>
     events.filter((event) => event.channel === channel);
-  return { engine, channels, coinsProvider, sounds, analytics, events, named };
+  return { engine, channels, chipsStore, sounds, analytics, events, named };
 }

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from "react";
-import type { ChangeNotifier } from "../providers/change_notifier";
+import type { ChangeNotifier } from "../stores/change_notifier";
 
 /**
  * Redraws the component when the value read from the notifier changes; returns that value. The

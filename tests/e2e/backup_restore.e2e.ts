@@ -1,9 +1,9 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { crc32Hex } from "../../src/backup/checksum";
 import en from "../../src/i18n/en.json";
 import hi from "../../src/i18n/hi.json";
-import { crc32Hex } from "../../src/services/backup/checksum";
 import { startBrowser } from "./browser";
 import { reachLobby } from "./lobby_support";
 
@@ -89,7 +89,7 @@ describe("backup and restore without an account", () => {
       for (const part of ["3,725", "Asha", "Off", "On", "हिन्दी"]) expect(shown).toContain(part);
       expect(await preview.locator("img").getAttribute("data-avatar")).toBe("17");
       // Nothing is applied before the confirmation.
-      expect((await stored(page)).totalCoins).toBe(null);
+      expect((await stored(page)).balance).toBe(null);
       await page.getByRole("button", { name: en.confirm }).click();
 
       await page.locator(settings).getByRole("heading", { name: hi.settings }).waitFor();

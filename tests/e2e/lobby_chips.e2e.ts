@@ -53,7 +53,7 @@ describe("lobby chips", () => {
     expect(await loads()).toBe(1);
     await page.getByRole("button", { name: /^Chips/ }).click();
     await page
-      .locator('[data-route="extraChipsScreen"]')
+      .locator('[data-route="/extraChipsScreen"]')
       .getByRole("button", { name: "OK" })
       .click();
     await page.locator('[data-test-ad="rewarded"]').waitFor();
@@ -81,7 +81,7 @@ describe("lobby chips", () => {
     await openLobby(page, browser.baseUrl());
     await page.getByRole("button", { name: /^Chips/ }).click();
     await page
-      .locator('[data-route="extraChipsScreen"]')
+      .locator('[data-route="/extraChipsScreen"]')
       .getByRole("button", { name: "OK" })
       .click();
     await page.getByText("Ads are not available now. Please try again later.").waitFor();

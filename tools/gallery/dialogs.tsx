@@ -6,9 +6,9 @@ import "@fontsource/rubik/latin-700.css";
 import "../../src/app/global.css";
 import { type ComponentType, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { createAppNotifiers } from "../../src/app/app_notifiers";
 import { AppScopeProvider } from "../../src/app/app_scope";
-import { CoinsProvider } from "../../src/providers/coins_provider";
+import { createAppStores } from "../../src/app/app_stores";
+import { asset } from "../../src/platform/asset";
 import { SingleDeckProvider } from "../../src/providers/single_deck/single_deck_provider";
 import { createGameChannels } from "../../src/providers/single_deck/streams/game_channels";
 import ScoreCardScreen from "../../src/screens/score_card/score_card_screen";
@@ -16,6 +16,7 @@ import SelectBidPointDialog from "../../src/screens/select_bid_point_dialog/sele
 import SelectHukumScreen from "../../src/screens/select_hukum/select_hukum_screen";
 import SelectParnerScreen from "../../src/screens/select_parner_card/select_parner_screen";
 import { TableHostContext } from "../../src/screens/table/table_context";
+import { ChipsStore } from "../../src/stores/chips_store";
 import { DesignFrame } from "../../src/ui/design_frame";
 import { NavigatorModel, type RouteArgs } from "../../src/ui/navigator/navigator_model";
 import { NavigatorView } from "../../src/ui/navigator/navigator_view";
@@ -26,22 +27,22 @@ const show = query.get("show") ?? "bid";
 const decks = query.get("decks") === "2" ? 2 : 1;
 const isTutorial = query.get("tutorial") === "1";
 
-const coinsProvider = new CoinsProvider();
+const chipsStore = new ChipsStore();
 const engine = new SingleDeckProvider({
   ...createGameChannels(),
   noOfDecks: decks,
   isTutorial,
-  coinsProvider,
+  chipsStore,
   // The stand-in game never moves on by itself.
   timers: { setTimeout: () => 0 },
 });
 engine.distributeCardsToPlayers();
 (globalThis as { galleryEngine?: SingleDeckProvider }).galleryEngine = engine;
 
-const notifiers = createAppNotifiers();
-notifiers.userNameProvider.userName = query.get("name") ?? "Guest";
-notifiers.avatarProvider.avatar = 12;
-notifiers.coinsProvider.totalCoins = 3000;
+const stores = createAppStores();
+stores.userNameStore.userName = query.get("name") ?? "Guest";
+stores.avatarStore.avatar = 12;
+stores.chipsStore.balance = 3000;
 
 const pages: Record<string, { screen: ComponentType; name: string; args: RouteArgs }> = {
   bid: {
@@ -82,7 +83,7 @@ function StandInTable() {
       style={{
         position: "absolute",
         inset: 0,
-        backgroundImage: `url("${import.meta.env.BASE_URL}assets/table/table.png")`,
+        backgroundImage: `url("${asset("assets/table/table.png")}")`,
         backgroundColor: "#0b1530",
         backgroundSize: "100% 100%",
       }}
@@ -130,7 +131,7 @@ if (root)
   createRoot(root).render(
     <StrictMode>
       <DesignFrame>
-        <AppScopeProvider notifiers={notifiers}>
+        <AppScopeProvider stores={stores}>
           <Gallery />
         </AppScopeProvider>
       </DesignFrame>

@@ -1,6 +1,5 @@
 import type { CardModel } from "../../src/models/card_model";
 import { cardTypes } from "../../src/models/card_model";
-import { CoinsProvider } from "../../src/providers/coins_provider";
 import { BotPointSelect } from "../../src/providers/single_deck/select_point_bot";
 import { SingleDeckProvider } from "../../src/providers/single_deck/single_deck_provider";
 import {
@@ -8,6 +7,7 @@ import {
   type GameChannels,
 } from "../../src/providers/single_deck/streams/game_channels";
 import { SeededRandomSource } from "../../src/services/random_source";
+import { ChipsStore } from "../../src/stores/chips_store";
 import { tutorialScript } from "./tutorial_script";
 import { drainMicrotasks, VirtualClock } from "./virtual_clock";
 
@@ -55,7 +55,7 @@ const show = (value: unknown): string => {
 export function createTracedGame(options: TracedGameOptions) {
   const clock = new VirtualClock();
   const channels = createGameChannels();
-  const coinsProvider = new CoinsProvider();
+  const chipsStore = new ChipsStore();
   const seeds = new SeededRandomSource(options.seed);
   const trace: string[] = [];
   const traced = options.traced ?? true;
@@ -74,7 +74,7 @@ export function createTracedGame(options: TracedGameOptions) {
     ...channels,
     noOfDecks: options.noOfDecks,
     isTutorial: options.isTutorial ?? false,
-    coinsProvider,
+    chipsStore,
     timers: clock,
     random: new SeededRandomSource(seeds.nextUint32()),
     shuffleSource: () => new SeededRandomSource(seeds.nextUint32()),
@@ -103,7 +103,7 @@ export function createTracedGame(options: TracedGameOptions) {
     finish: () => {
       trace.push(
         `points ${[engine.player1Points, engine.player2Points, engine.player3Points, engine.player4Points]}`,
-        `chips ${coinsProvider.totalCoins}`,
+        `chips ${chipsStore.balance}`,
       );
       return trace;
     },

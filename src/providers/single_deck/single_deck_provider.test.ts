@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setDebugLogSink } from "../../log/debug_log";
 import type { CardModel } from "../../models/card_model";
-import { setDebugLogSink } from "../../services/debug_log";
 import { SeededRandomSource } from "../../services/random_source";
 import { card } from "../../test_support/cards";
 import { ScriptedRandom } from "../../test_support/scripted_random";
@@ -361,7 +361,7 @@ describe("the tutorial game", () => {
     expect(engine.tutorialPlayOrder).toEqual([]);
     expect(engine.partnerPlayer).toBe(1);
     expect(named("scorecardStream")).toHaveLength(1);
-    expect(game.coinsProvider.totalCoins).toBe(2500);
+    expect(game.chipsStore.balance).toBe(2500);
     for (const round of engine.allRounds) {
       const cards = [round.player1Card, round.player2Card, round.player3Card, round.player4Card];
       expect(cards.every((c) => c !== undefined)).toBe(true);
@@ -543,7 +543,7 @@ describe("the result", () => {
     ["human defender, challenge made", 1, 4, 150, -250, [1, 4]],
     ["human defender, challenge lost", 1, 4, 149, 250, [2, 3]],
   ])("%s", (_, bidWinner, partner, sidePoints, change, winners) => {
-    const { engine, named, coinsProvider } = createTestGame();
+    const { engine, named, chipsStore } = createTestGame();
     engine.highestBid = 150;
     engine.bidWinnerPlayer = bidWinner;
     engine.partnerPlayer = partner;
@@ -558,16 +558,16 @@ describe("the result", () => {
     };
     expect([scoreCard.winner1, scoreCard.winner2]).toEqual(winners);
     expect([scoreCard.winnerPoints, scoreCard.loserPoints]).toEqual(["150", "-150"]);
-    expect(coinsProvider.totalCoins - 2500).toBe(change);
+    expect(chipsStore.balance - 2500).toBe(change);
   });
 
   it("changes no chips in the tutorial", () => {
-    const { engine, coinsProvider } = createTestGame({ isTutorial: true });
+    const { engine, chipsStore } = createTestGame({ isTutorial: true });
     engine.highestBid = 150;
     engine.bidWinnerPlayer = 3;
     engine.partnerPlayer = 1;
     engine.winingOrLoseDecision();
-    expect(coinsProvider.totalCoins).toBe(2500);
+    expect(chipsStore.balance).toBe(2500);
   });
 });
 

@@ -1,12 +1,12 @@
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
+import { debugLog } from "../../log/debug_log";
 import type { CardModel, CardType } from "../../models/card_model";
 import type { Partner } from "../../models/partner";
 import type { SinglePlayingRound } from "../../models/single_round";
-import { debugLog } from "../../services/debug_log";
 import type { RandomSource } from "../../services/random_source";
-import { SoundService } from "../../services/sound_service";
-import { ChangeNotifier } from "../change_notifier";
-import type { CoinsProvider } from "../coins_provider";
+import { SoundService } from "../../sound/sound_service";
+import { ChangeNotifier } from "../../stores/change_notifier";
+import type { ChipsStore } from "../../stores/chips_store";
 import type { BotLevel } from "./bot_level";
 import type { BotReason } from "./bot_reason";
 import type { CoreEffects, CoreEvent, SideInput } from "./core_effects";
@@ -69,7 +69,7 @@ export type EngineAnalytics = Pick<typeof AnalyticsHelper, "cardThrowEvent">;
 export interface SingleDeckProviderArgs extends GameChannels {
   noOfDecks: number;
   isTutorial: boolean;
-  coinsProvider: CoinsProvider;
+  chipsStore: ChipsStore;
   timers?: EngineTimers;
   /** Runs a callback after the current frame has been drawn. */
   postFrameCallback?: (callback: () => void) => void;
@@ -133,7 +133,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
   declare readonly isTutorial: boolean;
   readonly practice: boolean;
 
-  readonly coinsProvider: CoinsProvider;
+  readonly chipsStore: ChipsStore;
   readonly soundService: EngineSounds;
   readonly channels: GameChannels;
   readonly core: GameCore;
@@ -162,7 +162,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
     const {
       noOfDecks,
       isTutorial,
-      coinsProvider,
+      chipsStore,
       timers,
       postFrameCallback,
       random,
@@ -178,7 +178,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
       ...channels
     } = args;
     Object.assign(this, createGameState(noOfDecks, isTutorial));
-    this.coinsProvider = coinsProvider;
+    this.chipsStore = chipsStore;
     this.channels = channels;
     this.timers = timers ?? globalTimers;
     this.tempo = tempo ?? 1;
@@ -359,7 +359,7 @@ export class SingleDeckProvider extends ChangeNotifier implements GameState {
       changeChips: (add, amount) => {
         if (this.practice) return;
         this.recorder.chips += add ? amount : -amount;
-        void this.coinsProvider.setNewData(add, amount);
+        void this.chipsStore.change(add, amount);
       },
       log: (message) => this.log(message),
       decided: (decision) => this.recorder.decisions.push(decision),

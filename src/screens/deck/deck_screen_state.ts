@@ -2,15 +2,15 @@ import { offerAppOpenAdOnResume } from "../../ads/app_open_on_resume";
 import { RewardedAdFlow } from "../../ads/rewarded_ad_flow";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { type Response, Status } from "../../api/response";
-import type { AppNotifiers } from "../../app/app_notifiers";
+import type { AppStores } from "../../app/app_stores";
 import type { AppRoutes } from "../../app/route_map";
 import { GetMoreGamesBloc } from "../../bloc/get_more_games_bloc";
 import type { TranslationKey } from "../../i18n/translator";
+import { debugLog, logError } from "../../log/debug_log";
 import type { GetMoreGamesModel } from "../../models/get_more_games_model";
 import type { Subscription } from "../../providers/single_deck/streams/event_channel";
-import { debugLog, logError } from "../../services/debug_log";
-import { loadingRouteName, onLoading } from "../../services/loader";
-import { SoundService } from "../../services/sound_service";
+import { SoundService } from "../../sound/sound_service";
+import { loadingRouteName, showLoadingOverlay } from "../../ui/loading_overlay";
 import type { NavigatorModel } from "../../ui/navigator/navigator_model";
 
 /** The smallest balance that may start a one-deck or two-deck game. */
@@ -20,9 +20,9 @@ export const rewardedChips = 500;
 
 export interface DeckScreenDeps {
   navigator: NavigatorModel<AppRoutes>;
-  notifiers: Pick<
-    AppNotifiers,
-    "coinsProvider" | "soundProvider" | "adHelperProvider" | "newGameAvlCheckProvider"
+  stores: Pick<
+    AppStores,
+    "chipsStore" | "soundSettingsStore" | "adStatusStore" | "newGameNoticeStore"
   >;
   translate: (key: TranslationKey) => string;
   toast: (text: string) => void;
@@ -51,10 +51,7 @@ export class DeckScreenState {
     this.offerAppOpenAd =
       deps.offerAppOpenAd ??
       ((wasPaused, isRewardedAdShowing) =>
-        offerAppOpenAdOnResume(
-          { wasPaused, isRewardedAdShowing },
-          deps.notifiers.adHelperProvider,
-        ));
+        offerAppOpenAdOnResume({ wasPaused, isRewardedAdShowing }, deps.stores.adStatusStore));
   }
 
   get isRewardedAdLoaded(): boolean {
@@ -75,7 +72,7 @@ export class DeckScreenState {
   }
 
   checkNewAppAvailable(): void {
-    const { downloadLink, imgLink } = this.deps.notifiers.newGameAvlCheckProvider;
+    const { downloadLink, imgLink } = this.deps.stores.newGameNoticeStore;
     if (downloadLink === "" || imgLink === "") return;
     this.deps.navigator.pushNamed("/newGameAvailable", {
       download_link: downloadLink,
@@ -87,13 +84,13 @@ export class DeckScreenState {
   playDeck(noOfDecks: 1 | 2): void {
     AnalyticsHelper.gamePlayEvent(noOfDecks);
     this.sound.playTapSound();
-    this.sound.playLightHeptics();
+    this.sound.playLightHaptics();
     this.goToTableScreen(noOfDecks);
   }
 
   goToTableScreen(noOfDecks: 1 | 2): void {
     this.sound.clickBtn();
-    if (this.deps.notifiers.coinsProvider.totalCoins >= minimumChipsToPlay) {
+    if (this.deps.stores.chipsStore.balance >= minimumChipsToPlay) {
       this.deps.navigator.pushNamed("/tableScreen", { deck_count: noOfDecks });
     } else {
       this.deps.toast(this.deps.translate("notEnoughChips"));
@@ -103,14 +100,14 @@ export class DeckScreenState {
   /** The extra-chips page's OK; the page is already closing. */
   onOk(): void {
     const shown = this.rewarded.showRewardedAd(
-      () => this.addCoin(),
+      () => this.addRewardedChips(),
       () => this.deps.toast(this.deps.translate("noadsToShow")),
     );
     if (!shown) this.deps.toast(this.deps.translate("noadsToShow"));
   }
 
-  addCoin(): void {
-    void this.deps.notifiers.coinsProvider.setNewData(true, rewardedChips);
+  addRewardedChips(): void {
+    void this.deps.stores.chipsStore.change(true, rewardedChips);
   }
 
   async getMoreGames(): Promise<void> {
@@ -128,7 +125,7 @@ export class DeckScreenState {
   onMoreGames(response: Response<GetMoreGamesModel>): void {
     if (this.disposed) return;
     if (response.status === Status.LOADING) {
-      onLoading(this.deps.navigator);
+      showLoadingOverlay(this.deps.navigator);
       return;
     }
     this.closeOverlay();
@@ -153,7 +150,7 @@ export class DeckScreenState {
   }
 
   resumed(): void {
-    this.sound.setSound(this.deps.notifiers.soundProvider.soundActive);
+    this.sound.setSound(this.deps.stores.soundSettingsStore.soundActive);
     this.wasPaused = this.offerAppOpenAd(this.wasPaused, this.rewarded.isRewardedAdShowing);
     debugLog(`lobby resumed; wasPaused ${this.wasPaused}`);
   }

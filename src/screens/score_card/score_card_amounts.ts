@@ -1,4 +1,4 @@
-import type { ProfilePicture } from "../../providers/avatar_provider";
+import type { ProfilePicture } from "../../stores/avatar_store";
 
 /** The seats of a finished game, as the score card receives them. */
 export interface ScoreSeats {

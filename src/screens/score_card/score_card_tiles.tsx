@@ -1,9 +1,9 @@
 import { useState } from "react";
-import type { ProfilePicture } from "../../providers/avatar_provider";
+import { asset } from "../../platform/asset";
+import type { ProfilePicture } from "../../stores/avatar_store";
 import { amountText } from "./score_card_amounts";
 import styles from "./score_card_screen.module.css";
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const pictureSrc = (picture: ProfilePicture) =>
   picture.kind === "asset" ? asset(picture.path) : picture.url;
 
@@ -57,7 +57,7 @@ export function WinnerTile({ seat, name, picture, amount, figure }: TileProps) {
   );
 }
 
-export function LooserTile({ seat, name, picture, amount, figure }: TileProps) {
+export function LoserTile({ seat, name, picture, amount, figure }: TileProps) {
   const [chips] = useState(figure);
   return (
     <div className={styles.tile} data-seat={seat} data-tile="loser">

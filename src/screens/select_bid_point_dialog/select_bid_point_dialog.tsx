@@ -1,7 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { type TableRoutes, useArgsOf } from "../../app/route_map";
-import { makeToast } from "../../services/toast_function";
+import { asset } from "../../platform/asset";
 import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
@@ -9,11 +9,11 @@ import { h, sp, sw } from "../../ui/design_units";
 import { DialogPage } from "../../ui/dialog_page";
 import { GameButton } from "../../ui/game_button";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
+import { showToast } from "../../ui/toast";
 import { useTranslate } from "../../ui/use_translate";
 import { entranceDelayMs, isPointOpen, pointButtonsFor, pointValue } from "./bid_points";
 import styles from "./select_bid_point_dialog.module.css";
 
-const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
 const entranceMs = 400;
 
 /** The human's turn to challenge: one value above the highest so far, or PASS. */
@@ -56,7 +56,7 @@ export default function SelectBidPointDialog() {
       navigator.pop();
       return;
     }
-    makeToast(t("pleaseselectbidPoint"));
+    showToast(t("pleaseselectbidPoint"));
   };
 
   const clickPass = () => {
@@ -142,16 +142,18 @@ export default function SelectBidPointDialog() {
                   className={styles.badge}
                   data-badge
                   style={{
-                    backgroundImage: asset(
+                    backgroundImage: `url("${asset(
                       isSelected ? "assets/other/btn2.png" : "assets/other/btn1.png",
-                    ),
+                    )}")`,
                   }}
                 >
                   <span className={styles.value}>{value}</span>
                   {!open && (
                     <span
                       className={styles.disabled}
-                      style={{ backgroundImage: asset("assets/other/btn_disable_layer.png") }}
+                      style={{
+                        backgroundImage: `url("${asset("assets/other/btn_disable_layer.png")}")`,
+                      }}
                     />
                   )}
                 </span>
@@ -166,7 +168,7 @@ export default function SelectBidPointDialog() {
             className={styles.bid}
             data-coach-target="bid"
             onTap={clickBid}
-            style={{ backgroundImage: asset("assets/other/bid.png") }}
+            style={{ backgroundImage: `url("${asset("assets/other/bid.png")}")` }}
           >
             {t("bid")}
           </GameButton>
@@ -175,7 +177,7 @@ export default function SelectBidPointDialog() {
             guard={isSubmitted}
             className={styles.pass}
             onTap={clickPass}
-            style={{ backgroundImage: asset("assets/other/pass.png") }}
+            style={{ backgroundImage: `url("${asset("assets/other/pass.png")}")` }}
           >
             {t("pass")}
           </GameButton>

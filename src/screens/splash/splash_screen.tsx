@@ -1,14 +1,14 @@
 import { useEffect } from "react";
 import { AppOpenAdManager } from "../../ads/app_open_ad_manager";
 import { initializeAds } from "../../ads/install_ads";
-import { useAppNotifiers } from "../../app/app_scope";
+import { useAppStores } from "../../app/app_scope";
 import type { AppRoutes } from "../../app/route_map";
 import { GetAvailableAppsBloc } from "../../bloc/get_available_apps_bloc";
 import { TokenUpdateBloc } from "../../bloc/token_update_bloc";
 import { getPushToken } from "../../notifications/push_token";
 import { packageIdentifier } from "../../platform/app_info";
 import { ensureNotificationPermission, resetBadge } from "../../platform/notification_permission";
-import { SoundService } from "../../services/sound_service";
+import { SoundService } from "../../sound/sound_service";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { removeStaticSplash } from "../../ui/static_splash";
 import { runStartSequence, type StartServices } from "./start_sequence";
@@ -20,21 +20,21 @@ import { runTokenUpdate } from "./token_update_flow";
  */
 export default function SplashScreen() {
   const navigator = useNavigator<AppRoutes>();
-  const notifiers = useAppNotifiers();
+  const stores = useAppStores();
   useBackHandler(() => false);
 
   useEffect(() => {
-    void notifiers.userNameProvider.loadUserName();
-    void notifiers.avatarProvider.loadUserAvatar();
-    void notifiers.coinsProvider.getInitaialData();
-    void notifiers.notificationStatusProvider.loadNotificationStatus();
-    void notifiers.tableSettingsProvider.getInitialData();
+    void stores.userNameStore.load();
+    void stores.avatarStore.load();
+    void stores.chipsStore.load();
+    void stores.notificationStatusStore.load();
+    void stores.tableSettingsStore.load();
     const tokenBloc = new TokenUpdateBloc();
     const appsBloc = new GetAvailableAppsBloc();
     const services: StartServices = {
       loadAllSounds: () => SoundService.shared.loadAllSounds(),
       resetBadge,
-      loadSwitches: () => notifiers.soundProvider.getInitialData(),
+      loadSwitches: () => stores.soundSettingsStore.load(),
       initializeAds,
       loadAppOpenAd: () => AppOpenAdManager.shared.loadAd(),
       ensureNotificationPermission,
@@ -44,7 +44,7 @@ export default function SplashScreen() {
           pushToken: getPushToken(),
           tokenBloc,
           appsBloc,
-          newGame: notifiers.newGameAvlCheckProvider,
+          newGame: stores.newGameNoticeStore,
         }),
     };
     let sequence: { cancel(): void } | undefined;
@@ -61,7 +61,7 @@ export default function SplashScreen() {
       tokenBloc.dispose();
       appsBloc.dispose();
     };
-  }, [navigator, notifiers]);
+  }, [navigator, stores]);
 
   return null;
 }

@@ -1,17 +1,17 @@
 import type { Response } from "../../api/response";
 import type { GetAvailableAppsBloc } from "../../bloc/get_available_apps_bloc";
 import type { TokenUpdateBloc } from "../../bloc/token_update_bloc";
+import { debugLog } from "../../log/debug_log";
 import type { GetAvailableAppModel } from "../../models/get_available_app_model";
 import type { TokenUpdateModel } from "../../models/token_update_model";
-import type { NewGameAvlCheckProvider } from "../../providers/new_game_avl_check_provider";
-import { debugLog } from "../../services/debug_log";
+import type { NewGameNoticeStore } from "../../stores/new_game_notice_store";
 
 export interface TokenUpdateFlow {
   appId: string;
   pushToken: string;
   tokenBloc: TokenUpdateBloc;
   appsBloc: GetAvailableAppsBloc;
-  newGame: NewGameAvlCheckProvider;
+  newGame: NewGameNoticeStore;
 }
 
 /**
@@ -31,7 +31,7 @@ export function runTokenUpdate({
       (response: Response<GetAvailableAppModel>) => {
         if (response.status === "LOADING") return;
         if (response.status === "COMPLETED" && response.data?.flag === 1) {
-          newGame.setData(response.data.data?.image ?? "", response.data.data?.downloadLink ?? "");
+          newGame.announce(response.data.data?.image ?? "", response.data.data?.downloadLink ?? "");
         }
         apps.unsubscribe();
         leave();

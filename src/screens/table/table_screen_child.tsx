@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useAppNotifiers } from "../../app/app_scope";
+import { useAppStores } from "../../app/app_scope";
 import type { TableRoutes } from "../../app/route_map";
 import { tempoOf } from "../../models/game_speed";
 import { SingleDeckProvider } from "../../providers/single_deck/single_deck_provider";
@@ -7,7 +7,7 @@ import {
   createGameChannels,
   disposeGameChannels,
 } from "../../providers/single_deck/streams/game_channels";
-import { SoundService } from "../../services/sound_service";
+import { SoundService } from "../../sound/sound_service";
 import { NavigatorModel } from "../../ui/navigator/navigator_model";
 import { NavigatorView } from "../../ui/navigator/navigator_view";
 import { type TableGame, TableGameContext } from "./table_context";
@@ -27,17 +27,17 @@ export function TableScreenChild({
   /** Deals this seed again as a practice game. */
   replaySeed?: number;
 }) {
-  const { coinsProvider, tableSettingsProvider } = useAppNotifiers();
+  const { chipsStore, tableSettingsStore } = useAppStores();
   const [game] = useState<TableGame>(() => {
     const channels = createGameChannels();
     // Taken once: a game keeps the speed and the bots' level it was dealt with.
-    const tempo = tempoOf(tableSettingsProvider.gameSpeed);
-    const level = tableSettingsProvider.botLevel;
+    const tempo = tempoOf(tableSettingsStore.gameSpeed);
+    const level = tableSettingsStore.botLevel;
     const engine = new SingleDeckProvider({
       ...channels,
       noOfDecks: deckCount,
       isTutorial: isTutorialScreen,
-      coinsProvider,
+      chipsStore,
       postFrameCallback: afterFrame,
       tempo,
       seed: replaySeed,

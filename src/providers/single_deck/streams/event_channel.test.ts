@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setDebugLogSink } from "../../../services/debug_log";
+import { setDebugLogSink } from "../../../log/debug_log";
 import { EventChannel } from "./event_channel";
 import { Player3AutoThrowCardStream } from "./player3_auto_throw_card_stream";
 import { SelectHukumStream } from "./select_hukum_stream";

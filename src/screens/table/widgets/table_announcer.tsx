@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useAppNotifiers } from "../../../app/app_scope";
+import { useAppStores } from "../../../app/app_scope";
 import type { CardModel, CardType } from "../../../models/card_model";
 import type { SingleDeckProvider } from "../../../providers/single_deck/single_deck_provider";
 import { useNotifier } from "../../../ui/use_notifier";
@@ -36,8 +36,8 @@ function factsOf(engine: SingleDeckProvider): TableFacts {
 export function TableAnnouncer() {
   const { engine, channels } = useTableGame();
   const t = useTranslate();
-  const { userNameProvider } = useAppNotifiers();
-  const userName = useNotifier(userNameProvider, (p) => p.userName);
+  const { userNameStore } = useAppStores();
+  const userName = useNotifier(userNameStore, (p) => p.userName);
   const [lines, setLines] = useState<{ id: number; text: string }[]>([]);
   const nextId = useRef(0);
   const trick = useRef<CardModel[]>([]);

@@ -1,4 +1,4 @@
-import { useAppNotifiers } from "../../../app/app_scope";
+import { useAppStores } from "../../../app/app_scope";
 import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
 import { useEngine } from "../table_context";
@@ -10,7 +10,7 @@ export function TotalBidPointWidget() {
   const bidWinner = useEngine((e) => e.bidWinnerPlayer);
   const highestBid = useEngine((e) => e.highestBid);
   const t = useTranslate();
-  const humanName = useNotifier(useAppNotifiers().userNameProvider, (p) => p.userName);
+  const humanName = useNotifier(useAppStores().userNameStore, (p) => p.userName);
   if (bidWinner === null) return null;
   return (
     <div className={`${styles.bidPoint} ${styles.popIn}`}>

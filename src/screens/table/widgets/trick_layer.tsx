@@ -3,7 +3,7 @@ import type { CardModel } from "../../../models/card_model";
 import type { BotReason } from "../../../providers/single_deck/bot_reason";
 import type { EventStream } from "../../../providers/single_deck/streams/event_channel";
 import { winningCardPosition } from "../../../providers/single_deck/trick_rules";
-import { SoundService } from "../../../services/sound_service";
+import { SoundService } from "../../../sound/sound_service";
 import { calmMotion } from "../../../ui/calm_motion";
 import { useCardFace } from "../../../ui/use_card_face";
 import { useStream } from "../../../ui/use_stream";

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { fill } from "../../../../i18n/fill";
 import type { CardModel } from "../../../../models/card_model";
-import { SoundService } from "../../../../services/sound_service";
+import { SoundService } from "../../../../sound/sound_service";
 import { useStream } from "../../../../ui/use_stream";
 import { useTranslate } from "../../../../ui/use_translate";
 import { useTableGame } from "../../table_context";

@@ -1,4 +1,5 @@
-import { useAppNotifiers } from "../../../../app/app_scope";
+import { useAppStores } from "../../../../app/app_scope";
+import { asset } from "../../../../platform/asset";
 import { MarqueeText } from "../../../../ui/marquee_text";
 import { sameData } from "../../../../ui/same_data";
 import { useNotifier } from "../../../../ui/use_notifier";
@@ -13,7 +14,6 @@ import { pointsLabelFor, totalPointsInDeckFor } from "./points_label";
 
 export type Seat = 1 | 2 | 3 | 4;
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const cream = "#F2E6D2";
 const waitingOrange = "#FF9800";
 
@@ -40,10 +40,10 @@ function useSeatLoading(seat: Seat): boolean {
 /** One seat: picture in its ring, turn indicator, trump badge, name and points label. */
 export function PlayerAvatar({ seat, pointsBoxTarget }: { seat: Seat; pointsBoxTarget?: string }) {
   const { decks, isTutorial } = useTableGame();
-  const { userNameProvider, avatarProvider } = useAppNotifiers();
+  const { userNameStore, avatarStore } = useAppStores();
   const t = useTranslate();
-  const humanName = useNotifier(userNameProvider, (p) => p.userName);
-  const picture = useNotifier(avatarProvider, (p) => p.profilePicture);
+  const humanName = useNotifier(userNameStore, (p) => p.userName);
+  const picture = useNotifier(avatarStore, (p) => p.profilePicture);
   const passText = t("pass");
   const label = useEngine(
     (e) => pointsLabelFor(e, seat, totalPointsInDeckFor(decks), passText),

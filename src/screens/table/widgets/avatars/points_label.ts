@@ -1,4 +1,4 @@
-import { toCapitalized } from "../../../../constants/string_casing_extension";
+import { toCapitalized } from "../../../../i18n/capitalized";
 import type { SingleDeckProvider } from "../../../../providers/single_deck/single_deck_provider";
 
 export const bidGreen = "#4CAF50";

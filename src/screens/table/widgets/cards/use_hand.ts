@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../../../analytics/analytics_helper";
-import { SoundService } from "../../../../services/sound_service";
+import { SoundService } from "../../../../sound/sound_service";
 import { useStream } from "../../../../ui/use_stream";
 import { useTableGame } from "../../table_context";
 import {
@@ -46,7 +46,7 @@ export function useHand(): HandControl {
   const perform = (effect: HandEffect) => {
     switch (effect.kind) {
       case "haptic":
-        SoundService.shared.playSucessImpect();
+        SoundService.shared.playSuccessImpact();
         return;
       case "tapSound":
         SoundService.shared.playTapSound();
