@@ -11,7 +11,7 @@ import { reportRequest } from "./report_request";
 
 export const noPushToken = "No device token to register";
 
-/** Where the "TokenUpdated" flag lives; the preference service in the app. */
+/** Where the "TokenUpdated" flag lives: the app's preferences. */
 export interface TokenFlagStore {
   isTokenUpdated(): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<void>;
