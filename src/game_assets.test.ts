@@ -3,8 +3,8 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { backCardImage, cardImagePath } from "./models/card_model";
 import { buildDeck } from "./models/deck";
-import { avatarCount, guestPicture } from "./providers/avatar_provider";
-import { soundFiles } from "./services/sound_service";
+import { soundFiles } from "./sound/sound_service";
+import { avatarCount, guestPicture } from "./stores/avatar_store";
 
 const publicDir = fileURLToPath(new URL("../public/", import.meta.url));
 const missing = (paths: string[]) => paths.filter((path) => !existsSync(publicDir + path));

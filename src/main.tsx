@@ -4,8 +4,8 @@ import "@fontsource/rubik/latin-700.css";
 import "./app/global.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { createAppNotifiers } from "./app/app_notifiers";
-import { MyApp } from "./app/my_app";
+import { App } from "./app/app";
+import { createAppStores } from "./app/app_stores";
 import { consoleCrashReporter, guardGlobalErrors } from "./platform/crash_reports";
 import { installDeviceServices } from "./platform/install_device_services";
 import { initializeLocalNotifications } from "./platform/local_notifications";
@@ -31,7 +31,7 @@ if (root) {
   }).render(
     <StrictMode>
       <PageErrorBoundary context="app">
-        <MyApp notifiers={createAppNotifiers()} />
+        <App stores={createAppStores()} />
       </PageErrorBoundary>
     </StrictMode>,
   );

@@ -4,7 +4,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setAnalyticsSink } from "../analytics/analytics_helper";
 import { RecordingAnalyticsSink } from "../analytics/analytics_sinks";
-import { setDebugLogSink } from "../services/debug_log";
+import { setDebugLogSink } from "../log/debug_log";
 import { AdWidgetBanner } from "./ad_widget_banner";
 import { setAdsSdk } from "./ads_sdk_registry";
 import { TestAdNetwork } from "./test_ad_network";

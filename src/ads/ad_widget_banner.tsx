@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { debugLog, logError } from "../services/debug_log";
+import { debugLog, logError } from "../log/debug_log";
 import { AdHelper } from "./ad_helper";
 import { reportAdLoadFail } from "./ad_load_fail";
 import styles from "./ad_widget_banner.module.css";

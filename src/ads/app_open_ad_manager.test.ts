@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setAnalyticsSink } from "../analytics/analytics_helper";
 import { RecordingAnalyticsSink } from "../analytics/analytics_sinks";
-import { AdHelperProvider } from "../providers/ad_helper_provider";
-import { setDebugLogSink } from "../services/debug_log";
+import { setDebugLogSink } from "../log/debug_log";
+import { AdStatusStore } from "../stores/ad_status_store";
 import { AppOpenAdManager } from "./app_open_ad_manager";
 import { offerAppOpenAdOnResume } from "./app_open_on_resume";
 import { FakeAdsSdk, FakeFullScreenAd, sampleLoadError } from "./fake_ads_sdk";
@@ -219,10 +219,10 @@ describe("AppOpenAdManager", () => {
 describe("offerAppOpenAdOnResume", () => {
   it("offers the ad after a pause when no other full-screen ad is up", () => {
     const spy = vi.spyOn(manager, "showAdIfAvailable");
-    const provider = new AdHelperProvider();
+    const adStatus = new AdStatusStore();
     const wasPaused = offerAppOpenAdOnResume(
       { wasPaused: true, isRewardedAdShowing: false },
-      provider,
+      adStatus,
       manager,
     );
     expect(spy).toHaveBeenCalledTimes(1);
@@ -231,13 +231,13 @@ describe("offerAppOpenAdOnResume", () => {
 
   it("keeps wasPaused and offers nothing while another ad is showing or just closed", () => {
     const spy = vi.spyOn(manager, "showAdIfAvailable");
-    const provider = new AdHelperProvider();
+    const adStatus = new AdStatusStore();
     expect(
-      offerAppOpenAdOnResume({ wasPaused: true, isRewardedAdShowing: true }, provider, manager),
+      offerAppOpenAdOnResume({ wasPaused: true, isRewardedAdShowing: true }, adStatus, manager),
     ).toBe(true);
-    provider.setStatusToTrue();
+    adStatus.markShowing();
     expect(
-      offerAppOpenAdOnResume({ wasPaused: true, isRewardedAdShowing: false }, provider, manager),
+      offerAppOpenAdOnResume({ wasPaused: true, isRewardedAdShowing: false }, adStatus, manager),
     ).toBe(true);
     expect(spy).not.toHaveBeenCalled();
   });
@@ -247,7 +247,7 @@ describe("offerAppOpenAdOnResume", () => {
     expect(
       offerAppOpenAdOnResume(
         { wasPaused: false, isRewardedAdShowing: false },
-        new AdHelperProvider(),
+        new AdStatusStore(),
         manager,
       ),
     ).toBe(false);

@@ -1,4 +1,4 @@
-import { debugLog, logError } from "../services/debug_log";
+import { debugLog, logError } from "../log/debug_log";
 import { AdHelper } from "./ad_helper";
 import { reportAdLoadFail } from "./ad_load_fail";
 import type { AdsSdk, FullScreenAd } from "./ads_sdk";

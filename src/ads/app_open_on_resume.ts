@@ -1,4 +1,4 @@
-import type { AdHelperProvider } from "../providers/ad_helper_provider";
+import type { AdStatusStore } from "../stores/ad_status_store";
 import { AppOpenAdManager } from "./app_open_ad_manager";
 
 export interface ResumeState {
@@ -14,10 +14,10 @@ export interface ResumeState {
  */
 export function offerAppOpenAdOnResume(
   state: ResumeState,
-  adHelperProvider: AdHelperProvider,
+  adStatusStore: AdStatusStore,
   manager: AppOpenAdManager = AppOpenAdManager.shared,
 ): boolean {
-  if (!state.isRewardedAdShowing && state.wasPaused && !adHelperProvider.isAdShowing) {
+  if (!state.isRewardedAdShowing && state.wasPaused && !adStatusStore.isAdShowing) {
     manager.showAdIfAvailable();
     return false;
   }

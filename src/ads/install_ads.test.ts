@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setDebugLogSink } from "../services/debug_log";
+import { setDebugLogSink } from "../log/debug_log";
 import { getAdsSdk, setAdsSdk } from "./ads_sdk_registry";
 import { initializeAds, installAds } from "./install_ads";
 import { TestAdNetwork } from "./test_ad_network";

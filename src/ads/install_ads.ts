@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { debugLog, logError } from "../services/debug_log";
+import { debugLog, logError } from "../log/debug_log";
 import type { AdKind, AdsSdk } from "./ads_sdk";
 import { getAdsSdk, setAdsSdk } from "./ads_sdk_registry";
 import { CapacitorAdsBridge, nativeAdsPluginName } from "./capacitor_ads_bridge";

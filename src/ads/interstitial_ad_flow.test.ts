@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setAnalyticsSink } from "../analytics/analytics_helper";
 import { RecordingAnalyticsSink } from "../analytics/analytics_sinks";
-import { AdHelperProvider } from "../providers/ad_helper_provider";
-import { setDebugLogSink } from "../services/debug_log";
+import { setDebugLogSink } from "../log/debug_log";
+import { AdStatusStore } from "../stores/ad_status_store";
 import { FakeAdsSdk, sampleLoadError } from "./fake_ads_sdk";
 import { InterstitialAdFlow } from "./interstitial_ad_flow";
 
 let sdk: FakeAdsSdk;
-let provider: AdHelperProvider;
+let adStatus: AdStatusStore;
 let flow: InterstitialAdFlow;
 let analytics: RecordingAnalyticsSink;
 
@@ -15,10 +15,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   setDebugLogSink(() => {});
   sdk = new FakeAdsSdk();
-  provider = new AdHelperProvider();
+  adStatus = new AdStatusStore();
   analytics = new RecordingAnalyticsSink();
   setAnalyticsSink(analytics);
-  flow = new InterstitialAdFlow(provider, { sdk: () => sdk, adUnitId: () => "unit-inter" });
+  flow = new InterstitialAdFlow(adStatus, { sdk: () => sdk, adUnitId: () => "unit-inter" });
   flow.load();
 });
 
@@ -38,7 +38,7 @@ describe("InterstitialAdFlow", () => {
     const action = vi.fn();
     flow.runAfterAd(action);
     expect(action).toHaveBeenCalledTimes(1);
-    expect(provider.isAdShowing).toBe(false);
+    expect(adStatus.isAdShowing).toBe(false);
   });
 
   it("shows a loaded ad, raises the flag, and runs the action after the dismissal", () => {
@@ -47,13 +47,13 @@ describe("InterstitialAdFlow", () => {
     const action = vi.fn();
     flow.runAfterAd(action);
     expect(ad.shows).toBe(1);
-    expect(provider.isAdShowing).toBe(true);
+    expect(adStatus.isAdShowing).toBe(true);
     expect(action).not.toHaveBeenCalled();
     ad.dismiss();
     expect(action).toHaveBeenCalledTimes(1);
-    expect(provider.isAdShowing).toBe(true);
+    expect(adStatus.isAdShowing).toBe(true);
     vi.advanceTimersByTime(1000);
-    expect(provider.isAdShowing).toBe(false);
+    expect(adStatus.isAdShowing).toBe(false);
   });
 
   it("still runs the action, and lowers the flag, when a loaded ad fails to show", () => {
@@ -64,7 +64,7 @@ describe("InterstitialAdFlow", () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(ad.disposed).toBe(true);
     vi.advanceTimersByTime(1000);
-    expect(provider.isAdShowing).toBe(false);
+    expect(adStatus.isAdShowing).toBe(false);
     // The next tap acts at once.
     const next = vi.fn();
     flow.runAfterAd(next);
@@ -105,7 +105,7 @@ describe("InterstitialAdFlow", () => {
     const ad = sdk.succeedInterstitial();
     flow.dispose();
     expect(ad.disposed).toBe(true);
-    const late = new InterstitialAdFlow(provider, { sdk: () => sdk, adUnitId: () => "u" });
+    const late = new InterstitialAdFlow(adStatus, { sdk: () => sdk, adUnitId: () => "u" });
     late.load();
     late.dispose();
     const arrived = sdk.succeedInterstitial();

@@ -1,5 +1,5 @@
-import type { AdHelperProvider } from "../providers/ad_helper_provider";
-import { debugLog, logError } from "../services/debug_log";
+import { debugLog, logError } from "../log/debug_log";
+import type { AdStatusStore } from "../stores/ad_status_store";
 import { AdHelper } from "./ad_helper";
 import { reportAdLoadFail } from "./ad_load_fail";
 import type { AdsSdk, FullScreenAd } from "./ads_sdk";
@@ -25,7 +25,7 @@ export class InterstitialAdFlow {
   private readonly adUnitId: () => string;
 
   constructor(
-    private readonly adHelperProvider: AdHelperProvider,
+    private readonly adStatusStore: AdStatusStore,
     options: InterstitialAdFlowOptions = {},
   ) {
     this.sdk = options.sdk ?? getAdsSdk;
@@ -51,13 +51,13 @@ export class InterstitialAdFlow {
         this.ad = ad;
         ad.fullScreenContentCallback = {
           onAdDismissedFullScreenContent: () => {
-            this.adHelperProvider.setNewStatusToFalse();
+            this.adStatusStore.markClosed();
             this.drop(ad);
             this.runPendingAction();
           },
           onAdFailedToShowFullScreenContent: (error) => {
             debugLog(`interstitial ad failed to show: ${error.message}`);
-            this.adHelperProvider.setNewStatusToFalse();
+            this.adStatusStore.markClosed();
             this.drop(ad);
             this.runPendingAction();
           },
@@ -78,7 +78,7 @@ export class InterstitialAdFlow {
     const ad = this.ad;
     if (this.adLoaded && ad) {
       this.showing = true;
-      this.adHelperProvider.setStatusToTrue();
+      this.adStatusStore.markShowing();
       ad.show();
       return;
     }

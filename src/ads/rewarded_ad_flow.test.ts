@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setAnalyticsSink } from "../analytics/analytics_helper";
 import { RecordingAnalyticsSink } from "../analytics/analytics_sinks";
-import { setDebugLogSink } from "../services/debug_log";
+import { setDebugLogSink } from "../log/debug_log";
 import { RewardedAdFlow } from "./rewarded_ad_flow";
 import { TestAdNetwork } from "./test_ad_network";
 

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../providers/change_notifier";
-import { debugLog, logError } from "../services/debug_log";
+import { debugLog, logError } from "../log/debug_log";
+import { ChangeNotifier } from "../stores/change_notifier";
 import { AdHelper } from "./ad_helper";
 import { reportAdLoadFail } from "./ad_load_fail";
 import type { AdReward, AdsSdk, RewardedAd } from "./ads_sdk";

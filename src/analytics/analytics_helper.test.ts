@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setDebugLogSink } from "../services/debug_log";
+import { setDebugLogSink } from "../log/debug_log";
 import { AnalyticsHelper, type AnalyticsParams, setAnalyticsSink } from "./analytics_helper";
 import { RecordingAnalyticsSink } from "./analytics_sinks";
 

@@ -1,4 +1,4 @@
-import { logError } from "../services/debug_log";
+import { logError } from "../log/debug_log";
 
 export type AnalyticsValue = string | number | boolean;
 export type AnalyticsParams = Readonly<Record<string, AnalyticsValue>>;

@@ -1,4 +1,4 @@
-import { debugLog, logError } from "../services/debug_log";
+import { debugLog, logError } from "../log/debug_log";
 import type { AnalyticsParams, AnalyticsSink } from "./analytics_helper";
 
 export interface RecordedEvent {

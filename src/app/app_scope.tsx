@@ -1,21 +1,15 @@
 import { createContext, type ReactNode, useContext } from "react";
-import type { AppNotifiers } from "./app_notifiers";
+import type { AppStores } from "./app_stores";
 
-const AppScope = createContext<AppNotifiers | null>(null);
+const AppScope = createContext<AppStores | null>(null);
 
-export function AppScopeProvider({
-  notifiers,
-  children,
-}: {
-  notifiers: AppNotifiers;
-  children: ReactNode;
-}) {
-  return <AppScope.Provider value={notifiers}>{children}</AppScope.Provider>;
+export function AppScopeProvider({ stores, children }: { stores: AppStores; children: ReactNode }) {
+  return <AppScope.Provider value={stores}>{children}</AppScope.Provider>;
 }
 
-/** The app-wide notifiers; read a field through `useNotifier` to be redrawn on change. */
-export function useAppNotifiers(): AppNotifiers {
-  const notifiers = useContext(AppScope);
-  if (!notifiers) throw new Error("the app scope is missing");
-  return notifiers;
+/** The app-wide stores; read a field through `useNotifier` to be redrawn on change. */
+export function useAppStores(): AppStores {
+  const stores = useContext(AppScope);
+  if (!stores) throw new Error("the app scope is missing");
+  return stores;
 }

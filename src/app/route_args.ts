@@ -6,6 +6,7 @@ export const isInt: Check = (value) => Number.isInteger(value);
 export const isText: Check = (value) => typeof value === "string";
 export const isBool: Check = (value) => typeof value === "boolean";
 export const isList: Check = (value) => Array.isArray(value);
+export const isAction: Check = (value) => typeof value === "function";
 /** A game record: the fields its review reads. */
 export const isGameRecord: Check = (value) => {
   const record = value as { plays?: unknown; dealt?: unknown; bids?: unknown; seed?: unknown };

@@ -1,4 +1,4 @@
-import { debugLog } from "../services/debug_log";
+import { debugLog } from "../log/debug_log";
 import { type LazyPage, lazyPage, renderLazyPage } from "../ui/lazy_page";
 import type {
   PageSpec,
@@ -12,7 +12,6 @@ import {
   isBool,
   isGameRecord,
   isGameResult,
-  isInt,
   optional,
   required,
 } from "./route_args";

@@ -25,6 +25,8 @@ export interface AppRoutes {
   "/newGameAvailable": { download_link: string; img_link: string };
   "/selectAvatarScreen": NoArgs;
   "/settingsScreen": NoArgs;
+  /** The lobby's free-chips offer; `on_ok` runs after OK has closed it. */
+  "/extraChipsScreen": { on_ok: () => void };
   "/scoreCardScreen": ScoreCardArgs;
   "/moreGamesScreen": { app_data: ListedGame[] };
   "/howToPlay": { then_tutorial?: boolean };

@@ -1,5 +1,5 @@
 import { lazyPage } from "../ui/lazy_page";
-import { isBool, isInt, isList, isText, optional, required } from "./route_args";
+import { isAction, isBool, isInt, isList, isText, optional, required } from "./route_args";
 import { fade, page, type RouteTable, scoreCardRoute } from "./route_definition";
 import type { AppRoutes } from "./route_map";
 
@@ -51,6 +51,11 @@ export const appRoutes: RouteTable<AppRoutes> = {
     transition: page,
     args: {},
     screen: lazyPage(() => import("../screens/settings/settings_screen")),
+  },
+  "/extraChipsScreen": {
+    transition: { kind: "scale", inMs: 500, outMs: 500 },
+    args: { on_ok: required(isAction) },
+    screen: lazyPage(() => import("../screens/extrachipsscreen/extra_chips_screen")),
   },
   "/scoreCardScreen": scoreCardRoute,
   "/moreGamesScreen": {

@@ -1,4 +1,4 @@
-import { logError } from "../services/debug_log";
+import { logError } from "../log/debug_log";
 import { type LanguageCode, languageCodes } from "./languages";
 
 /** Rubik has no Indic glyphs; each Indic script gets its own shipped Noto Sans. */

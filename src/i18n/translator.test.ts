@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setDebugLogSink } from "../services/debug_log";
-import { MemoryPreferencesBackend, type PreferencesBackend } from "../services/preferences_backend";
+import { setDebugLogSink } from "../log/debug_log";
+import { MemoryPreferencesBackend, type PreferencesBackend } from "../platform/preferences_backend";
 import en from "./en.json";
 import hi from "./hi.json";
 import { type LanguageCode, languageCodes, languages } from "./languages";

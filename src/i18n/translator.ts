@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../providers/change_notifier";
-import { debugLog, logError } from "../services/debug_log";
-import type { PreferencesBackend } from "../services/preferences_backend";
+import { debugLog, logError } from "../log/debug_log";
+import type { PreferencesBackend } from "../platform/preferences_backend";
+import { ChangeNotifier } from "../stores/change_notifier";
 import en from "./en.json";
 import { loadLanguageFonts } from "./language_fonts";
 import { isLanguageCode, type LanguageCode, languages } from "./languages";

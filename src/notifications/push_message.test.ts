@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setDebugLogSink } from "../services/debug_log";
+import { setDebugLogSink } from "../log/debug_log";
 import { type LocalNotificationRequest, setNotificationPoster } from "./local_notification";
 import {
   messagingBackgroundHandler,

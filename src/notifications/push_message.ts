@@ -1,4 +1,4 @@
-import { debugLog } from "../services/debug_log";
+import { debugLog } from "../log/debug_log";
 import { createLocalNotification } from "./local_notification";
 
 /** A push message as the app reads it: an optional part for the platform and a map of texts. */

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { logError } from "../services/debug_log";
+import { logError } from "../log/debug_log";
 
 export interface AppLifecycleListener {
   paused(): void;

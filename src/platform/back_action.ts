@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { logError } from "../services/debug_log";
+import { logError } from "../log/debug_log";
 
 /**
  * Delivers the system back action (the Android back button, or the browser's history back) to

@@ -1,6 +1,6 @@
 import { Haptics, ImpactStyle, NotificationType } from "@capacitor/haptics";
-import { logError } from "../services/debug_log";
-import type { HapticsBackend } from "../services/sound_backends";
+import { logError } from "../log/debug_log";
+import type { HapticsBackend } from "../sound/sound_backends";
 
 /** Haptic pulses; devices without a vibrator simply feel nothing. */
 export const capacitorHaptics: HapticsBackend = {

@@ -1,5 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
-import type { PreferencesBackend } from "../services/preferences_backend";
+import type { PreferencesBackend } from "./preferences_backend";
 
 /** The device's preferences store; on the web Capacitor keeps it in localStorage. */
 export const capacitorPreferences: PreferencesBackend = {

@@ -1,4 +1,4 @@
-import { logError } from "../services/debug_log";
+import { logError } from "../log/debug_log";
 
 /** Puts a text on the clipboard; false when the browser allowed neither way. */
 export async function copyText(text: string): Promise<boolean> {

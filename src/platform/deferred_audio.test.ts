@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { AudioBackend } from "../services/sound_backends";
+import type { AudioBackend } from "../sound/sound_backends";
 import { createDeferredAudio } from "./deferred_audio";
 
 function setUp(missing: readonly string[] = []) {
@@ -21,7 +21,7 @@ function setUp(missing: readonly string[] = []) {
   };
   const target = new EventTarget();
   let heldSource: (file: string) => string | undefined = () => undefined;
-  const audio = createDeferredAudio("/", target, async (source) => {
+  const audio = createDeferredAudio(target, async (source) => {
     howlerLoads += 1;
     heldSource = source;
     return howler;

@@ -1,5 +1,6 @@
-import { logError } from "../services/debug_log";
-import type { AudioBackend, PlayingSound } from "../services/sound_backends";
+import { logError } from "../log/debug_log";
+import type { AudioBackend, PlayingSound } from "../sound/sound_backends";
+import { asset } from "./asset";
 
 const soundsFolder = "assets/sounds/";
 const gestures = ["pointerdown", "keydown", "touchstart"] as const;
@@ -36,10 +37,9 @@ function base64Of(bytes: ArrayBuffer): string {
  * silent anyway. A sound asked for before howler has arrived starts as soon as it has.
  */
 export function createDeferredAudio(
-  baseUrl: string = import.meta.env.BASE_URL,
   gestureTarget: EventTarget = window,
   loadHowler = (heldSource: (file: string) => string | undefined) =>
-    import("./howler_audio").then((module) => module.createHowlerAudio(baseUrl, heldSource)),
+    import("./howler_audio").then((module) => module.createHowlerAudio(heldSource)),
 ): AudioBackend {
   let howler: AudioBackend | undefined;
   let starting: Promise<AudioBackend> | undefined;
@@ -79,7 +79,7 @@ export function createDeferredAudio(
 
   return {
     async load(file) {
-      const response = await fetch(`${baseUrl}${soundsFolder}${file}`);
+      const response = await fetch(asset(`${soundsFolder}${file}`));
       if (!response.ok) throw new Error(`cannot load ${file}: ${response.status}`);
       held.set(file, await response.arrayBuffer());
       fetched.push(file);

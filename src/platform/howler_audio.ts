@@ -1,5 +1,6 @@
 import { Howl } from "howler";
-import type { AudioBackend } from "../services/sound_backends";
+import type { AudioBackend } from "../sound/sound_backends";
+import { asset } from "./asset";
 
 const soundsFolder = "assets/sounds/";
 
@@ -8,7 +9,6 @@ const soundsFolder = "assets/sounds/";
  * gives a file's bytes already at hand (as a data address), so it plays without the network.
  */
 export function createHowlerAudio(
-  baseUrl: string = import.meta.env.BASE_URL,
   heldSource: (file: string) => string | undefined = () => undefined,
 ): AudioBackend {
   const howls = new Map<string, Howl>();
@@ -18,7 +18,7 @@ export function createHowlerAudio(
       const held = heldSource(file);
       howl = held
         ? new Howl({ src: [held], format: ["mp3"], preload: true })
-        : new Howl({ src: [`${baseUrl}${soundsFolder}${file}`], preload: true });
+        : new Howl({ src: [asset(`${soundsFolder}${file}`)], preload: true });
       howls.set(file, howl);
     }
     return howl;

@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
-import { logError } from "../services/debug_log";
+import { logError } from "../log/debug_log";
 
 interface InAppReviewPlugin {
   requestReview(): Promise<void>;

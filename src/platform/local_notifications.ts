@@ -1,12 +1,13 @@
 import { Capacitor } from "@capacitor/core";
 import { LocalNotifications } from "@capacitor/local-notifications";
+import { logError } from "../log/debug_log";
 import {
   type LocalNotificationRequest,
   setNotificationPoster,
 } from "../notifications/local_notification";
 import { notificationChannels, resourceName } from "../notifications/notification_channels";
 import { webNotificationFor } from "../notifications/web_notification";
-import { logError } from "../services/debug_log";
+import { asset } from "./asset";
 import { registerServiceWorker } from "./service_worker";
 
 const soundFile = (source: string) => `${resourceName(source)}.wav`;
@@ -34,10 +35,7 @@ async function postNative(request: LocalNotificationRequest): Promise<void> {
 }
 
 async function postWeb(request: LocalNotificationRequest): Promise<void> {
-  const { title, options } = webNotificationFor(
-    request,
-    `${import.meta.env.BASE_URL}assets/splash/img.png`,
-  );
+  const { title, options } = webNotificationFor(request, asset("assets/splash/img.png"));
   const worker = await registerServiceWorker();
   if (worker) await worker.showNotification(title, options);
   else new Notification(title, options);

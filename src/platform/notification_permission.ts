@@ -1,4 +1,4 @@
-import { logError } from "../services/debug_log";
+import { logError } from "../log/debug_log";
 
 /** Asks for permission to show notifications only when it has not been given. */
 export function ensureNotificationPermission(): void {

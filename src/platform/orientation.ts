@@ -1,4 +1,4 @@
-import { logError } from "../services/debug_log";
+import { logError } from "../log/debug_log";
 
 /** Portrait, upright only; not every browser allows the lock, which is fine. */
 export function lockPortrait(): void {

@@ -1,8 +1,8 @@
 import { Capacitor } from "@capacitor/core";
 import { PushNotifications } from "@capacitor/push-notifications";
+import { logError } from "../log/debug_log";
 import { messagingBackgroundHandler, pushMessageFromPlugin } from "../notifications/push_message";
 import { setPushToken } from "../notifications/push_token";
-import { logError } from "../services/debug_log";
 import { registerServiceWorker } from "./service_worker";
 
 /** The web push key of the maker's server; a build setting. Empty: no web push. */

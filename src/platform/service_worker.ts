@@ -1,5 +1,6 @@
-import { ChangeNotifier } from "../providers/change_notifier";
-import { logError } from "../services/debug_log";
+import { logError } from "../log/debug_log";
+import { ChangeNotifier } from "../stores/change_notifier";
+import { asset } from "./asset";
 
 /** Whether a new build is installed and waiting for the player to accept it. */
 class UpdateWaiting extends ChangeNotifier {
@@ -50,8 +51,7 @@ export function registerServiceWorker(): Promise<ServiceWorkerRegistration | und
     if (!("serviceWorker" in navigator)) return undefined;
     await afterLoad();
     try {
-      const base = import.meta.env.BASE_URL;
-      const found = await navigator.serviceWorker.register(`${base}sw.js`, { scope: base });
+      const found = await navigator.serviceWorker.register(asset("sw.js"), { scope: asset("") });
       watchForUpdates(found);
       return found;
     } catch (error) {

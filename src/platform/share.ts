@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { Share } from "@capacitor/share";
-import { logError } from "../services/debug_log";
+import { logError } from "../log/debug_log";
 import { copyText } from "./clipboard";
 
 /** How a share ended: the sheet opened, the text went to the clipboard, or neither worked. */

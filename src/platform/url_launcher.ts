@@ -1,4 +1,4 @@
-import { logError } from "../services/debug_log";
+import { logError } from "../log/debug_log";
 import { isLaunchableUrl } from "./url_safety";
 
 /** Hands an address to the platform; resolves false when it could not be opened. */

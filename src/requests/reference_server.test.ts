@@ -36,8 +36,8 @@ describe("the app's requests against the reference server", () => {
 
     let flag = false;
     const store = {
-      getBool: async () => flag,
-      setbool: async (_key: string, value: boolean) => {
+      isTokenUpdated: async () => flag,
+      setBool: async (_key: string, value: boolean) => {
         flag = value;
       },
     };

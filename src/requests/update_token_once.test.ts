@@ -22,10 +22,10 @@ afterEach(() => {
 class MemoryFlag implements TokenFlagStore {
   writes: Array<[string, boolean]> = [];
   constructor(public value = false) {}
-  async getBool(): Promise<boolean> {
+  async isTokenUpdated(): Promise<boolean> {
     return this.value;
   }
-  async setbool(key: string, value: boolean): Promise<void> {
+  async setBool(key: string, value: boolean): Promise<void> {
     this.writes.push([key, value]);
     if (key === "TokenUpdated") this.value = value;
   }
@@ -105,10 +105,10 @@ describe("updateTokenOnce", () => {
 
   it("a store that fails to read ends in a failure, not a rejection", async () => {
     const store: TokenFlagStore = {
-      getBool: async () => {
+      isTokenUpdated: async () => {
         throw new Error("store gone");
       },
-      setbool: async () => {},
+      setBool: async () => {},
     };
     expect(await tokenUpdate("", store)).toEqual(failed("Error: store gone"));
   });

@@ -1,4 +1,4 @@
-import { SharedPrefenceService } from "../services/shared_pref_service";
+import { preferences } from "../stores/preferences";
 import type { FlagAnswer } from "./answer_json";
 import type { RequestOptions } from "./http";
 import { updateDeviceToken } from "./update_device_token";
@@ -7,8 +7,8 @@ export const noPushToken = "No device token to register";
 
 /** Where the "TokenUpdated" flag lives; the preference service in the app. */
 export interface TokenFlagStore {
-  getBool(): Promise<boolean>;
-  setbool(key: string, value: boolean): Promise<void>;
+  isTokenUpdated(): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<void>;
 }
 
 /**
@@ -19,12 +19,12 @@ export interface TokenFlagStore {
 export async function updateTokenOnce(
   appId: string,
   deviceToken: string,
-  store: TokenFlagStore = SharedPrefenceService,
+  store: TokenFlagStore = preferences,
   options: RequestOptions = {},
 ): Promise<FlagAnswer> {
-  if (await store.getBool()) return { flag: 1, msg: "Updated" };
+  if (await store.isTokenUpdated()) return { flag: 1, msg: "Updated" };
   if (deviceToken === "") return { flag: 0, msg: noPushToken };
   const answer = await updateDeviceToken(appId, deviceToken, options);
-  if (answer.flag === 1) await store.setbool("TokenUpdated", true);
+  if (answer.flag === 1) await store.setBool("TokenUpdated", true);
   return answer;
 }

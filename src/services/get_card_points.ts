@@ -1,4 +1,4 @@
-import { debugLog } from "./debug_log";
+import { debugLog } from "../log/debug_log";
 
 const tenPointRanks = new Set(["ace", "king", "queen", "jack", "ten"]);
 

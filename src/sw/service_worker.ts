@@ -1,8 +1,9 @@
 /// <reference lib="webworker" />
+
+import { logError } from "../log/debug_log";
 import { setNotificationPoster } from "../notifications/local_notification";
 import { messagingBackgroundHandler, parsePushPayload } from "../notifications/push_message";
 import { platformNotificationFor, webNotificationFor } from "../notifications/web_notification";
-import { logError } from "../services/debug_log";
 import {
   cacheKeyFor,
   cacheNameFor,

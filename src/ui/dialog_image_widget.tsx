@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { asset } from "../platform/asset";
 import { useDesignUnits } from "./design_frame";
 import styles from "./dialog_image_widget.module.css";
 import { FitText } from "./fit_text";
@@ -14,8 +15,6 @@ export interface DialogImageWidgetProps {
   children?: ReactNode;
 }
 
-const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
-
 /** The framed background of every dialog: body, header plate and title tag; content goes on top. */
 export function DialogImageWidget({
   width,
@@ -28,16 +27,22 @@ export function DialogImageWidget({
   const { sp } = useDesignUnits();
   return (
     <div className={styles.frame} style={{ width }} data-score-card={scoreCardHeader || undefined}>
-      <div className={styles.body} style={{ backgroundImage: asset(backgroundImage) }} />
+      <div
+        className={styles.body}
+        style={{ backgroundImage: `url("${asset(backgroundImage)}")` }}
+      />
       <div
         className={styles.header}
         style={{
-          backgroundImage: asset(
+          backgroundImage: `url("${asset(
             scoreCardHeader ? "assets/layouts/score_card_img.png" : "assets/layouts/card.png",
-          ),
+          )}")`,
         }}
       />
-      <div className={styles.tag} style={{ backgroundImage: asset("assets/layouts/tag.png") }}>
+      <div
+        className={styles.tag}
+        style={{ backgroundImage: `url("${asset("assets/layouts/tag.png")}")` }}
+      >
         <FitText
           text={title}
           className={compactTitle ? `${styles.title} ${styles.compact}` : styles.title}

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { asset } from "../platform/asset";
 import { sh, sw } from "./design_units";
 import { DialogImageWidget, type DialogImageWidgetProps } from "./dialog_image_widget";
 import styles from "./dialog_page.module.css";
@@ -22,8 +23,6 @@ export interface DialogPageProps extends Omit<DialogImageWidgetProps, "width"> {
   /** What Escape does on this pop-up; absent where the pop-up may not be left that way. */
   onEscape?: () => void;
 }
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /**
  * Puts the keyboard on the pop-up's first choice (an element marked `data-autofocus`, else its first

@@ -2,7 +2,7 @@
 import { act, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SoundService } from "../services/sound_service";
+import { SoundService } from "../sound/sound_service";
 import { GameButton } from "./game_button";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -25,13 +25,13 @@ describe("GameButton", () => {
   });
 
   it.each([
-    [undefined, undefined, ["clickBtn", "playTapHeptics"]],
-    ["close", "tap", ["clickCloseBtn", "playTapHeptics"]],
-    ["click", "light", ["clickBtn", "playLightHeptics"]],
+    [undefined, undefined, ["clickBtn", "playTapHaptics"]],
+    ["close", "tap", ["clickCloseBtn", "playTapHaptics"]],
+    ["click", "light", ["clickBtn", "playLightHaptics"]],
     ["none", "none", []],
   ] as const)("sound %s, haptic %s plays %j before acting", (sound, haptic, expected) => {
     const calls: string[] = [];
-    for (const name of ["clickBtn", "clickCloseBtn", "playTapHeptics", "playLightHeptics"] as const)
+    for (const name of ["clickBtn", "clickCloseBtn", "playTapHaptics", "playLightHaptics"] as const)
       vi.spyOn(SoundService.shared, name).mockImplementation(() => void calls.push(name));
     const button = show(
       <GameButton sound={sound} haptic={haptic} onTap={() => calls.push("action")}>

@@ -1,5 +1,5 @@
 import type { ButtonHTMLAttributes, MouseEvent, Ref } from "react";
-import { SoundService } from "../services/sound_service";
+import { SoundService } from "../sound/sound_service";
 
 export type ClickSound = "click" | "close" | "tap" | "select" | "pick" | "none";
 export type ClickHaptic = "tap" | "light" | "medium" | "success" | "none";
@@ -32,10 +32,10 @@ export function playClick(sound: ClickSound, haptic: ClickHaptic): void {
   if (sound === "tap") service.playTapSound();
   if (sound === "select") service.playSelectSound();
   if (sound === "pick") service.selectTrumpOrPartner();
-  if (haptic === "tap") service.playTapHeptics();
-  if (haptic === "light") service.playLightHeptics();
-  if (haptic === "medium") service.playMediumHeptics();
-  if (haptic === "success") service.playSucessImpect();
+  if (haptic === "tap") service.playTapHaptics();
+  if (haptic === "light") service.playLightHaptics();
+  if (haptic === "medium") service.playMediumHaptics();
+  if (haptic === "success") service.playSuccessImpact();
 }
 
 /** Every button of the app: the click sound and haptic, the confirm guard and the name. */

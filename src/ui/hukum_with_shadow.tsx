@@ -1,6 +1,5 @@
+import { asset } from "../platform/asset";
 import styles from "./hukum_with_shadow.module.css";
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** A suit icon: glowing and in full colour when selected, greyed otherwise. Fills its cell. */
 export function HukumWithShadow({ image, isSelected }: { image: string; isSelected: boolean }) {

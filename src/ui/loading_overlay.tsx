@@ -1,5 +1,18 @@
 import styles from "./loading_overlay.module.css";
+import type { NavigatorModel } from "./navigator/navigator_model";
 import { useTranslate } from "./use_translate";
+
+export const loadingRouteName = "loading";
+
+/** Opens the overlay as a modal page; the caller closes it by popping the top page. */
+export function showLoadingOverlay(navigator: NavigatorModel): void {
+  navigator.pushPage({
+    name: loadingRouteName,
+    transition: { kind: "fade", inMs: 150, outMs: 150 },
+    refusesBack: true,
+    render: () => <LoadingOverlay />,
+  });
+}
 
 /** A blurred screen with a white box and an endless spinner; nothing can close it but its caller. */
 export function LoadingOverlay() {

@@ -1,5 +1,5 @@
-import type { ProfilePicture } from "../providers/avatar_provider";
 import { type BotSeat, humanSeat, type Seat } from "../providers/single_deck/seats";
+import type { ProfilePicture } from "../stores/avatar_store";
 
 /** The bots' fixed names and pictures; their names do not follow the seat numbers. */
 export const botPeople: Readonly<Record<BotSeat, { name: string; picture: string }>> = {

@@ -1,14 +1,13 @@
 import type { Ref } from "react";
 import { suitName } from "../i18n/card_names";
 import { cardTypes } from "../models/card_model";
+import { asset } from "../platform/asset";
 import { useDesignUnits } from "./design_frame";
 import { FitText } from "./fit_text";
 import { type ConfirmGuard, GameButton } from "./game_button";
 import { HukumWithShadow } from "./hukum_with_shadow";
 import styles from "./suit_picker.module.css";
 import { useTranslate } from "./use_translate";
-
-const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
 
 export interface SuitPickerProps {
   /** Places the row on its dialog. */
@@ -86,7 +85,7 @@ export function SuitSelectButton({
       className={styles.select}
       data-coach-target={coachTarget}
       onTap={onClick}
-      style={{ backgroundImage: asset("assets/selecthukam/btn.png") }}
+      style={{ backgroundImage: `url("${asset("assets/selecthukam/btn.png")}")` }}
     >
       <FitText text={label} className={styles.selectLabel} minPx={12 * sp} />
     </GameButton>

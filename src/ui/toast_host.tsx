@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
-import { type Toast, toastStore } from "../services/toast_function";
+import { type Toast, toastStore } from "./toast";
 import styles from "./toast_host.module.css";
 import { useNotifier } from "./use_notifier";
 

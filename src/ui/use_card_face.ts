@@ -1,8 +1,7 @@
-import { useAppNotifiers } from "../app/app_scope";
+import { useAppStores } from "../app/app_scope";
 import { type CardModel, cardImagePath } from "../models/card_model";
+import { asset } from "../platform/asset";
 import { useNotifier } from "./use_notifier";
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 type Face = Pick<CardModel, "cardType" | "cardValue">;
 
@@ -14,8 +13,8 @@ export function faceOfName(cardName: string): Face {
 
 /** The address of a card's face in the chosen style; the caller redraws when the style changes. */
 export function useCardFace(): (card: Face) => string {
-  const { tableSettingsProvider } = useAppNotifiers();
-  const fourColor = useNotifier(tableSettingsProvider, (p) => p.fourColor);
+  const { tableSettingsStore } = useAppStores();
+  const fourColor = useNotifier(tableSettingsStore, (p) => p.fourColor);
   return (card) => {
     const path = cardImagePath(card);
     return asset(fourColor ? path.replace("assets/cards/", "assets/cards/four_color/") : path);

@@ -1,5 +1,9 @@
 import { useCallback, useRef, useSyncExternalStore } from "react";
-import type { ChangeNotifier } from "../providers/change_notifier";
+/** What a view can follow: a count that grows with each change, and listeners told of it. */
+export interface Notifier {
+  readonly changeCount: number;
+  addListener(listener: () => void): () => void;
+}
 
 /**
  * Redraws the component when the value read from the notifier changes; returns that value. The
@@ -7,7 +11,7 @@ import type { ChangeNotifier } from "../providers/change_notifier";
  * values). With `same`, a fresh read that describes the same thing keeps the earlier value, and a
  * change of the notifier that leaves it so does not redraw the component.
  */
-export function useNotifier<N extends ChangeNotifier, T>(
+export function useNotifier<N extends Notifier, T>(
   notifier: N,
   read: (notifier: N) => T,
   same: (before: T, now: T) => boolean = Object.is,

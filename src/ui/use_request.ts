@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { debugLog } from "../log/debug_log";
 import { type RequestOutcome, settle } from "../requests/request_outcome";
-import { debugLog } from "../services/debug_log";
 
 /** What a page shows of its request: whether one is under way, and how the latest one ended. */
 export interface RequestState<T> {

@@ -1,15 +1,15 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { crc32Hex } from "../../src/backup/checksum";
 import en from "../../src/i18n/en.json";
 import hi from "../../src/i18n/hi.json";
-import { crc32Hex } from "../../src/services/backup/checksum";
 import { startBrowser } from "./browser";
 import { reachLobby } from "./lobby_support";
 
 const browser = startBrowser();
 const settings = '[data-route="/settingsScreen"]';
-const keys = ["totalCoins", "UserName", "Avatar", "SoundActive", "VibrationActive"];
+const keys = ["balance", "UserName", "Avatar", "SoundActive", "VibrationActive"];
 const hindi = '{"translator_language_code":"hi","translator_country_code":""}';
 
 /** The profile as the store holds it, the language included. */
@@ -52,7 +52,7 @@ describe("backup and restore without an account", () => {
     await page.evaluate((locale) => {
       const put = (key: string, value: string) =>
         localStorage.setItem(`CapacitorStorage.${key}`, value);
-      put("totalCoins", "3725");
+      put("balance", "3725");
       put("UserName", "Asha");
       put("Avatar", "17");
       put("SoundActive", "false");
@@ -89,7 +89,7 @@ describe("backup and restore without an account", () => {
       for (const part of ["3,725", "Asha", "Off", "On", "हिन्दी"]) expect(shown).toContain(part);
       expect(await preview.locator("img").getAttribute("data-avatar")).toBe("17");
       // Nothing is applied before the confirmation.
-      expect((await stored(page)).totalCoins).toBe(null);
+      expect((await stored(page)).balance).toBe(null);
       await page.getByRole("button", { name: en.confirm }).click();
 
       await page.locator(settings).getByRole("heading", { name: hi.settings }).waitFor();

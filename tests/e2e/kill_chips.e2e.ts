@@ -7,7 +7,7 @@ import { onPage, playToScoreCard } from "./table_support";
 const browser = startBrowser();
 const kills = { game: 130, rewardedAd: 70 };
 const inParallel = 6;
-const chipsKey = "CapacitorStorage.totalCoins";
+const chipsKey = "CapacitorStorage.balance";
 
 interface Kill {
   kind: keyof typeof kills;
@@ -70,7 +70,10 @@ async function killDuringReward(page: Page, kill: Kill, moment: number): Promise
     ).morvelleTestAds.rewardCountdownSeconds = 1;
   });
   await page.getByRole("button", { name: /^Chips/ }).click();
-  await page.locator('[data-route="extraChipsScreen"]').getByRole("button", { name: "OK" }).click();
+  await page
+    .locator('[data-route="/extraChipsScreen"]')
+    .getByRole("button", { name: "OK" })
+    .click();
   const ad = page.locator('[data-test-ad="rewarded"]');
   await ad.waitFor();
   // Spread over the countdown, the reward itself, the close and the lobby after it.

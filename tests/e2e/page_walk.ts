@@ -67,7 +67,7 @@ export async function walkEveryPage(
   for (const [open, route] of [
     [lobby.getByTestId("lobby-name"), "/editName"],
     [button(text["select avatar"]), "/selectAvatarScreen"],
-    [lobby.getByTestId("lobby-chips"), "extraChipsScreen"],
+    [lobby.getByTestId("lobby-chips"), "/extraChipsScreen"],
     [button(text.settings), "/settingsScreen"],
   ] as const) {
     await open.click();

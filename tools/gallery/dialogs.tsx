@@ -1,13 +1,14 @@
 // The game dialogs over a stand-in table, one per address: dialogs.html?show=bid&lastMax=175
 // Shows: bid, hukum, partner, win, lose; add decks=2 and tutorial=1 as wanted.
+import { asset } from "../../src/platform/asset";
 import "@fontsource/rubik/latin-400.css";
 import "@fontsource/rubik/latin-500.css";
 import "@fontsource/rubik/latin-700.css";
 import "../../src/app/global.css";
 import { type ComponentType, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { createAppNotifiers } from "../../src/app/app_notifiers";
 import { AppScopeProvider } from "../../src/app/app_scope";
+import { createAppStores } from "../../src/app/app_stores";
 import { Engine } from "../../src/providers/single_deck/engine";
 import type { GameResult } from "../../src/providers/single_deck/game_result";
 import ScoreCardScreen from "../../src/screens/score_card/score_card_screen";
@@ -47,10 +48,10 @@ const result = (made: boolean): GameResult => ({
   losers: made ? [2, 4] : [3, 1],
 });
 
-const notifiers = createAppNotifiers();
-notifiers.userNameProvider.userName = query.get("name") ?? "Guest";
-notifiers.avatarProvider.avatar = 12;
-notifiers.coinsProvider.totalCoins = 3000;
+const stores = createAppStores();
+stores.userNameStore.userName = query.get("name") ?? "Guest";
+stores.avatarStore.avatar = 12;
+stores.chipsStore.balance = 3000;
 
 const pages: Record<string, { screen: ComponentType; name: string; args: RouteArgs }> = {
   bid: {
@@ -86,7 +87,7 @@ function StandInTable() {
       style={{
         position: "absolute",
         inset: 0,
-        backgroundImage: `url("${import.meta.env.BASE_URL}assets/table/table.png")`,
+        backgroundImage: `url("${asset("assets/table/table.png")}")`,
         backgroundColor: "#0b1530",
         backgroundSize: "100% 100%",
       }}
@@ -136,7 +137,7 @@ if (root)
   createRoot(root).render(
     <StrictMode>
       <DesignFrame>
-        <AppScopeProvider notifiers={notifiers}>
+        <AppScopeProvider stores={stores}>
           <Gallery />
         </AppScopeProvider>
       </DesignFrame>

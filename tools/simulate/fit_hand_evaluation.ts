@@ -1,6 +1,6 @@
+import { setDebugLogSink } from "../../src/log/debug_log";
 import { buildDeck } from "../../src/models/deck";
 import { handFeatures } from "../../src/providers/single_deck/expert/hand_evaluation";
-import { setDebugLogSink } from "../../src/services/debug_log";
 import { playCoreGame } from "./core_game";
 
 // Fits the expert's hand evaluation: over seeded all-expert games, the bid winner's features

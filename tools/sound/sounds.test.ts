@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { soundFiles } from "../../src/services/sound_service";
+import { soundFiles } from "../../src/sound/sound_service";
 
 const soundsDir = join(dirname(fileURLToPath(import.meta.url)), "../../public/assets/sounds");
 

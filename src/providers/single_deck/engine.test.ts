@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setDebugLogSink } from "../../log/debug_log";
 import type { CardModel } from "../../models/card_model";
-import { setDebugLogSink } from "../../services/debug_log";
 import { SeededRandomSource } from "../../services/random_source";
 import { card } from "../../test_support/cards";
 import { ScriptedRandom } from "../../test_support/scripted_random";
@@ -334,7 +334,7 @@ describe("the tutorial game", () => {
     expect(engine.tutorialPlayOrder).toEqual([]);
     expect(engine.partnerSeat).toBe(1);
     expect(named("scorecardStream")).toHaveLength(1);
-    expect(game.coinsProvider.totalCoins).toBe(2500);
+    expect(game.chipsStore.balance).toBe(2500);
     for (const round of engine.tricks) {
       const cards = [round[1], round[2], round[3], round[4]];
       expect(cards.every((c) => c !== undefined)).toBe(true);
@@ -511,7 +511,7 @@ describe("the result", () => {
     ["human defender, challenge made", 1, 4, 150, -250, [1, 4]],
     ["human defender, challenge lost", 1, 4, 149, 250, [2, 3]],
   ])("%s", (_, bidWinner, partner, sidePoints, change, winners) => {
-    const { engine, named, coinsProvider } = createTestGame();
+    const { engine, named, chipsStore } = createTestGame();
     engine.contract = 150;
     engine.bidWinner = bidWinner;
     engine.partnerSeat = partner;
@@ -526,16 +526,16 @@ describe("the result", () => {
     };
     expect([scoreCard.winner1, scoreCard.winner2]).toEqual(winners);
     expect([scoreCard.winnerPoints, scoreCard.loserPoints]).toEqual(["150", "-150"]);
-    expect(coinsProvider.totalCoins - 2500).toBe(change);
+    expect(chipsStore.balance - 2500).toBe(change);
   });
 
   it("changes no chips in the tutorial", () => {
-    const { engine, coinsProvider } = createTestGame({ tutorial: true });
+    const { engine, chipsStore } = createTestGame({ tutorial: true });
     engine.contract = 150;
     engine.bidWinner = 3;
     engine.partnerSeat = 1;
     engine.winingOrLoseDecision();
-    expect(coinsProvider.totalCoins).toBe(2500);
+    expect(chipsStore.balance).toBe(2500);
   });
 });
 

@@ -1,6 +1,5 @@
 import type { CardModel, CardType } from "../../models/card_model";
 import type { RandomSource } from "../../services/random_source";
-import { ChangeNotifier } from "../change_notifier";
 import type { BotLevel } from "./bot_level";
 import type { CoreEffects, CoreSound, GameEvent, Play, SideInput } from "./core_effects";
 import { GameCore } from "./game_core";
@@ -96,17 +95,20 @@ const ignore = () => {};
  * into timers and its events into one stream, and takes the human's decisions as method calls,
  * each refused (and logged) outside its phase or when the rules do not offer it.
  */
-export class Engine extends ChangeNotifier {
+export class Engine {
   readonly decks: number;
   readonly tutorial: boolean;
   readonly practice: boolean;
   readonly events: GameEvents;
   /** Held while the player looks at something that stops the game (the last trick). */
   isPaused = false;
+  /** Grows with every change of the state, so a view can tell a change from a redraw. */
+  changeCount = 0;
 
   private readonly gameState: GameState;
   private readonly core: GameCore;
   private readonly gameListeners = new Set<GameListener>();
+  private readonly changeListeners = new Set<() => void>();
   private readonly timers: EngineTimers;
   private readonly postFrame: (callback: () => void) => void;
   private readonly changeChips: (amount: number) => void;
@@ -124,7 +126,6 @@ export class Engine extends ChangeNotifier {
   private nextSideTimer = 0;
 
   constructor(options: EngineOptions) {
-    super();
     const { decks, tutorial } = options;
     this.decks = decks;
     this.tutorial = tutorial;
@@ -153,6 +154,14 @@ export class Engine extends ChangeNotifier {
           this.gameListeners.delete(listener);
         };
       },
+    };
+  }
+
+  /** Tells `listener` after every change of the state; returns the way to stop. */
+  addListener(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
     };
   }
 
@@ -269,13 +278,13 @@ export class Engine extends ChangeNotifier {
   }
 
   /** Stops the game: no timer of it fires later and nothing more is emitted or scored. */
-  override dispose(): void {
+  dispose(): void {
     this.core.dispose();
     for (const timer of this.pending()) this.clear(timer);
     this.waiting = undefined;
     this.sideTimers.clear();
     this.gameListeners.clear();
-    super.dispose();
+    this.changeListeners.clear();
   }
 
   // ---- Effects ----
@@ -321,7 +330,15 @@ export class Engine extends ChangeNotifier {
   }
 
   private notifySafely(): void {
-    if (!this.isDisposed) this.notifyListeners();
+    if (this.isDisposed) return;
+    this.changeCount++;
+    for (const listener of [...this.changeListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        this.log(`change listener: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
   }
 
   private now(): number {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setDebugLogSink } from "../../log/debug_log";
 import type { CardModel } from "../../models/card_model";
-import { setDebugLogSink } from "../../services/debug_log";
 import { SeededRandomSource } from "../../services/random_source";
+import { ChipsStore } from "../../stores/chips_store";
 import { card } from "../../test_support/cards";
 import { ScriptedRandom } from "../../test_support/scripted_random";
 import { createTestGame } from "../../test_support/test_game";
-import { CoinsProvider } from "../coins_provider";
 import { expertBot } from "./seat_bots";
 import { SingleDeckProvider } from "./single_deck_provider";
 import { createGameChannels } from "./streams/game_channels";
@@ -243,7 +243,7 @@ describe("after dispose", () => {
     expect(points.reduce((a, b) => a + b, 0)).toBe(250);
     expect(game.named("winningStream")).toHaveLength(12);
     expect(game.named("scorecardStream")).toEqual([]);
-    expect(game.coinsProvider.totalCoins).not.toBe(2500);
+    expect(game.chipsStore.balance).not.toBe(2500);
     expect(vi.getTimerCount()).toBe(0);
   });
   it("left in the 750 ms before the last winner, the result still counts", async () => {
@@ -264,13 +264,13 @@ describe("after dispose", () => {
     const { engine } = game;
     expect(engine.points[1] + engine.points[2] + engine.points[3] + engine.points[4]).toBe(250);
     expect(game.named("scorecardStream")).toEqual([]);
-    expect(game.coinsProvider.totalCoins).not.toBe(2500);
+    expect(game.chipsStore.balance).not.toBe(2500);
   });
 });
 
 describe("the result", () => {
   it("with no partner revealed the human is a defender: a lost challenge gives him 250", () => {
-    const { engine, named, coinsProvider } = quietGame();
+    const { engine, named, chipsStore } = quietGame();
     engine.contract = 150;
     engine.bidWinner = 4;
     engine.partnerSeat = 0;
@@ -282,7 +282,7 @@ describe("the result", () => {
       loser1: 4,
       loser2: 0,
     });
-    expect(coinsProvider.totalCoins).toBe(2750);
+    expect(chipsStore.balance).toBe(2750);
   });
 });
 
@@ -582,7 +582,7 @@ describe("the engine's developer messages", () => {
       ...createGameChannels(),
       decks: 1,
       tutorial: false,
-      coinsProvider: new CoinsProvider(),
+      chipsStore: new ChipsStore(),
       soundService: { guessPointAdded() {}, myturnSound() {}, playPartnerReveled() {} },
     });
     engine.addPlayerPoint(150, 0);

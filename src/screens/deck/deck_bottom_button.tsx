@@ -1,6 +1,7 @@
+import { asset } from "../../platform/asset";
 import { GameButton } from "../../ui/game_button";
+import { PulsingGlow } from "../../ui/pulsing_glow";
 import styles from "./deck_bottom_button.module.css";
-import { PulsingGlow } from "./pulsing_glow";
 
 /** A round icon of the lobby's bottom bar over the breathing glow; its name is the aria label. */
 export function DeckBottomButton({
@@ -15,12 +16,7 @@ export function DeckBottomButton({
   return (
     <GameButton haptic="medium" className={styles.button} label={label} onTap={onTap}>
       <PulsingGlow size={2.3} shiftY="calc(10 * var(--h))" />
-      <img
-        className={styles.icon}
-        src={`${import.meta.env.BASE_URL}${icon}`}
-        alt=""
-        draggable={false}
-      />
+      <img className={styles.icon} src={asset(icon)} alt="" draggable={false} />
     </GameButton>
   );
 }

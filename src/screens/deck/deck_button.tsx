@@ -1,7 +1,6 @@
+import { asset } from "../../platform/asset";
 import { GameButton } from "../../ui/game_button";
 import styles from "./deck_button.module.css";
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** A deck picture that grows in on first appearance, with a shimmer band sweeping across it. */
 export function DeckButton({

@@ -1,37 +1,34 @@
 import { useEffect, useRef } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import { useAppNotifiers } from "../../app/app_scope";
+import { useAppStores } from "../../app/app_scope";
 import type { AppRoutes } from "../../app/route_map";
 import { translator } from "../../i18n/translator";
 import { packageIdentifier } from "../../platform/app_info";
 import { listenToAppLifecycle } from "../../platform/app_lifecycle";
+import { asset } from "../../platform/asset";
 import { inAppReview } from "../../platform/in_app_review";
 import { shareText } from "../../platform/share";
 import { launchUrl } from "../../platform/url_launcher";
-import { makeToast } from "../../services/toast_function";
 import { useDesignUnits } from "../../ui/design_frame";
 import { GameButton } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
+import { PulsingGlow } from "../../ui/pulsing_glow";
+import { showToast } from "../../ui/toast";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
-import ExtraChipsScreen from "../extrachipsscreen/extra_chips_screen";
 import { DeckBottomButton } from "./deck_bottom_button";
 import { DeckButton } from "./deck_button";
 import styles from "./deck_screen.module.css";
 import { DeckScreenState } from "./deck_screen_state";
-import { PulsingGlow } from "./pulsing_glow";
 import { configuredStoreAddress, shareMessage } from "./share_text";
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-export const extraChipsPageName = "extraChipsScreen";
 
 /** The lobby: profile and chips on top, the two deck games, help and more games, rate/share/settings. */
 export default function DeckScreen() {
-  const notifiers = useAppNotifiers();
-  const { userNameProvider, avatarProvider, coinsProvider } = notifiers;
-  const name = useNotifier(userNameProvider, (p) => p.userName);
-  const picture = useNotifier(avatarProvider, (p) => p.profilePicture);
-  const coins = useNotifier(coinsProvider, (p) => p.totalCoins);
+  const stores = useAppStores();
+  const { userNameStore, avatarStore, chipsStore } = stores;
+  const name = useNotifier(userNameStore, (p) => p.userName);
+  const picture = useNotifier(avatarStore, (p) => p.profilePicture);
+  const chips = useNotifier(chipsStore, (p) => p.balance);
   const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   const { isTablet } = useDesignUnits();
@@ -41,9 +38,9 @@ export default function DeckScreen() {
   useEffect(() => {
     const state = new DeckScreenState({
       navigator,
-      notifiers,
+      stores,
       translate: (key) => translator.translate(key),
-      toast: makeToast,
+      toast: showToast,
       packageName: packageIdentifier,
     });
     stateRef.current = state;
@@ -62,17 +59,12 @@ export default function DeckScreen() {
       state.dispose();
       stateRef.current = null;
     };
-  }, [navigator, notifiers]);
+  }, [navigator, stores]);
 
   const pictureSrc = picture.kind === "asset" ? asset(picture.path) : picture.url;
 
-  const openExtraChips = () => {
-    navigator.pushPage({
-      name: extraChipsPageName,
-      transition: { kind: "scale", inMs: 500, outMs: 500 },
-      render: () => <ExtraChipsScreen onOk={() => stateRef.current?.onOk()} />,
-    });
-  };
+  const openExtraChips = () =>
+    navigator.pushNamed("/extraChipsScreen", { on_ok: () => stateRef.current?.onOk() });
   // The store's own prompt where there is one; elsewhere the store page, or a word that rating
   // lives in the phone app.
   const rate = () => {
@@ -80,14 +72,14 @@ export default function DeckScreen() {
     void inAppReview.isAvailable().then(async (available) => {
       if (available) return inAppReview.requestReview();
       const store = configuredStoreAddress();
-      if (!store || !(await launchUrl(store))) makeToast(t("rateOnlyOnPhones"));
+      if (!store || !(await launchUrl(store))) showToast(t("rateOnlyOnPhones"));
     });
   };
   const share = () => {
     AnalyticsHelper.shareEvent();
     void shareText(shareMessage()).then((outcome) => {
-      if (outcome === "copied") makeToast(t("lobby.linkCopied"));
-      if (outcome === "failed") makeToast(t("lobby.shareFailed"));
+      if (outcome === "copied") showToast(t("lobby.linkCopied"));
+      if (outcome === "failed") showToast(t("lobby.shareFailed"));
     });
   };
 
@@ -127,7 +119,7 @@ export default function DeckScreen() {
         </GameButton>
         <GameButton
           className={styles.chips}
-          label={`${t("lobby.chips")} ${coins}`}
+          label={`${t("lobby.chips")} ${chips}`}
           onTap={openExtraChips}
         >
           <img
@@ -138,7 +130,7 @@ export default function DeckScreen() {
             alt=""
           />
           <span className={styles.pill} data-testid="lobby-chips">
-            {coins}
+            {chips}
           </span>
         </GameButton>
       </div>

@@ -4,14 +4,14 @@ import { RewardedAdFlow } from "../../ads/rewarded_ad_flow";
 import { TestAdNetwork } from "../../ads/test_ad_network";
 import { setAnalyticsSink } from "../../analytics/analytics_helper";
 import { RecordingAnalyticsSink } from "../../analytics/analytics_sinks";
-import { AdHelperProvider } from "../../providers/ad_helper_provider";
-import { CoinsProvider } from "../../providers/coins_provider";
-import { NewGameAvlCheckProvider } from "../../providers/new_game_avl_check_provider";
-import { SoundProvider } from "../../providers/sound_provider";
+import { setDebugLogSink } from "../../log/debug_log";
 import type { MoreGamesAnswer } from "../../requests/get_more_games";
-import { setDebugLogSink } from "../../services/debug_log";
-import { loadingRouteName } from "../../services/loader";
-import { SoundService } from "../../services/sound_service";
+import { SoundService } from "../../sound/sound_service";
+import { AdStatusStore } from "../../stores/ad_status_store";
+import { ChipsStore } from "../../stores/chips_store";
+import { NewGameNoticeStore } from "../../stores/new_game_notice_store";
+import { SoundSettingsStore } from "../../stores/sound_settings_store";
+import { loadingRouteName } from "../../ui/loading_overlay";
 import { NavigatorModel, type PageSpec } from "../../ui/navigator/navigator_model";
 import { DeckScreenState } from "./deck_screen_state";
 
@@ -21,8 +21,8 @@ let toasts: string[];
 let analytics: RecordingAnalyticsSink;
 let network: TestAdNetwork;
 let sound: SoundService;
-let coins: CoinsProvider;
-let newGame: NewGameAvlCheckProvider;
+let chips: ChipsStore;
+let newGame: NewGameNoticeStore;
 let state: DeckScreenState;
 let offers: Array<[boolean, boolean]>;
 let answer: () => Promise<MoreGamesAnswer>;
@@ -30,11 +30,11 @@ let answer: () => Promise<MoreGamesAnswer>;
 function make(): DeckScreenState {
   return new DeckScreenState({
     navigator,
-    notifiers: {
-      coinsProvider: coins,
-      soundProvider: new SoundProvider(sound),
-      adHelperProvider: new AdHelperProvider(),
-      newGameAvlCheckProvider: newGame,
+    stores: {
+      chipsStore: chips,
+      soundSettingsStore: new SoundSettingsStore(sound),
+      adStatusStore: new AdStatusStore(),
+      newGameNoticeStore: newGame,
     },
     translate: (key) => `t:${key}`,
     toast: (text) => toasts.push(text),
@@ -70,8 +70,8 @@ beforeEach(() => {
   opened = [];
   network = new TestAdNetwork({ loadDelayMs: 100, rewardCountdownSeconds: 1 });
   sound = new SoundService();
-  coins = new CoinsProvider();
-  newGame = new NewGameAvlCheckProvider();
+  chips = new ChipsStore();
+  newGame = new NewGameNoticeStore();
   answer = async () => ({ flag: 1, data: [{ name: "A" }] });
   state = make();
 });
@@ -86,10 +86,10 @@ afterEach(() => {
 
 describe("starting a game", () => {
   it("opens the table at 250 chips and refuses 249, sending the event either way", () => {
-    coins.totalCoins = 250;
+    chips.balance = 250;
     state.playDeck(2);
     expect(opened).toEqual([{ name: "/tableScreen", args: { deck_count: 2 } }]);
-    coins.totalCoins = 249;
+    chips.balance = 249;
     state.playDeck(1);
     expect(opened).toHaveLength(1);
     expect(toasts).toEqual(["t:notEnoughChips"]);
@@ -107,10 +107,10 @@ describe("the rewarded ad", () => {
   it("adds exactly 500 chips for a watched ad and asks for the next one", () => {
     state.start();
     vi.advanceTimersByTime(100);
-    const before = coins.totalCoins;
+    const before = chips.balance;
     state.onOk();
     vi.advanceTimersByTime(1000);
-    expect(coins.totalCoins).toBe(before + 500);
+    expect(chips.balance).toBe(before + 500);
     document.body.querySelector<HTMLButtonElement>('[aria-label="Test ad"] button')?.click();
     expect(network.loadsRequested.rewarded).toBe(2);
     expect(toasts).toEqual([]);
@@ -119,10 +119,10 @@ describe("the rewarded ad", () => {
 
 describe("the new-game notice", () => {
   it("opens only with both a download link and a picture", () => {
-    newGame.setData("", "https://example.test/get");
+    newGame.announce("", "https://example.test/get");
     state.checkNewAppAvailable();
     expect(opened).toEqual([]);
-    newGame.setData("https://example.test/p.png", "https://example.test/get");
+    newGame.announce("https://example.test/p.png", "https://example.test/get");
     state.checkNewAppAvailable();
     expect(opened).toEqual([
       {

@@ -1,14 +1,14 @@
 import { offerAppOpenAdOnResume } from "../../ads/app_open_on_resume";
 import { RewardedAdFlow } from "../../ads/rewarded_ad_flow";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import type { AppNotifiers } from "../../app/app_notifiers";
+import type { AppStores } from "../../app/app_stores";
 import type { AppRoutes } from "../../app/route_map";
 import type { TranslationKey } from "../../i18n/translator";
+import { debugLog, logError } from "../../log/debug_log";
 import { getMoreGames, type MoreGamesAnswer } from "../../requests/get_more_games";
 import { type RequestOutcome, settle } from "../../requests/request_outcome";
-import { debugLog, logError } from "../../services/debug_log";
-import { loadingRouteName, onLoading } from "../../services/loader";
-import { SoundService } from "../../services/sound_service";
+import { SoundService } from "../../sound/sound_service";
+import { loadingRouteName, showLoadingOverlay } from "../../ui/loading_overlay";
 import type { NavigatorModel } from "../../ui/navigator/navigator_model";
 
 /** The smallest balance that may start a one-deck or two-deck game. */
@@ -18,9 +18,9 @@ export const rewardedChips = 500;
 
 export interface DeckScreenDeps {
   navigator: NavigatorModel<AppRoutes>;
-  notifiers: Pick<
-    AppNotifiers,
-    "coinsProvider" | "soundProvider" | "adHelperProvider" | "newGameAvlCheckProvider"
+  stores: Pick<
+    AppStores,
+    "chipsStore" | "soundSettingsStore" | "adStatusStore" | "newGameNoticeStore"
   >;
   translate: (key: TranslationKey) => string;
   toast: (text: string) => void;
@@ -49,10 +49,7 @@ export class DeckScreenState {
     this.offerAppOpenAd =
       deps.offerAppOpenAd ??
       ((wasPaused, isRewardedAdShowing) =>
-        offerAppOpenAdOnResume(
-          { wasPaused, isRewardedAdShowing },
-          deps.notifiers.adHelperProvider,
-        ));
+        offerAppOpenAdOnResume({ wasPaused, isRewardedAdShowing }, deps.stores.adStatusStore));
   }
 
   get isRewardedAdLoaded(): boolean {
@@ -70,7 +67,7 @@ export class DeckScreenState {
   }
 
   checkNewAppAvailable(): void {
-    const { downloadLink, imgLink } = this.deps.notifiers.newGameAvlCheckProvider;
+    const { downloadLink, imgLink } = this.deps.stores.newGameNoticeStore;
     if (downloadLink === "" || imgLink === "") return;
     this.deps.navigator.pushNamed("/newGameAvailable", {
       download_link: downloadLink,
@@ -82,13 +79,13 @@ export class DeckScreenState {
   playDeck(noOfDecks: 1 | 2): void {
     AnalyticsHelper.gamePlayEvent(noOfDecks);
     this.sound.playTapSound();
-    this.sound.playLightHeptics();
+    this.sound.playLightHaptics();
     this.goToTableScreen(noOfDecks);
   }
 
   goToTableScreen(noOfDecks: 1 | 2): void {
     this.sound.clickBtn();
-    if (this.deps.notifiers.coinsProvider.totalCoins >= minimumChipsToPlay) {
+    if (this.deps.stores.chipsStore.balance >= minimumChipsToPlay) {
       this.deps.navigator.pushNamed("/tableScreen", { deck_count: noOfDecks });
     } else {
       this.deps.toast(this.deps.translate("notEnoughChips"));
@@ -98,14 +95,14 @@ export class DeckScreenState {
   /** The extra-chips page's OK; the page is already closing. */
   onOk(): void {
     const shown = this.rewarded.showRewardedAd(
-      () => this.addCoin(),
+      () => this.addRewardedChips(),
       () => this.deps.toast(this.deps.translate("noadsToShow")),
     );
     if (!shown) this.deps.toast(this.deps.translate("noadsToShow"));
   }
 
-  addCoin(): void {
-    void this.deps.notifiers.coinsProvider.setNewData(true, rewardedChips);
+  addRewardedChips(): void {
+    void this.deps.stores.chipsStore.change(true, rewardedChips);
   }
 
   async getMoreGames(): Promise<void> {
@@ -117,7 +114,7 @@ export class DeckScreenState {
       appId = "";
     }
     if (this.disposed) return;
-    onLoading(this.deps.navigator);
+    showLoadingOverlay(this.deps.navigator);
     this.onMoreGames(await settle(() => this.requestMoreGames(appId)));
   }
 
@@ -146,7 +143,7 @@ export class DeckScreenState {
   }
 
   resumed(): void {
-    this.sound.setSound(this.deps.notifiers.soundProvider.soundActive);
+    this.sound.setSound(this.deps.stores.soundSettingsStore.soundActive);
     this.wasPaused = this.offerAppOpenAd(this.wasPaused, this.rewarded.isRewardedAdShowing);
     debugLog(`lobby resumed; wasPaused ${this.wasPaused}`);
   }

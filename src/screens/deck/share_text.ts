@@ -1,3 +1,5 @@
+import { asset } from "../../platform/asset";
+
 /** The app's store page, when the build names one. */
 export function configuredStoreAddress(): string | null {
   const value: unknown = import.meta.env.VITE_STORE_URL;
@@ -8,7 +10,7 @@ export function configuredStoreAddress(): string | null {
 export function storeAddress(): string {
   const configured = configuredStoreAddress();
   if (configured) return configured;
-  if (typeof location !== "undefined") return new URL(import.meta.env.BASE_URL, location.href).href;
+  if (typeof location !== "undefined") return new URL(asset(""), location.href).href;
   return "";
 }
 

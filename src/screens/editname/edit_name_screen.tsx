@@ -1,27 +1,26 @@
 import { useRef, useState } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import { useAppNotifiers } from "../../app/app_scope";
+import { useAppStores } from "../../app/app_scope";
 import type { AppRoutes } from "../../app/route_map";
-import { makeToast } from "../../services/toast_function";
+import { asset } from "../../platform/asset";
 import { useDesignUnits } from "../../ui/design_frame";
 import { sw } from "../../ui/design_units";
 import { DialogImageWidget } from "../../ui/dialog_image_widget";
 import { FitText } from "../../ui/fit_text";
 import { GameButton, playClick } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
+import { showToast } from "../../ui/toast";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./edit_name_screen.module.css";
 import { isNameTooLong } from "./name_rules";
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-
 /** Changes the player's name; it is stored exactly as typed, and an empty one is refused. */
 export default function EditNameScreen() {
-  const { userNameProvider } = useAppNotifiers();
+  const { userNameStore } = useAppStores();
   const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   const { sp } = useDesignUnits();
-  const [nameController, setName] = useState(() => userNameProvider.userName);
+  const [nameController, setName] = useState(() => userNameStore.userName);
   const field = useRef<HTMLInputElement>(null);
   const closed = useRef(false);
 
@@ -33,15 +32,15 @@ export default function EditNameScreen() {
   const confirm = () => {
     field.current?.blur();
     if (nameController === "") {
-      makeToast(t("entername"));
+      showToast(t("entername"));
       return;
     }
     if (isNameTooLong(nameController)) {
-      makeToast(t("nameTooLong"));
+      showToast(t("nameTooLong"));
       return;
     }
-    void userNameProvider.setUserName(nameController);
-    makeToast(t("profileNameUpadatedSucessFully"));
+    void userNameStore.setUserName(nameController);
+    showToast(t("profileNameUpadatedSucessFully"));
     AnalyticsHelper.profileChanged(nameController);
     close();
   };

@@ -1,12 +1,11 @@
 import type { TableRoutes } from "../../app/route_map";
+import { asset } from "../../platform/asset";
 import { DialogPage } from "../../ui/dialog_page";
 import styles from "../../ui/dialog_question.module.css";
 import { GameButton, playClick } from "../../ui/game_button";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import { useTableHost } from "../table/table_context";
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** "Are you sure?" before leaving a game; YES returns to the lobby and scores nothing. */
 export default function ExitGameScreen() {

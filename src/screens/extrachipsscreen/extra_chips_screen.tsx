@@ -1,5 +1,6 @@
 import { useRef } from "react";
-import type { AppRoutes } from "../../app/route_map";
+import { type AppRoutes, useArgsOf } from "../../app/route_map";
+import { asset } from "../../platform/asset";
 import { DialogPage } from "../../ui/dialog_page";
 import question from "../../ui/dialog_question.module.css";
 import { GameButton } from "../../ui/game_button";
@@ -7,10 +8,9 @@ import { useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./extra_chips_screen.module.css";
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-
-/** The free-chips offer over the lobby: CANCEL closes it, OK hands over to `onOk`. */
-export default function ExtraChipsScreen({ onOk }: { onOk: () => void }) {
+/** The free-chips offer over the lobby: CANCEL closes it, OK closes it and hands over to `on_ok`. */
+export default function ExtraChipsScreen() {
+  const { on_ok: onOk } = useArgsOf("/extraChipsScreen");
   const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   // One answer per opening: a second tap during the closing scale does nothing.

@@ -1,9 +1,10 @@
 import { useRef } from "react";
-import { useAppNotifiers } from "../../app/app_scope";
+import { useAppStores } from "../../app/app_scope";
 import { useArgsOf } from "../../app/route_map";
 import { cardTitle, suitName } from "../../i18n/card_names";
 import { fill } from "../../i18n/fill";
 import type { CardType, CardValue } from "../../models/card_model";
+import { asset } from "../../platform/asset";
 import { reasonKey } from "../../providers/single_deck/bot_reason";
 import type { Seat } from "../../providers/single_deck/seats";
 import { CardFace } from "../../ui/card_face";
@@ -18,7 +19,6 @@ import { useTableHost } from "../table/table_context";
 import { gameReview } from "./game_review_model";
 import styles from "./game_review_screen.module.css";
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const seats = [1, 2, 3, 4] as const;
 
 /** The whole game from its record: hands, bids, trump and partner, the 13 tricks, the result. */
@@ -27,8 +27,8 @@ export default function GameReviewScreen() {
   const navigator = useNavigator();
   const host = useTableHost();
   const t = useTranslate();
-  const { userNameProvider } = useAppNotifiers();
-  const humanName = useNotifier(userNameProvider, (p) => p.userName);
+  const { userNameStore } = useAppStores();
+  const humanName = useNotifier(userNameStore, (p) => p.userName);
   const page = useRef<HTMLDivElement>(null);
   useInitialFocus(page);
   useEscapeKey(page, () => navigator.pop());

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { useArgsOf } from "../../app/route_map";
+import { asset } from "../../platform/asset";
 import { useDesignUnits } from "../../ui/design_frame";
 import { DialogPage } from "../../ui/dialog_page";
 import { useEdgeFades } from "../../ui/edge_fades";
@@ -11,8 +12,6 @@ import { useTranslate } from "../../ui/use_translate";
 import styles from "./how_to_play_screen.module.css";
 import { ruleCards } from "./rule_cards";
 import { RulePicture } from "./rule_picture";
-
-const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
 
 /**
  * The rules on a few illustrated cards. Before the tutorial game (then_tutorial) the last NEXT and
@@ -62,9 +61,9 @@ export default function HowToPlayScreen() {
           <GameButton
             className={styles.secondary}
             style={{
-              backgroundImage: asset(
+              backgroundImage: `url("${asset(
                 thenTutorial ? "assets/other/grnbtn.png" : "assets/other/editname_cancel.png",
-              ),
+              )}")`,
             }}
             onTap={leave}
           >
@@ -72,7 +71,7 @@ export default function HowToPlayScreen() {
           </GameButton>
           <GameButton
             className={styles.next}
-            style={{ backgroundImage: asset("assets/other/bid.png") }}
+            style={{ backgroundImage: `url("${asset("assets/other/bid.png")}")` }}
             onTap={next}
           >
             <FitText

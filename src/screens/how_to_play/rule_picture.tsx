@@ -1,9 +1,8 @@
+import { asset } from "../../platform/asset";
 import { useCardFace } from "../../ui/use_card_face";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./how_to_play_screen.module.css";
 import type { RuleCard } from "./rule_cards";
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The challenge rule drawn as the two sides' tallies against a 155 challenge. */
 function ChallengePicture() {

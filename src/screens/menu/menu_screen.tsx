@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import { useAppNotifiers } from "../../app/app_scope";
+import { useAppStores } from "../../app/app_scope";
 import type { TableRoutes } from "../../app/route_map";
-import { SoundService } from "../../services/sound_service";
+import { asset } from "../../platform/asset";
+import { SoundService } from "../../sound/sound_service";
 import { useDesignUnits } from "../../ui/design_frame";
 import { DialogPage } from "../../ui/dialog_page";
 import { GameButton, playClick } from "../../ui/game_button";
@@ -14,13 +15,11 @@ import { useTranslate } from "../../ui/use_translate";
 import styles from "./menu_screen.module.css";
 import { MenuTile } from "./menu_tile";
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-
 /** The in-game menu: sound, back to the lobby (through a confirmation), cancel. */
 export default function MenuScreen() {
   const navigator = useNavigator<TableRoutes>();
-  const { soundProvider } = useAppNotifiers();
-  const soundOn = useNotifier(soundProvider, (p) => p.soundActive);
+  const { soundSettingsStore } = useAppStores();
+  const soundOn = useNotifier(soundSettingsStore, (p) => p.soundActive);
   const t = useTranslate();
   const { isTablet, w, h } = useDesignUnits();
   const list = useRef<HTMLDivElement>(null);
@@ -29,8 +28,8 @@ export default function MenuScreen() {
   useLayoutEffect(() => staggerIn(list.current, { durationMs: 400, stepMs: 200 }), []);
 
   const toggleSound = (on: boolean) => {
-    SoundService.shared.playLightHeptics();
-    soundProvider.toggleSoundState();
+    SoundService.shared.playLightHaptics();
+    soundSettingsStore.toggleSound();
     AnalyticsHelper.gameSettingEventRunningGame(on ? "sound_on" : "sound_off");
     SoundService.shared.clickBtn();
   };

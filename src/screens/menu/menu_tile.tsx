@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
+import { asset } from "../../platform/asset";
 import { GameButton } from "../../ui/game_button";
 import styles from "./menu_screen.module.css";
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** One row of a menu: a title and an optional control at its right; with `onClick` the whole row is a button. */
 export function MenuTile({

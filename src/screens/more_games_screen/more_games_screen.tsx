@@ -1,6 +1,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { type AppRoutes, useArgsOf } from "../../app/route_map";
+import { asset } from "../../platform/asset";
 import { safePictureUrl } from "../../platform/url_safety";
 import { useDesignUnits } from "../../ui/design_frame";
 import { sw } from "../../ui/design_units";
@@ -8,12 +9,10 @@ import { DialogImageWidget } from "../../ui/dialog_image_widget";
 import { FitText } from "../../ui/fit_text";
 import { GameButton } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
+import { openDownloadLink } from "../../ui/open_download_link";
 import { useTranslate } from "../../ui/use_translate";
 import { appDataFrom, gameAtSlide, slideGames } from "./carousel_slides";
 import styles from "./more_games_screen.module.css";
-import { openDownloadLink } from "./open_download_link";
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 function GamePicture({ image, name }: { image?: string; name: string }) {
   const [failed, setFailed] = useState(false);

@@ -1,14 +1,13 @@
 import { useRef, useState } from "react";
 import { type AppRoutes, useArgsOf } from "../../app/route_map";
+import { asset } from "../../platform/asset";
 import { safePictureUrl } from "../../platform/url_safety";
 import { DialogPage } from "../../ui/dialog_page";
 import { GameButton } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
+import { openDownloadLink } from "../../ui/open_download_link";
 import { useTranslate } from "../../ui/use_translate";
-import { openDownloadLink } from "../more_games_screen/open_download_link";
 import styles from "./new_game_available_screen.module.css";
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The announced game over the lobby: its picture, DOWNLOAD to its store page, CANCEL to close. */
 export default function NewGameAvailableScreen() {

@@ -1,5 +1,5 @@
 import type { CreateTypes } from "canvas-confetti";
-import { logError } from "../../services/debug_log";
+import { logError } from "../../log/debug_log";
 
 // Two corner emitters, one particle each per frame, as long as the score card is shown. Angles
 // are degrees counter-clockwise from the right: 315 points down-right, 225 down-left.

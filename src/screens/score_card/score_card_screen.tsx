@@ -2,12 +2,13 @@ import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useStat
 import { standardBanner } from "../../ads/ads_sdk";
 import { InterstitialAdFlow } from "../../ads/interstitial_ad_flow";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import { useAppNotifiers } from "../../app/app_scope";
+import { useAppStores } from "../../app/app_scope";
 import { type TableRoutes, useArgsOf } from "../../app/route_map";
+import { debugLog } from "../../log/debug_log";
+import { asset } from "../../platform/asset";
 import { payout } from "../../providers/single_deck/game_result";
 import { humanSeat, type Seat } from "../../providers/single_deck/seats";
-import { debugLog } from "../../services/debug_log";
-import { SoundService } from "../../services/sound_service";
+import { SoundService } from "../../sound/sound_service";
 import { calmMotion } from "../../ui/calm_motion";
 import { useDesignUnits } from "../../ui/design_frame";
 import { sw } from "../../ui/design_units";
@@ -25,7 +26,6 @@ import { chipFigure, humanWon, tileAmounts } from "./score_card_amounts";
 import styles from "./score_card_screen.module.css";
 import { LoserTile, WinnerTile } from "./score_card_tiles";
 
-const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
 const entryMs = 375;
 const entryStepMs = 100;
 
@@ -37,10 +37,9 @@ export default function ScoreCardScreen() {
   const tableHost = useContext(TableHostContext);
   const t = useTranslate();
   const units = useDesignUnits();
-  const { userNameProvider, avatarProvider, coinsProvider, redrawProvider, adHelperProvider } =
-    useAppNotifiers();
-  const userName = useNotifier(userNameProvider, (p) => p.userName);
-  const humanPicture = useNotifier(avatarProvider, (p) => p.profilePicture);
+  const { userNameStore, avatarStore, chipsStore, redrawStore, adStatusStore } = useAppStores();
+  const userName = useNotifier(userNameStore, (p) => p.userName);
+  const humanPicture = useNotifier(avatarStore, (p) => p.profilePicture);
   useBackHandler(() => false);
 
   const won = humanWon(result);
@@ -60,7 +59,7 @@ export default function ScoreCardScreen() {
   // Start, after the first frame: the ad, then the confetti, sound and event of the result.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, for the result it opened with
   useEffect(() => {
-    const flow = new InterstitialAdFlow(adHelperProvider);
+    const flow = new InterstitialAdFlow(adStatusStore);
     adFlow.current = flow;
     let stopConfetti: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
@@ -103,7 +102,7 @@ export default function ScoreCardScreen() {
   }, []);
 
   const continueGame = () => {
-    redrawProvider.generateNewObj();
+    redrawStore.redraw();
     navigator.pop();
   };
   const backToLobby = () => {
@@ -117,7 +116,7 @@ export default function ScoreCardScreen() {
     else action();
   };
 
-  const balance = coinsProvider.totalCoins;
+  const balance = chipsStore.balance;
   const tile = (kind: "winner" | "loser", seat: Seat | 0, amount = 0) => {
     const props = {
       seat,
@@ -129,7 +128,7 @@ export default function ScoreCardScreen() {
     return kind === "winner" ? <WinnerTile {...props} /> : <LoserTile {...props} />;
   };
   const banner = (image: string, text: string): ReactNode => (
-    <div className={styles.banner} style={{ backgroundImage: asset(image) }}>
+    <div className={styles.banner} style={{ backgroundImage: `url("${asset(image)}")` }}>
       {text}
     </div>
   );
@@ -140,7 +139,7 @@ export default function ScoreCardScreen() {
       <div
         ref={glow}
         className={styles.glow}
-        style={{ backgroundImage: asset("assets/layouts/score_card_shadow.png") }}
+        style={{ backgroundImage: `url("${asset("assets/layouts/score_card_shadow.png")}")` }}
       />
       {/* Under the card, so the figures stay readable while it falls around them. */}
       {!calm && <canvas ref={canvas} className={styles.confetti} />}
@@ -183,7 +182,7 @@ export default function ScoreCardScreen() {
             guard={tapped}
             className={styles.button}
             onTap={() => tap(continueGame)}
-            style={{ backgroundImage: asset("assets/other/grnbtn.png") }}
+            style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
           >
             <FitText text={t("continue")} className={styles.buttonLabel} minPx={12 * units.sp} />
           </GameButton>
@@ -193,7 +192,7 @@ export default function ScoreCardScreen() {
               sound="tap"
               className={styles.button}
               onTap={() => navigator.pushNamed("/gameReview", { game_record: record, practice })}
-              style={{ backgroundImage: asset("assets/other/score_card_btn.png") }}
+              style={{ backgroundImage: `url("${asset("assets/other/score_card_btn.png")}")` }}
               data-review=""
             >
               <FitText
@@ -208,7 +207,7 @@ export default function ScoreCardScreen() {
             guard={tapped}
             className={styles.button}
             onTap={() => tap(backToLobby)}
-            style={{ backgroundImage: asset("assets/other/score_card_btn.png") }}
+            style={{ backgroundImage: `url("${asset("assets/other/score_card_btn.png")}")` }}
           >
             <FitText
               text={t("back to lobby").toUpperCase()}

@@ -1,10 +1,10 @@
 import { useState } from "react";
-import type { ProfilePicture } from "../../providers/avatar_provider";
+import { asset } from "../../platform/asset";
 import type { Seat } from "../../providers/single_deck/seats";
+import type { ProfilePicture } from "../../stores/avatar_store";
 import { amountText } from "./score_card_amounts";
 import styles from "./score_card_screen.module.css";
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const pictureSrc = (picture: ProfilePicture) =>
   picture.kind === "asset" ? asset(picture.path) : picture.url;
 

@@ -1,26 +1,26 @@
 import { useLayoutEffect, useRef } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import { useAppNotifiers } from "../../app/app_scope";
+import { useAppStores } from "../../app/app_scope";
 import type { AppRoutes } from "../../app/route_map";
-import { avatarCount } from "../../providers/avatar_provider";
-import { makeToast } from "../../services/toast_function";
+import { asset } from "../../platform/asset";
+import { avatarCount } from "../../stores/avatar_store";
 import { DialogPage } from "../../ui/dialog_page";
 import { useEdgeFades } from "../../ui/edge_fades";
 import fades from "../../ui/edge_fades.module.css";
 import { GameButton } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
+import { showToast } from "../../ui/toast";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
 import { entranceDelayMs, entranceMs } from "./avatar_entrance";
 import styles from "./select_avatar_screen.module.css";
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const avatars = Array.from({ length: avatarCount }, (_, i) => i + 1);
 
 /** The 39 avatars in a grid; the current one stands out, a tap chooses and closes. */
 export default function SelectAvatarScreen() {
-  const { avatarProvider } = useAppNotifiers();
-  const current = useNotifier(avatarProvider, (p) => p.avatar);
+  const { avatarStore } = useAppStores();
+  const current = useNotifier(avatarStore, (p) => p.avatar);
   const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
   const grid = useRef<HTMLDivElement>(null);
@@ -60,9 +60,9 @@ export default function SelectAvatarScreen() {
 
   const choose = (n: number) => {
     closed.current = true;
-    void avatarProvider.setavatr(n);
+    void avatarStore.setAvatar(n);
     AnalyticsHelper.avatarChanged(n);
-    makeToast(t("avatrupdated"));
+    showToast(t("avatrupdated"));
     navigator.pop();
   };
 

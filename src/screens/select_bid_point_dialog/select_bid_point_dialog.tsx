@@ -1,8 +1,8 @@
 import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { type TableRoutes, useArgsOf } from "../../app/route_map";
+import { asset } from "../../platform/asset";
 import { bidLadder } from "../../providers/single_deck/bid_values";
-import { makeToast } from "../../services/toast_function";
 import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
@@ -10,12 +10,12 @@ import { h, sp, sw } from "../../ui/design_units";
 import { DialogPage } from "../../ui/dialog_page";
 import { GameButton } from "../../ui/game_button";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
+import { showToast } from "../../ui/toast";
 import { useTranslate } from "../../ui/use_translate";
 import { useTableGame } from "../table/table_context";
 import { entranceDelayMs } from "./bid_points";
 import styles from "./select_bid_point_dialog.module.css";
 
-const asset = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
 const entranceMs = 400;
 
 /** The human's turn to challenge: one value above the highest so far, or PASS. */
@@ -54,7 +54,7 @@ export default function SelectBidPointDialog() {
       navigator.pop();
       return;
     }
-    makeToast(t("pleaseselectbidPoint"));
+    showToast(t("pleaseselectbidPoint"));
   };
 
   const clickPass = () => {
@@ -138,16 +138,18 @@ export default function SelectBidPointDialog() {
                   className={styles.badge}
                   data-badge
                   style={{
-                    backgroundImage: asset(
+                    backgroundImage: `url("${asset(
                       isSelected ? "assets/other/btn2.png" : "assets/other/btn1.png",
-                    ),
+                    )}")`,
                   }}
                 >
                   <span className={styles.value}>{value}</span>
                   {!open && (
                     <span
                       className={styles.disabled}
-                      style={{ backgroundImage: asset("assets/other/btn_disable_layer.png") }}
+                      style={{
+                        backgroundImage: `url("${asset("assets/other/btn_disable_layer.png")}")`,
+                      }}
                     />
                   )}
                 </span>
@@ -162,7 +164,7 @@ export default function SelectBidPointDialog() {
             className={styles.bid}
             data-coach-target="bid"
             onTap={clickBid}
-            style={{ backgroundImage: asset("assets/other/bid.png") }}
+            style={{ backgroundImage: `url("${asset("assets/other/bid.png")}")` }}
           >
             {t("bid")}
           </GameButton>
@@ -171,7 +173,7 @@ export default function SelectBidPointDialog() {
             guard={isSubmitted}
             className={styles.pass}
             onTap={clickPass}
-            style={{ backgroundImage: asset("assets/other/pass.png") }}
+            style={{ backgroundImage: `url("${asset("assets/other/pass.png")}")` }}
           >
             {t("pass")}
           </GameButton>

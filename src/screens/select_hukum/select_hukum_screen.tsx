@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import type { TableRoutes } from "../../app/route_map";
 import { cardTypes } from "../../models/card_model";
-import { SoundService } from "../../services/sound_service";
-import { makeToast } from "../../services/toast_function";
+import { SoundService } from "../../sound/sound_service";
 import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
@@ -11,6 +10,7 @@ import { h, sp } from "../../ui/design_units";
 import { DialogPage } from "../../ui/dialog_page";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { SuitPicker, SuitSelectButton } from "../../ui/suit_picker";
+import { showToast } from "../../ui/toast";
 import { useTranslate } from "../../ui/use_translate";
 import { useTableGame } from "../table/table_context";
 import styles from "./select_hukum_screen.module.css";
@@ -51,7 +51,7 @@ export default function SelectHukumScreen() {
   const clickSelectButton = () => {
     const suit = cardTypes[selected.current - 1];
     if (!suit) {
-      makeToast(t("pleaseselecthukamcard"));
+      showToast(t("pleaseselecthukamcard"));
       return;
     }
     engine.chooseTrump(suit);

@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef } from "react";
+import { asset } from "../../platform/asset";
 import { getCardPoint } from "../../services/get_card_points";
 import { faceOfName, useCardFace } from "../../ui/use_card_face";
 import styles from "./select_parner_screen.module.css";
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** One offered card: its point tag (when it has points) and the face, dimmed unless selected. */
 export function PartnerCard({ cardName, isSelected }: { cardName: string; isSelected: boolean }) {

@@ -1,7 +1,6 @@
 import { useRef, useState } from "react";
 import type { TableRoutes } from "../../app/route_map";
 import { handCardLabel } from "../../i18n/card_names";
-import { makeToast } from "../../services/toast_function";
 import type { CoachTarget } from "../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
@@ -12,6 +11,7 @@ import fades from "../../ui/edge_fades.module.css";
 import { GameButton } from "../../ui/game_button";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { SuitPicker, SuitSelectButton } from "../../ui/suit_picker";
+import { showToast } from "../../ui/toast";
 import { useTranslate } from "../../ui/use_translate";
 import { useTableGame } from "../table/table_context";
 import { choosableCardsFor, suitOfTab } from "./choosable_cards";
@@ -56,7 +56,7 @@ export default function SelectParnerScreen() {
   const clickSelect = () => {
     const card = choosableCardsFor(engine.state.hands, suitOfTab(tab.current))[cardIndex.current];
     if (cardIndex.current === -1 || !card) {
-      makeToast(t("pleaseselectpartnercard"));
+      showToast(t("pleaseselectpartnercard"));
       return;
     }
     engine.choosePartner(card);

@@ -1,45 +1,44 @@
 import { type CSSProperties, useEffect } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import { useAppNotifiers } from "../../app/app_scope";
+import { useAppStores } from "../../app/app_scope";
 import type { AppRoutes } from "../../app/route_map";
 import { fontFamilyOf, loadAllLanguageFonts } from "../../i18n/language_fonts";
 import { indexToLan, languages } from "../../i18n/languages";
 import { translator } from "../../i18n/translator";
+import { logError } from "../../log/debug_log";
 import type { GameSpeed } from "../../models/game_speed";
 import { getPushToken } from "../../notifications/push_token";
 import { packageIdentifier } from "../../platform/app_info";
+import { asset } from "../../platform/asset";
 import { botLevelValues } from "../../providers/single_deck/bot_level";
 import { setNotificationStatus } from "../../requests/set_notification_status";
-import { logError } from "../../services/debug_log";
-import { loadingRouteName, onLoading } from "../../services/loader";
-import { SoundService } from "../../services/sound_service";
-import { makeToast } from "../../services/toast_function";
+import { SoundService } from "../../sound/sound_service";
 import { useDesignUnits } from "../../ui/design_frame";
 import { GameButton } from "../../ui/game_button";
+import { loadingRouteName, showLoadingOverlay } from "../../ui/loading_overlay";
 import { useNavigator } from "../../ui/navigator/page_context";
+import { PulsingGlow } from "../../ui/pulsing_glow";
+import { showToast } from "../../ui/toast";
 import { ToggleSwitch } from "../../ui/toggle_switch";
 import { useNotifier } from "../../ui/use_notifier";
 import { useRequest } from "../../ui/use_request";
 import { useTranslate } from "../../ui/use_translate";
-import { PulsingGlow } from "../deck/pulsing_glow";
 import styles from "./settings_screen.module.css";
 import { YourData } from "./your_data";
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /**
  * One scrolling page in sections: the game, sound and feel, the language and the player's data.
  * The notification switch asks the server before it flips.
  */
 export default function SettingsScreen() {
-  const { soundProvider, notificationStatusProvider, tableSettingsProvider } = useAppNotifiers();
-  const gameSpeed = useNotifier(tableSettingsProvider, (p) => p.gameSpeed);
-  const reduceMotion = useNotifier(tableSettingsProvider, (p) => p.reduceMotion);
-  const fourColor = useNotifier(tableSettingsProvider, (p) => p.fourColor);
-  const botLevel = useNotifier(tableSettingsProvider, (p) => p.botLevel);
-  const soundActive = useNotifier(soundProvider, (p) => p.soundActive);
-  const vibrationActive = useNotifier(soundProvider, (p) => p.vibrationActive);
-  const notificationStatus = useNotifier(notificationStatusProvider, (p) => p.notificationStatus);
+  const { soundSettingsStore, notificationStatusStore, tableSettingsStore } = useAppStores();
+  const gameSpeed = useNotifier(tableSettingsStore, (p) => p.gameSpeed);
+  const reduceMotion = useNotifier(tableSettingsStore, (p) => p.reduceMotion);
+  const fourColor = useNotifier(tableSettingsStore, (p) => p.fourColor);
+  const botLevel = useNotifier(tableSettingsStore, (p) => p.botLevel);
+  const soundActive = useNotifier(soundSettingsStore, (p) => p.soundActive);
+  const vibrationActive = useNotifier(soundSettingsStore, (p) => p.vibrationActive);
+  const notificationStatus = useNotifier(notificationStatusStore, (p) => p.notificationStatus);
   const language = useNotifier(translator, (tr) => tr.currentLanguage);
   const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
@@ -54,7 +53,7 @@ export default function SettingsScreen() {
   // The overlay stands over the page while the server is asked.
   useEffect(() => {
     if (!askingServer) return;
-    onLoading(navigator);
+    showLoadingOverlay(navigator);
     return () => {
       if (navigator.isOnTop(loadingRouteName)) navigator.pop();
     };
@@ -71,11 +70,11 @@ export default function SettingsScreen() {
       .then((outcome) => {
         if (outcome === undefined) return;
         if (!outcome.ok) {
-          makeToast(outcome.error);
+          showToast(outcome.error);
           return;
         }
-        makeToast(outcome.data.msg ?? "");
-        if (outcome.data.flag === 1) notificationStatusProvider.toggleStatus();
+        showToast(outcome.data.msg ?? "");
+        if (outcome.data.flag === 1) notificationStatusStore.toggleStatus();
       });
   };
 
@@ -136,7 +135,7 @@ export default function SettingsScreen() {
     speeds,
     gameSpeed,
     (speed) => {
-      tableSettingsProvider.setGameSpeed(speed);
+      tableSettingsStore.setGameSpeed(speed);
       AnalyticsHelper.gameSettingEventRunningGame(`speed_${speed}`);
     },
     "data-speed",
@@ -146,7 +145,7 @@ export default function SettingsScreen() {
     t("bot level"),
     botLevelValues.map((level) => [level, t(level)] as const),
     botLevel,
-    (level) => tableSettingsProvider.setBotLevel(level),
+    (level) => tableSettingsStore.setBotLevel(level),
     "data-bot-level",
   );
 
@@ -178,7 +177,7 @@ export default function SettingsScreen() {
           {speedRow}
           {botLevelRow}
           {row(t("settings.fourColor"), fourColor, (on) => {
-            tableSettingsProvider.setFourColor(on);
+            tableSettingsStore.setFourColor(on);
             AnalyticsHelper.gameSettingEventRunningGame(on ? "four_color_on" : "four_color_off");
             sound.clickBtn();
           })}
@@ -187,18 +186,18 @@ export default function SettingsScreen() {
         <section className={`${styles.section} ${styles.enter}`} style={entrance(1)}>
           <h2 className={styles.heading}>{t("sectionSoundFeel")}</h2>
           {row(t("sound"), soundActive, (on) => {
-            soundProvider.toggleSoundState();
+            soundSettingsStore.toggleSound();
             AnalyticsHelper.gameSettingEventRunningGame(on ? "sound_on" : "sound_off");
             sound.clickBtn();
           })}
           {row(t("vibrate"), vibrationActive, (on) => {
-            soundProvider.toggleHepticsState();
+            soundSettingsStore.toggleVibration();
             AnalyticsHelper.gameSettingEventRunningGame(on ? "vibration_on" : "vibration_off");
             sound.clickBtn();
-            sound.playHeavyHeptics();
+            sound.playHeavyHaptics();
           })}
           {row(t("settings.reduceMotion"), reduceMotion, (on) => {
-            tableSettingsProvider.setReduceMotion(on);
+            tableSettingsStore.setReduceMotion(on);
             AnalyticsHelper.gameSettingEventRunningGame(on ? "calm_motion_on" : "calm_motion_off");
             sound.clickBtn();
           })}

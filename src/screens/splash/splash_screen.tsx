@@ -1,12 +1,12 @@
 import { useEffect } from "react";
 import { AppOpenAdManager } from "../../ads/app_open_ad_manager";
 import { initializeAds } from "../../ads/install_ads";
-import { useAppNotifiers } from "../../app/app_scope";
+import { useAppStores } from "../../app/app_scope";
 import type { AppRoutes } from "../../app/route_map";
 import { getPushToken } from "../../notifications/push_token";
 import { packageIdentifier } from "../../platform/app_info";
 import { ensureNotificationPermission, resetBadge } from "../../platform/notification_permission";
-import { SoundService } from "../../services/sound_service";
+import { SoundService } from "../../sound/sound_service";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { removeStaticSplash } from "../../ui/static_splash";
 import { runStartSequence, type StartServices } from "./start_sequence";
@@ -18,20 +18,20 @@ import { runTokenUpdate } from "./token_update_flow";
  */
 export default function SplashScreen() {
   const navigator = useNavigator<AppRoutes>();
-  const notifiers = useAppNotifiers();
+  const stores = useAppStores();
   useBackHandler(() => false);
 
   useEffect(() => {
-    void notifiers.userNameProvider.loadUserName();
-    void notifiers.avatarProvider.loadUserAvatar();
-    void notifiers.coinsProvider.getInitaialData();
-    void notifiers.notificationStatusProvider.loadNotificationStatus();
-    void notifiers.tableSettingsProvider.getInitialData();
+    void stores.userNameStore.load();
+    void stores.avatarStore.load();
+    void stores.chipsStore.load();
+    void stores.notificationStatusStore.load();
+    void stores.tableSettingsStore.load();
     const stop = new AbortController();
     const services: StartServices = {
       loadAllSounds: () => SoundService.shared.loadAllSounds(),
       resetBadge,
-      loadSwitches: () => notifiers.soundProvider.getInitialData(),
+      loadSwitches: () => stores.soundSettingsStore.load(),
       initializeAds,
       loadAppOpenAd: () => AppOpenAdManager.shared.loadAd(),
       ensureNotificationPermission,
@@ -39,7 +39,7 @@ export default function SplashScreen() {
         runTokenUpdate({
           appId: await packageIdentifier(),
           pushToken: getPushToken(),
-          newGame: notifiers.newGameAvlCheckProvider,
+          newGame: stores.newGameNoticeStore,
           stopped: stop.signal,
         }),
     };
@@ -56,7 +56,7 @@ export default function SplashScreen() {
       sequence?.cancel();
       stop.abort();
     };
-  }, [navigator, notifiers]);
+  }, [navigator, stores]);
 
   return null;
 }

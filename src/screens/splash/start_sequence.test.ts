@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setDebugLogSink } from "../../services/debug_log";
+import { setDebugLogSink } from "../../log/debug_log";
 import { runStartSequence, type StartServices } from "./start_sequence";
 
 beforeEach(() => {

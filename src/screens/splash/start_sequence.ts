@@ -1,4 +1,4 @@
-import { logError } from "../../services/debug_log";
+import { logError } from "../../log/debug_log";
 
 /** What the splash starts; each step may fail or hang without keeping the user from the lobby. */
 export interface StartServices {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { NewGameAvlCheckProvider } from "../../providers/new_game_avl_check_provider";
+import { setDebugLogSink } from "../../log/debug_log";
 import type { FlagAnswer } from "../../requests/answer_json";
 import type { AvailableAppsAnswer } from "../../requests/get_available_apps";
-import { setDebugLogSink } from "../../services/debug_log";
+import { NewGameNoticeStore } from "../../stores/new_game_notice_store";
 import { runTokenUpdate } from "./token_update_flow";
 
 beforeEach(() => setDebugLogSink(() => {}));
@@ -17,7 +17,7 @@ async function run(
   apps: () => Promise<AvailableAppsAnswer>,
   stopped = new AbortController().signal,
 ) {
-  const newGame = new NewGameAvlCheckProvider();
+  const newGame = new NewGameNoticeStore();
   const asked: string[] = [];
   await runTokenUpdate({
     appId: "com.example.morvelle",

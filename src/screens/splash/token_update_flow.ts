@@ -1,14 +1,14 @@
-import type { NewGameAvlCheckProvider } from "../../providers/new_game_avl_check_provider";
+import { debugLog } from "../../log/debug_log";
 import type { FlagAnswer } from "../../requests/answer_json";
 import { type AvailableAppsAnswer, getAvailableApps } from "../../requests/get_available_apps";
 import { settle } from "../../requests/request_outcome";
 import { updateTokenOnce } from "../../requests/update_token_once";
-import { debugLog } from "../../services/debug_log";
+import type { NewGameNoticeStore } from "../../stores/new_game_notice_store";
 
 export interface TokenUpdateFlow {
   appId: string;
   pushToken: string;
-  newGame: NewGameAvlCheckProvider;
+  newGame: NewGameNoticeStore;
   /** Aborted when the splash goes away: answers after that are dropped. */
   stopped: AbortSignal;
   /** The two requests; the server's by default. */
@@ -33,5 +33,5 @@ export async function runTokenUpdate({
   if (stopped.aborted || !token.ok) return;
   const apps = await settle(() => askForNewGame(appId));
   if (stopped.aborted || !apps.ok || apps.data.flag !== 1) return;
-  newGame.setData(apps.data.data?.image ?? "", apps.data.data?.downloadLink ?? "");
+  newGame.announce(apps.data.data?.image ?? "", apps.data.data?.downloadLink ?? "");
 }

@@ -1,8 +1,9 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { AdWidgetBanner } from "../../ads/ad_widget_banner";
 import type { TableRoutes } from "../../app/route_map";
-import { logError } from "../../services/debug_log";
-import { SoundService } from "../../services/sound_service";
+import { logError } from "../../log/debug_log";
+import { asset } from "../../platform/asset";
+import { SoundService } from "../../sound/sound_service";
 import { type CoachMarksHandle, showCoachMarks } from "../../ui/coach_marks/coach_marks";
 import { useDesignUnits } from "../../ui/design_frame";
 import { h, sp } from "../../ui/design_units";
@@ -25,7 +26,6 @@ import { TotalBidPointWidget } from "./widgets/total_bid_point_widget";
 import { TrickLayer } from "./widgets/trick_layer";
 import { TurnLabel } from "./widgets/turn_label";
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const trumpDialogDelayMs = 800;
 const glowPulse: Keyframe[] = [{ transform: "scale(0.95)" }, { transform: "scale(1.3)" }];
 const glowTiming: KeyframeAnimationOptions = {

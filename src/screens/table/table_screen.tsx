@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useAppNotifiers } from "../../app/app_scope";
+import { useAppStores } from "../../app/app_scope";
 import { type AppRoutes, useArgsOf } from "../../app/route_map";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { useNotifier } from "../../ui/use_notifier";
@@ -11,8 +11,8 @@ export default function TableScreen() {
   const args = useArgsOf("/tableScreen");
   const deckCount = args.deck_count;
   const isTutorialScreen = args.is_tutorialScreen === true;
-  const { redrawProvider } = useAppNotifiers();
-  const redrawToken = useNotifier(redrawProvider, (p) => p.redrawToken);
+  const { redrawStore } = useAppStores();
+  const redrawToken = useNotifier(redrawStore, (p) => p.redrawToken);
   const navigator = useNavigator<AppRoutes>();
   // A replayed deal belongs to the game it was asked in; CONTINUE after it deals afresh.
   const [replay, setReplay] = useState<{ seed: number; token: object; count: number } | null>(null);

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
-import { useAppNotifiers } from "../../app/app_scope";
+import { useAppStores } from "../../app/app_scope";
 import type { TableRoutes } from "../../app/route_map";
+import { debugLog } from "../../log/debug_log";
 import { tempoOf } from "../../models/game_speed";
 import type { CoreSound } from "../../providers/single_deck/core_effects";
 import { Engine } from "../../providers/single_deck/engine";
-import { debugLog } from "../../services/debug_log";
-import { SoundService } from "../../services/sound_service";
+import { SoundService } from "../../sound/sound_service";
 import { NavigatorModel } from "../../ui/navigator/navigator_model";
 import { NavigatorView } from "../../ui/navigator/navigator_view";
 import { type TableGame, TableGameContext } from "./table_context";
@@ -35,15 +35,15 @@ export function TableScreenChild({
   /** Deals this seed again as a practice game. */
   replaySeed?: number;
 }) {
-  const { coinsProvider, tableSettingsProvider } = useAppNotifiers();
+  const { chipsStore, tableSettingsStore } = useAppStores();
   const [game] = useState<TableGame>(() => {
     // Taken once: a game keeps the speed and the bots' level it was dealt with.
-    const tempo = tempoOf(tableSettingsProvider.gameSpeed);
-    const level = tableSettingsProvider.botLevel;
+    const tempo = tempoOf(tableSettingsStore.gameSpeed);
+    const level = tableSettingsStore.botLevel;
     const engine = new Engine({
       decks: deckCount,
       tutorial: isTutorialScreen,
-      changeChips: (amount) => void coinsProvider.setNewData(amount > 0, Math.abs(amount)),
+      changeChips: (amount) => void chipsStore.change(amount > 0, Math.abs(amount)),
       sound: (name) => gameSounds[name](),
       cardPlayed: (name, automatic) => AnalyticsHelper.cardThrowEvent(name, automatic),
       log: developing ? debugLog : undefined,

@@ -1,5 +1,6 @@
 import { backCardImage, cardImagePath, cardTypes } from "../../models/card_model";
 import { buildDeck } from "../../models/deck";
+import { asset } from "../../platform/asset";
 import { preloadConfetti } from "../score_card/confetti_emitters";
 import { tableRoutes } from "./table_routes";
 
@@ -48,7 +49,7 @@ export async function warmTablePages(): Promise<void> {
   if (warmed.length === 0) {
     for (const path of tableImages) {
       const image = new Image();
-      image.src = `${import.meta.env.BASE_URL}${path}`;
+      image.src = asset(path);
       warmed.push(image);
     }
   }

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { ChangeNotifier } from "../../providers/change_notifier";
-import { debugLog } from "../../services/debug_log";
+import { debugLog } from "../../log/debug_log";
+import { ChangeNotifier } from "../../stores/change_notifier";
 
 /**
  * Opaque pages slide in over the page below; see-through pages fade or scale over a dim barrier.

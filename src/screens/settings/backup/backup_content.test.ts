@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createAppNotifiers } from "../../../app/app_notifiers";
+import { createAppStores } from "../../../app/app_stores";
 import type { LanguageCode } from "../../../i18n/languages";
-import { MemoryPreferencesBackend } from "../../../services/preferences_backend";
-import { setPreferencesBackend } from "../../../services/shared_pref_service";
+import { MemoryPreferencesBackend } from "../../../platform/preferences_backend";
+import { setPreferencesBackend } from "../../../stores/preferences";
 import { applyBackup, currentBackup } from "./backup_content";
 
 let store: MemoryPreferencesBackend;
@@ -15,11 +15,11 @@ beforeEach(() => {
 
 describe("backup content", () => {
   it("restores into a fresh store exactly what was backed up, each value stored", async () => {
-    const before = createAppNotifiers();
-    await before.coinsProvider.setNewData(false, 1750);
-    await before.userNameProvider.setUserName("  Ravi\u0007  ");
-    await before.avatarProvider.setavatr(21);
-    before.soundProvider.toggleSoundState();
+    const before = createAppStores();
+    await before.chipsStore.change(false, 1750);
+    await before.userNameStore.setUserName("  Ravi\u0007  ");
+    await before.avatarStore.setAvatar(21);
+    before.soundSettingsStore.toggleSound();
     const content = currentBackup(before, "ta");
     expect(content).toEqual({
       chips: 750,
@@ -32,7 +32,7 @@ describe("backup content", () => {
 
     store = new MemoryPreferencesBackend();
     setPreferencesBackend(store);
-    const after = createAppNotifiers();
+    const after = createAppStores();
     const switched: LanguageCode[] = [];
     await applyBackup(after, content, async (code) => {
       switched.push(code);
@@ -41,7 +41,7 @@ describe("backup content", () => {
     expect(currentBackup(after, "ta")).toEqual(content);
     expect(switched).toEqual(["ta"]);
     expect(Object.fromEntries(store.values)).toEqual({
-      totalCoins: "750",
+      balance: "750",
       UserName: "Ravi",
       Avatar: "21",
       SoundActive: "false",
@@ -49,10 +49,10 @@ describe("backup content", () => {
   });
 
   it("backs up a guest, a long name and a tampered avatar in a form a code accepts", () => {
-    const notifiers = createAppNotifiers();
-    notifiers.avatarProvider.avatar = 40;
-    expect(currentBackup(notifiers, "en")).toMatchObject({ name: "Guest", avatar: 0 });
-    notifiers.userNameProvider.userName = `${"x".repeat(39)} y`;
-    expect(currentBackup(notifiers, "en").name).toBe("x".repeat(39));
+    const stores = createAppStores();
+    stores.avatarStore.avatar = 40;
+    expect(currentBackup(stores, "en")).toMatchObject({ name: "Guest", avatar: 0 });
+    stores.userNameStore.userName = `${"x".repeat(39)} y`;
+    expect(currentBackup(stores, "en").name).toBe("x".repeat(39));
   });
 });

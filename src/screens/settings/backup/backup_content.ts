@@ -1,43 +1,44 @@
-import type { AppNotifiers } from "../../../app/app_notifiers";
+import type { AppStores } from "../../../app/app_stores";
+import { type BackupContent, maxBackupNameLength } from "../../../backup/profile_backup";
 import type { LanguageCode } from "../../../i18n/languages";
-import { isAvatarNumber } from "../../../providers/avatar_provider";
-import { guestName } from "../../../providers/user_name_provider";
-import { type BackupContent, maxBackupNameLength } from "../../../services/backup/profile_backup";
+import { isAvatarNumber } from "../../../stores/avatar_store";
+import { guestName } from "../../../stores/user_name_store";
 
 type BackupNotifiers = Pick<
-  AppNotifiers,
-  "coinsProvider" | "userNameProvider" | "avatarProvider" | "soundProvider"
+  AppStores,
+  "chipsStore" | "userNameStore" | "avatarStore" | "soundSettingsStore"
 >;
 
 /** What the game holds now, in the form a backup keeps (the name trimmed to what a code allows). */
-export function currentBackup(notifiers: BackupNotifiers, language: LanguageCode): BackupContent {
-  const name = [...notifiers.userNameProvider.userName.replace(/\p{Cc}/gu, "").trim()]
+export function currentBackup(stores: BackupNotifiers, language: LanguageCode): BackupContent {
+  const name = [...stores.userNameStore.userName.replace(/\p{Cc}/gu, "").trim()]
     .slice(0, maxBackupNameLength)
     .join("")
     .trim();
-  const avatar = notifiers.avatarProvider.avatar;
+  const avatar = stores.avatarStore.avatar;
   return {
-    chips: notifiers.coinsProvider.totalCoins,
+    chips: stores.chipsStore.balance,
     name: name === "" ? guestName : name,
     avatar: isAvatarNumber(avatar) ? avatar : 0,
-    soundActive: notifiers.soundProvider.soundActive,
-    vibrationActive: notifiers.soundProvider.vibrationActive,
+    soundActive: stores.soundSettingsStore.soundActive,
+    vibrationActive: stores.soundSettingsStore.vibrationActive,
     language,
   };
 }
 
-/** Puts a checked backup in place through the notifiers, each value stored as it changes. */
+/** Puts a checked backup in place through the stores, each value stored as it changes. */
 export async function applyBackup(
-  notifiers: BackupNotifiers,
+  stores: BackupNotifiers,
   content: BackupContent,
   switchLanguage: (code: LanguageCode) => Promise<void>,
 ): Promise<void> {
-  const { coinsProvider, userNameProvider, avatarProvider, soundProvider } = notifiers;
-  const difference = content.chips - coinsProvider.totalCoins;
-  if (difference !== 0) await coinsProvider.setNewData(difference > 0, Math.abs(difference));
-  await userNameProvider.setUserName(content.name);
-  await avatarProvider.setavatr(content.avatar);
-  if (soundProvider.soundActive !== content.soundActive) soundProvider.toggleSoundState();
-  if (soundProvider.vibrationActive !== content.vibrationActive) soundProvider.toggleHepticsState();
+  const { chipsStore, userNameStore, avatarStore, soundSettingsStore } = stores;
+  const difference = content.chips - chipsStore.balance;
+  if (difference !== 0) await chipsStore.change(difference > 0, Math.abs(difference));
+  await userNameStore.setUserName(content.name);
+  await avatarStore.setAvatar(content.avatar);
+  if (soundSettingsStore.soundActive !== content.soundActive) soundSettingsStore.toggleSound();
+  if (soundSettingsStore.vibrationActive !== content.vibrationActive)
+    soundSettingsStore.toggleVibration();
   await switchLanguage(content.language);
 }

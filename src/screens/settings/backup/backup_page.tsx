@@ -1,11 +1,11 @@
-import { useAppNotifiers } from "../../../app/app_scope";
+import { useAppStores } from "../../../app/app_scope";
+import { backupCode } from "../../../backup/profile_backup";
 import { translator } from "../../../i18n/translator";
 import { copyText } from "../../../platform/clipboard";
 import { saveTextFile } from "../../../platform/file_save";
-import { backupCode } from "../../../services/backup/profile_backup";
-import { makeToast } from "../../../services/toast_function";
 import { GameButton } from "../../../ui/game_button";
 import { useNavigator } from "../../../ui/navigator/page_context";
+import { showToast } from "../../../ui/toast";
 import { useTranslate } from "../../../ui/use_translate";
 import { currentBackup } from "./backup_content";
 import styles from "./backup_pages.module.css";
@@ -15,10 +15,10 @@ export const backupPageName = "backupPage";
 
 /** The player's backup as a short code to copy and as a file to keep. */
 export function BackupPage() {
-  const notifiers = useAppNotifiers();
+  const stores = useAppStores();
   const navigator = useNavigator();
   const t = useTranslate();
-  const code = backupCode(currentBackup(notifiers, translator.currentLanguage));
+  const code = backupCode(currentBackup(stores, translator.currentLanguage));
   const day = new Date().toISOString().slice(0, 10);
   return (
     <BackupPanel title={t("backUp")}>
@@ -36,7 +36,7 @@ export function BackupPage() {
         <GameButton
           className={styles.secondary}
           onTap={() => {
-            void copyText(code).then((copied) => copied && makeToast(t("codeCopied")));
+            void copyText(code).then((copied) => copied && showToast(t("codeCopied")));
           }}
         >
           {t("copyCode")}

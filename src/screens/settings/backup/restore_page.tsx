@@ -1,25 +1,25 @@
 import { useRef, useState } from "react";
-import { useAppNotifiers } from "../../../app/app_scope";
-import { fontFamilyOf } from "../../../i18n/language_fonts";
-import { languages } from "../../../i18n/languages";
-import { type TranslationKey, translator } from "../../../i18n/translator";
-import { guestPicture } from "../../../providers/avatar_provider";
+import { useAppStores } from "../../../app/app_scope";
 import {
   type BackupContent,
   type BackupRefusal,
   readBackupCode,
-} from "../../../services/backup/profile_backup";
-import { logError } from "../../../services/debug_log";
-import { makeToast } from "../../../services/toast_function";
+} from "../../../backup/profile_backup";
+import { fontFamilyOf } from "../../../i18n/language_fonts";
+import { languages } from "../../../i18n/languages";
+import { type TranslationKey, translator } from "../../../i18n/translator";
+import { logError } from "../../../log/debug_log";
+import { asset } from "../../../platform/asset";
+import { guestPicture } from "../../../stores/avatar_store";
 import { GameButton } from "../../../ui/game_button";
 import { useNavigator } from "../../../ui/navigator/page_context";
+import { showToast } from "../../../ui/toast";
 import { useTranslate } from "../../../ui/use_translate";
 import { applyBackup } from "./backup_content";
 import styles from "./backup_pages.module.css";
 import { BackupPanel } from "./backup_panel";
 
 export const restorePageName = "restorePage";
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const refusals: Record<BackupRefusal, TranslationKey> = {
   damaged: "backupDamaged",
   newer: "backupNewer",
@@ -63,7 +63,7 @@ function Preview({ content }: { content: BackupContent }) {
 
 /** Takes a code or a file, refuses what it cannot use, and restores only on confirmation. */
 export function RestorePage() {
-  const notifiers = useAppNotifiers();
+  const stores = useAppStores();
   const navigator = useNavigator();
   const t = useTranslate();
   const [text, setText] = useState("");
@@ -79,8 +79,8 @@ export function RestorePage() {
 
   const confirm = (content: BackupContent) => {
     applying.current = true;
-    void applyBackup(notifiers, content, (code) => translator.switchLanguage(code))
-      .then(() => makeToast(translator.translate("restored")))
+    void applyBackup(stores, content, (code) => translator.switchLanguage(code))
+      .then(() => showToast(translator.translate("restored")))
       .catch((error: unknown) => logError("restore", error))
       .finally(() => navigator.pop());
   };

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef } from "react";
+import { asset } from "../../../platform/asset";
 import { calmMotion } from "../../../ui/calm_motion";
 import { useTableGame } from "../table_context";
 import { flightKeyframes, onDealClock } from "./deal_flight";
 import styles from "./deal_layer.module.css";
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 export const dealCadenceMs = 90;
 const dealIndexes = Array.from({ length: 52 }, (_, k) => k);
 const flightMs = 400;

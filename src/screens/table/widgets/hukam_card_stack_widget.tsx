@@ -1,8 +1,7 @@
+import { asset } from "../../../platform/asset";
 import { useNotifier } from "../../../ui/use_notifier";
 import { useTableGame } from "../table_context";
 import styles from "./indicators.module.css";
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The trump badge over the bid winner's picture. */
 export function HukamCardStackWidget({ seat }: { seat: number }) {

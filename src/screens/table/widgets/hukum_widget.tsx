@@ -1,9 +1,8 @@
 import { suitName } from "../../../i18n/card_names";
+import { asset } from "../../../platform/asset";
 import { useTranslate } from "../../../ui/use_translate";
 import { useEngine } from "../table_context";
 import styles from "./indicators.module.css";
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The trump suit, top right of the table. */
 export function HukumWidget({ coachTarget }: { coachTarget: string }) {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-import { useAppNotifiers } from "../../../app/app_scope";
+import { useAppStores } from "../../../app/app_scope";
 import { type Seat, seats } from "../../../providers/single_deck/seats";
 import { seatName } from "../../../ui/seat_people";
 import { useNotifier } from "../../../ui/use_notifier";
@@ -13,8 +13,8 @@ const shownMs = 1500;
 export function PartnerRevealedText() {
   const t = useTranslate();
   const { tempo } = useTableGame();
-  const { userNameProvider } = useAppNotifiers();
-  const humanName = useNotifier(userNameProvider, (p) => p.userName);
+  const { userNameStore } = useAppStores();
+  const humanName = useNotifier(userNameStore, (p) => p.userName);
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     ref.current?.animate(

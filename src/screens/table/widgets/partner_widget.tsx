@@ -1,4 +1,4 @@
-import { useAppNotifiers } from "../../../app/app_scope";
+import { useAppStores } from "../../../app/app_scope";
 import { MarqueeText } from "../../../ui/marquee_text";
 import { seatName } from "../../../ui/seat_people";
 import { useCardFace } from "../../../ui/use_card_face";
@@ -19,7 +19,7 @@ export function PartnerWidget({
   const revealed = useEngine((e) => e.state.partnerRevealed);
   const partner = useEngine((e) => e.state.partnerSeat);
   const t = useTranslate();
-  const humanName = useNotifier(useAppNotifiers().userNameProvider, (p) => p.userName);
+  const humanName = useNotifier(useAppStores().userNameStore, (p) => p.userName);
   const face = useCardFace();
   if (!card) return null;
   const notRevealed = t("not revealed");

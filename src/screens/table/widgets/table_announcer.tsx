@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useAppNotifiers } from "../../../app/app_scope";
+import { useAppStores } from "../../../app/app_scope";
 import type { CardType } from "../../../models/card_model";
 import type { Engine } from "../../../providers/single_deck/engine";
 import { type Seat, seats } from "../../../providers/single_deck/seats";
@@ -33,8 +33,8 @@ function factsOf(engine: Engine): TableFacts {
 export function TableAnnouncer() {
   const { engine } = useTableGame();
   const t = useTranslate();
-  const { userNameProvider } = useAppNotifiers();
-  const userName = useNotifier(userNameProvider, (p) => p.userName);
+  const { userNameStore } = useAppStores();
+  const userName = useNotifier(userNameStore, (p) => p.userName);
   const [lines, setLines] = useState<{ id: number; text: string }[]>([]);
   const nextId = useRef(0);
   const turn = useRef<{ follow: CardType | null } | null>(null);

@@ -1,4 +1,4 @@
-import { useAppNotifiers } from "../../../app/app_scope";
+import { useAppStores } from "../../../app/app_scope";
 import { seatName } from "../../../ui/seat_people";
 import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
@@ -10,7 +10,7 @@ export function TotalBidPointWidget() {
   const bidWinner = useEngine((e) => e.state.bidWinner);
   const highestBid = useEngine((e) => e.state.contract);
   const t = useTranslate();
-  const humanName = useNotifier(useAppNotifiers().userNameProvider, (p) => p.userName);
+  const humanName = useNotifier(useAppStores().userNameStore, (p) => p.userName);
   if (bidWinner === null) return null;
   return (
     <div className={`${styles.bidPoint} ${styles.popIn}`}>

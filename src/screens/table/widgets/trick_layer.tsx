@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useRef, useState } from "react";
 import type { CardModel } from "../../../models/card_model";
 import type { BotReason } from "../../../providers/single_deck/bot_reason";
 import type { Seat } from "../../../providers/single_deck/seats";
-import { SoundService } from "../../../services/sound_service";
+import { SoundService } from "../../../sound/sound_service";
 import { calmMotion } from "../../../ui/calm_motion";
 import { useCardFace } from "../../../ui/use_card_face";
 import { useEngine, useGameEvents, useGameState, useTableGame } from "../table_context";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { fill } from "../../../../i18n/fill";
-import { SoundService } from "../../../../services/sound_service";
+import { SoundService } from "../../../../sound/sound_service";
 import { useTranslate } from "../../../../ui/use_translate";
 import { useTableGame } from "../../table_context";
 import styles from "./player3_timer.module.css";

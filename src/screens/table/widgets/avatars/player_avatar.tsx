@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useAppNotifiers } from "../../../../app/app_scope";
+import { useAppStores } from "../../../../app/app_scope";
 import type { Seat } from "../../../../providers/single_deck/seats";
 import { MarqueeText } from "../../../../ui/marquee_text";
 import { sameData } from "../../../../ui/same_data";
@@ -31,10 +31,10 @@ function useSeatThinking(seat: Seat): boolean {
 /** One seat: picture in its ring, turn indicator, trump badge, name and points label. */
 export function PlayerAvatar({ seat, pointsBoxTarget }: { seat: Seat; pointsBoxTarget?: string }) {
   const { decks, tutorial } = useTableGame();
-  const { userNameProvider, avatarProvider } = useAppNotifiers();
+  const { userNameStore, avatarStore } = useAppStores();
   const t = useTranslate();
-  const humanName = useNotifier(userNameProvider, (p) => p.userName);
-  const picture = useNotifier(avatarProvider, (p) => p.profilePicture);
+  const humanName = useNotifier(userNameStore, (p) => p.userName);
+  const picture = useNotifier(avatarStore, (p) => p.profilePicture);
   const passText = t("pass");
   const label = useEngine(
     (e) => pointsLabelFor(e.state, seat, totalPointsInDeckFor(decks), passText),

@@ -1,4 +1,4 @@
-import { toCapitalized } from "../../../../constants/string_casing_extension";
+import { toCapitalized } from "../../../../i18n/capitalized";
 import type { GameView } from "../../../../providers/single_deck/engine";
 import type { Seat } from "../../../../providers/single_deck/seats";
 

@@ -1,6 +1,7 @@
 import { type MouseEvent, memo, useEffect, useLayoutEffect, useRef } from "react";
 import { type CardBlock, handCardLabel } from "../../../../i18n/card_names";
 import type { CardModel, CardType } from "../../../../models/card_model";
+import { asset } from "../../../../platform/asset";
 import type { Play } from "../../../../providers/single_deck/core_effects";
 import { calmMotion } from "../../../../ui/calm_motion";
 import { GameButton } from "../../../../ui/game_button";
@@ -11,7 +12,6 @@ import styles from "./card_with_point.module.css";
 import { useHandCoachMarks } from "./hand_coach_marks";
 import type { HandEvent } from "./hand_state";
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const liftMs = 250;
 const shrinkMs = 400;
 const lifted = "translateY(calc(-10 * var(--h)))";

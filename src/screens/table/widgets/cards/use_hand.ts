@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../../../analytics/analytics_helper";
 import { humanSeat } from "../../../../providers/single_deck/seats";
-import { SoundService } from "../../../../services/sound_service";
+import { SoundService } from "../../../../sound/sound_service";
 import { useGameEvents, useTableGame } from "../../table_context";
 import {
   disabledCards,
@@ -50,7 +50,7 @@ export function useHand(): HandControl {
   const perform = (effect: HandEffect): HandEvent | undefined => {
     switch (effect.kind) {
       case "haptic":
-        SoundService.shared.playSucessImpect();
+        SoundService.shared.playSuccessImpact();
         return;
       case "tapSound":
         SoundService.shared.playTapSound();

@@ -1,4 +1,4 @@
-import { useAppNotifiers } from "../../../../app/app_scope";
+import { useAppStores } from "../../../../app/app_scope";
 import { fill } from "../../../../i18n/fill";
 import { reasonKey } from "../../../../providers/single_deck/bot_reason";
 import type { FinishedTrick } from "../../../../providers/single_deck/engine";
@@ -11,8 +11,8 @@ import styles from "./last_trick_view.module.css";
 /** A finished trick laid out as at the table: each card at its seat, who led, who won, its points. */
 export function LastTrickView({ trick }: { trick: FinishedTrick }) {
   const t = useTranslate();
-  const { userNameProvider } = useAppNotifiers();
-  const humanName = useNotifier(userNameProvider, (p) => p.userName);
+  const { userNameStore } = useAppStores();
+  const humanName = useNotifier(userNameStore, (p) => p.userName);
   const leader = trick.plays[0]?.seat;
   return (
     <div className={styles.grid}>

@@ -1,11 +1,11 @@
-import { launchUrl } from "../../platform/url_launcher";
-import { makeToast } from "../../services/toast_function";
+import { launchUrl } from "../platform/url_launcher";
+import { showToast } from "./toast";
 
 export const cannotLaunchText = "Can not launch url";
 
 /** Opens a store link from the server; a refused or unopened link gives the toast. */
 export async function openDownloadLink(link: string | undefined): Promise<boolean> {
   const opened = await launchUrl(link ?? "");
-  if (!opened) makeToast(cannotLaunchText);
+  if (!opened) showToast(cannotLaunchText);
   return opened;
 }

@@ -51,12 +51,12 @@ describe("SoundService", () => {
 
   it("gives haptics only while vibration is on", () => {
     const { service, felt } = recordingService();
-    service.playTapHeptics();
-    service.setHeptics(false);
-    service.playHeavyHeptics();
-    service.setHeptics(true);
-    service.playHeavyHeptics();
-    service.playSucessImpect();
+    service.playTapHaptics();
+    service.setHaptics(false);
+    service.playHeavyHaptics();
+    service.setHaptics(true);
+    service.playHeavyHaptics();
+    service.playSuccessImpact();
     expect(felt).toEqual(["impact", "heavy", "success"]);
   });
 

@@ -1,10 +1,11 @@
+import { asset } from "../platform/asset";
 import styles from "./pulsing_glow.module.css";
 
-const glow = `${import.meta.env.BASE_URL}assets/deck/glow.png`;
+const glow = asset("assets/deck/glow.png");
 
 /**
- * The soft glow that breathes behind the lobby's round buttons: drawn `size` times its box,
- * moved by `shift` (CSS lengths), scale swinging between 0.95 and 1.3.
+ * The soft glow that breathes behind round buttons (the lobby's, the settings'): drawn `size`
+ * times its box, moved by `shift` (CSS lengths), scale swinging between 0.95 and 1.3.
  */
 export function PulsingGlow({
   size,

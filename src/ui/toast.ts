@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../providers/change_notifier";
+import { ChangeNotifier } from "../stores/change_notifier";
 
 export interface Toast {
   id: number;
@@ -25,6 +25,6 @@ export class ToastStore extends ChangeNotifier {
 export const toastStore = new ToastStore();
 
 /** A short message over the current screen; "" shows an empty box. */
-export function makeToast(text: string): void {
+export function showToast(text: string): void {
   toastStore.show(text);
 }

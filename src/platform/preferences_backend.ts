@@ -1,4 +1,4 @@
-/** The device's key/value store, as the preferences service needs it. Values are stored as text. */
+/** The device's key/value store, as the preferences need it. Values are stored as text. */
 export interface PreferencesBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;

@@ -9,9 +9,9 @@ import { NavigatorView } from "../ui/navigator/navigator_view";
 import { ToastHost } from "../ui/toast_host";
 import { UpdateNotice } from "../ui/update_notice/update_notice";
 import { useNotifier } from "../ui/use_notifier";
-import type { AppNotifiers } from "./app_notifiers";
-import { AppScopeProvider, useAppNotifiers } from "./app_scope";
-import styles from "./my_app.module.css";
+import styles from "./app.module.css";
+import { AppScopeProvider, useAppStores } from "./app_scope";
+import type { AppStores } from "./app_stores";
 import type { AppRoutes } from "./route_map";
 import { appRoutes, routeResolver } from "./route_table";
 import { warmWhenLobbyShows } from "./warm_up";
@@ -19,7 +19,7 @@ import { warmWhenLobbyShows } from "./warm_up";
 export const initialRoute = "/splashScreen";
 
 /** The app's frame: its navigator (starting at the splash), the toasts and the back action. */
-export function ChildMaterialApp() {
+export function AppFrame() {
   const [navigator] = useState(() => {
     const model = new NavigatorModel<AppRoutes>(routeResolver(appRoutes));
     model.pushNamed(initialRoute);
@@ -38,8 +38,8 @@ export function ChildMaterialApp() {
   useEffect(() => warmWhenLobbyShows(navigator, "/deckScreen"), [navigator]);
   // Every script has its font; the language's own comes after Rubik's Latin letters.
   const language = useNotifier(translator, (t) => t.currentLanguage);
-  const { tableSettingsProvider } = useAppNotifiers();
-  const calm = useNotifier(tableSettingsProvider, (p) => p.reduceMotion);
+  const { tableSettingsStore } = useAppStores();
+  const calm = useNotifier(tableSettingsStore, (p) => p.reduceMotion);
   return (
     <div
       className={styles.app}
@@ -54,11 +54,11 @@ export function ChildMaterialApp() {
   );
 }
 
-export function MyApp({ notifiers }: { notifiers: AppNotifiers }) {
+export function App({ stores }: { stores: AppStores }) {
   return (
     <DesignFrame>
-      <AppScopeProvider notifiers={notifiers}>
-        <ChildMaterialApp />
+      <AppScopeProvider stores={stores}>
+        <AppFrame />
       </AppScopeProvider>
     </DesignFrame>
   );

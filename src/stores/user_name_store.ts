@@ -1,18 +1,15 @@
-import { SharedPrefenceService } from "../services/shared_pref_service";
 import { ChangeNotifier } from "./change_notifier";
+import { preferences } from "./preferences";
 
 export const guestName = "Guest";
 
-export class UserNameProvider extends ChangeNotifier {
+/** The player's name; Guest until one is stored. */
+export class UserNameStore extends ChangeNotifier {
   userName = guestName;
 
-  get getUserName(): string {
-    return this.userName;
-  }
-
-  async loadUserName(): Promise<void> {
+  async load(): Promise<void> {
     this.userName = guestName;
-    const stored = await SharedPrefenceService.getstring("UserName");
+    const stored = await preferences.getString("UserName");
     if (stored !== "") this.userName = stored;
     this.notifyListeners();
   }
@@ -20,7 +17,7 @@ export class UserNameProvider extends ChangeNotifier {
   /** Stored exactly as given; the name editor refuses empty names. */
   async setUserName(name: string): Promise<void> {
     this.userName = name;
-    await SharedPrefenceService.setstring(name);
+    await preferences.setUserName(name);
     this.notifyListeners();
   }
 }

@@ -8,6 +8,3 @@ export function toCapitalized(text: string): string {
   const first = String.fromCodePoint(text.codePointAt(0) ?? 0);
   return first.toUpperCase() + text.slice(first.length).toLowerCase();
 }
-
-/** The text extension under its own name, for callers that group casing helpers. */
-export const StringCasingExtension = { toCapitalized } as const;

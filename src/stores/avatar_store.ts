@@ -1,6 +1,6 @@
 import { safePictureUrl } from "../platform/url_safety";
-import { SharedPrefenceService } from "../services/shared_pref_service";
 import { ChangeNotifier } from "./change_notifier";
+import { preferences } from "./preferences";
 
 export const avatarCount = 39;
 export const guestPicture = "assets/bots/profile.jpeg";
@@ -12,27 +12,24 @@ export function isAvatarNumber(value: number | undefined): value is number {
 
 export type ProfilePicture = { kind: "asset"; path: string } | { kind: "network"; url: string };
 
-export class AvatarProvider extends ChangeNotifier {
+/** The player's picture: a chosen avatar, else a stored web picture, else the guest's. */
+export class AvatarStore extends ChangeNotifier {
   /** 1..39, or 0 while none is chosen. */
   avatar = 0;
   imageNetworkUrl = "";
 
-  get getAvatar(): number {
-    return this.avatar;
-  }
-
-  async loadUserAvatar(): Promise<void> {
+  async load(): Promise<void> {
     this.avatar = 0;
     this.imageNetworkUrl = "";
-    this.imageNetworkUrl = await SharedPrefenceService.getstring("ImageNetWorkUrl");
-    const stored = await SharedPrefenceService.getInt("Avatar");
+    this.imageNetworkUrl = await preferences.getString("ImageNetWorkUrl");
+    const stored = await preferences.getInt("Avatar");
     if (isAvatarNumber(stored)) this.avatar = stored;
     this.notifyListeners();
   }
 
-  async setavatr(avatar: number): Promise<void> {
+  async setAvatar(avatar: number): Promise<void> {
     this.avatar = avatar;
-    await SharedPrefenceService.setint("Avatar", avatar);
+    await preferences.setInt("Avatar", avatar);
     this.notifyListeners();
   }
 

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { languageCodes } from "../../i18n/languages";
+import { languageCodes } from "../i18n/languages";
 import { crc32Hex } from "./checksum";
 import { type BackupContent, backupCode, readBackupCode } from "./profile_backup";
 

@@ -1,7 +1,7 @@
+import { logError } from "../log/debug_log";
 import { type GameSpeed, parseGameSpeed } from "../models/game_speed";
+import { MemoryPreferencesBackend, type PreferencesBackend } from "../platform/preferences_backend";
 import { type BotLevel, isBotLevel } from "../providers/single_deck/bot_level";
-import { logError } from "./debug_log";
-import { MemoryPreferencesBackend, type PreferencesBackend } from "./preferences_backend";
 
 let backend: PreferencesBackend = new MemoryPreferencesBackend();
 
@@ -55,33 +55,35 @@ function parseSpeed(text: string | null): GameSpeed | undefined {
   return undefined;
 }
 
-export const SharedPrefenceService = {
+/** The stored preferences; every key and the text of every value is part of the saved data. */
+export const preferences = {
   async getInt(key: string): Promise<number | undefined> {
     return parseInt32(await read(key), key);
   },
-  async setint(key: string, value: number): Promise<void> {
+  async setInt(key: string, value: number): Promise<void> {
     await write(key, String(value));
   },
-  async getBool(): Promise<boolean> {
+  /** Whether the push token has been registered with the server. */
+  async isTokenUpdated(): Promise<boolean> {
     return parseBool(await read("TokenUpdated"), "TokenUpdated") ?? false;
   },
   /** Issues the write and returns without waiting for it. */
-  async setbool(key: string, value: boolean): Promise<void> {
+  async setBool(key: string, value: boolean): Promise<void> {
     void write(key, String(value));
   },
-  async getBoolStat(): Promise<boolean | undefined> {
+  async getNotificationStatus(): Promise<boolean | undefined> {
     return parseBool(await read("Notificationstatus"), "Notificationstatus");
   },
-  async getSoundData(): Promise<boolean> {
+  async getSoundActive(): Promise<boolean> {
     return parseBool(await read("SoundActive"), "SoundActive") ?? true;
   },
-  async setSoundData(value: boolean): Promise<void> {
+  async setSoundActive(value: boolean): Promise<void> {
     await write("SoundActive", String(value));
   },
-  async getVibrationData(): Promise<boolean> {
+  async getVibrationActive(): Promise<boolean> {
     return parseBool(await read("VibrationActive"), "VibrationActive") ?? true;
   },
-  async setVibrationData(value: boolean): Promise<void> {
+  async setVibrationActive(value: boolean): Promise<void> {
     await write("VibrationActive", String(value));
   },
   /** A stored switch, or `fallback` when none or a bad value is stored. */
@@ -108,11 +110,11 @@ export const SharedPrefenceService = {
   async setBotLevel(value: BotLevel): Promise<void> {
     await write("BotLevel", value);
   },
-  async getstring(key: string): Promise<string> {
+  async getString(key: string): Promise<string> {
     return (await read(key)) ?? "";
   },
   /** The key is fixed: this writes the player's name. */
-  async setstring(value: string): Promise<void> {
+  async setUserName(value: string): Promise<void> {
     await write("UserName", value);
   },
 };

@@ -1,5 +1,5 @@
-import { isLanguageCode, type LanguageCode } from "../../i18n/languages";
-import { avatarCount } from "../../providers/avatar_provider";
+import { isLanguageCode, type LanguageCode } from "../i18n/languages";
+import { avatarCount } from "../stores/avatar_store";
 import { crc32Hex } from "./checksum";
 
 /** What a backup carries: the chips, the profile, the two local switches and the language. */

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { StringCasingExtension, toCapitalized } from "./string_casing_extension";
+import { toCapitalized } from "./capitalized";
 
 describe("toCapitalized", () => {
   it.each([
     ["", ""],
     ["PASS", "Pass"],
     ["pass", "Pass"],
+    ["SELECT", "Select"],
     ["p", "P"],
     ["bACK tO LOBBY", "Back to lobby"],
     ["1st PLACE", "1st place"],
@@ -13,9 +14,5 @@ describe("toCapitalized", () => {
     ["𐐨ABC", "𐐀abc"],
   ])("%j becomes %j", (text, expected) => {
     expect(toCapitalized(text)).toBe(expected);
-  });
-
-  it("is the extension's own operation", () => {
-    expect(StringCasingExtension.toCapitalized("SELECT")).toBe("Select");
   });
 });

@@ -1,4 +1,4 @@
-import { logError } from "./debug_log";
+import { logError } from "../log/debug_log";
 import {
   type AudioBackend,
   type HapticKind,
@@ -71,7 +71,7 @@ export class SoundService {
     this.soundEnabled = on;
   }
 
-  setHeptics(on: boolean): void {
+  setHaptics(on: boolean): void {
     this.hapticsEnabled = on;
   }
 
@@ -139,19 +139,19 @@ export class SoundService {
     this.play("playTickSound", "tick.mp3");
   }
 
-  playTapHeptics(): void {
+  playTapHaptics(): void {
     this.vibrate("impact");
   }
-  playLightHeptics(): void {
+  playLightHaptics(): void {
     this.vibrate("light");
   }
-  playMediumHeptics(): void {
+  playMediumHaptics(): void {
     this.vibrate("medium");
   }
-  playHeavyHeptics(): void {
+  playHeavyHaptics(): void {
     this.vibrate("heavy");
   }
-  playSucessImpect(): void {
+  playSuccessImpact(): void {
     this.vibrate("success");
   }
 

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from "./change_notifier";
 
 /** A new token asks the table to start a fresh game. */
-export class RedrawProvider extends ChangeNotifier {
+export class RedrawStore extends ChangeNotifier {
   redrawToken: object = {};
 
-  generateNewObj(): void {
+  redraw(): void {
     this.redrawToken = {};
     this.notifyListeners();
   }

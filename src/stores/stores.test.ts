@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setDebugLogSink } from "../services/debug_log";
-import { MemoryPreferencesBackend, type PreferencesBackend } from "../services/preferences_backend";
-import { setPreferencesBackend } from "../services/shared_pref_service";
-import { SoundService } from "../services/sound_service";
-import { AdHelperProvider } from "./ad_helper_provider";
-import { AvatarProvider } from "./avatar_provider";
-import { CoinsProvider } from "./coins_provider";
-import { NotificationStatusProvider } from "./notification_status_provider";
-import { SoundProvider } from "./sound_provider";
-import { TableSettingsProvider } from "./table_settings_provider";
-import { UserNameProvider } from "./user_name_provider";
+import { setDebugLogSink } from "../log/debug_log";
+import { MemoryPreferencesBackend, type PreferencesBackend } from "../platform/preferences_backend";
+import { SoundService } from "../sound/sound_service";
+import { AdStatusStore } from "./ad_status_store";
+import { AvatarStore } from "./avatar_store";
+import { ChipsStore } from "./chips_store";
+import { NotificationStatusStore } from "./notification_status_store";
+import { setPreferencesBackend } from "./preferences";
+import { SoundSettingsStore } from "./sound_settings_store";
+import { TableSettingsStore } from "./table_settings_store";
+import { UserNameStore } from "./user_name_store";
 
 let store: MemoryPreferencesBackend;
 const log: string[] = [];
@@ -30,17 +30,17 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("a first run with an empty store", () => {
   it("starts as Guest with the guest picture, sound, vibration and notifications on and 2500 chips", async () => {
-    const name = new UserNameProvider();
-    const avatar = new AvatarProvider();
-    const sound = new SoundProvider(new SoundService());
-    const notifications = new NotificationStatusProvider();
-    const coins = new CoinsProvider();
+    const name = new UserNameStore();
+    const avatar = new AvatarStore();
+    const sound = new SoundSettingsStore(new SoundService());
+    const notifications = new NotificationStatusStore();
+    const chips = new ChipsStore();
     await Promise.all([
-      name.loadUserName(),
-      avatar.loadUserAvatar(),
-      sound.getInitialData(),
-      notifications.loadNotificationStatus(),
-      coins.getInitaialData(),
+      name.load(),
+      avatar.load(),
+      sound.load(),
+      notifications.load(),
+      chips.load(),
     ]);
     expect(name.userName).toBe("Guest");
     expect(avatar.profilePicture).toEqual({ kind: "asset", path: "assets/bots/profile.jpeg" });
@@ -49,15 +49,15 @@ describe("a first run with an empty store", () => {
       true,
       true,
     ]);
-    expect(coins.totalCoins).toBe(2500);
+    expect(chips.balance).toBe(2500);
   });
 });
 
 describe("the profile", () => {
   it("keeps Guest for a stored empty name and stores a new name exactly as given", async () => {
     store.values.set("UserName", "");
-    const name = new UserNameProvider();
-    await name.loadUserName();
+    const name = new UserNameStore();
+    await name.load();
     expect(name.userName).toBe("Guest");
     await name.setUserName("  Asha 7 ");
     expect(store.values.get("UserName")).toBe("  Asha 7 ");
@@ -65,13 +65,13 @@ describe("the profile", () => {
 
   it("shows a stored network picture until an avatar is chosen, then the avatar for good", async () => {
     store.values.set("ImageNetWorkUrl", "https://example.test/me.png");
-    const avatar = new AvatarProvider();
-    await avatar.loadUserAvatar();
+    const avatar = new AvatarStore();
+    await avatar.load();
     expect(avatar.profilePicture).toEqual({ kind: "network", url: "https://example.test/me.png" });
-    await avatar.setavatr(12);
+    await avatar.setAvatar(12);
     expect(avatar.profilePicture).toEqual({ kind: "asset", path: "assets/avatars/12.png" });
-    const reloaded = new AvatarProvider();
-    await reloaded.loadUserAvatar();
+    const reloaded = new AvatarStore();
+    await reloaded.load();
     expect(reloaded.profilePicture).toEqual({ kind: "asset", path: "assets/avatars/12.png" });
   });
   it.each([
@@ -96,8 +96,8 @@ describe("the profile", () => {
     ],
   ])("a tampered store (%s) shows only a picture the app checked", async (_name, stored, shown) => {
     for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
-    const avatar = new AvatarProvider();
-    await avatar.loadUserAvatar();
+    const avatar = new AvatarStore();
+    await avatar.load();
     expect(avatar.profilePicture).toEqual(shown);
   });
 });
@@ -105,10 +105,10 @@ describe("the profile", () => {
 describe("the switches", () => {
   it("stores the final position after two quick sound toggles and hands it to the sound service", async () => {
     const service = new SoundService();
-    const sound = new SoundProvider(service);
-    sound.toggleSoundState();
-    sound.toggleSoundState();
-    sound.toggleHepticsState();
+    const sound = new SoundSettingsStore(service);
+    sound.toggleSound();
+    sound.toggleSound();
+    sound.toggleVibration();
     await settle();
     expect(store.values.get("SoundActive")).toBe("true");
     expect(store.values.get("VibrationActive")).toBe("false");
@@ -117,8 +117,8 @@ describe("the switches", () => {
 
   it("reads a stored notification switch and writes its flips", async () => {
     store.values.set("Notificationstatus", "false");
-    const notifications = new NotificationStatusProvider();
-    await notifications.loadNotificationStatus();
+    const notifications = new NotificationStatusStore();
+    await notifications.load();
     expect(notifications.notificationStatus).toBe(false);
     notifications.toggleStatus();
     await settle();
@@ -127,11 +127,11 @@ describe("the switches", () => {
 
   it("clears the ad flag one second after it was asked to, even if it was set again meanwhile", () => {
     vi.useFakeTimers();
-    const ads = new AdHelperProvider();
-    ads.setStatusToTrue();
-    ads.setNewStatusToFalse();
+    const ads = new AdStatusStore();
+    ads.markShowing();
+    ads.markClosed();
     vi.advanceTimersByTime(500);
-    ads.setStatusToTrue();
+    ads.markShowing();
     vi.advanceTimersByTime(500);
     expect(ads.isAdShowing).toBe(false);
   });
@@ -147,8 +147,8 @@ describe("the table settings", () => {
     ["{}", "classic"],
   ])("reads a stored bot level %j as %s and stores a new choice", async (stored, expected) => {
     if (stored !== undefined) store.values.set("BotLevel", stored);
-    const levels = new TableSettingsProvider();
-    await levels.getInitialData();
+    const levels = new TableSettingsStore();
+    await levels.load();
     expect(levels.botLevel).toBe(expected);
     levels.setBotLevel(expected === "expert" ? "classic" : "expert");
     await settle();
@@ -164,8 +164,8 @@ describe("the table settings", () => {
     ["an empty value", "", "normal"],
   ])("reads %s as %s", async (_name, stored, speed) => {
     if (stored !== undefined) store.values.set("GameSpeed", stored);
-    const settings = new TableSettingsProvider();
-    await settings.getInitialData();
+    const settings = new TableSettingsStore();
+    await settings.load();
     expect(settings.gameSpeed).toBe(speed);
   });
 
@@ -178,13 +178,13 @@ describe("the table settings", () => {
       store.values.set("ReduceMotion", stored);
       store.values.set("FourColorCards", stored);
     }
-    const settings = new TableSettingsProvider();
-    await settings.getInitialData();
+    const settings = new TableSettingsStore();
+    await settings.load();
     expect([settings.reduceMotion, settings.fourColor]).toEqual([on, on]);
   });
 
   it("stores a new speed and the two switches", async () => {
-    const settings = new TableSettingsProvider();
+    const settings = new TableSettingsStore();
     settings.setGameSpeed("fast");
     settings.setReduceMotion(true);
     settings.setFourColor(true);
@@ -199,24 +199,24 @@ describe("the table settings", () => {
 
 describe("the chip balance", () => {
   it("loads the stored balance, and a loss from 0 goes to -250 and is stored", async () => {
-    store.values.set("totalCoins", "0");
-    const coins = new CoinsProvider();
-    await coins.getInitaialData();
-    expect(coins.totalCoins).toBe(0);
-    await coins.setNewData(false, 250);
+    store.values.set("balance", "0");
+    const chips = new ChipsStore();
+    await chips.load();
+    expect(chips.balance).toBe(0);
+    await chips.change(false, 250);
     await settle();
-    expect(coins.totalCoins).toBe(-250);
-    expect(store.values.get("totalCoins")).toBe("-250");
+    expect(chips.balance).toBe(-250);
+    expect(store.values.get("balance")).toBe("-250");
   });
 
   it.each(["lots", "", "12.5", "NaN"])(
     "keeps 2500 when the stored balance is corrupted (%j) and logs it",
     async (stored) => {
-      store.values.set("totalCoins", stored);
-      const coins = new CoinsProvider();
-      await coins.getInitaialData();
-      expect(coins.totalCoins).toBe(2500);
-      expect(log.some((line) => line.includes("totalCoins"))).toBe(true);
+      store.values.set("balance", stored);
+      const chips = new ChipsStore();
+      await chips.load();
+      expect(chips.balance).toBe(2500);
+      expect(log.some((line) => line.includes("balance"))).toBe(true);
     },
   );
 
@@ -226,11 +226,11 @@ describe("the chip balance", () => {
       set: () => Promise.reject(new Error("quota exceeded")),
     };
     setPreferencesBackend(broken);
-    const coins = new CoinsProvider();
-    await expect(coins.getInitaialData()).resolves.toBeUndefined();
-    await coins.setNewData(true, 500);
+    const chips = new ChipsStore();
+    await expect(chips.load()).resolves.toBeUndefined();
+    await chips.change(true, 500);
     await settle();
-    expect(coins.totalCoins).toBe(3000);
+    expect(chips.balance).toBe(3000);
     expect(log.some((line) => line.includes("quota exceeded"))).toBe(true);
   });
 });

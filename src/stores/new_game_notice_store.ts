@@ -1,11 +1,11 @@
 import { ChangeNotifier } from "./change_notifier";
 
 /** The maker's announced new game, if any. */
-export class NewGameAvlCheckProvider extends ChangeNotifier {
+export class NewGameNoticeStore extends ChangeNotifier {
   imgLink = "";
   downloadLink = "";
 
-  setData(imgLink: string, downloadLink: string): void {
+  announce(imgLink: string, downloadLink: string): void {
     this.imgLink = imgLink;
     this.downloadLink = downloadLink;
     this.notifyListeners();
