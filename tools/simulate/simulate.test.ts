@@ -151,8 +151,8 @@ describe("the invariant checker", () => {
       (r) =>
         (r.outcome = r.outcome && {
           ...r.outcome,
-          winner1: r.outcome.loser1,
-          loser1: r.outcome.winner1,
+          winners: [r.outcome.losers[0], r.outcome.winners[1]],
+          losers: [r.outcome.winners[0], r.outcome.losers[1]],
         }),
       /score card names/,
     ],
