@@ -339,7 +339,7 @@ describe("dispose at this moment", () => {
   // The human bids 150 100 ms after he is asked, names spades and calls seat 1's first card at
   // once, and his turn timer plays for him 100 ms into each turn: the bidding ends at 7600, his
   // first turn starts at 8600, the fourth card of trick 1 falls at 16 200 and its winner at
-  // 16 950.
+  // 16 950; the eighth card is the partner card.
   type Trigger =
     | { readonly at: number }
     | { readonly on: () => (event: GameEvent) => boolean; readonly later?: number }
@@ -355,31 +355,32 @@ describe("dispose at this moment", () => {
   const botDone = (event: GameEvent) =>
     event.kind === "thinking" && event.seat !== 3 && !event.thinking;
 
-  const moments: ReadonlyArray<[string, Trigger, number]> = [
-    // moment, what disposes, tricks whose points count
-    ["while a bot thinks about its bid", { at: 1000 + 100 + 1500 }, 0],
-    ["from a bot's bid, right before its sound", { on: nth("thinking", 1, botDone) }, 0],
-    ["while the bidding's last 500 ms run", { at: 1000 + 100 + 6200 }, 0],
-    ["right after the trump choice", { after: "trump" }, 0],
-    ["right after the partner card", { after: "partner" }, 0],
-    ["from the human's coming turn, before its sound", { on: nth("turnComing", 1) }, 0],
-    ["right after the human's card", { after: "card" }, 0],
-    ["while a bot thinks about its card", { at: 7600 + 500 + 500 + 1000 }, 0],
-    ["within 200 ms of the fourth card", { at: 7600 + 500 + 3 * 2500 + 600 + 100 }, 0],
-    ["between the fourth card and the winner", { at: 7600 + 500 + 3 * 2500 + 600 + 300 }, 0],
-    ["from trick 1's announcement", { on: nth("trickWon", 1) }, 0],
-    ["in the 800 ms after trick 1's winner", { at: 16_950 + 300 }, 1],
-    ["from trick 2's first card", { on: nth("played", 5) }, 1],
-    ["in the 750 ms before trick 2's winner", { on: nth("played", 8), later: 300 }, 1],
-    ["from the 52nd card", { on: nth("played", 52) }, 12],
-    ["in the 750 ms before the last winner", { on: nth("played", 52), later: 300 }, 12],
-    ["from the 13th trick's announcement", { on: nth("trickWon", 13) }, 12],
-    ["in the 800 ms after the last winner", { on: nth("trickWon", 13), later: 300 }, 13],
+  const moments: ReadonlyArray<[string, Trigger, number, number]> = [
+    // moment, what disposes, tricks announced, tricks whose points count
+    ["while a bot thinks about its bid", { at: 1000 + 100 + 1500 }, 0, 0],
+    ["from a bot's bid, right before its sound", { on: nth("thinking", 1, botDone) }, 0, 0],
+    ["while the bidding's last 500 ms run", { at: 1000 + 100 + 6200 }, 0, 0],
+    ["right after the trump choice", { after: "trump" }, 0, 0],
+    ["right after the partner card", { after: "partner" }, 0, 0],
+    ["from the human's coming turn, before its sound", { on: nth("turnComing", 1) }, 0, 0],
+    ["right after the human's card", { after: "card" }, 0, 0],
+    ["while a bot thinks about its card", { at: 7600 + 500 + 500 + 1000 }, 0, 0],
+    ["within 200 ms of the fourth card", { at: 7600 + 500 + 3 * 2500 + 600 + 100 }, 0, 0],
+    ["between the fourth card and the winner", { at: 7600 + 500 + 3 * 2500 + 600 + 300 }, 0, 0],
+    ["from trick 1's announcement", { on: nth("trickWon", 1) }, 1, 0],
+    ["in the 800 ms after trick 1's winner", { at: 16_950 + 300 }, 1, 1],
+    ["from trick 2's first card", { on: nth("played", 5) }, 1, 1],
+    ["while the partner card falls, before its sound", { on: nth("played", 8), later: 300 }, 1, 1],
+    ["in the 750 ms before trick 3's winner", { on: nth("played", 12), later: 300 }, 2, 2],
+    ["from the 52nd card", { on: nth("played", 52) }, 12, 12],
+    ["in the 750 ms before the last winner", { on: nth("played", 52), later: 300 }, 12, 12],
+    ["from the 13th trick's announcement", { on: nth("trickWon", 13) }, 13, 12],
+    ["in the 800 ms after the last winner", { on: nth("trickWon", 13), later: 300 }, 13, 13],
   ];
 
   it.each(moments)(
-    "%s: no timer is left, nothing more goes out, and only the announced tricks count",
-    async (_, trigger, counted) => {
+    "%s: no timer is left, nothing more goes out, and only tricks announced before it count",
+    async (_, trigger, announcedTricks, counted) => {
       const game = quietGame();
       const { engine, state } = game;
       let seen = { events: -1, sounds: -1 };
@@ -425,7 +426,7 @@ describe("dispose at this moment", () => {
       expect(game.named("result")).toEqual([]);
       expect(game.chips.changes).toEqual([]);
       const announced = game.named("trickWon");
-      expect(announced.length).toBeGreaterThanOrEqual(counted);
+      expect(announced).toHaveLength(announcedTricks);
       const points: Record<Seat, number> = { 1: 0, 2: 0, 3: 0, 4: 0 };
       for (const trick of announced.slice(0, counted)) points[trick.winner] += trick.points;
       expect(state.points).toEqual(points);
