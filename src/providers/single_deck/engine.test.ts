@@ -364,7 +364,7 @@ function driveHuman(
 }
 
 describe("the tutorial game", () => {
-  // The lesson calls the king of spades (seat 2's); the partner card used to be free.
+  // The lesson calls the king of spades, a card of seat 2.
   it("plays out to the listed trick winners, with bots passing, following suit and no chips changed", async () => {
     const game = createTestGame({ tutorial: true, random: new ScriptedRandom() });
     const { engine, state, named, chips } = game;
