@@ -4,10 +4,11 @@ import type { FinishedTrickCards } from "../providers/single_deck/game_state";
 import type { BotCardInput } from "../providers/single_deck/select_card_bot";
 import { card, cards } from "./cards";
 
-export type BotCase = Partial<Omit<BotCardInput, "hand" | "thrownCard">> & {
+export type BotCase = Partial<Omit<BotCardInput, "hand" | "thrownCard" | "trump">> & {
   hand: string;
   trick?: string;
-  trump?: CardType;
+  /** Spades unless given; null for a game without trump. */
+  trump?: CardType | null;
 };
 
 /** Seat 1's view as every bot gets it: one deck, spades trump, nothing played yet. */
@@ -22,11 +23,8 @@ export function botInput(c: BotCase): BotCardInput {
     decks: 1,
     partnerRevealed: false,
     turnOrder: [1, 4, 3, 2],
-    player1Partner: null,
-    player2Partner: null,
-    player3Partner: null,
-    player4Partner: null,
-    trump: trump,
+    partners: { 1: null, 2: null, 3: null, 4: null },
+    trump,
     ...rest,
   };
 }
@@ -35,7 +33,7 @@ export interface ExpertCase
   extends Partial<Omit<ExpertCardInput, "hand" | "thrownCard" | "partnerCard">> {
   hand: string;
   trick?: string;
-  trump?: CardType;
+  trump?: CardType | null;
   called?: string;
 }
 
@@ -46,8 +44,8 @@ export function expertInput(c: ExpertCase): ExpertCardInput {
 }
 
 /** A finished trick by seat: seat 1's card first. */
-export function roundOf(names: string): FinishedTrickCards {
+export function trickOf(names: string): FinishedTrickCards {
   const [a, b, c, d] = cards(names);
-  if (!a || !b || !c || !d) throw new Error("a round needs four cards");
-  return { player1Card: a, player2Card: b, player3Card: c, player4Card: d };
+  if (!a || !b || !c || !d) throw new Error("a trick needs four cards");
+  return { 1: a, 2: b, 3: c, 4: d };
 }

@@ -1,6 +1,7 @@
 import type { BotLevel } from "../providers/single_deck/bot_level";
 import type { GameEvent, GameEventKind, GameEventOf } from "../providers/single_deck/core_effects";
 import { Engine } from "../providers/single_deck/engine";
+import type { GameState } from "../providers/single_deck/game_state";
 import type { SeatBots } from "../providers/single_deck/seat_bots";
 import type { RandomSource } from "../services/random_source";
 
@@ -22,7 +23,11 @@ export interface TestGameOptions {
   log?: (message: string) => void;
 }
 
-/** An engine with every event recorded (times from the fake clock), the sounds it asked for and the chips it moved. */
+/**
+ * An engine with every event recorded (times from the fake clock), the sounds it asked for and
+ * the chips it moved; `state` is the game's own state, for a test that arranges hands or the
+ * turn order before the tricks.
+ */
 export function createTestGame(options: TestGameOptions = {}) {
   const sounds: string[] = [];
   const analytics: string[] = [];
@@ -51,5 +56,6 @@ export function createTestGame(options: TestGameOptions = {}) {
   /** The recorded events of one kind, in order. */
   const named = <K extends GameEventKind>(kind: K) =>
     events.filter((event): event is GameEventOf<K> & { at: number } => event.kind === kind);
-  return { engine, chips, sounds, analytics, events, named };
+  const state = engine.state as GameState;
+  return { engine, state, chips, sounds, analytics, events, named };
 }

@@ -4,6 +4,7 @@ import { classicReasons, expertReasons } from "../../src/providers/single_deck/b
 import type { GameRecord } from "../../src/providers/single_deck/game_record";
 import { replayGame } from "../../src/providers/single_deck/replay_game";
 import { botsForLevels } from "../../src/providers/single_deck/seat_bots";
+import type { Seat } from "../../src/providers/single_deck/seats";
 import { card } from "../../src/test_support/cards";
 import { mergeStats, runBatch } from "./batch";
 import { levelsFor } from "./bot_strength";
@@ -123,14 +124,14 @@ describe("the invariant checker", () => {
       (r) => {
         // Swap two of one seat's cards of different suits where the first one followed suit.
         for (let i = 1; i < 52; i++) {
-          const [seat, name] = r.plays[i] as [number, string];
+          const [seat, name] = r.plays[i] as [Seat, string];
           const led = r.plays[i - (i % 4)]?.[1].split("_")[0];
           if (i % 4 === 0 || name.split("_")[0] !== led) continue;
           const j = r.plays.findIndex(
             ([s, n], k) => k > i && s === seat && n.split("_")[0] !== led,
           );
           if (j < 0) continue;
-          const other = r.plays[j] as [number, string];
+          const other = r.plays[j] as [Seat, string];
           r.plays[i] = [seat, other[1]];
           r.plays[j] = [seat, name];
           return;
@@ -138,21 +139,25 @@ describe("the invariant checker", () => {
       },
       /revoked|out of turn|did not hold/,
     ],
-    ["a wrong trick winner", (r) => (r.winners[3] = ((r.winners[3] ?? 1) % 4) + 1), /announced/],
+    [
+      "a wrong trick winner",
+      (r) => (r.winners[3] = (((r.winners[3] ?? 1) % 4) + 1) as Seat),
+      /announced/,
+    ],
     ["points to another seat", (r) => r.points.reverse(), /the tricks give/],
     [
       "trumps that never win",
       (r) => (r.trump = r.trump === "club" ? "heart" : "club"),
       /won|tricks give/,
     ],
-    ["a wrong partner", (r) => (r.partnerSeat = (r.partnerSeat % 4) + 1), /revealed/],
+    ["a wrong partner", (r) => (r.partnerSeat = ((r.partnerSeat % 4) + 1) as Seat), /revealed/],
     [
       "a swapped score card",
       (r) =>
         (r.outcome = r.outcome && {
           ...r.outcome,
-          winner1: r.outcome.loser1,
-          loser1: r.outcome.winner1,
+          winners: [r.outcome.losers[0], r.outcome.winners[1]],
+          losers: [r.outcome.winners[0], r.outcome.losers[1]],
         }),
       /score card names/,
     ],

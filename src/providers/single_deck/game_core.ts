@@ -194,6 +194,7 @@ export class GameCore implements FlowHost {
     // Taken before anyone hears of it: a listener that asks again is refused.
     this.phase = "busy";
     this.emit({ kind: "autoPlayed", card });
+    if (this.state.isDisposed) return;
     this.fx.cardPlayed(card.cardName, true);
     this.fx.decided({ card: card.cardName, auto: true });
     this.takeHumanCard(card);
@@ -260,7 +261,7 @@ export class GameCore implements FlowHost {
 
   /** The trick's winner takes its points once the table has announced it. */
   creditTrick(winner: Seat, points: number): void {
-    if (this.state.isDisposed) return;
+    // An announced trick counts even if a listener of its announcement closed the table.
     this.state.points[winner] += points;
     this.notify();
   }

@@ -20,7 +20,9 @@ export interface GameResult {
 /** The chip rule: a winning bid winner takes 500, every other winner 250, each loser gives 250. */
 export function payout(result: GameResult, seat: Seat | 0): number {
   if (seat === 0) return 0;
-  if (!result.winners.includes(seat)) return -250;
+  // By side, not by the lists: with no partner revealed the defenders are three, the lists hold two.
+  const onSide = seat === result.bidWinner || seat === result.partner;
+  if (onSide !== result.made) return -250;
   return result.made && seat === result.bidWinner ? 500 : 250;
 }
 

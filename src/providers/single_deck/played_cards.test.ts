@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { roundOf } from "../../test_support/expert_input";
+import { trickOf } from "../../test_support/expert_input";
 import type { FinishedTrickCards } from "./game_state";
 import { PlayedCards } from "./played_cards";
 
 describe("the running count of played cards", () => {
   const rounds = [
-    roundOf("heart_ace_0 heart_ace_1 heart_two_0 club_three_0"),
-    roundOf("spade_king_1 spade_two_0 spade_ace_0 heart_five_0"),
-    roundOf("club_jack_0 club_jack_1 club_two_0 diamond_ten_1"),
+    trickOf("heart_ace_0 heart_ace_1 heart_two_0 club_three_0"),
+    trickOf("spade_king_1 spade_two_0 spade_ace_0 heart_five_0"),
+    trickOf("club_jack_0 club_jack_1 club_two_0 diamond_ten_1"),
   ];
   const counts = (played: PlayedCards) => [
     played.count("heart", "ace"),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { bidWinnerTeamColor, defenderTeamColor, type Partner } from "../../models/partner";
 import { card, cards } from "../../test_support/cards";
-import { type BotCase, botInput, roundOf } from "../../test_support/expert_input";
+import { type BotCase, botInput, trickOf } from "../../test_support/expert_input";
 import { classicReasons } from "./bot_reason";
 import {
   type BotCardInput,
@@ -15,14 +15,13 @@ function choose(overrides: BotCase): string {
 }
 
 /** Seats 1 and 3 together (bid winner's side), 2 and 4 defending. */
-const partners: Pick<
-  BotCardInput,
-  "player1Partner" | "player2Partner" | "player3Partner" | "player4Partner"
-> = {
-  player1Partner: { partner: 3, color: bidWinnerTeamColor } satisfies Partner,
-  player2Partner: { partner: 4, color: defenderTeamColor },
-  player3Partner: { partner: 1, color: bidWinnerTeamColor },
-  player4Partner: { partner: 2, color: defenderTeamColor },
+const partners: Pick<BotCardInput, "partners"> = {
+  partners: {
+    1: { partner: 3, color: bidWinnerTeamColor } satisfies Partner,
+    2: { partner: 4, color: defenderTeamColor },
+    3: { partner: 1, color: bidWinnerTeamColor },
+    4: { partner: 2, color: defenderTeamColor },
+  },
 };
 
 describe("the card bot", () => {
@@ -55,7 +54,7 @@ describe("the card bot", () => {
       ],
       ["only the three of spades left", "spade_three", [], "spade_three"],
     ])("one deck: %s", (_, hand, rounds, expected) => {
-      expect(choose({ hand, tricks: rounds.map(roundOf) })).toBe(expected);
+      expect(choose({ hand, tricks: rounds.map(trickOf) })).toBe(expected);
     });
 
     it.each([
@@ -72,7 +71,7 @@ describe("the card bot", () => {
         "club_ace_1",
       ],
     ])("two decks: %s", (_, hand, rounds, expected) => {
-      expect(choose({ hand, decks: 2, tricks: rounds.map(roundOf) })).toBe(expected);
+      expect(choose({ hand, decks: 2, tricks: rounds.map(trickOf) })).toBe(expected);
     });
 
     it("two decks: does not lead a king while one ace of its suit is still out", () => {
@@ -81,7 +80,7 @@ describe("the card bot", () => {
         choose({
           hand: "club_five_0 heart_king_0",
           decks: 2,
-          tricks: [roundOf("heart_ace_0 heart_five_1 heart_ten_0 heart_jack_0")],
+          tricks: [trickOf("heart_ace_0 heart_five_1 heart_ten_0 heart_jack_0")],
         }),
       ).toBe("club_five_0");
     });
@@ -162,7 +161,7 @@ describe("the card bot", () => {
     });
 
     it("gives a ten, then the cheapest honour, to a winning partner", () => {
-      const winning = {
+      const winning: Omit<BotCase, "hand"> = {
         ...partners,
         partnerRevealed: true,
         seat: 2,
@@ -205,10 +204,7 @@ describe("the card bot", () => {
         decks: 1,
         partnerRevealed: false,
         turnOrder: [2, 1, 4, 3],
-        player1Partner: null,
-        player2Partner: null,
-        player3Partner: null,
-        player4Partner: null,
+        partners: { 1: null, 2: null, 3: null, 4: null },
         trump: "spade" as const,
       }),
     );
@@ -216,7 +212,7 @@ describe("the card bot", () => {
   });
 
   describe("names the rule behind every card", () => {
-    const winningPartner = {
+    const winningPartner: Omit<BotCase, "hand"> = {
       ...partners,
       partnerRevealed: true,
       seat: 2,
@@ -304,7 +300,7 @@ describe("the card bot's rules, case by case", () => {
   );
 
   // Seat 1 plays last after seats 4, 3 and 2; its partner, seat 3, holds the trick with the ace.
-  const partnerWinning = {
+  const partnerWinning: Omit<BotCase, "hand"> = {
     ...partners,
     partnerRevealed: true,
     turnOrder: [4, 3, 2, 1],
@@ -380,13 +376,13 @@ describe("the card bot's rules, case by case", () => {
     expect(choose({ ...setup, hand })).toBe(expected);
   });
 
-  const acesGone = roundOf("heart_ace_0 heart_ace_1 club_five_0 club_ten_0");
-  const kingsGone = roundOf("heart_king_0 heart_king_1 club_five_1 club_ten_1");
+  const acesGone = trickOf("heart_ace_0 heart_ace_1 club_five_0 club_ten_0");
+  const kingsGone = trickOf("heart_king_0 heart_king_1 club_five_1 club_ten_1");
   it.each([
     [
       "the other king was played",
       "club_two_0 heart_king_1",
-      [acesGone, roundOf("heart_king_0 diamond_two_0 diamond_five_0 diamond_ten_0")],
+      [acesGone, trickOf("heart_king_0 diamond_two_0 diamond_five_0 diamond_ten_0")],
       "heart_king_1",
     ],
     [

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { CardType } from "../../models/card_model";
 import { cards } from "../../test_support/cards";
+import type { Seat } from "./seats";
 import { sumOfPoints, turnOrderFor, winningCardPosition } from "./trick_rules";
 
 describe("turn order", () => {
-  it.each([
+  it.each<[Seat, Seat[]]>([
     [1, [1, 4, 3, 2]],
     [2, [2, 1, 4, 3]],
     [3, [3, 2, 1, 4]],

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { card } from "../../../test_support/cards";
-import { expertInput, roundOf } from "../../../test_support/expert_input";
+import { expertInput, trickOf } from "../../../test_support/expert_input";
 import { CardMemory } from "./card_memory";
 
 // Seat 1 led hearts and won; then seat 1 led spades and seat 4 showed no spades.
 const rounds = [
-  roundOf("heart_ace heart_five club_two heart_two"),
-  roundOf("spade_two spade_four spade_five club_three"),
+  trickOf("heart_ace heart_five club_two heart_two"),
+  trickOf("spade_two spade_four spade_five club_three"),
 ];
 
 describe("what an expert seat knows", () => {
@@ -40,7 +40,7 @@ describe("what an expert seat knows", () => {
     const memory = new CardMemory(
       expertInput({
         hand: "diamond_two",
-        tricks: [...rounds, roundOf("spade_six club_four spade_seven club_five")],
+        tricks: [...rounds, trickOf("spade_six club_four spade_seven club_five")],
       }),
     );
     expect([memory.side(2), memory.side(3), memory.side(4)]).toEqual(["foe", "friend", "foe"]);
@@ -50,9 +50,9 @@ describe("what an expert seat knows", () => {
     // Seat 3 showed no hearts and no spades (trump), seat 4 no diamonds. Seat 2 looks on, holding
     // the top spades and the king of hearts: no unseen heart or spade ranks above the king.
     const shown = [
-      roundOf("heart_ace heart_five club_two heart_two"),
-      roundOf("diamond_ace diamond_five diamond_two club_three"),
-      roundOf("spade_two spade_five club_five spade_four"),
+      trickOf("heart_ace heart_five club_two heart_two"),
+      trickOf("diamond_ace diamond_five diamond_two club_three"),
+      trickOf("spade_two spade_five club_five spade_four"),
     ];
     const memoryOf = (trump: "spade" | null) =>
       new CardMemory(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bidWinnerTeamColor, defenderTeamColor } from "../../../models/partner";
-import { type ExpertCase, expertInput, roundOf } from "../../../test_support/expert_input";
+import { type ExpertCase, expertInput, trickOf } from "../../../test_support/expert_input";
 import { expertReasons } from "../bot_reason";
 import { selectCardExpert } from "./expert_play";
 
@@ -10,10 +10,12 @@ const partnerWinning: ExpertCase = {
   seat: 2,
   bidWinner: 4,
   partnerRevealed: true,
-  player1Partner: { partner: 3, color: defenderTeamColor },
-  player2Partner: { partner: 4, color: bidWinnerTeamColor },
-  player3Partner: { partner: 1, color: defenderTeamColor },
-  player4Partner: { partner: 2, color: bidWinnerTeamColor },
+  partners: {
+    1: { partner: 3, color: defenderTeamColor },
+    2: { partner: 4, color: bidWinnerTeamColor },
+    3: { partner: 1, color: defenderTeamColor },
+    4: { partner: 2, color: bidWinnerTeamColor },
+  },
   trick: "heart_five heart_ace heart_two",
   trump: "diamond",
 };
@@ -126,7 +128,7 @@ describe("the expert's card", () => {
         turnOrder: [2, 1, 4, 3],
         hand: "club_two club_four diamond_three",
         // Seat 4 showed it has no clubs.
-        tricks: [roundOf("club_ace club_three club_four heart_two")],
+        tricks: [trickOf("club_ace club_three club_four heart_two")],
         bidWinner: 1,
       },
       "ledToPartner",
@@ -218,7 +220,7 @@ describe("the expert's card", () => {
     const choice = selectCardExpert(
       expertInput({
         hand: "heart_two club_four diamond_four",
-        tricks: [roundOf("heart_ace heart_five club_three heart_six")],
+        tricks: [trickOf("heart_ace heart_five club_three heart_six")],
         trump: trump,
       }),
     );
