@@ -4,9 +4,7 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   test: {
     include: [
-      "src/providers/single_deck/**/*.test.ts",
-      "src/models/**/*.test.ts",
-      "src/services/get_card_points.test.ts",
+      "src/game/**/*.test.ts",
       "tools/simulate/**/*.test.ts",
     ],
     environment: "node",

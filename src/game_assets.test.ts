@@ -1,8 +1,7 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { backCardImage, cardImagePath } from "./models/card_model";
-import { buildDeck } from "./models/deck";
+import { backCardImage, buildDeck, cardImagePath } from "./game";
 import { soundFiles } from "./sound/sound_service";
 import { avatarCount, guestPicture } from "./stores/avatar_store";
 

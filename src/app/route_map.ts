@@ -1,5 +1,4 @@
-import type { GameRecord } from "../providers/single_deck/game_record";
-import type { GameResult } from "../providers/single_deck/game_result";
+import type { GameRecord, GameResult } from "../game";
 import type { ListedGame } from "../requests/get_more_games";
 import { useRouteArgs } from "../ui/navigator/page_context";
 

@@ -26,7 +26,7 @@ describe("the typed route table", () => {
 
   // The table's routes pull in the whole table; on a busy machine that import is slow.
   it("has one score card for both stacks", async () => {
-    const { tableRoutes } = await import("../screens/table/table_routes");
+    const { tableRoutes } = await import("./table_routes");
     expect(tableRoutes["/scoreCardScreen"].screen).toBe(appRoutes["/scoreCardScreen"].screen);
     expect(tableRoutes["/scoreCardScreen"].args).toBe(appRoutes["/scoreCardScreen"].args);
   }, 30_000);

@@ -14,7 +14,7 @@ export const appRoutes: RouteTable<AppRoutes> = {
   "/deckScreen": {
     transition: page,
     args: {},
-    screen: lazyPage(() => import("../screens/deck/deck_screen")),
+    screen: lazyPage(() => import("../screens/lobby/lobby_screen")),
   },
   "/MenuScreen": {
     transition: fade,
@@ -25,7 +25,7 @@ export const appRoutes: RouteTable<AppRoutes> = {
     transition: { kind: "scale", inMs: 500, outMs: 500, opaque: true },
     args: { deck_count: required(isInt), is_tutorialScreen: optional(isBool) },
     accepts: (args) => args.deck_count === 1 || args.deck_count === 2,
-    screen: lazyPage(() => import("../screens/table/table_screen")),
+    screen: lazyPage(() => import("../table/table_screen")),
   },
   "/howToPlay": {
     transition: fade,
@@ -35,17 +35,17 @@ export const appRoutes: RouteTable<AppRoutes> = {
   "/editName": {
     transition: fade,
     args: {},
-    screen: lazyPage(() => import("../screens/editname/edit_name_screen")),
+    screen: lazyPage(() => import("../screens/edit_name/edit_name_screen")),
   },
   "/newGameAvailable": {
     transition: { kind: "fade", inMs: 0, outMs: 500 },
     args: { download_link: required(isText), img_link: required(isText) },
-    screen: lazyPage(() => import("../screens/newgameavl/new_game_available_screen")),
+    screen: lazyPage(() => import("../screens/new_game_notice/new_game_notice_screen")),
   },
   "/selectAvatarScreen": {
     transition: fade,
     args: {},
-    screen: lazyPage(() => import("../screens/select_avatar_screen/select_avatar_screen")),
+    screen: lazyPage(() => import("../screens/avatar/avatar_screen")),
   },
   "/settingsScreen": {
     transition: page,
@@ -55,12 +55,12 @@ export const appRoutes: RouteTable<AppRoutes> = {
   "/extraChipsScreen": {
     transition: { kind: "scale", inMs: 500, outMs: 500 },
     args: { on_ok: required(isAction) },
-    screen: lazyPage(() => import("../screens/extrachipsscreen/extra_chips_screen")),
+    screen: lazyPage(() => import("../screens/extra_chips/extra_chips_screen")),
   },
   "/scoreCardScreen": scoreCardRoute,
   "/moreGamesScreen": {
     transition: fade,
     args: { app_data: required(isList) },
-    screen: lazyPage(() => import("../screens/more_games_screen/more_games_screen")),
+    screen: lazyPage(() => import("../screens/more_games/more_games_screen")),
   },
 };

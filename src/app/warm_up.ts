@@ -10,7 +10,7 @@ export async function warmTheTable(): Promise<void> {
   const pages = ["/tableScreen", "/MenuScreen", "/scoreCardScreen"] as const;
   await Promise.all(pages.map((name) => appRoutes[name].screen.preload()));
   try {
-    const { warmTablePages } = await import("../screens/table/table_warm_up");
+    const { warmTablePages } = await import("./table_warm_up");
     await Promise.all([warmTablePages(), audio]);
     // Seen by the browser tests: a game can now start with no network.
     document.documentElement.dataset.tableWarm = "";

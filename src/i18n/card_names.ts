@@ -1,4 +1,4 @@
-import type { CardModel, CardType, CardValue } from "../models/card_model";
+import type { CardModel, CardType, CardValue } from "../game";
 import { fill } from "./fill";
 import type { TranslationKey } from "./translator";
 

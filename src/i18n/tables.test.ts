@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { botReasons, reasonKey } from "../providers/single_deck/bot_reason";
+import { botReasons, reasonKey } from "../game";
 import en from "./en.json";
 import { slotsOf } from "./fill";
 import gu from "./gu.json";

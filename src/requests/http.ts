@@ -1,4 +1,4 @@
-import { MathRandomSource, type RandomSource } from "../services/random_source";
+import { MathRandomSource, type RandomSource } from "../game";
 import { isAndroidPlatform } from "./app_platform";
 import { configuredApiBaseUrl, normaliseBaseUrl } from "./base_url";
 import {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
-import type { RandomSource } from "../services/random_source";
+import type { RandomSource } from "../game";
 import type { RequestOptions } from "./http";
 import { type Reply, startTestServer, type TestServer } from "./test_http_server";
 

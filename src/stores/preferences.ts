@@ -1,7 +1,7 @@
+import { type BotLevel, isBotLevel } from "../game";
 import { logError } from "../log/debug_log";
-import { type GameSpeed, parseGameSpeed } from "../models/game_speed";
 import { MemoryPreferencesBackend, type PreferencesBackend } from "../platform/preferences_backend";
-import { type BotLevel, isBotLevel } from "../providers/single_deck/bot_level";
+import { type GameSpeed, parseGameSpeed } from "./game_speed";
 
 let backend: PreferencesBackend = new MemoryPreferencesBackend();
 

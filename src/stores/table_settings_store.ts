@@ -1,6 +1,6 @@
-import type { GameSpeed } from "../models/game_speed";
-import type { BotLevel } from "../providers/single_deck/bot_level";
+import type { BotLevel } from "../game";
 import { ChangeNotifier } from "./change_notifier";
+import type { GameSpeed } from "./game_speed";
 import { preferences } from "./preferences";
 
 /**

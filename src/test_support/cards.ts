@@ -1,4 +1,4 @@
-import { type CardModel, type CardType, type CardValue, createCard } from "../models/card_model";
+import { type CardModel, type CardType, type CardValue, createCard } from "../game/cards/card";
 
 /** "heart_ace" or "heart_ace_1" to a card, for readable fixtures. */
 export function card(name: string): CardModel {

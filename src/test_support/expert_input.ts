@@ -1,7 +1,7 @@
-import type { CardType } from "../models/card_model";
-import type { ExpertCardInput } from "../providers/single_deck/expert/expert_input";
-import type { FinishedTrickCards } from "../providers/single_deck/game_state";
-import type { BotCardInput } from "../providers/single_deck/select_card_bot";
+import type { BotCardInput } from "../game/bots/classic_play";
+import type { ExpertCardInput } from "../game/bots/expert/expert_input";
+import type { CardType } from "../game/cards/card";
+import type { FinishedTrickCards } from "../game/core/game_state";
 import { card, cards } from "./cards";
 
 export type BotCase = Partial<Omit<BotCardInput, "hand" | "thrownCard" | "trump">> & {

@@ -1,4 +1,4 @@
-import type { RandomSource } from "../services/random_source";
+import type { RandomSource } from "../game/random_source";
 
 /** Answers from a script, so a test can pin every random choice; falls back to 0 / false. */
 export class ScriptedRandom implements RandomSource {

@@ -1,9 +1,9 @@
-import type { BotLevel } from "../providers/single_deck/bot_level";
-import type { GameEvent, GameEventKind, GameEventOf } from "../providers/single_deck/core_effects";
-import { Engine } from "../providers/single_deck/engine";
-import type { GameState } from "../providers/single_deck/game_state";
-import type { SeatBots } from "../providers/single_deck/seat_bots";
-import type { RandomSource } from "../services/random_source";
+import type { BotLevel } from "../game/bots/bot_level";
+import type { SeatBots } from "../game/bots/seat_bots";
+import type { GameEvent, GameEventKind, GameEventOf } from "../game/core/core_effects";
+import type { GameState } from "../game/core/game_state";
+import { Engine } from "../game/engine";
+import type { RandomSource } from "../game/random_source";
 
 /** An event of the game with the fake clock's time it went out at. */
 export type RecordedEvent = GameEvent & { readonly at: number };

@@ -1,4 +1,4 @@
-import { type BotSeat, humanSeat, type Seat } from "../providers/single_deck/seats";
+import { type BotSeat, humanSeat, type Seat } from "../game";
 import type { ProfilePicture } from "../stores/avatar_store";
 
 /** The bots' fixed names and pictures; their names do not follow the seat numbers. */

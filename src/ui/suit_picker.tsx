@@ -1,6 +1,6 @@
 import type { Ref } from "react";
+import { cardTypes } from "../game";
 import { suitName } from "../i18n/card_names";
-import { cardTypes } from "../models/card_model";
 import { asset } from "../platform/asset";
 import { useDesignUnits } from "./design_frame";
 import { FitText } from "./fit_text";

@@ -1,5 +1,5 @@
 import { useAppStores } from "../app/app_scope";
-import { type CardModel, cardImagePath } from "../models/card_model";
+import { type CardModel, cardImagePath } from "../game";
 import { asset } from "../platform/asset";
 import { useNotifier } from "./use_notifier";
 

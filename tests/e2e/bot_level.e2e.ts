@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { expertReasons } from "../../src/providers/single_deck/bot_reason";
+import { expertReasons } from "../../src/game/bots/bot_reason";
 import { startBrowser } from "./browser";
 import { openLobby, reachLobby } from "./lobby_support";
 import { onPage } from "./table_support";

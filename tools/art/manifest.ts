@@ -1,6 +1,6 @@
 // Every image path the game asks for, relative to public/assets. The generator writes from this
 // list and the asset test checks it, so a name lives in one place only.
-import { cardTypes, cardValues } from "../../src/models/card_model";
+import { cardTypes, cardValues } from "../../src/game/cards/card";
 
 export const SUIT_NAMES = cardTypes;
 export const RANK_NAMES = cardValues;

@@ -1,4 +1,4 @@
-import { SeededRandomSource } from "../../src/services/random_source";
+import { SeededRandomSource } from "../../src/game/random_source";
 import {
   addStrength,
   type BotsMode,

@@ -1,6 +1,6 @@
-import type { BotLevel } from "../../src/providers/single_deck/bot_level";
-import type { GameRecord } from "../../src/providers/single_deck/game_record";
-import { SeededRandomSource } from "../../src/services/random_source";
+import type { BotLevel } from "../../src/game/bots/bot_level";
+import { SeededRandomSource } from "../../src/game/random_source";
+import type { GameRecord } from "../../src/game/records/game_record";
 import { bidWinnerSideMade, seatChipChange } from "./invariants";
 
 export type BotsMode = BotLevel | "mixed";

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { replayGame } from "../../src/providers/single_deck/replay_game";
+import { replayGame } from "../../src/game/records/replay_game";
 import { playCoreGame } from "./core_game";
 import { playTraced } from "./traced_game";
 

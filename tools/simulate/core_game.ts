@@ -1,16 +1,16 @@
-import { cardTypes } from "../../src/models/card_model";
-import type { BotLevel } from "../../src/providers/single_deck/bot_level";
-import type { GameEvent } from "../../src/providers/single_deck/core_effects";
-import { selectPointExpert } from "../../src/providers/single_deck/expert/expert_bid";
+import type { BotLevel } from "../../src/game/bots/bot_level";
+import { BotPointSelect } from "../../src/game/bots/classic_bid";
+import { selectPointExpert } from "../../src/game/bots/expert/expert_bid";
 import {
   selectHukumExpert,
   selectPartnerExpert,
-} from "../../src/providers/single_deck/expert/expert_trump_partner";
-import type { GameRecord } from "../../src/providers/single_deck/game_record";
-import { SeededGame } from "../../src/providers/single_deck/replay_game";
-import { botsForLevels, type SeatBots } from "../../src/providers/single_deck/seat_bots";
-import { humanSeat } from "../../src/providers/single_deck/seats";
-import { BotPointSelect } from "../../src/providers/single_deck/select_point_bot";
+} from "../../src/game/bots/expert/expert_trump_partner";
+import { botsForLevels, type SeatBots } from "../../src/game/bots/seat_bots";
+import { cardTypes } from "../../src/game/cards/card";
+import type { GameEvent } from "../../src/game/core/core_effects";
+import type { GameRecord } from "../../src/game/records/game_record";
+import { SeededGame } from "../../src/game/records/replay_game";
+import { humanSeat } from "../../src/game/seats";
 import { StepClock } from "./step_clock";
 import { tutorialScript } from "./tutorial_script";
 

@@ -1,6 +1,6 @@
+import { handFeatures } from "../../src/game/bots/expert/hand_evaluation";
+import { buildDeck } from "../../src/game/cards/deck";
 import { setDebugLogSink } from "../../src/log/debug_log";
-import { buildDeck } from "../../src/models/deck";
-import { handFeatures } from "../../src/providers/single_deck/expert/hand_evaluation";
 import { playCoreGame } from "./core_game";
 
 // Fits the expert's hand evaluation: over seeded all-expert games, the bid winner's features

@@ -1,7 +1,7 @@
-import type { CardModel } from "../../src/models/card_model";
-import { buildDeck } from "../../src/models/deck";
-import type { GameRecord } from "../../src/providers/single_deck/game_record";
-import { isPlayable } from "../../src/providers/single_deck/playable_cards";
+import type { CardModel } from "../../src/game/cards/card";
+import { buildDeck } from "../../src/game/cards/deck";
+import type { GameRecord } from "../../src/game/records/game_record";
+import { isPlayable } from "../../src/game/rules/playable_cards";
 
 const deckByCount = new Map<number, Map<string, CardModel>>();
 function deckOf(decks: number): Map<string, CardModel> {

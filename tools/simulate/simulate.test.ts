@@ -1,10 +1,10 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { classicReasons, expertReasons } from "../../src/providers/single_deck/bot_reason";
-import type { GameRecord } from "../../src/providers/single_deck/game_record";
-import { replayGame } from "../../src/providers/single_deck/replay_game";
-import { botsForLevels } from "../../src/providers/single_deck/seat_bots";
-import type { Seat } from "../../src/providers/single_deck/seats";
+import { classicReasons, expertReasons } from "../../src/game/bots/bot_reason";
+import { botsForLevels } from "../../src/game/bots/seat_bots";
+import type { GameRecord } from "../../src/game/records/game_record";
+import { replayGame } from "../../src/game/records/replay_game";
+import type { Seat } from "../../src/game/seats";
 import { card } from "../../src/test_support/cards";
 import { mergeStats, runBatch } from "./batch";
 import { levelsFor } from "./bot_strength";

@@ -1,10 +1,10 @@
-import type { CardModel } from "../../src/models/card_model";
-import { cardTypes } from "../../src/models/card_model";
-import type { GameEvent } from "../../src/providers/single_deck/core_effects";
-import { Engine } from "../../src/providers/single_deck/engine";
-import { humanSeat } from "../../src/providers/single_deck/seats";
-import { BotPointSelect } from "../../src/providers/single_deck/select_point_bot";
-import { SeededRandomSource } from "../../src/services/random_source";
+import { BotPointSelect } from "../../src/game/bots/classic_bid";
+import type { CardModel } from "../../src/game/cards/card";
+import { cardTypes } from "../../src/game/cards/card";
+import type { GameEvent } from "../../src/game/core/core_effects";
+import { Engine } from "../../src/game/engine";
+import { SeededRandomSource } from "../../src/game/random_source";
+import { humanSeat } from "../../src/game/seats";
 import { tutorialScript } from "./tutorial_script";
 import { drainMicrotasks, VirtualClock } from "./virtual_clock";
 

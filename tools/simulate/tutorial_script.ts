@@ -1,7 +1,7 @@
-import type { CardModel } from "../../src/models/card_model";
-import type { GameView } from "../../src/providers/single_deck/engine";
-import { botSeats } from "../../src/providers/single_deck/seats";
-import { tutorialChoices } from "../../src/providers/single_deck/tutorial_deal";
+import type { CardModel } from "../../src/game/cards/card";
+import { tutorialChoices } from "../../src/game/core/tutorial_deal";
+import type { GameView } from "../../src/game/engine";
+import { botSeats } from "../../src/game/seats";
 
 /** What the tutorial's coach marks have the human do: bid, name the trump, call the partner card (his cards then go in the coach marks' order). */
 export const tutorialScript = {

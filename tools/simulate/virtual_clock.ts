@@ -1,4 +1,4 @@
-import type { EngineTimers } from "../../src/providers/single_deck/engine";
+import type { EngineTimers } from "../../src/game/engine";
 
 interface Timer {
   at: number;

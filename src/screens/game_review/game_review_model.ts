@@ -1,6 +1,4 @@
-import type { GameRecord } from "../../providers/single_deck/game_record";
-import { seats as allSeats, type Seat } from "../../providers/single_deck/seats";
-import { getCardPoint } from "../../services/get_card_points";
+import { seats as allSeats, type GameRecord, getCardPoint, type Seat } from "../../game";
 
 /** A card's name without the deck it came from ("club_ace_1" is drawn as "club_ace"). */
 export const faceName = (name: string) => name.split("_").slice(0, 2).join("_");

@@ -1,12 +1,11 @@
 import { useRef } from "react";
 import { useAppStores } from "../../app/app_scope";
 import { useArgsOf } from "../../app/route_map";
+import { type CardType, type CardValue, reasonKey, type Seat } from "../../game";
 import { cardTitle, suitName } from "../../i18n/card_names";
 import { fill } from "../../i18n/fill";
-import type { CardType, CardValue } from "../../models/card_model";
 import { asset } from "../../platform/asset";
-import { reasonKey } from "../../providers/single_deck/bot_reason";
-import type { Seat } from "../../providers/single_deck/seats";
+import { useTableHost } from "../../table/table_scope";
 import { CardFace } from "../../ui/card_face";
 import { useInitialFocus } from "../../ui/dialog_page";
 import { GameButton } from "../../ui/game_button";
@@ -15,7 +14,6 @@ import { useNavigator } from "../../ui/navigator/page_context";
 import { seatName } from "../../ui/seat_people";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
-import { useTableHost } from "../table/table_context";
 import { gameReview } from "./game_review_model";
 import styles from "./game_review_screen.module.css";
 

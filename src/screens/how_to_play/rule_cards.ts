@@ -1,5 +1,5 @@
+import type { CardType, CardValue } from "../../game";
 import type { TranslationKey } from "../../i18n/translator";
-import type { CardType, CardValue } from "../../models/card_model";
 
 /** A card in a rule's picture: lit (the point of the rule), dimmed, or marked as the winner. */
 export interface PictureCard {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type GameResult, payout } from "../../providers/single_deck/game_result";
-import type { Seat } from "../../providers/single_deck/seats";
+import { type GameResult, payout, type Seat } from "../../game";
 import { seatName, seatPicture } from "../../ui/seat_people";
 import { amountText, botChipPool, chipFigure, humanWon, tileAmounts } from "./score_card_amounts";
 

@@ -1,5 +1,4 @@
-import { type GameResult, payout } from "../../providers/single_deck/game_result";
-import { humanSeat, type Seat } from "../../providers/single_deck/seats";
+import { type GameResult, humanSeat, payout, type Seat } from "../../game";
 
 /** Amounts on the four tiles, by the game's chip rule; a practice game moves none. */
 export function tileAmounts(result: GameResult, practice: boolean): number[] {

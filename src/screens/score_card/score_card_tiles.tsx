@@ -1,6 +1,6 @@
 import { useState } from "react";
+import type { Seat } from "../../game";
 import { asset } from "../../platform/asset";
-import type { Seat } from "../../providers/single_deck/seats";
 import type { ProfilePicture } from "../../stores/avatar_store";
 import { amountText } from "./score_card_amounts";
 import styles from "./score_card_screen.module.css";

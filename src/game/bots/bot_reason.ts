@@ -1,0 +1,45 @@
+import type { CardModel } from "../cards/card";
+
+/** Why the classic chain chose a card: one code per rule. */
+export const classicReasons = [
+  "tutorialOrder",
+  "ledUnbeatable",
+  "followedHigh",
+  "followedLow",
+  "trumpedBigTrick",
+  "threwLow",
+  "gavePointsToPartner",
+  "defaultCard",
+] as const;
+export type ClassicReason = (typeof classicReasons)[number];
+
+/** Why the expert chose a card. */
+export const expertReasons = [
+  "drewTrumps",
+  "ledWinner",
+  "ledToPartner",
+  "ledLow",
+  "wonCheapest",
+  "trumpedCheapest",
+  "triedToWin",
+  "pointsToPartner",
+  "threeOfSpadesToSide",
+  "duckedLow",
+  "discardedLow",
+  "onlyCard",
+] as const;
+export type ExpertReason = (typeof expertReasons)[number];
+
+export type BotReason = ClassicReason | ExpertReason;
+export const botReasons: readonly BotReason[] = [...classicReasons, ...expertReasons];
+
+/** A bot's card and the rule that chose it. */
+export interface BotChoice<R extends BotReason = BotReason> {
+  card: CardModel;
+  reason: R;
+}
+
+/** The translation key of a reason's text. */
+export function reasonKey(reason: BotReason): `reason_${BotReason}` {
+  return `reason_${reason}`;
+}

@@ -1,0 +1,303 @@
+import { type CardModel, type CardType, type CardValue, cardValues } from "../cards/card";
+import type { FinishedTrickCards } from "../core/game_state";
+import { suitToFollow } from "../rules/playable_cards";
+import type { Partner } from "../rules/team_marker";
+import { holdsSuit, sumOfPoints, winningCardPosition } from "../rules/trick_rules";
+import type { BySeat, Seat } from "../seats";
+import type { BotChoice, ClassicReason } from "./bot_reason";
+import { PlayedCards } from "./played_cards";
+
+/** The game as the card bot sees it: its own hand and everything on the table. */
+export interface BotCardInput {
+  /** The cards played so far in this trick, in order. */
+  thrownCard: CardModel[];
+  hand: CardModel[];
+  seat: Seat;
+  tutorial: boolean;
+  tricks: FinishedTrickCards[];
+  decks: number;
+  partnerRevealed: boolean;
+  turnOrder: Seat[];
+  partners: BySeat<Partner | null>;
+  trump: CardType | null;
+  /** The game's running count of `tricks`, when it keeps one. */
+  played?: PlayedCards;
+}
+
+const trickPointThreshold = 10;
+
+/** The order in which the bot gives up a card; the first seven are its low ranks. */
+const lowerCardOrder: readonly CardValue[] = [
+  "two",
+  "three",
+  "four",
+  "six",
+  "seven",
+  "eight",
+  "nine",
+  "five",
+  "ten",
+  "jack",
+  "queen",
+  "king",
+  "ace",
+];
+const lowRankCount = 7;
+const partnerGiftOrder: readonly CardValue[] = ["ten", "jack", "queen", "king", "ace", "five"];
+
+// Each rank's place in those orders, by the card's valueIndex: the bot runs on every card.
+const lowerPlace = cardValues.map((rank) => lowerCardOrder.indexOf(rank));
+const giftPlace = cardValues.map((rank) => partnerGiftOrder.indexOf(rank));
+
+/** The ranks that may lead once every higher card of their suit is gone: ace, king, queen, jack. */
+const highestLead = cardValues.indexOf("ace");
+const lowestLead = cardValues.indexOf("jack");
+
+function isThreeOfSpades(card: CardModel): boolean {
+  return card.cardType === "spade" && card.cardValue === "three";
+}
+
+/** The first card of `suit` of the lowest rank. */
+function lowestOf(cards: readonly CardModel[], suit: CardType | null): CardModel | undefined {
+  let lowest: CardModel | undefined;
+  for (const card of cards)
+    if (card.cardType === suit && (!lowest || card.valueIndex < lowest.valueIndex)) lowest = card;
+  return lowest;
+}
+
+/** The last card of `suit` of the highest rank. */
+function highestOf(cards: readonly CardModel[], suit: CardType | null): CardModel | undefined {
+  let highest: CardModel | undefined;
+  for (const card of cards)
+    if (card.cardType === suit && (!highest || card.valueIndex >= highest.valueIndex))
+      highest = card;
+  return highest;
+}
+
+/** The suit held back from a discard: the trump, while the hand holds another suit. */
+function keptBack(cards: readonly CardModel[], trump: CardType | null): CardType | null {
+  if (trump === null) return null;
+  for (const card of cards) if (card.cardType !== trump) return trump;
+  return null;
+}
+
+/**
+ * The card first in the lower order, never the three of spades: of `suit` only when given, never
+ * of `skip`.
+ */
+function lowerCard(
+  cards: readonly CardModel[],
+  suit: CardType | null,
+  skip: CardType | null,
+): CardModel | undefined {
+  let lowest: CardModel | undefined;
+  let place = lowerCardOrder.length;
+  for (const card of cards) {
+    if ((suit !== null && card.cardType !== suit) || card.cardType === skip) continue;
+    if (isThreeOfSpades(card)) continue;
+    const at = lowerPlace[card.valueIndex] as number;
+    if (at < place) {
+      lowest = card;
+      place = at;
+    }
+  }
+  return lowest;
+}
+
+export function selectCardIfFirstTurnSingleDeck(
+  cards: readonly CardModel[],
+  played: PlayedCards,
+): CardModel | undefined {
+  for (let rank = highestLead; rank >= lowestLead; rank--) {
+    for (const card of cards)
+      if (card.valueIndex === rank && played.higherGone(card.cardType, rank, 1)) return card;
+  }
+  return undefined;
+}
+
+export function selectCardIfFirstTurnTwoDeck(
+  cards: readonly CardModel[],
+  played: PlayedCards,
+): CardModel | undefined {
+  for (let rank = highestLead; rank >= lowestLead; rank--) {
+    for (let i = 0; i < cards.length; i++) {
+      const card = cards[i] as CardModel;
+      if (card.valueIndex !== rank) continue;
+      // Both copies of every higher card of the suit must be gone.
+      if (!played.higherGone(card.cardType, rank, 2)) continue;
+      if (played.hasCopyAt(card.cardType, rank, 1 - card.deckIndex)) return card;
+      for (let j = i + 1; j < cards.length; j++) {
+        const other = cards[j] as CardModel;
+        if (
+          other.cardType === card.cardType &&
+          other.valueIndex === rank &&
+          other.deckIndex !== card.deckIndex
+        )
+          return other;
+      }
+    }
+  }
+  return undefined;
+}
+
+export function checkIfPartnerCanWin(
+  turnOrder: readonly number[],
+  markers: BySeat<Partner | null>,
+  seat: Seat,
+  trick: readonly CardModel[],
+  trump: CardType | null,
+): boolean {
+  const marker = markers[seat];
+  if (!marker) return false;
+  const winning = winningCardPosition(trick, trump);
+  return winning >= 0 && winning === turnOrder.indexOf(marker.partner);
+}
+
+export function selectLowerCard(cards: readonly CardModel[]): CardModel | undefined {
+  return lowerCard(cards, null, null) ?? cards[0];
+}
+
+type ClassicChoice = BotChoice<ClassicReason>;
+
+function because(card: CardModel | undefined, reason: ClassicReason): ClassicChoice | undefined {
+  return card && { card, reason };
+}
+
+/** `cards`: a hand that holds the suit led, and so must follow it. */
+export function selectCardIfHaveFirstThrownCardType(
+  cards: readonly CardModel[],
+  ledSuit: CardType,
+  partnerCanWin: boolean,
+  trump: CardType | null,
+  trick: readonly CardModel[],
+): ClassicChoice | undefined {
+  let highestLed = -1;
+  for (const card of trick)
+    if (card.cardType === ledSuit && card.valueIndex > highestLed) highestLed = card.valueIndex;
+  const highest = highestOf(cards, ledSuit);
+  const mayWin = !holdsSuit(trick, trump) || ledSuit === trump || partnerCanWin;
+  if (highest && mayWin && (highest.valueIndex >= highestLed || partnerCanWin)) {
+    if (trick.length === 3) {
+      // The lowest card that still wins it.
+      let lowestWinner: CardModel | undefined;
+      for (const card of cards)
+        if (
+          card.cardType === ledSuit &&
+          card.valueIndex >= highestLed &&
+          (!lowestWinner || card.valueIndex < lowestWinner.valueIndex)
+        )
+          lowestWinner = card;
+      if (lowestWinner) return because(lowestWinner, "followedHigh");
+    }
+    return because(highest, "followedHigh");
+  }
+  return because(lowerCard(cards, ledSuit, null) ?? firstOf(cards, ledSuit), "followedLow");
+}
+
+function firstOf(cards: readonly CardModel[], suit: CardType): CardModel | undefined {
+  for (const card of cards) if (card.cardType === suit) return card;
+  return undefined;
+}
+
+export function throwCardIfPartnerWin(
+  cards: readonly CardModel[],
+  trump: CardType | null,
+): CardModel | undefined {
+  for (const card of cards) if (isThreeOfSpades(card)) return card;
+  const skip = keptBack(cards, trump);
+  let gift: CardModel | undefined;
+  let place = partnerGiftOrder.length;
+  let lowest: CardModel | undefined;
+  for (const card of cards) {
+    if (card.cardType === skip) continue;
+    const at = giftPlace[card.valueIndex] as number;
+    if (at >= 0 && at < place) {
+      gift = card;
+      place = at;
+    }
+    if (!lowest || card.valueIndex < lowest.valueIndex) lowest = card;
+  }
+  return gift ?? lowest;
+}
+
+export function throwLowCard(
+  cards: readonly CardModel[],
+  trump: CardType | null,
+): CardModel | undefined {
+  const card = lowerCard(cards, null, keptBack(cards, trump));
+  return card && (lowerPlace[card.valueIndex] as number) < lowRankCount ? card : undefined;
+}
+
+export function throwCardIfValueGt10(
+  cards: readonly CardModel[],
+  trump: CardType | null,
+  trick: readonly CardModel[],
+): ClassicChoice | undefined {
+  const trumpCard = trick.length === 3 ? lowestOf(cards, trump) : highestOf(cards, trump);
+  if (trumpCard) return because(trumpCard, "trumpedBigTrick");
+  return because(throwLowCard(cards, trump), "threwLow");
+}
+
+/** The default: the first card that is not the three of spades, else the first card. */
+function defaultCard(cards: readonly CardModel[]): ClassicChoice {
+  let card = cards[0] as CardModel;
+  for (const other of cards)
+    if (!isThreeOfSpades(other)) {
+      card = other;
+      break;
+    }
+  return { card, reason: "defaultCard" };
+}
+
+export function selectCardBotNew(input: BotCardInput): CardModel {
+  return selectCardBotWithReason(input).card;
+}
+
+/** The classic chain: the card and the rule that chose it. */
+export function selectCardBotWithReason(input: BotCardInput): ClassicChoice {
+  const { hand: cards, thrownCard: trick, trump } = input;
+  if (input.tutorial) return { card: cards[0] as CardModel, reason: "tutorialOrder" };
+
+  const first = trick[0];
+  if (!first) {
+    const played = input.played?.sync(input.tricks) ?? new PlayedCards(input.tricks);
+    const lead =
+      input.decks === 1
+        ? selectCardIfFirstTurnSingleDeck(cards, played)
+        : selectCardIfFirstTurnTwoDeck(cards, played);
+    return because(lead, "ledUnbeatable") ?? defaultCard(cards);
+  }
+
+  const partnerCanWin =
+    input.partnerRevealed &&
+    trick.length === 3 &&
+    checkIfPartnerCanWin(input.turnOrder, input.partners, input.seat, trick, trump);
+
+  const ledSuit = suitToFollow(cards, trick);
+  if (ledSuit !== null) {
+    return (
+      selectCardIfHaveFirstThrownCardType(cards, ledSuit, partnerCanWin, trump, trick) ??
+      defaultCard(cards)
+    );
+  }
+  if (partnerCanWin)
+    return (
+      because(throwCardIfPartnerWin(cards, trump), "gavePointsToPartner") ?? defaultCard(cards)
+    );
+
+  const trumpInTrick = holdsSuit(trick, trump);
+  const trickPoints = sumOfPoints(trick);
+  if (!trumpInTrick || trickPoints < trickPointThreshold) {
+    const choice =
+      trickPoints < trickPointThreshold
+        ? because(throwLowCard(cards, trump), "threwLow")
+        : throwCardIfValueGt10(cards, trump, trick);
+    return choice ?? defaultCard(cards);
+  }
+  return because(highestOf(cards, trump), "trumpedBigTrick") ?? defaultCard(cards);
+}
+
+/** Entry point for a worker: unpacks the state map and returns the chosen card. */
+export function callselectCardBotNewFun(map: BotCardInput): CardModel {
+  return selectCardBotNew(map);
+}

@@ -1,0 +1,65 @@
+import type { RandomSource } from "../random_source";
+import { type CardModel, type CardValue, cardTypes, cardValues, createCard } from "./card";
+
+const ranksDroppedFromTwoDecks: ReadonlySet<CardValue> = new Set([
+  "two",
+  "four",
+  "six",
+  "seven",
+  "eight",
+]);
+const namesDroppedFromTwoDecks = [
+  "club_three",
+  "diamond_three",
+  "heart_three",
+  "club_nine",
+  "diamond_nine",
+  "heart_nine",
+];
+
+const builtDecks = new Map<number, readonly CardModel[]>();
+
+/**
+ * The 52 cards of a game: one full deck, or two decks thinned to their point cards and a few
+ * spades. Cards are immutable, so every game may share the same card values in a list of its own.
+ */
+export function buildDeck(noOfDecks: number): CardModel[] {
+  let deck = builtDecks.get(noOfDecks);
+  if (!deck) {
+    deck = Object.freeze(composeDeck(noOfDecks));
+    builtDecks.set(noOfDecks, deck);
+  }
+  return [...deck];
+}
+
+function composeDeck(noOfDecks: number): CardModel[] {
+  if (noOfDecks === 1) {
+    return cardTypes.flatMap((suit) => cardValues.map((rank) => createCard(suit, rank, 0, false)));
+  }
+  if (noOfDecks !== 2) return [];
+  const cards: CardModel[] = [];
+  for (let deck = 0; deck < 2; deck++) {
+    for (const suit of cardTypes)
+      for (const rank of cardValues) cards.push(createCard(suit, rank, deck, true));
+  }
+  return cards.filter(
+    (card) =>
+      !ranksDroppedFromTwoDecks.has(card.cardValue) &&
+      !namesDroppedFromTwoDecks.some((name) => card.cardName.includes(name)),
+  );
+}
+
+/** Uniform in-place Fisher-Yates shuffle. */
+export function fisherYates<T>(items: T[], random: RandomSource): void {
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = random.nextInt(i + 1);
+    const held = items[i] as T;
+    items[i] = items[j] as T;
+    items[j] = held;
+  }
+}
+
+/** Three shuffles in a row, each with a fresh source. */
+export function shuffleDeck(cards: CardModel[], freshSource: () => RandomSource): void {
+  for (let pass = 0; pass < 3; pass++) fisherYates(cards, freshSource());
+}

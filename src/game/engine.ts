@@ -1,0 +1,415 @@
+import type { BotLevel } from "./bots/bot_level";
+import { BotPointSelect } from "./bots/classic_bid";
+import { botsForLevels, levelOf, type SeatBots } from "./bots/seat_bots";
+import type { CardModel, CardType } from "./cards/card";
+import type { CoreEffects, CoreSound, GameEvent, Play, SideInput } from "./core/core_effects";
+import { GameCore } from "./core/game_core";
+import { createGameState, type GameState } from "./core/game_state";
+import type { RandomSource } from "./random_source";
+import { type GameRecord, GameRecorder, gameRandoms } from "./records/game_record";
+import { recordEvent } from "./records/recording_effects";
+import type { GameResult } from "./rules/game_result";
+import { winningCardPosition } from "./rules/trick_rules";
+import type { Seat } from "./seats";
+
+/** How the engine reaches time; the global timers by default, so fake timers drive it. */
+export interface EngineTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout?(handle: unknown): void;
+  /** Milliseconds on the same clock, for a pause to know what is left of a wait. */
+  currentTime?(): number;
+}
+
+const globalTimers: EngineTimers = {
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+  currentTime: () => Date.now(),
+};
+
+/** A timer of the shell: what it runs and when, so a pause can hold it and start it again. */
+interface ShellTimer {
+  handle: unknown;
+  due: number;
+  left: number;
+  run: () => void;
+}
+
+/** One finished trick as the table shows it again: cards in order of play, who won, its points. */
+export interface FinishedTrick {
+  readonly plays: readonly Play[];
+  readonly winner: Seat;
+  readonly points: number;
+}
+
+/** The game as the table reads it: the state, not to be changed from outside. */
+export type GameView = {
+  readonly [K in keyof GameState]: GameState[K] extends (infer T)[]
+    ? readonly T[]
+    : GameState[K] extends Record<Seat, infer V>
+      ? Readonly<Record<Seat, V extends (infer T)[] ? readonly T[] : V>>
+      : GameState[K];
+};
+
+export type GameListener = (event: GameEvent) => void;
+
+/** The game's one stream of events; `subscribe` returns the way to unsubscribe. */
+export interface GameEvents {
+  subscribe(listener: GameListener): () => void;
+}
+
+export interface EngineOptions {
+  decks: number;
+  tutorial: boolean;
+  /** The human's chips change when a game is decided (not in practice or the tutorial). */
+  changeChips?: (amount: number) => void;
+  /** The sounds the game itself asks for. */
+  sound?: (name: CoreSound) => void;
+  /** The analytics event of a card the game played for the human. */
+  cardPlayed?: (cardName: string, automatic: boolean) => void;
+  /** The engine's developer messages. */
+  log?: (message: string) => void;
+  timers?: EngineTimers;
+  /** Runs a callback after the current frame has been drawn. */
+  postFrameCallback?: (callback: () => void) => void;
+  random?: RandomSource;
+  /** A fresh source for each shuffle pass. */
+  shuffleSource?: () => RandomSource;
+  /** The source of the classic bots' bids. */
+  botBids?: RandomSource;
+  /** Bots other than the classic ones, per seat. */
+  bots?: SeatBots;
+  /** The factor on every wait of the flow (0.5 at Fast); 1, the exact timings, by default. */
+  tempo?: number;
+  /** The seed of the deal and of the bots' draws; a fresh one by default. Given sources win over it. */
+  seed?: number;
+  /** A deal played again for practice: the chips stay as they are. */
+  practice?: boolean;
+  /** Each seat's bot level, seat 1 first; classic where absent and always in the tutorial. */
+  botLevels?: readonly BotLevel[];
+}
+
+const ignore = () => {};
+
+/**
+ * The engine of one game: the timed shell over the synchronous core. It turns the core's waits
+ * into timers and its events into one stream, and takes the human's decisions as method calls,
+ * each refused (and logged) outside its phase or when the rules do not offer it.
+ */
+export class Engine {
+  readonly decks: number;
+  readonly tutorial: boolean;
+  readonly practice: boolean;
+  readonly events: GameEvents;
+  /** Held while the player looks at something that stops the game (the last trick). */
+  isPaused = false;
+  /** Grows with every change of the state, so a view can tell a change from a redraw. */
+  changeCount = 0;
+
+  private readonly gameState: GameState;
+  private readonly core: GameCore;
+  private readonly gameListeners = new Set<GameListener>();
+  private readonly changeListeners = new Set<() => void>();
+  private readonly timers: EngineTimers;
+  private readonly postFrame: (callback: () => void) => void;
+  private readonly changeChips: (amount: number) => void;
+  private readonly playSound: (name: CoreSound) => void;
+  private readonly reportCard: (cardName: string, automatic: boolean) => void;
+  private readonly log: (message: string) => void;
+  private readonly tempo: number;
+  private readonly recorder: GameRecorder;
+  private tablePlays: Play[] = [];
+  private tableTrick = 0;
+  private finished: FinishedTrick | null = null;
+  private decided: GameResult | null = null;
+  private waiting: ShellTimer | undefined;
+  private readonly sideTimers = new Map<number, ShellTimer>();
+  private nextSideTimer = 0;
+
+  constructor(options: EngineOptions) {
+    const { decks, tutorial } = options;
+    this.decks = decks;
+    this.tutorial = tutorial;
+    this.gameState = createGameState(decks, tutorial);
+    this.timers = options.timers ?? globalTimers;
+    this.tempo = options.tempo ?? 1;
+    this.practice = options.practice === true;
+    this.postFrame = options.postFrameCallback ?? ((callback) => this.schedule(0, callback, true));
+    this.changeChips = options.changeChips ?? ignore;
+    this.playSound = options.sound ?? ignore;
+    this.reportCard = options.cardPlayed ?? ignore;
+    this.log = options.log ?? ignore;
+    const gameSeed = options.seed ?? Math.floor(Math.random() * 2 ** 32);
+    const seeded = gameRandoms(gameSeed);
+    this.recorder = new GameRecorder(gameSeed, decks, tutorial);
+    this.core = new GameCore(this.gameState, this.effects(), {
+      random: options.random ?? seeded.random,
+      shuffleSource: options.shuffleSource ?? seeded.shuffleSource,
+      botPointSelect: new BotPointSelect(options.botBids ?? seeded.botBids),
+      bots: options.bots ?? botsForLevels(options.botLevels ?? []),
+    });
+    this.events = {
+      subscribe: (listener) => {
+        this.gameListeners.add(listener);
+        return () => {
+          this.gameListeners.delete(listener);
+        };
+      },
+    };
+  }
+
+  /** Tells `listener` after every change of the state; returns the way to stop. */
+  addListener(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
+  }
+
+  // ---- Inputs ----
+
+  /** The table's dealing animation is over: deal and start the bidding. */
+  deal(): void {
+    this.core.deal();
+  }
+
+  /** The human's bid, or 0 to pass. */
+  bid(bid: number): void {
+    this.core.bid(bid);
+  }
+
+  chooseTrump(suit: CardType): void {
+    this.core.chooseTrump(suit);
+  }
+
+  choosePartner(card: CardModel): void {
+    this.core.choosePartner(card);
+  }
+
+  /** The human plays this card of his hand. */
+  play(card: CardModel): void {
+    this.core.play(card);
+  }
+
+  /** The human's turn timer ran out: the bot logic plays his card. */
+  autoPlay(): void {
+    this.core.autoPlay();
+  }
+
+  // ---- Queries ----
+
+  get state(): GameView {
+    return this.gameState;
+  }
+
+  get isDisposed(): boolean {
+    return this.gameState.isDisposed;
+  }
+
+  /** The cards on the table in the trick in progress, in order of play. */
+  get trickInPlay(): readonly Play[] {
+    return this.tableTrick === this.gameState.trickNumber ? this.tablePlays : [];
+  }
+
+  /** The seat whose card wins the trick on the table, once its four cards are down. */
+  get trickWinner(): Seat | null {
+    const plays = this.trickInPlay;
+    if (plays.length < 4) return null;
+    const at = winningCardPosition(
+      plays.map((play) => play.card),
+      this.gameState.trump,
+    );
+    return plays[at]?.seat ?? null;
+  }
+
+  /** The trick just finished, once the first one is over. */
+  get lastTrick(): FinishedTrick | null {
+    return this.finished;
+  }
+
+  /** How the game ended, once it is decided. */
+  get result(): GameResult | null {
+    return this.decided;
+  }
+
+  /** The bids the human may make now besides a pass. */
+  get bidOptions(): readonly number[] {
+    return this.core.bidOptions();
+  }
+
+  levelOf(seat: Seat): BotLevel {
+    return levelOf(this.core.bots, seat, this.tutorial);
+  }
+
+  /** The game so far, or whole once it is decided: seed, decisions, hands, bids, plays, result. */
+  get gameRecord(): GameRecord {
+    return this.recorder.finish(this.gameState);
+  }
+
+  get random(): RandomSource {
+    return this.core.random;
+  }
+  set random(next: RandomSource) {
+    this.core.random = next;
+  }
+  set shuffleSource(next: () => RandomSource) {
+    this.core.shuffleSource = next;
+  }
+
+  // ---- Pause, resume, dispose ----
+
+  /** Holds every timer of the flow where it is; nothing plays until `resume`. */
+  pause(): void {
+    if (this.isPaused || this.isDisposed) return;
+    this.isPaused = true;
+    const now = this.now();
+    for (const timer of this.pending()) {
+      this.clear(timer);
+      timer.left = Math.max(0, timer.due - now);
+    }
+    this.notifySafely();
+  }
+
+  /** Runs the held timers on with what was left of them. */
+  resume(): void {
+    if (!this.isPaused || this.isDisposed) return;
+    this.isPaused = false;
+    for (const timer of this.pending()) this.start(timer);
+    this.notifySafely();
+  }
+
+  /** Stops the game: no timer of it fires later and nothing more is emitted or scored. */
+  dispose(): void {
+    this.core.dispose();
+    for (const timer of this.pending()) this.clear(timer);
+    this.waiting = undefined;
+    this.sideTimers.clear();
+    this.gameListeners.clear();
+    this.changeListeners.clear();
+  }
+
+  // ---- Effects ----
+
+  private effects(): CoreEffects {
+    return {
+      wait: (ms) => {
+        if (this.isDisposed) return;
+        this.waiting = this.schedule(ms, () => {
+          this.waiting = undefined;
+          this.core.resume();
+        });
+      },
+      after: (ms, input: SideInput) => {
+        const id = this.nextSideTimer++;
+        if (this.isDisposed) return id;
+        this.sideTimers.set(
+          id,
+          this.schedule(ms, () => {
+            this.sideTimers.delete(id);
+            this.core.fire(input);
+          }),
+        );
+        return id;
+      },
+      cancel: (id) => {
+        this.clear(this.sideTimers.get(id));
+        this.sideTimers.delete(id);
+      },
+      notifyAfterFrame: () => this.postFrame(() => this.notifySafely()),
+      notify: () => this.notifySafely(),
+      emit: (event) => this.emit(event),
+      sound: (name) => this.playSound(name),
+      cardPlayed: (cardName, automatic) => this.reportCard(cardName, automatic),
+      changeChips: (amount) => {
+        if (this.practice) return;
+        this.recorder.chips += amount;
+        this.changeChips(amount);
+      },
+      log: (message) => this.log(message),
+      decided: (decision) => this.recorder.decisions.push(decision),
+    };
+  }
+
+  private notifySafely(): void {
+    if (this.isDisposed) return;
+    this.changeCount++;
+    for (const listener of [...this.changeListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        this.log(`change listener: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+  }
+
+  private now(): number {
+    return this.timers.currentTime?.() ?? Date.now();
+  }
+
+  /** A wait of the flow at the game's tempo (a frame's wait is not slowed); held at once if the game is paused. */
+  private schedule(ms: number, run: () => void, side = false): ShellTimer {
+    if (side) {
+      // A timer of its own, dropped at dispose like the others.
+      const id = this.nextSideTimer++;
+      const timer: ShellTimer = {
+        handle: undefined,
+        due: 0,
+        left: ms,
+        run: () => {
+          this.sideTimers.delete(id);
+          run();
+        },
+      };
+      if (this.isDisposed) return timer;
+      this.sideTimers.set(id, timer);
+      if (!this.isPaused) this.start(timer);
+      return timer;
+    }
+    const timer: ShellTimer = { handle: undefined, due: 0, left: ms * this.tempo, run };
+    if (!this.isPaused) this.start(timer);
+    return timer;
+  }
+
+  private start(timer: ShellTimer): void {
+    timer.due = this.now() + timer.left;
+    timer.handle = this.timers.setTimeout(timer.run, timer.left);
+  }
+
+  private pending(): ShellTimer[] {
+    return [...(this.waiting ? [this.waiting] : []), ...this.sideTimers.values()];
+  }
+
+  private clear(timer: ShellTimer | undefined): void {
+    if (timer?.handle !== undefined) this.timers.clearTimeout?.(timer.handle);
+    if (timer) timer.handle = undefined;
+  }
+
+  /** The record, the trick on the table and the last trick follow the events as they go out. */
+  private track(event: GameEvent): void {
+    recordEvent(this.recorder, event);
+    if (event.kind === "played") {
+      if (this.tableTrick !== this.gameState.trickNumber) {
+        this.tablePlays = [];
+        this.tableTrick = this.gameState.trickNumber;
+      }
+      this.tablePlays = [
+        ...this.tablePlays,
+        { seat: event.seat, card: event.card, reason: event.reason },
+      ];
+    } else if (event.kind === "trickWon") {
+      this.finished = { plays: event.plays, winner: event.winner, points: event.points };
+    } else if (event.kind === "result") this.decided = event.result;
+  }
+
+  private emit(event: GameEvent): void {
+    this.track(event);
+    // A listener may unsubscribe another, or dispose the game, while the event goes round.
+    for (const listener of [...this.gameListeners]) {
+      if (this.isDisposed) return;
+      try {
+        listener(event);
+      } catch (error) {
+        this.log(`game listener: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+  }
+}

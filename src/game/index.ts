@@ -1,0 +1,22 @@
+// The game's one public module: what the app, the table and the screens may use of it.
+export type { BotLevel } from "./bots/bot_level";
+export { botLevelValues, isBotLevel } from "./bots/bot_level";
+export type { BotReason } from "./bots/bot_reason";
+export { botReasons, reasonKey } from "./bots/bot_reason";
+export type { CardModel, CardType, CardValue } from "./cards/card";
+export { backCardImage, cardEquals, cardImagePath, cardTypes } from "./cards/card";
+export { getCardPoint } from "./cards/card_points";
+export { buildDeck } from "./cards/deck";
+export type { CoreSound, GameEvent, Play } from "./core/core_effects";
+export type { FinishedTrick, GameView } from "./engine";
+export { Engine } from "./engine";
+export type { RandomSource } from "./random_source";
+export { MathRandomSource } from "./random_source";
+export type { GameRecord } from "./records/game_record";
+export { bidLadder } from "./rules/bid_scale";
+export type { GameResult } from "./rules/game_result";
+export { payout } from "./rules/game_result";
+export { choosableCardsFor, suitOfTab } from "./rules/partner_choices";
+export { bidWinnerTeamColor, defenderTeamColor } from "./rules/team_marker";
+export type { BotSeat, Seat } from "./seats";
+export { humanSeat, seats } from "./seats";

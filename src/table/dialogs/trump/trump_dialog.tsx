@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from "react";
+import { AnalyticsHelper } from "../../../analytics/analytics_helper";
+import type { TableRoutes } from "../../../app/route_map";
+import { cardTypes } from "../../../game";
+import { SoundService } from "../../../sound/sound_service";
+import type { CoachTarget } from "../../../ui/coach_marks/coach_marks";
+import { useCoachMarks } from "../../../ui/coach_marks/use_coach_marks";
+import { useDesignUnits } from "../../../ui/design_frame";
+import { h, sp } from "../../../ui/design_units";
+import { DialogPage } from "../../../ui/dialog_page";
+import { useBackHandler, useNavigator } from "../../../ui/navigator/page_context";
+import { SuitPicker, SuitSelectButton } from "../../../ui/suit_picker";
+import { showToast } from "../../../ui/toast";
+import { useTranslate } from "../../../ui/use_translate";
+import { useTableGame } from "../../table_scope";
+import styles from "./trump_dialog.module.css";
+
+const bidWinSoundDelayMs = 450;
+
+/** The human won the bidding and names the trump suit. */
+export default function SelectHukumScreen() {
+  const { engine, tutorial } = useTableGame();
+  const navigator = useNavigator<TableRoutes>();
+  const t = useTranslate();
+  const units = useDesignUnits();
+  useBackHandler(() => false);
+
+  const [selectedSuit, setSelectedSuit] = useState(-1);
+  const selected = useRef(-1);
+  const isSubmitted = useRef(false);
+  const spadeRef = useRef<HTMLButtonElement>(null);
+  const selectRef = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    let soundTimer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      AnalyticsHelper.bidWinEvent();
+      soundTimer = setTimeout(() => SoundService.shared.playBidWinSound(), bidWinSoundDelayMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(soundTimer);
+    };
+  }, []);
+
+  const clickSuit = (suit: number) => {
+    selected.current = suit;
+    setSelectedSuit(suit);
+  };
+
+  const clickSelectButton = () => {
+    const suit = cardTypes[selected.current - 1];
+    if (!suit) {
+      showToast(t("pleaseselecthukamcard"));
+      return;
+    }
+    engine.chooseTrump(suit);
+    isSubmitted.current = true;
+    navigator.pop();
+  };
+
+  useCoachMarks(tutorial, (): CoachTarget[] => [
+    {
+      identify: "spadeIconkey",
+      element: () => spadeRef.current,
+      shape: "circle",
+      text: t("tutHukum"),
+      textStyle: { fontSize: sp(18) },
+      placement: "above",
+    },
+    {
+      identify: "selectbutton",
+      element: () => selectRef.current,
+      shape: "rect",
+      radius: 12 * units.w,
+      text: t("tuthukumselect"),
+      textStyle: { fontSize: sp(15), textAlign: "center", gapAfter: h(45) },
+      placement: "below",
+    },
+  ]);
+
+  return (
+    <DialogPage
+      boxHeight={0.48}
+      aboveHand
+      shadowTop={0.1}
+      title={t("select hukum")}
+      backgroundImage="assets/selecthukam/dialog.png"
+    >
+      <SuitPicker
+        className={styles.suits}
+        cellClassName={styles.suit}
+        selected={selectedSuit}
+        onPick={clickSuit}
+        spadeRef={spadeRef}
+      />
+      <SuitSelectButton
+        ref={selectRef}
+        coachTarget="selectbutton"
+        label={t("select")}
+        guard={isSubmitted}
+        onClick={clickSelectButton}
+      />
+    </DialogPage>
+  );
+}

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from "react";
+import { AnalyticsHelper } from "../analytics/analytics_helper";
+import { useAppStores } from "../app/app_scope";
+import type { TableRoutes } from "../app/route_map";
+import { tableResolver, tableRouteName } from "../app/table_routes";
+import { type CoreSound, Engine } from "../game";
+import { debugLog } from "../log/debug_log";
+import { SoundService } from "../sound/sound_service";
+import { tempoOf } from "../stores/game_speed";
+import { NavigatorModel } from "../ui/navigator/navigator_model";
+import { NavigatorView } from "../ui/navigator/navigator_view";
+import { type TableGame, TableGameContext } from "./table_scope";
+
+/** Runs after the frame that is being drawn, as the engine expects of its deferred notifications. */
+const afterFrame = (callback: () => void) => requestAnimationFrame(() => setTimeout(callback, 0));
+
+/** The engine's developer messages reach the debug log in a development build only. */
+const developing = import.meta.env.MODE === "development";
+
+const gameSounds: Record<CoreSound, () => void> = {
+  bidPlaced: () => SoundService.shared.guessPointAdded(),
+  yourTurn: () => SoundService.shared.myturnSound(),
+  partnerRevealed: () => SoundService.shared.playPartnerReveled(),
+};
+
+/** One game: its engine and the table's own navigator, thrown away together. */
+export function TableScreenChild({
+  deckCount,
+  isTutorialScreen,
+  replaySeed,
+}: {
+  deckCount: number;
+  isTutorialScreen: boolean;
+  /** Deals this seed again as a practice game. */
+  replaySeed?: number;
+}) {
+  const { chipsStore, tableSettingsStore } = useAppStores();
+  const [game] = useState<TableGame>(() => {
+    // Taken once: a game keeps the speed and the bots' level it was dealt with.
+    const tempo = tempoOf(tableSettingsStore.gameSpeed);
+    const level = tableSettingsStore.botLevel;
+    const engine = new Engine({
+      decks: deckCount,
+      tutorial: isTutorialScreen,
+      changeChips: (amount) => void chipsStore.change(amount > 0, Math.abs(amount)),
+      sound: (name) => gameSounds[name](),
+      cardPlayed: (name, automatic) => AnalyticsHelper.cardThrowEvent(name, automatic),
+      log: developing ? debugLog : undefined,
+      postFrameCallback: afterFrame,
+      tempo,
+      seed: replaySeed,
+      practice: replaySeed !== undefined,
+      botLevels: [level, level, "classic", level],
+    });
+    return { engine, decks: deckCount, tutorial: isTutorialScreen, tempo };
+  });
+  const [navigator] = useState(() => {
+    const model = new NavigatorModel<TableRoutes>(tableResolver);
+    model.pushNamed(tableRouteName);
+    return model;
+  });
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      // A view that is only re-attached (as in development's double mount) keeps its game.
+      setTimeout(() => {
+        if (shown.current) return;
+        SoundService.shared.stopSound();
+        game.engine.dispose();
+      }, 0);
+    };
+  }, [game]);
+  return (
+    <TableGameContext.Provider value={game}>
+      <NavigatorView navigator={navigator} />
+    </TableGameContext.Provider>
+  );
+}

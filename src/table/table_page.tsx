@@ -1,0 +1,269 @@
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { AdWidgetBanner } from "../ads/ad_widget_banner";
+import type { TableRoutes } from "../app/route_map";
+import { logError } from "../log/debug_log";
+import { asset } from "../platform/asset";
+import { SoundService } from "../sound/sound_service";
+import { type CoachMarksHandle, showCoachMarks } from "../ui/coach_marks/coach_marks";
+import { useDesignUnits } from "../ui/design_frame";
+import { h, sp } from "../ui/design_units";
+import { GameButton, playClick } from "../ui/game_button";
+import { useEscapeKey } from "../ui/navigator/escape_key";
+import { useNavigator } from "../ui/navigator/page_context";
+import { useEndlessAnimation } from "../ui/use_endless_animation";
+import { useTranslate } from "../ui/use_translate";
+import styles from "./table_page.module.css";
+import { useEngine, useTableGame, useTableHost } from "./table_scope";
+import { PlayerAvatar } from "./widgets/avatars/player_avatar";
+import { Hand } from "./widgets/cards/hand";
+import { TotalBidPointWidget } from "./widgets/contract_widget";
+import { DealLayer } from "./widgets/deal_layer";
+import { LastTrickControl, LastTrickOverlay } from "./widgets/last_trick/last_trick";
+import { PartnerRevealedText } from "./widgets/partner_revealed_text";
+import { PartnerWidget } from "./widgets/partner_widget";
+import { TableAnnouncer } from "./widgets/table_announcer";
+import { TrickLayer } from "./widgets/trick_layer";
+import { HukumWidget } from "./widgets/trump_widget";
+import { TurnLabel } from "./widgets/turn_label";
+
+const trumpDialogDelayMs = 800;
+const glowPulse: Keyframe[] = [{ transform: "scale(0.95)" }, { transform: "scale(1.3)" }];
+const glowTiming: KeyframeAnimationOptions = {
+  duration: 2000,
+  easing: "ease-in",
+  direction: "alternate",
+};
+const tableCoachMarksDelayMs = 600;
+
+/** Coach-mark targets of the table. */
+export const tableTargets = {
+  partnerCard: "partnerWidgetKey",
+  partnerName: "partnernameKey",
+  trump: "hukumwidgetKey",
+  pointsBox: "totalPointsChipKey",
+} as const;
+
+const targetElement = (id: string) => () =>
+  document.querySelector<HTMLElement>(`[data-coach-target="${id}"]`);
+
+/** Turns the game's requests for the human's decisions into pages over the table. */
+function useDialogOpeners() {
+  const { engine, tutorial, tempo } = useTableGame();
+  const navigator = useNavigator<TableRoutes>();
+  useEffect(() => {
+    const guard = (open: () => void) => () => {
+      try {
+        open();
+      } catch (error) {
+        logError("table dialog", error);
+      }
+    };
+    let trumpTimer: ReturnType<typeof setTimeout> | undefined;
+    let unsubscribe = () => {};
+    // Subscribed after a zero-length delay, then the dealing sound 50 ms later.
+    const start = setTimeout(() => {
+      unsubscribe = engine.events.subscribe((event) => {
+        switch (event.kind) {
+          case "bidAsked":
+            guard(() => navigator.pushNamed("/bidDialog", { highest: event.highest }))();
+            return;
+          case "trumpAsked":
+            trumpTimer = setTimeout(
+              guard(() => navigator.pushNamed("/trumpDialog", {})),
+              trumpDialogDelayMs * tempo,
+            );
+            return;
+          case "partnerAsked":
+            guard(() => navigator.pushNamed("/partnerDialog", {}))();
+            return;
+          case "result":
+            guard(() =>
+              navigator.pushNamed("/scoreCardScreen", {
+                result: event.result,
+                tutorial,
+                ...(tutorial ? {} : { game_record: engine.gameRecord, practice: engine.practice }),
+              }),
+            )();
+            return;
+        }
+      });
+      sound = setTimeout(() => SoundService.shared.playCardDeliverSound(), 50);
+    }, 0);
+    let sound: ReturnType<typeof setTimeout> | undefined;
+    return () => {
+      clearTimeout(start);
+      clearTimeout(sound);
+      clearTimeout(trumpTimer);
+      unsubscribe();
+    };
+  }, [engine, tutorial, tempo, navigator]);
+}
+
+/** The tutorial's marks on the partner card, the partner name, trump and the points box. */
+function useTableCoachMarks(onFinished: () => void) {
+  const { tutorial } = useTableGame();
+  const t = useTranslate();
+  const shown = useRef(false);
+  const handle = useRef<CoachMarksHandle | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const hasPartnerCard = useEngine((e) => e.state.partnerCard !== null);
+  const { w } = useDesignUnits();
+
+  useEffect(() => {
+    if (!tutorial || !hasPartnerCard || shown.current) return;
+    shown.current = true;
+    timer.current = setTimeout(() => {
+      const mark = (identify: string, text: string, textStyle: object = { fontSize: sp(18) }) => ({
+        identify,
+        element: targetElement(identify),
+        shape: "rect" as const,
+        radius: 12 * w,
+        text,
+        textStyle,
+        placement: "below" as const,
+        onTap: () => {},
+      });
+      handle.current = showCoachMarks(
+        [
+          mark(tableTargets.partnerCard, t("tutpartnershow")),
+          mark(tableTargets.partnerName, t("partnername")),
+          mark(tableTargets.trump, t("tuthukamshow"), {
+            fontSize: sp(15),
+            textAlign: "center",
+            gapAfter: h(45),
+          }),
+          mark(tableTargets.pointsBox, `${t("pointbox")}\n${t("showpp")}`),
+        ],
+        { onFinish: onFinished },
+      );
+    }, tableCoachMarksDelayMs);
+  }, [tutorial, hasPartnerCard, t, onFinished, w]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      handle.current?.close();
+    },
+    [],
+  );
+}
+
+/** The points of the trick in play, at the felt's centre while the trick lies there. */
+function TrickPoints() {
+  const t = useTranslate();
+  const shown = useEngine((e) => e.state.showTrickPoints);
+  const total = useEngine((e) => e.state.trickPoints);
+  if (!shown) return null;
+  return (
+    <span className={styles.trickPoints}>
+      <strong>{total}</strong>
+      <small>{t("trickPoints")}</small>
+    </span>
+  );
+}
+
+/**
+ * The table page: seats, the trick, indicators and the human's hand. Each widget reads only the
+ * parts of the game it shows, so a thrown card redraws the few that change, not the whole table.
+ */
+export default function SingleDeckTable() {
+  const { decks, tutorial, tempo } = useTableGame();
+  const navigator = useNavigator<TableRoutes>();
+  const host = useTableHost();
+  const t = useTranslate();
+  const [tableTutorialFinished, setTableTutorialFinished] = useState(false);
+  const [lastTrickOpen, setLastTrickOpen] = useState(false);
+  useDialogOpeners();
+  useTableCoachMarks(() => setTableTutorialFinished(true));
+
+  const openMenu = () => {
+    if (tutorial) host.leaveToLobby();
+    else navigator.pushNamed("/MenuScreen");
+  };
+
+  const page = useRef<HTMLDivElement>(null);
+  const glow = useRef<HTMLImageElement>(null);
+  useEndlessAnimation(glow, glowPulse, glowTiming);
+  // The tutorial has no menu; Escape there does nothing rather than leave the lesson.
+  useEscapeKey(
+    page,
+    tutorial
+      ? undefined
+      : () => {
+          if (lastTrickOpen) {
+            playClick("close", "tap");
+            setLastTrickOpen(false);
+            return;
+          }
+          playClick("click", "tap");
+          openMenu();
+        },
+  );
+
+  const dealt = useEngine((e) => e.state.humanDealt.length > 0);
+  const partnerRevealed = useEngine((e) => e.state.partnerRevealed);
+  return (
+    <div
+      ref={page}
+      className={styles.table}
+      style={
+        {
+          backgroundImage: `url("${asset("assets/splash/back.webp")}")`,
+          "--tempo": tempo,
+        } as CSSProperties
+      }
+    >
+      <div className={styles.topBar}>
+        <div className={styles.menu}>
+          <img ref={glow} className={styles.glow} src={asset("assets/deck/glow.png")} alt="" />
+          <GameButton
+            className={styles.menuButton}
+            onTap={openMenu}
+            label={tutorial ? t("back to lobby") : t("menu")}
+          >
+            <img
+              src={asset(tutorial ? "assets/settings/back.png" : "assets/table/menu.png")}
+              alt=""
+            />
+          </GameButton>
+        </div>
+        <TotalBidPointWidget />
+      </div>
+      <img className={styles.line} src={asset("assets/deck/line.png")} alt="" />
+      <div className={styles.area} data-table-area="">
+        <img className={styles.felt} src={asset("assets/table/table.png")} alt="" />
+        <img className={styles.deck} src={asset(`assets/table/${decks}deck.png`)} alt="" />
+        {!dealt && <DealLayer />}
+        <div className={`${styles.seat} ${styles.seat1}`}>
+          <PlayerAvatar seat={1} />
+        </div>
+        <div className={`${styles.seat} ${styles.seat2}`}>
+          <PlayerAvatar seat={2} />
+        </div>
+        <div className={`${styles.seat} ${styles.seat3}`}>
+          <PlayerAvatar seat={3} pointsBoxTarget={tableTargets.pointsBox} />
+        </div>
+        <div className={`${styles.seat} ${styles.seat4}`}>
+          <PlayerAvatar seat={4} />
+        </div>
+        <TrickLayer />
+        <LastTrickControl onOpen={() => setLastTrickOpen(true)} />
+        <TrickPoints />
+        <TurnLabel />
+        <HukumWidget coachTarget={tableTargets.trump} />
+        <PartnerWidget
+          cardTarget={tableTargets.partnerCard}
+          nameTarget={tableTargets.partnerName}
+        />
+        {partnerRevealed && <PartnerRevealedText />}
+        <TableAnnouncer />
+      </div>
+      <div className={styles.hand}>
+        {dealt && <Hand tableTutorialFinished={tableTutorialFinished} />}
+      </div>
+      {/* Mounted with the hand: loading it during the deal would cost the deal a layout. */}
+      <div className={styles.banner}>{!tutorial && dealt && <AdWidgetBanner />}</div>
+      {lastTrickOpen && <LastTrickOverlay onClose={() => setLastTrickOpen(false)} />}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { useState } from "react";
+import { useAppStores } from "../app/app_scope";
+import { type AppRoutes, useArgsOf } from "../app/route_map";
+import { useBackHandler, useNavigator } from "../ui/navigator/page_context";
+import { useNotifier } from "../ui/use_notifier";
+import { TableScreenChild } from "./table_game_scope";
+import { TableHostContext } from "./table_scope";
+
+/** The "/tableScreen" page; a new redraw token throws the game away and starts the next one. */
+export default function TableScreen() {
+  const args = useArgsOf("/tableScreen");
+  const deckCount = args.deck_count;
+  const isTutorialScreen = args.is_tutorialScreen === true;
+  const { redrawStore } = useAppStores();
+  const redrawToken = useNotifier(redrawStore, (p) => p.redrawToken);
+  const navigator = useNavigator<AppRoutes>();
+  // A replayed deal belongs to the game it was asked in; CONTINUE after it deals afresh.
+  const [replay, setReplay] = useState<{ seed: number; token: object; count: number } | null>(null);
+  const replaying = replay?.token === redrawToken ? replay : null;
+  // Leaving a game goes through the menu or the score card, never the back action.
+  useBackHandler(() => false);
+  const host = {
+    leaveToLobby: () => navigator.popUntil("/deckScreen"),
+    replayDeal: (seed: number) =>
+      setReplay((last) => ({ seed, token: redrawToken, count: (last?.count ?? 0) + 1 })),
+  };
+  return (
+    <TableHostContext.Provider value={host}>
+      <TableScreenChild
+        key={`${tokenKey(redrawToken)}-${replaying?.count ?? 0}`}
+        deckCount={deckCount}
+        isTutorialScreen={isTutorialScreen}
+        replaySeed={replaying?.seed}
+      />
+    </TableHostContext.Provider>
+  );
+}
+
+const tokenKeys = new WeakMap<object, number>();
+let lastTokenKey = 0;
+
+/** A React key for an identity token. */
+function tokenKey(token: object): number {
+  let key = tokenKeys.get(token);
+  if (key === undefined) {
+    key = ++lastTokenKey;
+    tokenKeys.set(token, key);
+  }
+  return key;
+}

@@ -1,0 +1,152 @@
+import { type MouseEvent, memo, useEffect, useLayoutEffect, useRef } from "react";
+import type { CardModel, CardType, Play } from "../../../game";
+import { type CardBlock, handCardLabel } from "../../../i18n/card_names";
+import { asset } from "../../../platform/asset";
+import { calmMotion } from "../../../ui/calm_motion";
+import { GameButton } from "../../../ui/game_button";
+import { useCardFace } from "../../../ui/use_card_face";
+import { useTranslate } from "../../../ui/use_translate";
+import { useEngine, useTableGame } from "../../table_scope";
+import styles from "./card_with_point.module.css";
+import { useHandCoachMarks } from "./hand_coach_marks";
+import type { HandEvent } from "./hand_state";
+
+const liftMs = 250;
+const shrinkMs = 400;
+const lifted = "translateY(calc(-10 * var(--h)))";
+
+/** One of the card's tints (trump, refused, dimmed), always in place and shown or hidden. */
+function CardFilter({ src, shown }: { src: string; shown: boolean }) {
+  return <img className={styles.overlay} src={asset(src)} alt="" data-shown={shown} />;
+}
+
+/** A card's part of the hand's state, as plain values. */
+export interface CardWithPointProps {
+  card: CardModel;
+  index: number;
+  onRemoved: (index: number) => void;
+  tableTutorialFinished: boolean;
+  dispatch: (event: HandEvent) => void;
+  trick: () => readonly Play[];
+  /** It is the human's turn. */
+  active: boolean;
+  selected: boolean;
+  disabled: boolean;
+  played: boolean;
+  playable: boolean;
+  /** The card holds the hand's one tab stop. */
+  tabStop: boolean;
+  /** The suit to follow while some cards are barred. */
+  follow: CardType | null;
+}
+
+/**
+ * One card of the human's hand, drawn from the hand's state: lifted exactly when selected. Drawn
+ * again only when its own facts change, not with every card thrown on the table.
+ */
+export const CardWithPoint = memo(function CardWithPoint({
+  card,
+  index,
+  onRemoved,
+  tableTutorialFinished,
+  dispatch,
+  trick,
+  active,
+  selected: isSelected,
+  disabled: isDisabled,
+  played: isPlayed,
+  playable,
+  tabStop,
+  follow,
+}: CardWithPointProps) {
+  const { tutorial, tempo } = useTableGame();
+  const face = useCardFace();
+  const trump = useEngine((e) => e.state.trump);
+  const dimmed = useEngine((e) => e.state.humanHandDimmed);
+  const name = card.cardName;
+  const root = useRef<HTMLDivElement>(null);
+  const shownLift = useRef(false);
+
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element || shownLift.current === isSelected) return;
+    shownLift.current = isSelected;
+    element.animate(
+      [{ transform: isSelected ? "none" : lifted }, { transform: isSelected ? lifted : "none" }],
+      { duration: liftMs, easing: "ease-in", fill: "forwards" },
+    );
+  }, [isSelected]);
+
+  const coachMarks = useHandCoachMarks({
+    card,
+    active: active && tutorial && tableTutorialFinished,
+    trick,
+    element: () => root.current,
+    onTap: () => dispatch({ type: "activate", cardName: name }),
+  });
+
+  const leave = useRef(() => {});
+  leave.current = () => {
+    coachMarks.close();
+    const frames = calmMotion() ? [{ opacity: 1 }, { opacity: 0 }] : [{ scale: 1 }, { scale: 0 }];
+    const shrink = root.current?.animate(frames, {
+      duration: shrinkMs * tempo,
+      easing: "ease-in-out",
+      fill: "forwards",
+    });
+    if (shrink) shrink.onfinish = () => onRemoved(index);
+    else onRemoved(index);
+  };
+  // Thrown: close its coach marks, shrink away, then give up its place in the row.
+  useEffect(() => {
+    if (isPlayed) leave.current();
+  }, [isPlayed]);
+
+  // A click without a pointer (Enter, Space, assistive technology) lifts or plays at once.
+  const onClick = (event: MouseEvent) => {
+    if (coachMarks.absorbTaps) return;
+    dispatch({ type: event.detail === 0 ? "activate" : "press", cardName: name });
+  };
+
+  const t = useTranslate();
+  const block: CardBlock | null = !active
+    ? { kind: "notYourTurn" }
+    : isDisabled && follow !== null
+      ? { kind: "mustFollow", suit: follow }
+      : null;
+  const isTrump = card.cardType === trump;
+  return (
+    // A thrown card, while it shrinks away, is out of the hand: no tap, focus or reading.
+    <div ref={root} className={styles.card} inert={isPlayed}>
+      <span
+        className={styles.tag}
+        aria-hidden="true"
+        style={{
+          visibility: card.point === 0 ? "hidden" : undefined,
+          backgroundImage: `url("${asset("assets/other/3.0x/rect.png")}")`,
+        }}
+      >
+        {card.point}
+      </span>
+      <GameButton
+        sound="none"
+        haptic="none"
+        className={styles.face}
+        onTap={onClick}
+        onFocus={() => dispatch({ type: "focus", cardName: name })}
+        tabIndex={tabStop ? 0 : -1}
+        label={handCardLabel(t, card, { trump, block })}
+        aria-disabled={!playable}
+        aria-pressed={isSelected}
+        data-card-name={name}
+      >
+        <img src={face(card)} alt="" draggable={false} />
+        {/* The filters stay in place and are only shown or hidden: each turn of the human's
+            changes them on every card, and adding or removing them would lay the hand out. */}
+        {isTrump && <CardFilter src="assets/cards/trump_filter.png" shown={!isDisabled} />}
+        <CardFilter src="assets/cards/card_filter.png" shown={isDisabled} />
+        <CardFilter src="assets/cards/card_filter.png" shown={dimmed} />
+      </GameButton>
+    </div>
+  );
+});

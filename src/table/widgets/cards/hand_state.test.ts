@@ -1,0 +1,200 @@
+import { describe, expect, it } from "vitest";
+import { cards } from "../../../test_support/cards";
+import {
+  disabledCards,
+  type HandEffect,
+  type HandEvent,
+  type HandState,
+  initialHandState,
+  reduceHand,
+  tabStop,
+} from "./hand_state";
+
+const hand = cards("heart_ace heart_five spade_king diamond_two club_ten");
+
+/**
+ * Runs events through the reducer the way the table does: a `selectCard` effect comes back as a
+ * tap-check event, a `play` effect is what the engine receives.
+ */
+function run(events: HandEvent[], start: HandState = initialHandState(hand)) {
+  let state = start;
+  const played: string[] = [];
+  const all: HandEffect[] = [];
+  const queue = [...events];
+  while (queue.length > 0) {
+    const event = queue.shift() as HandEvent;
+    const next = reduceHand(state, event);
+    state = next.state;
+    for (const effect of next.effects) {
+      all.push(effect);
+      if (effect.kind === "selectCard") queue.unshift({ type: "tapCheck", value: effect.cardName });
+      if (effect.kind === "play") played.push(effect.card.cardName);
+    }
+  }
+  return { state, played, effects: all };
+}
+
+const begin: HandEvent = { type: "tapCheck", value: "" };
+const over: HandEvent = { type: "tapCheck", value: null };
+const press = (cardName: string): HandEvent => ({ type: "press", cardName });
+const timeout = (cardName: string): HandEvent => ({ type: "tapTimeout", cardName });
+const activate = (cardName: string): HandEvent => ({ type: "activate", cardName });
+const thrown = (cardName: string): HandEvent => ({ type: "thrown", cardName });
+const follow = (suit: "heart" | null): HandEvent => ({
+  type: "disabled",
+  cards: disabledCards(hand, suit),
+});
+
+describe("reduceHand", () => {
+  it.each<[string, HandEvent[], { selected: string | null; played: string[] }]>([
+    [
+      "a tap lifts the card",
+      [begin, press("heart_ace"), timeout("heart_ace")],
+      { selected: "heart_ace", played: [] },
+    ],
+    [
+      "a second tap plays the lifted card",
+      [begin, press("heart_ace"), timeout("heart_ace"), press("heart_ace"), timeout("heart_ace")],
+      { selected: "heart_ace", played: ["heart_ace"] },
+    ],
+    [
+      "a tap on B drops A and lifts B",
+      [begin, press("heart_ace"), timeout("heart_ace"), press("spade_king"), timeout("spade_king")],
+      { selected: "spade_king", played: [] },
+    ],
+    [
+      "a double tap plays at once",
+      [begin, press("club_ten"), press("club_ten")],
+      { selected: null, played: ["club_ten"] },
+    ],
+    [
+      "taps before the turn do nothing",
+      [press("heart_ace"), timeout("heart_ace"), press("heart_ace")],
+      { selected: null, played: [] },
+    ],
+    [
+      "disabled cards ignore taps",
+      [begin, follow("heart"), press("spade_king"), press("spade_king"), activate("club_ten")],
+      { selected: null, played: [] },
+    ],
+    [
+      "cards of the suit to follow still play",
+      [begin, follow("heart"), press("heart_five"), press("heart_five")],
+      { selected: null, played: ["heart_five"] },
+    ],
+    [
+      "Enter lifts, Enter again plays",
+      [begin, activate("diamond_two"), activate("diamond_two")],
+      { selected: "diamond_two", played: ["diamond_two"] },
+    ],
+    [
+      "a played card takes no more taps",
+      [
+        begin,
+        press("club_ten"),
+        press("club_ten"),
+        over,
+        thrown("club_ten"),
+        begin,
+        activate("club_ten"),
+      ],
+      { selected: null, played: ["club_ten"] },
+    ],
+  ])("%s", (_, events, expected) => {
+    const { state, played } = run(events);
+    expect(state.selected).toBe(expected.selected);
+    expect(played).toEqual(expected.played);
+  });
+
+  describe("stale taps: nothing shows lifted or selected after its turn ended", () => {
+    it.each<[string, HandEvent[]]>([
+      [
+        // Tap X, then double-tap Y within the interval: Y is played, X must not stay lifted.
+        "tap X then double-tap Y",
+        [
+          begin,
+          press("heart_ace"),
+          press("spade_king"),
+          press("spade_king"),
+          follow(null),
+          over,
+          thrown("spade_king"),
+        ],
+      ],
+      [
+        "X's timer fires after the turn ended",
+        [begin, press("heart_ace"), over, timeout("heart_ace")],
+      ],
+      [
+        "X's timer fires in the next turn",
+        [begin, press("heart_ace"), over, begin, timeout("heart_ace")],
+      ],
+      [
+        "a tap echo arrives after the turn ended",
+        [begin, over, { type: "tapCheck", value: "heart_ace" }],
+      ],
+      [
+        "a lifted card at the end of the turn",
+        [begin, press("heart_ace"), timeout("heart_ace"), over],
+      ],
+      ["a lifted card into the next turn", [begin, activate("heart_ace"), over, begin]],
+    ])("%s", (_, events) => {
+      const { state } = run(events);
+      expect(state.selected).toBeNull();
+      expect(state.pendingTap).toBeNull();
+    });
+
+    it("cancels the pending tap timer when the turn ends", () => {
+      const { effects } = run([begin, press("heart_ace"), over]);
+      expect(effects.at(-1)).toEqual({ kind: "cancelTapTimer" });
+    });
+
+    it("plays only Y in the tap-X, double-tap-Y case", () => {
+      const { played } = run([begin, press("heart_ace"), press("spade_king"), press("spade_king")]);
+      expect(played).toEqual(["spade_king"]);
+    });
+  });
+
+  it("a card that becomes disabled drops its lift", () => {
+    const { state } = run([begin, activate("spade_king"), follow("heart")]);
+    expect(state.selected).toBeNull();
+  });
+
+  it("plays the tap sound on a lift and vibrates on each tap", () => {
+    const { effects } = run([begin, activate("heart_ace")]);
+    expect(effects.map((e) => e.kind)).toEqual(["haptic", "selectCard", "tapSound"]);
+  });
+
+  describe("keyboard focus", () => {
+    const focusAfter = (events: HandEvent[]) => tabStop(run(events).state);
+    it.each<[string, HandEvent[], string | null]>([
+      ["starts on the first card", [], "heart_ace"],
+      ["moves to the next card", [begin, { type: "moveFocus", to: "next" }], "heart_five"],
+      [
+        "stops at the last card",
+        [begin, { type: "moveFocus", to: "last" }, { type: "moveFocus", to: "next" }],
+        "club_ten",
+      ],
+      ["stops at the first card", [begin, { type: "moveFocus", to: "previous" }], "heart_ace"],
+      [
+        "skips cards that may not be played",
+        [begin, follow("heart"), { type: "moveFocus", to: "last" }],
+        "heart_five",
+      ],
+      [
+        "leaves a played card",
+        [
+          begin,
+          { type: "focus", cardName: "heart_ace" },
+          activate("heart_ace"),
+          activate("heart_ace"),
+          over,
+          thrown("heart_ace"),
+        ],
+        "heart_five",
+      ],
+    ])("%s", (_, events, expected) => {
+      expect(focusAfter(events)).toBe(expected);
+    });
+  });
+});

@@ -1,0 +1,216 @@
+import type { CardModel, CardType } from "../../../game";
+
+/**
+ * Everything the hand shows and takes, in one value. A card is lifted exactly when it is the
+ * `selected` one, so the lift can never disagree with the selection.
+ */
+export interface HandState {
+  readonly hand: readonly CardModel[];
+  /** It is the human's turn and cards take taps. */
+  readonly active: boolean;
+  /** The lifted card's name. */
+  readonly selected: string | null;
+  /** Names of the cards that may not be played now. */
+  readonly disabled: ReadonlySet<string>;
+  /** Names of the cards that have been thrown (shrinking or gone). */
+  readonly played: ReadonlySet<string>;
+  /** A single tap waiting out the double-tap interval. */
+  readonly pendingTap: string | null;
+  /** The card the keyboard is on (the roving tab stop). */
+  readonly focused: string | null;
+}
+
+export type HandEvent =
+  /** Tap-check channel: "" (turn begins), null (turn over), a card name (a card was tapped). */
+  | { type: "tapCheck"; value: string | null }
+  | { type: "disabled"; cards: ReadonlySet<string> }
+  | { type: "thrown"; cardName: string }
+  /** A direct touch on a card face. */
+  | { type: "press"; cardName: string }
+  /** The double-tap interval of a pending single tap has passed. */
+  | { type: "tapTimeout"; cardName: string }
+  /** Enter or Space on a card: a tap without the double-tap wait. */
+  | { type: "activate"; cardName: string }
+  | { type: "focus"; cardName: string }
+  | { type: "moveFocus"; to: "next" | "previous" | "first" | "last" };
+
+export type HandEffect =
+  | { kind: "haptic" }
+  | { kind: "tapSound" }
+  /** The card tapped once: it comes back to the hand as a `tapCheck` with its name. */
+  | { kind: "selectCard"; cardName: string }
+  /** Send the card to the engine (`addCard`) and log it as played by hand. */
+  | { kind: "play"; card: CardModel }
+  | { kind: "startTapTimer"; cardName: string }
+  | { kind: "cancelTapTimer" };
+
+export interface HandStep {
+  state: HandState;
+  effects: HandEffect[];
+}
+
+export function initialHandState(hand: readonly CardModel[]): HandState {
+  return {
+    hand,
+    active: false,
+    selected: null,
+    disabled: new Set(),
+    played: new Set(),
+    pendingTap: null,
+    focused: null,
+  };
+}
+
+/** The names of the cards that may not be played when only `suit` may be (null: all may). */
+export function disabledCards(hand: readonly CardModel[], suit: CardType | null): Set<string> {
+  return new Set(
+    suit === null ? [] : hand.filter((card) => card.cardType !== suit).map((c) => c.cardName),
+  );
+}
+
+/** A card that takes taps now. */
+export function isPlayable(state: HandState, cardName: string): boolean {
+  return (
+    state.active &&
+    !state.disabled.has(cardName) &&
+    !state.played.has(cardName) &&
+    state.hand.some((card) => card.cardName === cardName)
+  );
+}
+
+/** The suit the player must follow while some cards are barred: that of the cards still allowed. */
+export function mustFollowSuit(state: HandState): CardType | null {
+  if (state.disabled.size === 0) return null;
+  const allowed = state.hand.find(
+    (card) => !state.disabled.has(card.cardName) && !state.played.has(card.cardName),
+  );
+  return allowed?.cardType ?? null;
+}
+
+/** The cards the keyboard moves between: the playable ones, or every card still held. */
+function focusOrder(state: HandState): string[] {
+  const held = state.hand.map((card) => card.cardName).filter((name) => !state.played.has(name));
+  const playable = held.filter((name) => isPlayable(state, name));
+  return playable.length > 0 ? playable : held;
+}
+
+/** The roving tab stop: the focused card when it can still be reached, else the first that can. */
+export function tabStop(state: HandState): string | null {
+  const order = focusOrder(state);
+  if (state.focused !== null && order.includes(state.focused)) return state.focused;
+  if (state.selected !== null && order.includes(state.selected)) return state.selected;
+  return order[0] ?? null;
+}
+
+const step = (state: HandState, ...effects: HandEffect[]): HandStep => ({ state, effects });
+
+/** Drops a pending single tap, and its timer with it. */
+function withoutPendingTap(state: HandState): HandStep {
+  return state.pendingTap === null
+    ? step(state)
+    : step({ ...state, pendingTap: null }, { kind: "cancelTapTimer" });
+}
+
+/** A single tap: vibrate and tell every card which one was tapped. */
+function tap(state: HandState, cardName: string): HandStep {
+  if (!isPlayable(state, cardName)) return step(state);
+  return step(state, { kind: "haptic" }, { kind: "selectCard", cardName });
+}
+
+function cardNamed(state: HandState, cardName: string): CardModel | undefined {
+  return state.hand.find((card) => card.cardName === cardName);
+}
+
+function onTapCheck(state: HandState, value: string | null): HandStep {
+  if (value === null) {
+    const ended = withoutPendingTap(state);
+    return step({ ...ended.state, active: false, selected: null }, ...ended.effects);
+  }
+  if (value === "") {
+    const begun = withoutPendingTap(state);
+    return step({ ...begun.state, active: true, selected: null }, ...begun.effects);
+  }
+  // A tap reported after the turn ended, or on a card that cannot be played, lifts nothing.
+  if (!isPlayable(state, value)) return step(state);
+  if (state.selected === value) {
+    const card = cardNamed(state, value);
+    return card ? step(state, { kind: "play", card }) : step(state);
+  }
+  return step({ ...state, selected: value }, { kind: "tapSound" });
+}
+
+/** The next state of the hand and what to do about it; never touches anything itself. */
+export function reduceHand(state: HandState, event: HandEvent): HandStep {
+  switch (event.type) {
+    case "tapCheck":
+      return onTapCheck(state, event.value);
+    case "disabled": {
+      const disabled = new Set([...event.cards].filter((name) => !state.played.has(name)));
+      const selected =
+        state.selected !== null && disabled.has(state.selected) ? null : state.selected;
+      const next = { ...state, disabled, selected };
+      return next.pendingTap !== null && disabled.has(next.pendingTap)
+        ? withoutPendingTap(next)
+        : step(next);
+    }
+    case "thrown": {
+      if (state.played.has(event.cardName)) return step(state);
+      const played = new Set(state.played).add(event.cardName);
+      const disabled = new Set(state.disabled);
+      disabled.delete(event.cardName);
+      const next: HandState = {
+        ...state,
+        played,
+        disabled,
+        selected: state.selected === event.cardName ? null : state.selected,
+      };
+      return next.pendingTap === event.cardName ? withoutPendingTap(next) : step(next);
+    }
+    case "press": {
+      if (state.pendingTap === event.cardName) {
+        const cleared = withoutPendingTap(state);
+        const card = cardNamed(state, event.cardName);
+        if (!card || !isPlayable(state, event.cardName)) return cleared;
+        return step(cleared.state, ...cleared.effects, { kind: "haptic" }, { kind: "play", card });
+      }
+      // A tap on another card lets the waiting one take effect now, so the two never cross.
+      const flushed =
+        state.pendingTap === null
+          ? step(state)
+          : (() => {
+              const pending = state.pendingTap;
+              const cleared = withoutPendingTap(state);
+              const tapped = tap(cleared.state, pending);
+              return step(tapped.state, ...cleared.effects, ...tapped.effects);
+            })();
+      if (!isPlayable(flushed.state, event.cardName)) return flushed;
+      return step({ ...flushed.state, pendingTap: event.cardName }, ...flushed.effects, {
+        kind: "startTapTimer",
+        cardName: event.cardName,
+      });
+    }
+    case "tapTimeout": {
+      if (state.pendingTap !== event.cardName) return step(state);
+      return tap({ ...state, pendingTap: null }, event.cardName);
+    }
+    case "activate": {
+      const cleared = withoutPendingTap({ ...state, focused: event.cardName });
+      const tapped = tap(cleared.state, event.cardName);
+      return step(tapped.state, ...cleared.effects, ...tapped.effects);
+    }
+    case "focus":
+      return step({ ...state, focused: event.cardName });
+    case "moveFocus": {
+      const order = focusOrder(state);
+      if (order.length === 0) return step(state);
+      const at = order.indexOf(tabStop(state) ?? "");
+      const index = {
+        next: Math.min(order.length - 1, at + 1),
+        previous: Math.max(0, at - 1),
+        first: 0,
+        last: order.length - 1,
+      }[event.to];
+      return step({ ...state, focused: order[index] ?? null });
+    }
+  }
+}

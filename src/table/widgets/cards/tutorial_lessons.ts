@@ -1,0 +1,76 @@
+import type { CardModel, CardType } from "../../../game";
+import type { TranslationKey } from "../../../i18n/translator";
+
+/** The ideas the tutorial game teaches, each once, at the first card where it matters. */
+export type Lesson =
+  "lastTrick" | "threeSpades" | "lead" | "follow" | "trumpIn" | "cantFollow" | "tenPoints";
+
+export const lessonText: Readonly<Record<Lesson, TranslationKey>> = {
+  lastTrick: "tutLastTrick",
+  threeSpades: "tutThreeSpades",
+  lead: "tutLead",
+  follow: "tutFollow",
+  trumpIn: "tutTrumpIn",
+  cantFollow: "tutCantFollow",
+  tenPoints: "tutTenPoints",
+};
+
+export interface LessonSituation {
+  card: Pick<CardModel, "cardType" | "cardValue" | "point">;
+  /** The suit of the trick's first card; null when the human leads. */
+  ledSuit: CardType | null;
+  trump: CardType | null;
+  /** The cards still in the human's hand, the one to play included. */
+  hand: readonly Pick<CardModel, "cardType">[];
+}
+
+/** Every idea this card shows, the most important first. */
+export function lessonsShownBy({ card, ledSuit, trump, hand }: LessonSituation): Lesson[] {
+  const lessons: Lesson[] = [];
+  if (hand.length === 1) lessons.push("lastTrick");
+  if (card.cardType === "spade" && card.cardValue === "three") lessons.push("threeSpades");
+  if (ledSuit === null) lessons.push("lead");
+  else if (card.cardType === ledSuit) lessons.push("follow");
+  else if (!hand.some((held) => held.cardType === ledSuit))
+    lessons.push(card.cardType === trump ? "trumpIn" : "cantFollow");
+  if (card.point === 10) lessons.push("tenPoints");
+  return lessons;
+}
+
+/** The first idea of this card not yet taught, or null when it shows nothing new. */
+export function nextLesson(situation: LessonSituation, taught: ReadonlySet<Lesson>): Lesson | null {
+  return lessonsShownBy(situation).find((lesson) => !taught.has(lesson)) ?? null;
+}
+
+const taughtByGame = new WeakMap<object, Set<Lesson>>();
+const throwsByGame = new WeakMap<object, { count: number }>();
+
+/** How many throw taps one game's tutorial has explained. */
+export function taughtThrows(game: object): { count: number } {
+  let throws = throwsByGame.get(game);
+  if (!throws) {
+    throws = { count: 0 };
+    throwsByGame.set(game, throws);
+  }
+  return throws;
+}
+
+/** What one game's tutorial has taught so far. */
+export function taughtIn(game: object): Set<Lesson> {
+  let taught = taughtByGame.get(game);
+  if (!taught) {
+    taught = new Set();
+    taughtByGame.set(game, taught);
+  }
+  return taught;
+}
+
+/** A card that brings nothing new gets a short word on the turn instead. */
+export function turnReminder({ ledSuit, hand }: Pick<LessonSituation, "ledSuit" | "hand">): {
+  key: TranslationKey;
+  follow?: CardType;
+} {
+  if (ledSuit === null) return { key: "yourLead" };
+  if (hand.some((held) => held.cardType === ledSuit)) return { key: "yourTurn", follow: ledSuit };
+  return { key: "cantFollowAny" };
+}
