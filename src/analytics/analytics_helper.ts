@@ -32,7 +32,7 @@ export const AnalyticsHelper = {
   bidWinEvent: () => send("bid_win_event"),
   cardThrowEvent: (cardName: string, automatic: boolean) =>
     send("card_throw_event", { card_name: cardName, auto_throw: automatic }),
-  gamePlayEvent: (noOfDecks: number) => send("game_play_event", { mode: `${noOfDecks} deck` }),
+  gamePlayEvent: (decks: number) => send("game_play_event", { mode: `${decks} deck` }),
   gameSettingEventRunningGame: (action: string) =>
     send("game_setting_event_in_running_game", { action }),
   avatarChanged: (avatar: number) => send("edit_avatar_event", { avatar_index: avatar }),

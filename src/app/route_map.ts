@@ -19,7 +19,7 @@ export interface AppRoutes {
   "/splashScreen": NoArgs;
   "/deckScreen": NoArgs;
   "/MenuScreen": NoArgs;
-  "/tableScreen": { deck_count: 1 | 2; is_tutorialScreen?: boolean };
+  "/tableScreen": { decks: 1 | 2; tutorial?: boolean };
   "/editName": NoArgs;
   "/newGameAvailable": { download_link: string; img_link: string };
   "/selectAvatarScreen": NoArgs;

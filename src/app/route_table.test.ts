@@ -8,7 +8,7 @@ describe("the typed route table", () => {
 
   it("opens a route with the arguments its type names", () => {
     const model = navigator();
-    expect(model.pushNamed("/tableScreen", { deck_count: 2, is_tutorialScreen: false })).toBe(true);
+    expect(model.pushNamed("/tableScreen", { decks: 2, tutorial: false })).toBe(true);
     expect(model.pushNamed("/settingsScreen")).toBe(true);
     expect(model.top?.args).toEqual({});
   });
@@ -16,7 +16,7 @@ describe("the typed route table", () => {
   it("refuses, at compile time and at run time, arguments that do not fit", () => {
     const model = navigator();
     // @ts-expect-error a deck count is 1 or 2
-    expect(model.pushNamed("/tableScreen", { deck_count: 3 })).toBe(false);
+    expect(model.pushNamed("/tableScreen", { decks: 3 })).toBe(false);
     // @ts-expect-error the links are required
     expect(model.pushNamed("/newGameAvailable", { img_link: "x" })).toBe(false);
     // @ts-expect-error no such route

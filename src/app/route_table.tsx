@@ -23,8 +23,8 @@ export const appRoutes: RouteTable<AppRoutes> = {
   },
   "/tableScreen": {
     transition: { kind: "scale", inMs: 500, outMs: 500, opaque: true },
-    args: { deck_count: required(isInt), is_tutorialScreen: optional(isBool) },
-    accepts: (args) => args.deck_count === 1 || args.deck_count === 2,
+    args: { decks: required(isInt), tutorial: optional(isBool) },
+    accepts: (args) => args.decks === 1 || args.decks === 2,
     screen: lazyPage(() => import("../table/table_screen")),
   },
   "/howToPlay": {

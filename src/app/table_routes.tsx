@@ -1,4 +1,4 @@
-import SingleDeckTable from "../table/table_page";
+import TablePage from "../table/table_page";
 import { tableRouteName } from "../table/table_route_name";
 import { lazyPage, loadedPage } from "../ui/lazy_page";
 import type { Transition } from "../ui/navigator/navigator_model";
@@ -12,7 +12,7 @@ const overTable: Transition = { kind: "fade", inMs: 500, outMs: 500 };
 
 /** The table's own stack: the table itself, and the pages laid over it while the game goes on. */
 export const tableRoutes: RouteTable<TableRoutes> = {
-  [tableRouteName]: { transition: { kind: "page" }, args: {}, screen: loadedPage(SingleDeckTable) },
+  [tableRouteName]: { transition: { kind: "page" }, args: {}, screen: loadedPage(TablePage) },
   "/bidDialog": {
     transition: overTable,
     screen: lazyPage(() => import("../table/dialogs/bid/bid_dialog")),

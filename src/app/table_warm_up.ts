@@ -1,4 +1,4 @@
-import { backCardImage, buildDeck, cardImagePath, cardTypes } from "../game";
+import { backCardImage, buildDeck, cardImagePath, suits } from "../game";
 import { asset } from "../platform/asset";
 import { preloadConfetti } from "../screens/score_card/confetti_emitters";
 import { tableRoutes } from "./table_routes";
@@ -15,7 +15,7 @@ const tableImages = [
   "assets/table/menu.png",
   "assets/table/1deck.png",
   "assets/table/2deck.png",
-  ...cardTypes.flatMap((suit) => [
+  ...suits.flatMap((suit) => [
     `assets/table/${suit}.png`,
     `assets/selecthukam/${suit}.png`,
     `assets/other/trump_${suit}.png`,

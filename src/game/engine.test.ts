@@ -3,9 +3,9 @@ import { setDebugLogSink } from "../log/debug_log";
 import { card } from "../test_support/cards";
 import { ScriptedRandom } from "../test_support/scripted_random";
 import { createTestGame } from "../test_support/test_game";
-import { BotPointSelect } from "./bots/classic_bid";
+import { ClassicBids } from "./bots/classic_bid";
 import { classicBot } from "./bots/seat_bots";
-import type { CardModel } from "./cards/card";
+import type { Card } from "./cards/card";
 import { Engine } from "./engine";
 import { SeededRandomSource } from "./random_source";
 import { replayGame } from "./records/replay_game";
@@ -23,7 +23,7 @@ afterEach(() => {
 
 type Game = ReturnType<typeof createTestGame>;
 
-const names = (cards: readonly CardModel[]) => cards.map((c) => c.cardName);
+const names = (cards: readonly Card[]) => cards.map((c) => c.cardName);
 
 /** The cards a seat played, in order. */
 const played = (game: Game, seat: number) =>
@@ -101,7 +101,7 @@ describe("dealing", () => {
       ]).toEqual(hands);
       expect(names(state.hands[3])).toEqual(names(state.humanDealt));
       const suitOrder = ["heart", "spade", "diamond", "club"];
-      const keys = state.humanDealt.map((c) => suitOrder.indexOf(c.cardType) * 100 + c.valueIndex);
+      const keys = state.humanDealt.map((c) => suitOrder.indexOf(c.suit) * 100 + c.valueIndex);
       expect(keys).toEqual([...keys].sort((a, b) => a - b));
     },
   );
@@ -115,11 +115,11 @@ describe("dealing", () => {
       engine.deal();
       const dealt = engine.state.allCards.slice(26, 39);
       const twins = engine.state.humanDealt.filter((c, i, hand) =>
-        hand.some((o, j) => j !== i && o.cardType === c.cardType && o.cardValue === c.cardValue),
+        hand.some((o, j) => j !== i && o.suit === c.suit && o.rank === c.rank),
       );
       for (let i = 1; i < twins.length; i++) {
-        const [a, b] = [twins[i - 1] as CardModel, twins[i] as CardModel];
-        if (a.cardType === b.cardType && a.cardValue === b.cardValue)
+        const [a, b] = [twins[i - 1] as Card, twins[i] as Card];
+        if (a.suit === b.suit && a.rank === b.rank)
           expect(dealt.indexOf(a)).toBeLessThan(dealt.indexOf(b));
       }
     }
@@ -303,7 +303,7 @@ describe("trump and partner card", () => {
   ])("a bot's trump draw of %i names %s, from three suits only", (draw, suit) => {
     const random = new ScriptedRandom([draw]);
     const { state } = createTestGame({ random });
-    const context = { state, random, botPointSelect: new BotPointSelect() };
+    const context = { state, random, classicBids: new ClassicBids() };
     expect(classicBot.trump(context, 1)).toBe(suit);
     expect(random.intCalls).toEqual([3]);
   });
@@ -347,8 +347,8 @@ function driveHuman(
   choices: {
     bid: number;
     trump: "heart" | "spade" | "diamond" | "club";
-    partner: () => CardModel;
-    pick: () => CardModel;
+    partner: () => Card;
+    pick: () => Card;
   },
 ) {
   const { engine } = game;
@@ -372,7 +372,7 @@ describe("the tutorial game", () => {
       bid: 155,
       trump: "spade",
       partner: () => card("spade_king"),
-      pick: () => state.tutorialPlayOrder[0] as CardModel,
+      pick: () => state.tutorialPlayOrder[0] as Card,
     });
     engine.deal();
     await vi.advanceTimersByTimeAsync(10 * 60_000);
@@ -403,7 +403,7 @@ async function humanLeads(decks = 1) {
   await vi.advanceTimersByTimeAsync(500);
   return game;
 }
-const aBotsCard = (game: Game) => game.state.hands[1][0] as CardModel;
+const aBotsCard = (game: Game) => game.state.hands[1][0] as Card;
 
 describe("trick play", () => {
   it("lets the human lead with every card playable and waits for his card", async () => {
@@ -474,7 +474,7 @@ describe("trick play", () => {
   });
 
   it("adds 1600 ms to the trick in which the partner card falls", async () => {
-    const timeOfWinner = async (partner: CardModel) => {
+    const timeOfWinner = async (partner: Card) => {
       const game = await humanLeads();
       const { engine, state, named } = game;
       const start = Date.now();
@@ -544,7 +544,7 @@ describe("trick play", () => {
     // Inputs after dispose notify nobody either.
     engine.pause();
     engine.resume();
-    engine.play(engine.state.hands[3][0] as CardModel);
+    engine.play(engine.state.hands[3][0] as Card);
     engine.autoPlay();
     await vi.advanceTimersByTimeAsync(120_000);
     expect(notified).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import type { BotLevel } from "./bots/bot_level";
-import { BotPointSelect } from "./bots/classic_bid";
+import { ClassicBids } from "./bots/classic_bid";
 import { botsForLevels, levelOf, type SeatBots } from "./bots/seat_bots";
-import type { CardModel, CardType } from "./cards/card";
+import type { Card, Suit } from "./cards/card";
 import type { CoreEffects, CoreSound, GameEvent, Play, SideInput } from "./core/core_effects";
 import { GameCore } from "./core/game_core";
 import { createGameState, type GameState } from "./core/game_state";
@@ -144,7 +144,7 @@ export class Engine {
     this.core = new GameCore(this.gameState, this.effects(), {
       random: options.random ?? seeded.random,
       shuffleSource: options.shuffleSource ?? seeded.shuffleSource,
-      botPointSelect: new BotPointSelect(options.botBids ?? seeded.botBids),
+      classicBids: new ClassicBids(options.botBids ?? seeded.botBids),
       bots: options.bots ?? botsForLevels(options.botLevels ?? []),
     });
     this.events = {
@@ -177,16 +177,16 @@ export class Engine {
     this.core.bid(bid);
   }
 
-  chooseTrump(suit: CardType): void {
+  chooseTrump(suit: Suit): void {
     this.core.chooseTrump(suit);
   }
 
-  choosePartner(card: CardModel): void {
+  choosePartner(card: Card): void {
     this.core.choosePartner(card);
   }
 
   /** The human plays this card of his hand. */
-  play(card: CardModel): void {
+  play(card: Card): void {
     this.core.play(card);
   }
 

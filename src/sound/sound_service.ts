@@ -39,7 +39,7 @@ type SoundOperation =
   | "playSelectSound"
   | "selectTrumpOrPartner"
   | "guessPointAdded"
-  | "playPartnerReveled"
+  | "playPartnerRevealed"
   | "playLoseSound"
   | "playWinSound"
   | "playBidWinSound"
@@ -120,8 +120,8 @@ export class SoundService {
   guessPointAdded(): void {
     this.play("guessPointAdded", "pass.mp3");
   }
-  playPartnerReveled(): void {
-    this.play("playPartnerReveled", "partner_revealed.mp3");
+  playPartnerRevealed(): void {
+    this.play("playPartnerRevealed", "partner_revealed.mp3");
   }
   playLoseSound(): void {
     this.play("playLoseSound", "lose_sound.mp3");

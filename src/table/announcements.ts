@@ -1,4 +1,4 @@
-import { type CardModel, type CardType, type GameResult, humanSeat, type Seat } from "../game";
+import { type Card, type GameResult, humanSeat, type Seat, type Suit } from "../game";
 import { cardTitle, suitName, type Translate } from "../i18n/card_names";
 import { fill } from "../i18n/fill";
 
@@ -6,8 +6,8 @@ import { fill } from "../i18n/fill";
 export interface TableFacts {
   /** Each seat's bids, seat 1 first; 0 is a pass. */
   bids: readonly (readonly number[])[];
-  trump: CardType | null;
-  partnerCard: CardModel | null;
+  trump: Suit | null;
+  partnerCard: Card | null;
   partnerRevealed: boolean;
   partnerSeat: Seat | 0;
 }
@@ -42,13 +42,13 @@ export function factsAnnouncements(
   return said;
 }
 
-export function turnAnnouncement(t: Translate, follow: CardType | null): string {
+export function turnAnnouncement(t: Translate, follow: Suit | null): string {
   return follow === null
     ? t("announce.yourTurn")
     : fill(t("announce.yourTurnFollow"), { suit: suitName(t, follow) });
 }
 
-export function playedAnnouncement(t: Translate, name: string, card: CardModel): string {
+export function playedAnnouncement(t: Translate, name: string, card: Card): string {
   return fill(t("announce.played"), { name, card: cardTitle(t, card) });
 }
 

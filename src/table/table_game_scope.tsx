@@ -20,17 +20,17 @@ const developing = import.meta.env.MODE === "development";
 const gameSounds: Record<CoreSound, () => void> = {
   bidPlaced: () => SoundService.shared.guessPointAdded(),
   yourTurn: () => SoundService.shared.myturnSound(),
-  partnerRevealed: () => SoundService.shared.playPartnerReveled(),
+  partnerRevealed: () => SoundService.shared.playPartnerRevealed(),
 };
 
 /** One game: its engine and the table's own navigator, thrown away together. */
-export function TableScreenChild({
-  deckCount,
-  isTutorialScreen,
+export function TableGameScope({
+  decks,
+  tutorial,
   replaySeed,
 }: {
-  deckCount: number;
-  isTutorialScreen: boolean;
+  decks: number;
+  tutorial: boolean;
   /** Deals this seed again as a practice game. */
   replaySeed?: number;
 }) {
@@ -40,8 +40,8 @@ export function TableScreenChild({
     const tempo = tempoOf(tableSettingsStore.gameSpeed);
     const level = tableSettingsStore.botLevel;
     const engine = new Engine({
-      decks: deckCount,
-      tutorial: isTutorialScreen,
+      decks: decks,
+      tutorial: tutorial,
       changeChips: (amount) => void chipsStore.change(amount > 0, Math.abs(amount)),
       sound: (name) => gameSounds[name](),
       cardPlayed: (name, automatic) => AnalyticsHelper.cardThrowEvent(name, automatic),
@@ -52,7 +52,7 @@ export function TableScreenChild({
       practice: replaySeed !== undefined,
       botLevels: [level, level, "classic", level],
     });
-    return { engine, decks: deckCount, tutorial: isTutorialScreen, tempo };
+    return { engine, decks: decks, tutorial: tutorial, tempo };
   });
   const [navigator] = useState(() => {
     const model = new NavigatorModel<TableRoutes>(tableResolver);

@@ -23,7 +23,7 @@ import { PartnerRevealedText } from "./widgets/partner_revealed_text";
 import { PartnerWidget } from "./widgets/partner_widget";
 import { TableAnnouncer } from "./widgets/table_announcer";
 import { TrickLayer } from "./widgets/trick_layer";
-import { HukumWidget } from "./widgets/trump_widget";
+import { TrumpWidget } from "./widgets/trump_widget";
 import { TurnLabel } from "./widgets/turn_label";
 
 const trumpDialogDelayMs = 800;
@@ -166,7 +166,7 @@ function TrickPoints() {
  * The table page: seats, the trick, indicators and the human's hand. Each widget reads only the
  * parts of the game it shows, so a thrown card redraws the few that change, not the whole table.
  */
-export default function SingleDeckTable() {
+export default function TablePage() {
   const { decks, tutorial, tempo } = useTableGame();
   const navigator = useNavigator<TableRoutes>();
   const host = useTableHost();
@@ -250,7 +250,7 @@ export default function SingleDeckTable() {
         <LastTrickControl onOpen={() => setLastTrickOpen(true)} />
         <TrickPoints />
         <TurnLabel />
-        <HukumWidget coachTarget={tableTargets.trump} />
+        <TrumpWidget coachTarget={tableTargets.trump} />
         <PartnerWidget
           cardTarget={tableTargets.partnerCard}
           nameTarget={tableTargets.partnerName}

@@ -3,14 +3,14 @@ import { useAppStores } from "../app/app_scope";
 import { type AppRoutes, useArgsOf } from "../app/route_map";
 import { useBackHandler, useNavigator } from "../ui/navigator/page_context";
 import { useNotifier } from "../ui/use_notifier";
-import { TableScreenChild } from "./table_game_scope";
+import { TableGameScope } from "./table_game_scope";
 import { TableHostContext } from "./table_scope";
 
 /** The "/tableScreen" page; a new redraw token throws the game away and starts the next one. */
 export default function TableScreen() {
   const args = useArgsOf("/tableScreen");
-  const deckCount = args.deck_count;
-  const isTutorialScreen = args.is_tutorialScreen === true;
+  const decks = args.decks;
+  const tutorial = args.tutorial === true;
   const { redrawStore } = useAppStores();
   const redrawToken = useNotifier(redrawStore, (p) => p.redrawToken);
   const navigator = useNavigator<AppRoutes>();
@@ -26,10 +26,10 @@ export default function TableScreen() {
   };
   return (
     <TableHostContext.Provider value={host}>
-      <TableScreenChild
+      <TableGameScope
         key={`${tokenKey(redrawToken)}-${replaying?.count ?? 0}`}
-        deckCount={deckCount}
-        isTutorialScreen={isTutorialScreen}
+        decks={decks}
+        tutorial={tutorial}
         replaySeed={replaying?.seed}
       />
     </TableHostContext.Provider>

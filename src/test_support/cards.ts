@@ -1,11 +1,11 @@
-import { type CardModel, type CardType, type CardValue, createCard } from "../game/cards/card";
+import { type Card, createCard, type Rank, type Suit } from "../game/cards/card";
 
 /** "heart_ace" or "heart_ace_1" to a card, for readable fixtures. */
-export function card(name: string): CardModel {
-  const [suit, rank, deck] = name.split("_") as [CardType, CardValue, string | undefined];
+export function card(name: string): Card {
+  const [suit, rank, deck] = name.split("_") as [Suit, Rank, string | undefined];
   return createCard(suit, rank, deck === undefined ? 0 : Number(deck), deck !== undefined);
 }
 
-export function cards(names: string): CardModel[] {
+export function cards(names: string): Card[] {
   return names.split(/\s+/).filter(Boolean).map(card);
 }

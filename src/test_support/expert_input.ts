@@ -1,6 +1,6 @@
 import type { BotCardInput } from "../game/bots/classic_play";
 import type { ExpertCardInput } from "../game/bots/expert/expert_input";
-import type { CardType } from "../game/cards/card";
+import type { Suit } from "../game/cards/card";
 import type { FinishedTrickCards } from "../game/core/game_state";
 import { card, cards } from "./cards";
 
@@ -8,7 +8,7 @@ export type BotCase = Partial<Omit<BotCardInput, "hand" | "thrownCard" | "trump"
   hand: string;
   trick?: string;
   /** Spades unless given; null for a game without trump. */
-  trump?: CardType | null;
+  trump?: Suit | null;
 };
 
 /** Seat 1's view as every bot gets it: one deck, spades trump, nothing played yet. */
@@ -33,7 +33,7 @@ export interface ExpertCase
   extends Partial<Omit<ExpertCardInput, "hand" | "thrownCard" | "partnerCard">> {
   hand: string;
   trick?: string;
-  trump?: CardType | null;
+  trump?: Suit | null;
   called?: string;
 }
 

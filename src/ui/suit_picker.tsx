@@ -1,12 +1,12 @@
 import type { Ref } from "react";
-import { cardTypes } from "../game";
+import { suits } from "../game";
 import { suitName } from "../i18n/card_names";
 import { asset } from "../platform/asset";
 import { useDesignUnits } from "./design_frame";
 import { FitText } from "./fit_text";
 import { type ConfirmGuard, GameButton } from "./game_button";
-import { HukumWithShadow } from "./hukum_with_shadow";
 import styles from "./suit_picker.module.css";
+import { SuitWithShadow } from "./suit_with_shadow";
 import { useTranslate } from "./use_translate";
 
 export interface SuitPickerProps {
@@ -14,7 +14,7 @@ export interface SuitPickerProps {
   className?: string;
   /** Sizes the cells where a dialog needs its own. */
   cellClassName?: string;
-  /** The chosen suit, numbered from 1 in `cardTypes` order; -1 for none. */
+  /** The chosen suit, numbered from 1 in `suits` order; -1 for none. */
   selected: number;
   onPick: (suit: number) => void;
   /** The spade's button, which the tutorial points at. */
@@ -35,7 +35,7 @@ export function SuitPicker({
   const t = useTranslate();
   return (
     <div className={className} role={tabs ? "tablist" : undefined}>
-      {cardTypes.map((suit, i) => {
+      {suits.map((suit, i) => {
         const number = i + 1;
         const isSelected = selected === number;
         // Spread, so each role carries only the state attribute it supports.
@@ -55,7 +55,7 @@ export function SuitPicker({
             {...state}
             onTap={() => onPick(number)}
           >
-            <HukumWithShadow image={`assets/selecthukam/${suit}.png`} isSelected={isSelected} />
+            <SuitWithShadow image={`assets/selecthukam/${suit}.png`} isSelected={isSelected} />
           </GameButton>
         );
       })}

@@ -1,14 +1,14 @@
 import { useAppStores } from "../app/app_scope";
-import { type CardModel, cardImagePath } from "../game";
+import { type Card, cardImagePath } from "../game";
 import { asset } from "../platform/asset";
 import { useNotifier } from "./use_notifier";
 
-type Face = Pick<CardModel, "cardType" | "cardValue">;
+type Face = Pick<Card, "suit" | "rank">;
 
 /** A card name's face: both copies of a card share the one named by its first two parts. */
 export function faceOfName(cardName: string): Face {
-  const [cardType, cardValue] = cardName.split("_");
-  return { cardType, cardValue } as Face;
+  const [suit, rank] = cardName.split("_");
+  return { suit, rank } as Face;
 }
 
 /** The address of a card's face in the chosen style; the caller redraws when the style changes. */

@@ -1,9 +1,9 @@
 // Every image path the game asks for, relative to public/assets. The generator writes from this
 // list and the asset test checks it, so a name lives in one place only.
-import { cardTypes, cardValues } from "../../src/game/cards/card";
+import { ranks, suits } from "../../src/game/cards/card";
 
-export const SUIT_NAMES = cardTypes;
-export const RANK_NAMES = cardValues;
+export const SUIT_NAMES = suits;
+export const RANK_NAMES = ranks;
 
 const faces = (dir: string): string[] =>
   SUIT_NAMES.flatMap((s) => RANK_NAMES.map((r) => `${dir}${s}_${r}.png`));

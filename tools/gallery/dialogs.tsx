@@ -12,9 +12,9 @@ import { createAppStores } from "../../src/app/app_stores";
 import { Engine } from "../../src/game/engine";
 import type { GameResult } from "../../src/game/rules/game_result";
 import ScoreCardScreen from "../../src/screens/score_card/score_card_screen";
-import SelectBidPointDialog from "../../src/table/dialogs/bid/bid_dialog";
-import SelectParnerScreen from "../../src/table/dialogs/partner/partner_dialog";
-import SelectHukumScreen from "../../src/table/dialogs/trump/trump_dialog";
+import BidDialog from "../../src/table/dialogs/bid/bid_dialog";
+import PartnerDialog from "../../src/table/dialogs/partner/partner_dialog";
+import TrumpDialog from "../../src/table/dialogs/trump/trump_dialog";
 import { TableGameContext, TableHostContext } from "../../src/table/table_scope";
 import { DesignFrame } from "../../src/ui/design_frame";
 import { NavigatorModel, type RouteArgs } from "../../src/ui/navigator/navigator_model";
@@ -55,17 +55,17 @@ stores.chipsStore.balance = 3000;
 
 const pages: Record<string, { screen: ComponentType; name: string; args: RouteArgs }> = {
   bid: {
-    screen: SelectBidPointDialog,
+    screen: BidDialog,
     name: "/bidDialog",
     args: { highest: Number(query.get("lastMax") ?? 0) },
   },
   hukum: {
-    screen: SelectHukumScreen,
+    screen: TrumpDialog,
     name: "/trumpDialog",
     args: {},
   },
   partner: {
-    screen: SelectParnerScreen,
+    screen: PartnerDialog,
     name: "/partnerDialog",
     args: {},
   },

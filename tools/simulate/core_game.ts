@@ -1,12 +1,9 @@
 import type { BotLevel } from "../../src/game/bots/bot_level";
-import { BotPointSelect } from "../../src/game/bots/classic_bid";
-import { selectPointExpert } from "../../src/game/bots/expert/expert_bid";
-import {
-  selectHukumExpert,
-  selectPartnerExpert,
-} from "../../src/game/bots/expert/expert_trump_partner";
+import { ClassicBids } from "../../src/game/bots/classic_bid";
+import { expertBid } from "../../src/game/bots/expert/expert_bid";
+import { expertPartnerCard, expertTrump } from "../../src/game/bots/expert/expert_trump_partner";
 import { botsForLevels, type SeatBots } from "../../src/game/bots/seat_bots";
-import { cardTypes } from "../../src/game/cards/card";
+import { suits } from "../../src/game/cards/card";
 import type { GameEvent } from "../../src/game/core/core_effects";
 import type { GameRecord } from "../../src/game/records/game_record";
 import { SeededGame } from "../../src/game/records/replay_game";
@@ -60,7 +57,7 @@ export function playCoreGame(options: CoreGameOptions): GameRecord {
     options.bots ?? (options.levels && botsForLevels(options.levels)),
   );
   const { core, state, randoms } = game;
-  const humanBids = new BotPointSelect(randoms.humanBids);
+  const humanBids = new ClassicBids(randoms.humanBids);
   const expert = !tutorial && options.levels?.[2] === "expert";
   let turn = 0;
   let thrown = false;
@@ -75,8 +72,8 @@ export function playCoreGame(options: CoreGameOptions): GameRecord {
           const bid = tutorial
             ? tutorialScript.bid
             : expert
-              ? selectPointExpert(state.hands[3], decks, last)
-              : humanBids.selectPointBot(decks, last, false);
+              ? expertBid(state.hands[3], decks, last)
+              : humanBids.bid(decks, last, false);
           clock.setTimeout(() => core.bid(bid), human.think());
           break;
         }
@@ -84,15 +81,15 @@ export function playCoreGame(options: CoreGameOptions): GameRecord {
           const suit = tutorial
             ? tutorialScript.trump
             : expert
-              ? selectHukumExpert(state.hands[3], decks)
-              : (cardTypes[randoms.human.nextInt(3)] ?? "heart");
+              ? expertTrump(state.hands[3], decks)
+              : (suits[randoms.human.nextInt(3)] ?? "heart");
           clock.setTimeout(() => core.chooseTrump(suit), human.think());
           break;
         }
         case "partnerAsked": {
           const trump = state.trump;
           if (expert && trump) {
-            const called = selectPartnerExpert(state.hands[3], trump, decks);
+            const called = expertPartnerCard(state.hands[3], trump, decks);
             clock.setTimeout(() => core.choosePartner(called), human.think());
             break;
           }

@@ -1,10 +1,10 @@
-import type { CardModel } from "../../src/game/cards/card";
+import type { Card } from "../../src/game/cards/card";
 import { buildDeck } from "../../src/game/cards/deck";
 import type { GameRecord } from "../../src/game/records/game_record";
 import { isPlayable } from "../../src/game/rules/playable_cards";
 
-const deckByCount = new Map<number, Map<string, CardModel>>();
-function deckOf(decks: number): Map<string, CardModel> {
+const deckByCount = new Map<number, Map<string, Card>>();
+function deckOf(decks: number): Map<string, Card> {
   let deck = deckByCount.get(decks);
   if (!deck) {
     deck = new Map(buildDeck(decks).map((card) => [card.cardName, card]));
@@ -25,13 +25,13 @@ const orderFor: Readonly<Record<number, readonly number[]>> = {
  * The trick's winning position, recomputed apart from the engine: a trump beats any other suit;
  * within one suit the higher rank wins, and of two equal cards the later one.
  */
-export function recomputeWinner(trick: readonly CardModel[], trump: string | null): number {
+export function recomputeWinner(trick: readonly Card[], trump: string | null): number {
   let best = 0;
   for (let i = 1; i < trick.length; i++) {
-    const card = trick[i] as CardModel;
-    const top = trick[best] as CardModel;
-    const trumps = card.cardType === trump && top.cardType !== trump;
-    const higher = card.cardType === top.cardType && card.valueIndex >= top.valueIndex;
+    const card = trick[i] as Card;
+    const top = trick[best] as Card;
+    const trumps = card.suit === trump && top.suit !== trump;
+    const higher = card.suit === top.suit && card.valueIndex >= top.valueIndex;
     if (trumps || higher) best = i;
   }
   return best;
@@ -61,7 +61,7 @@ export function checkInvariants(record: GameRecord): string[] {
   if (!record.bids[bidWinner - 1]?.includes(record.contract))
     problems.push(`seat ${bidWinner} never bid the winning ${record.contract}`);
 
-  const hands = record.dealt.map((hand) => hand.map((name) => toCard(name) as CardModel));
+  const hands = record.dealt.map((hand) => hand.map((name) => toCard(name) as Card));
   const points = [0, 0, 0, 0];
   const partner = toCard(record.partnerCard ?? "");
   let revealedBy = 0;
@@ -69,7 +69,7 @@ export function checkInvariants(record: GameRecord): string[] {
   for (let t = 0; t < 13; t++) {
     const plays = record.plays.slice(4 * t, 4 * t + 4);
     const order = orderFor[leader] ?? [];
-    const trick: CardModel[] = [];
+    const trick: Card[] = [];
     plays.forEach(([seat, name], i) => {
       const card = toCard(name);
       const hand = hands[seat - 1] ?? [];
@@ -81,8 +81,7 @@ export function checkInvariants(record: GameRecord): string[] {
       if (!isPlayable(card, hand, trick)) problems.push(`seat ${seat} revoked in trick ${t + 1}`);
       hand.splice(hand.indexOf(card), 1);
       trick.push(card);
-      const matches =
-        partner && card.cardType === partner.cardType && card.cardValue === partner.cardValue;
+      const matches = partner && card.suit === partner.suit && card.rank === partner.rank;
       if (matches && revealedBy === 0 && seat !== bidWinner) revealedBy = seat;
     });
     if (trick.length !== 4) continue;

@@ -1,6 +1,6 @@
-import { BotPointSelect } from "../../src/game/bots/classic_bid";
-import type { CardModel } from "../../src/game/cards/card";
-import { cardTypes } from "../../src/game/cards/card";
+import { ClassicBids } from "../../src/game/bots/classic_bid";
+import type { Card } from "../../src/game/cards/card";
+import { suits } from "../../src/game/cards/card";
 import type { GameEvent } from "../../src/game/core/core_effects";
 import { Engine } from "../../src/game/engine";
 import { SeededRandomSource } from "../../src/game/random_source";
@@ -19,7 +19,7 @@ export interface TracedGameOptions {
 const show = (value: unknown): string => {
   if (value === null || value === undefined) return "-";
   if (Array.isArray(value)) return value.map(show).join(",");
-  if (typeof value === "object" && "cardName" in value) return (value as CardModel).cardName;
+  if (typeof value === "object" && "cardName" in value) return (value as Card).cardName;
   return typeof value === "object" ? JSON.stringify(value) : String(value);
 };
 
@@ -131,7 +131,7 @@ function driveHuman(
   record: (entry: string) => void,
 ): void {
   const human = new SeededRandomSource(seeds.nextUint32());
-  const humanBids = new BotPointSelect(new SeededRandomSource(seeds.nextUint32()));
+  const humanBids = new ClassicBids(new SeededRandomSource(seeds.nextUint32()));
   const think = () => 600 + human.nextInt(4000);
   let humanTurn = 0;
   let humanHasThrown = false;
@@ -140,14 +140,12 @@ function driveHuman(
       case "bidAsked": {
         const bid = engine.tutorial
           ? tutorialScript.bid
-          : humanBids.selectPointBot(decks, event.highest, false);
+          : humanBids.bid(decks, event.highest, false);
         clock.setTimeout(() => engine.bid(bid), think());
         break;
       }
       case "trumpAsked": {
-        const suit = engine.tutorial
-          ? tutorialScript.trump
-          : (cardTypes[human.nextInt(3)] ?? "heart");
+        const suit = engine.tutorial ? tutorialScript.trump : (suits[human.nextInt(3)] ?? "heart");
         clock.setTimeout(() => engine.chooseTrump(suit), think());
         break;
       }

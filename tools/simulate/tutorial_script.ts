@@ -1,4 +1,4 @@
-import type { CardModel } from "../../src/game/cards/card";
+import type { Card } from "../../src/game/cards/card";
 import { tutorialChoices } from "../../src/game/core/tutorial_deal";
 import type { GameView } from "../../src/game/engine";
 import { botSeats } from "../../src/game/seats";
@@ -7,12 +7,11 @@ import { botSeats } from "../../src/game/seats";
 export const tutorialScript = {
   bid: tutorialChoices.bid,
   trump: tutorialChoices.trump,
-  partner: (state: Pick<GameView, "hands">): CardModel | undefined =>
+  partner: (state: Pick<GameView, "hands">): Card | undefined =>
     botSeats
       .flatMap((seat) => state.hands[seat])
       .find(
         (card) =>
-          card.cardType === tutorialChoices.partner.cardType &&
-          card.cardValue === tutorialChoices.partner.cardValue,
+          card.suit === tutorialChoices.partner.suit && card.rank === tutorialChoices.partner.rank,
       ),
 };

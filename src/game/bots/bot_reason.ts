@@ -1,4 +1,4 @@
-import type { CardModel } from "../cards/card";
+import type { Card } from "../cards/card";
 
 /** Why the classic chain chose a card: one code per rule. */
 export const classicReasons = [
@@ -35,7 +35,7 @@ export const botReasons: readonly BotReason[] = [...classicReasons, ...expertRea
 
 /** A bot's card and the rule that chose it. */
 export interface BotChoice<R extends BotReason = BotReason> {
-  card: CardModel;
+  card: Card;
   reason: R;
 }
 

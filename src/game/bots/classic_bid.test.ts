@@ -1,25 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { ScriptedRandom } from "../../test_support/scripted_random";
-import { BotPointSelect } from "./classic_bid";
+import { ClassicBids } from "./classic_bid";
 
 /** A bot that does not pass at its first coin and then draws `index`. */
 function bidWith(decks: number, lastMaxPoint: number, index: number): number {
   const random = new ScriptedRandom([index], [true]);
-  return new BotPointSelect(random).selectPointBot(decks, lastMaxPoint, false);
+  return new ClassicBids(random).bid(decks, lastMaxPoint, false);
 }
 
-describe("BotPointSelect", () => {
+describe("ClassicBids", () => {
   it("always passes in the tutorial", () => {
-    expect(new BotPointSelect(new ScriptedRandom([0], [true])).selectPointBot(1, 0, true)).toBe(0);
+    expect(new ClassicBids(new ScriptedRandom([0], [true])).bid(1, 0, true)).toBe(0);
   });
 
   it("passes when both coins come up false, whatever the bids", () => {
-    expect(
-      new BotPointSelect(new ScriptedRandom([0], [false, false])).selectPointBot(1, 0, false),
-    ).toBe(0);
-    expect(
-      new BotPointSelect(new ScriptedRandom([0], [false, true])).selectPointBot(1, 0, false),
-    ).toBe(150);
+    expect(new ClassicBids(new ScriptedRandom([0], [false, false])).bid(1, 0, false)).toBe(0);
+    expect(new ClassicBids(new ScriptedRandom([0], [false, true])).bid(1, 0, false)).toBe(150);
   });
 
   it.each([
@@ -42,17 +38,17 @@ describe("BotPointSelect", () => {
 
   it("never draws the top value: the index range stops one short of the list", () => {
     const random = new ScriptedRandom([0], [true]);
-    new BotPointSelect(random).selectPointBot(1, 200, false);
+    new ClassicBids(random).bid(1, 200, false);
     // 205..250 is ten values; the draw covers nine of them.
     expect(random.intCalls).toEqual([9]);
   });
 
   it("bids only above the highest bid, at most 215 or 430", () => {
-    const bot = new BotPointSelect();
+    const bot = new ClassicBids();
     for (let i = 0; i < 2000; i++) {
       const decks = 1 + (i % 2);
       const lastMax = [0, 150, 180, 200, 300, 380, 400][i % 7] ?? 0;
-      const bid = bot.selectPointBot(decks, lastMax, false);
+      const bid = bot.bid(decks, lastMax, false);
       if (bid !== 0) {
         expect(bid).toBeGreaterThan(lastMax);
         expect(bid).toBeLessThanOrEqual(decks === 1 ? 215 : 430);

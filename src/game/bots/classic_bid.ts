@@ -2,7 +2,7 @@ import { MathRandomSource, type RandomSource } from "../random_source";
 import { bidScale, bidValues } from "../rules/bid_scale";
 
 /** A bot's bid: a random higher value, a fixed chance to pass, and ceilings. Cards play no part. */
-export class BotPointSelect {
+export class ClassicBids {
   private randomSource: RandomSource | undefined;
 
   constructor(random?: RandomSource) {
@@ -19,7 +19,7 @@ export class BotPointSelect {
   }
 
   /** The bid, or 0 for a pass. */
-  selectPointBot(decks: number, lastMaxPoint: number, tutorial: boolean): number {
+  bid(decks: number, lastMaxPoint: number, tutorial: boolean): number {
     if (tutorial) return 0;
     const scale = bidScale(decks);
     if (!scale) return 0;

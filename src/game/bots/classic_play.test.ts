@@ -6,7 +6,7 @@ import { classicReasons } from "./bot_reason";
 import {
   type BotCardInput,
   callselectCardBotNewFun,
-  selectCardBotWithReason,
+  classicPlay,
   selectLowerCard,
 } from "./classic_play";
 
@@ -208,7 +208,7 @@ describe("the card bot", () => {
         trump: "spade" as const,
       }),
     );
-    expect(result.cardType).toBe("heart");
+    expect(result.suit).toBe("heart");
   });
 
   describe("names the rule behind every card", () => {
@@ -266,7 +266,7 @@ describe("the card bot", () => {
     ];
 
     it.each(cases)("%s", (reason, input, expected) => {
-      const choice = selectCardBotWithReason(botInput(input));
+      const choice = classicPlay(botInput(input));
       expect([choice.reason, choice.card.cardName]).toEqual([reason, expected]);
     });
 
@@ -289,7 +289,7 @@ describe("the card bot's rules, case by case", () => {
     ["queen", "heart_king heart_queen"],
     ["king", "heart_ace heart_king"],
   ])("its cheapest card comes before the next rank: %s", (rank, hand) => {
-    expect(selectLowerCard(cards(hand))?.cardValue).toBe(rank);
+    expect(selectLowerCard(cards(hand))?.rank).toBe(rank);
   });
 
   it.each(["nine", "eight", "seven", "six", "four", "two", "three"])(

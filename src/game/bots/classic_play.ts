@@ -1,4 +1,4 @@
-import { type CardModel, type CardType, type CardValue, cardValues } from "../cards/card";
+import { type Card, type Rank, ranks, type Suit } from "../cards/card";
 import type { FinishedTrickCards } from "../core/game_state";
 import { suitToFollow } from "../rules/playable_cards";
 import type { Partner } from "../rules/team_marker";
@@ -10,8 +10,8 @@ import { PlayedCards } from "./played_cards";
 /** The game as the card bot sees it: its own hand and everything on the table. */
 export interface BotCardInput {
   /** The cards played so far in this trick, in order. */
-  thrownCard: CardModel[];
-  hand: CardModel[];
+  thrownCard: Card[];
+  hand: Card[];
   seat: Seat;
   tutorial: boolean;
   tricks: FinishedTrickCards[];
@@ -19,7 +19,7 @@ export interface BotCardInput {
   partnerRevealed: boolean;
   turnOrder: Seat[];
   partners: BySeat<Partner | null>;
-  trump: CardType | null;
+  trump: Suit | null;
   /** The game's running count of `tricks`, when it keeps one. */
   played?: PlayedCards;
 }
@@ -27,7 +27,7 @@ export interface BotCardInput {
 const trickPointThreshold = 10;
 
 /** The order in which the bot gives up a card; the first seven are its low ranks. */
-const lowerCardOrder: readonly CardValue[] = [
+const lowerCardOrder: readonly Rank[] = [
   "two",
   "three",
   "four",
@@ -43,41 +43,40 @@ const lowerCardOrder: readonly CardValue[] = [
   "ace",
 ];
 const lowRankCount = 7;
-const partnerGiftOrder: readonly CardValue[] = ["ten", "jack", "queen", "king", "ace", "five"];
+const partnerGiftOrder: readonly Rank[] = ["ten", "jack", "queen", "king", "ace", "five"];
 
 // Each rank's place in those orders, by the card's valueIndex: the bot runs on every card.
-const lowerPlace = cardValues.map((rank) => lowerCardOrder.indexOf(rank));
-const giftPlace = cardValues.map((rank) => partnerGiftOrder.indexOf(rank));
+const lowerPlace = ranks.map((rank) => lowerCardOrder.indexOf(rank));
+const giftPlace = ranks.map((rank) => partnerGiftOrder.indexOf(rank));
 
 /** The ranks that may lead once every higher card of their suit is gone: ace, king, queen, jack. */
-const highestLead = cardValues.indexOf("ace");
-const lowestLead = cardValues.indexOf("jack");
+const highestLead = ranks.indexOf("ace");
+const lowestLead = ranks.indexOf("jack");
 
-function isThreeOfSpades(card: CardModel): boolean {
-  return card.cardType === "spade" && card.cardValue === "three";
+function isThreeOfSpades(card: Card): boolean {
+  return card.suit === "spade" && card.rank === "three";
 }
 
 /** The first card of `suit` of the lowest rank. */
-function lowestOf(cards: readonly CardModel[], suit: CardType | null): CardModel | undefined {
-  let lowest: CardModel | undefined;
+function lowestOf(cards: readonly Card[], suit: Suit | null): Card | undefined {
+  let lowest: Card | undefined;
   for (const card of cards)
-    if (card.cardType === suit && (!lowest || card.valueIndex < lowest.valueIndex)) lowest = card;
+    if (card.suit === suit && (!lowest || card.valueIndex < lowest.valueIndex)) lowest = card;
   return lowest;
 }
 
 /** The last card of `suit` of the highest rank. */
-function highestOf(cards: readonly CardModel[], suit: CardType | null): CardModel | undefined {
-  let highest: CardModel | undefined;
+function highestOf(cards: readonly Card[], suit: Suit | null): Card | undefined {
+  let highest: Card | undefined;
   for (const card of cards)
-    if (card.cardType === suit && (!highest || card.valueIndex >= highest.valueIndex))
-      highest = card;
+    if (card.suit === suit && (!highest || card.valueIndex >= highest.valueIndex)) highest = card;
   return highest;
 }
 
 /** The suit held back from a discard: the trump, while the hand holds another suit. */
-function keptBack(cards: readonly CardModel[], trump: CardType | null): CardType | null {
+function keptBack(cards: readonly Card[], trump: Suit | null): Suit | null {
   if (trump === null) return null;
-  for (const card of cards) if (card.cardType !== trump) return trump;
+  for (const card of cards) if (card.suit !== trump) return trump;
   return null;
 }
 
@@ -85,15 +84,11 @@ function keptBack(cards: readonly CardModel[], trump: CardType | null): CardType
  * The card first in the lower order, never the three of spades: of `suit` only when given, never
  * of `skip`.
  */
-function lowerCard(
-  cards: readonly CardModel[],
-  suit: CardType | null,
-  skip: CardType | null,
-): CardModel | undefined {
-  let lowest: CardModel | undefined;
+function lowerCard(cards: readonly Card[], suit: Suit | null, skip: Suit | null): Card | undefined {
+  let lowest: Card | undefined;
   let place = lowerCardOrder.length;
   for (const card of cards) {
-    if ((suit !== null && card.cardType !== suit) || card.cardType === skip) continue;
+    if ((suit !== null && card.suit !== suit) || card.suit === skip) continue;
     if (isThreeOfSpades(card)) continue;
     const at = lowerPlace[card.valueIndex] as number;
     if (at < place) {
@@ -105,31 +100,31 @@ function lowerCard(
 }
 
 export function selectCardIfFirstTurnSingleDeck(
-  cards: readonly CardModel[],
+  cards: readonly Card[],
   played: PlayedCards,
-): CardModel | undefined {
+): Card | undefined {
   for (let rank = highestLead; rank >= lowestLead; rank--) {
     for (const card of cards)
-      if (card.valueIndex === rank && played.higherGone(card.cardType, rank, 1)) return card;
+      if (card.valueIndex === rank && played.higherGone(card.suit, rank, 1)) return card;
   }
   return undefined;
 }
 
 export function selectCardIfFirstTurnTwoDeck(
-  cards: readonly CardModel[],
+  cards: readonly Card[],
   played: PlayedCards,
-): CardModel | undefined {
+): Card | undefined {
   for (let rank = highestLead; rank >= lowestLead; rank--) {
     for (let i = 0; i < cards.length; i++) {
-      const card = cards[i] as CardModel;
+      const card = cards[i] as Card;
       if (card.valueIndex !== rank) continue;
       // Both copies of every higher card of the suit must be gone.
-      if (!played.higherGone(card.cardType, rank, 2)) continue;
-      if (played.hasCopyAt(card.cardType, rank, 1 - card.deckIndex)) return card;
+      if (!played.higherGone(card.suit, rank, 2)) continue;
+      if (played.hasCopyAt(card.suit, rank, 1 - card.deckIndex)) return card;
       for (let j = i + 1; j < cards.length; j++) {
-        const other = cards[j] as CardModel;
+        const other = cards[j] as Card;
         if (
-          other.cardType === card.cardType &&
+          other.suit === card.suit &&
           other.valueIndex === rank &&
           other.deckIndex !== card.deckIndex
         )
@@ -144,8 +139,8 @@ export function checkIfPartnerCanWin(
   turnOrder: readonly number[],
   markers: BySeat<Partner | null>,
   seat: Seat,
-  trick: readonly CardModel[],
-  trump: CardType | null,
+  trick: readonly Card[],
+  trump: Suit | null,
 ): boolean {
   const marker = markers[seat];
   if (!marker) return false;
@@ -153,36 +148,36 @@ export function checkIfPartnerCanWin(
   return winning >= 0 && winning === turnOrder.indexOf(marker.partner);
 }
 
-export function selectLowerCard(cards: readonly CardModel[]): CardModel | undefined {
+export function selectLowerCard(cards: readonly Card[]): Card | undefined {
   return lowerCard(cards, null, null) ?? cards[0];
 }
 
 type ClassicChoice = BotChoice<ClassicReason>;
 
-function because(card: CardModel | undefined, reason: ClassicReason): ClassicChoice | undefined {
+function because(card: Card | undefined, reason: ClassicReason): ClassicChoice | undefined {
   return card && { card, reason };
 }
 
 /** `cards`: a hand that holds the suit led, and so must follow it. */
 export function selectCardIfHaveFirstThrownCardType(
-  cards: readonly CardModel[],
-  ledSuit: CardType,
+  cards: readonly Card[],
+  ledSuit: Suit,
   partnerCanWin: boolean,
-  trump: CardType | null,
-  trick: readonly CardModel[],
+  trump: Suit | null,
+  trick: readonly Card[],
 ): ClassicChoice | undefined {
   let highestLed = -1;
   for (const card of trick)
-    if (card.cardType === ledSuit && card.valueIndex > highestLed) highestLed = card.valueIndex;
+    if (card.suit === ledSuit && card.valueIndex > highestLed) highestLed = card.valueIndex;
   const highest = highestOf(cards, ledSuit);
   const mayWin = !holdsSuit(trick, trump) || ledSuit === trump || partnerCanWin;
   if (highest && mayWin && (highest.valueIndex >= highestLed || partnerCanWin)) {
     if (trick.length === 3) {
       // The lowest card that still wins it.
-      let lowestWinner: CardModel | undefined;
+      let lowestWinner: Card | undefined;
       for (const card of cards)
         if (
-          card.cardType === ledSuit &&
+          card.suit === ledSuit &&
           card.valueIndex >= highestLed &&
           (!lowestWinner || card.valueIndex < lowestWinner.valueIndex)
         )
@@ -194,22 +189,22 @@ export function selectCardIfHaveFirstThrownCardType(
   return because(lowerCard(cards, ledSuit, null) ?? firstOf(cards, ledSuit), "followedLow");
 }
 
-function firstOf(cards: readonly CardModel[], suit: CardType): CardModel | undefined {
-  for (const card of cards) if (card.cardType === suit) return card;
+function firstOf(cards: readonly Card[], suit: Suit): Card | undefined {
+  for (const card of cards) if (card.suit === suit) return card;
   return undefined;
 }
 
 export function throwCardIfPartnerWin(
-  cards: readonly CardModel[],
-  trump: CardType | null,
-): CardModel | undefined {
+  cards: readonly Card[],
+  trump: Suit | null,
+): Card | undefined {
   for (const card of cards) if (isThreeOfSpades(card)) return card;
   const skip = keptBack(cards, trump);
-  let gift: CardModel | undefined;
+  let gift: Card | undefined;
   let place = partnerGiftOrder.length;
-  let lowest: CardModel | undefined;
+  let lowest: Card | undefined;
   for (const card of cards) {
-    if (card.cardType === skip) continue;
+    if (card.suit === skip) continue;
     const at = giftPlace[card.valueIndex] as number;
     if (at >= 0 && at < place) {
       gift = card;
@@ -220,18 +215,15 @@ export function throwCardIfPartnerWin(
   return gift ?? lowest;
 }
 
-export function throwLowCard(
-  cards: readonly CardModel[],
-  trump: CardType | null,
-): CardModel | undefined {
+export function throwLowCard(cards: readonly Card[], trump: Suit | null): Card | undefined {
   const card = lowerCard(cards, null, keptBack(cards, trump));
   return card && (lowerPlace[card.valueIndex] as number) < lowRankCount ? card : undefined;
 }
 
 export function throwCardIfValueGt10(
-  cards: readonly CardModel[],
-  trump: CardType | null,
-  trick: readonly CardModel[],
+  cards: readonly Card[],
+  trump: Suit | null,
+  trick: readonly Card[],
 ): ClassicChoice | undefined {
   const trumpCard = trick.length === 3 ? lowestOf(cards, trump) : highestOf(cards, trump);
   if (trumpCard) return because(trumpCard, "trumpedBigTrick");
@@ -239,8 +231,8 @@ export function throwCardIfValueGt10(
 }
 
 /** The default: the first card that is not the three of spades, else the first card. */
-function defaultCard(cards: readonly CardModel[]): ClassicChoice {
-  let card = cards[0] as CardModel;
+function defaultCard(cards: readonly Card[]): ClassicChoice {
+  let card = cards[0] as Card;
   for (const other of cards)
     if (!isThreeOfSpades(other)) {
       card = other;
@@ -249,14 +241,14 @@ function defaultCard(cards: readonly CardModel[]): ClassicChoice {
   return { card, reason: "defaultCard" };
 }
 
-export function selectCardBotNew(input: BotCardInput): CardModel {
-  return selectCardBotWithReason(input).card;
+export function selectCardBotNew(input: BotCardInput): Card {
+  return classicPlay(input).card;
 }
 
 /** The classic chain: the card and the rule that chose it. */
-export function selectCardBotWithReason(input: BotCardInput): ClassicChoice {
+export function classicPlay(input: BotCardInput): ClassicChoice {
   const { hand: cards, thrownCard: trick, trump } = input;
-  if (input.tutorial) return { card: cards[0] as CardModel, reason: "tutorialOrder" };
+  if (input.tutorial) return { card: cards[0] as Card, reason: "tutorialOrder" };
 
   const first = trick[0];
   if (!first) {
@@ -298,6 +290,6 @@ export function selectCardBotWithReason(input: BotCardInput): ClassicChoice {
 }
 
 /** Entry point for a worker: unpacks the state map and returns the chosen card. */
-export function callselectCardBotNewFun(map: BotCardInput): CardModel {
+export function callselectCardBotNewFun(map: BotCardInput): Card {
   return selectCardBotNew(map);
 }

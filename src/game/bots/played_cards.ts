@@ -1,4 +1,4 @@
-import { type CardModel, type CardType, type CardValue, cardValues } from "../cards/card";
+import { type Card, type Rank, ranks, type Suit } from "../cards/card";
 import { cardSlot, suitSlot } from "../cards/card_slot";
 import type { FinishedTrickCards } from "../core/game_state";
 
@@ -34,26 +34,26 @@ export class PlayedCards {
     return this;
   }
 
-  private add(card: CardModel): void {
+  private add(card: Card): void {
     const slot = cardSlot(card);
     this.counts[slot] = (this.counts[slot] as number) + 1;
     this.copies[slot] = (this.copies[slot] as number) | (1 << card.deckIndex);
   }
 
-  count(suit: CardType, rank: CardValue): number {
-    return this.counts[suitSlot(suit) + cardValues.indexOf(rank)] ?? 0;
+  count(suit: Suit, rank: Rank): number {
+    return this.counts[suitSlot(suit) + ranks.indexOf(rank)] ?? 0;
   }
 
-  hasCopy(suit: CardType, rank: CardValue, deckIndex: number): boolean {
-    return this.hasCopyAt(suit, cardValues.indexOf(rank), deckIndex);
+  hasCopy(suit: Suit, rank: Rank, deckIndex: number): boolean {
+    return this.hasCopyAt(suit, ranks.indexOf(rank), deckIndex);
   }
 
-  hasCopyAt(suit: CardType, valueIndex: number, deckIndex: number): boolean {
+  hasCopyAt(suit: Suit, valueIndex: number, deckIndex: number): boolean {
     return ((this.copies[suitSlot(suit) + valueIndex] ?? 0) & (1 << deckIndex)) !== 0;
   }
 
   /** Whether every card of `suit` ranking above `valueIndex` has been played `copies` times. */
-  higherGone(suit: CardType, valueIndex: number, copies: number): boolean {
+  higherGone(suit: Suit, valueIndex: number, copies: number): boolean {
     const base = suitSlot(suit);
     for (let rank = valueIndex + 1; rank < 13; rank++)
       if ((this.counts[base + rank] as number) < copies) return false;

@@ -22,7 +22,7 @@ describe("card points", () => {
   });
 });
 
-describe("CardModel", () => {
+describe("Card", () => {
   it("tells the two copies of a two-deck card apart, while they share points, rank and face", () => {
     const first = card("heart_ace_0");
     const second = card("heart_ace_1");

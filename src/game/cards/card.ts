@@ -1,17 +1,17 @@
 import { getCardPoint } from "./card_points";
 
 /** Suits in their fixed order; positions matter (deck order, trump choice, hand grouping). */
-export const CardType = {
+export const Suit = {
   heart: "heart",
   spade: "spade",
   diamond: "diamond",
   club: "club",
 } as const;
-export type CardType = (typeof CardType)[keyof typeof CardType];
-export const cardTypes: readonly CardType[] = ["heart", "spade", "diamond", "club"];
+export type Suit = (typeof Suit)[keyof typeof Suit];
+export const suits: readonly Suit[] = ["heart", "spade", "diamond", "club"];
 
 /** Ranks from lowest to highest; a rank's position is its `valueIndex`. */
-export const CardValue = {
+export const Rank = {
   two: "two",
   three: "three",
   four: "four",
@@ -26,8 +26,8 @@ export const CardValue = {
   king: "king",
   ace: "ace",
 } as const;
-export type CardValue = (typeof CardValue)[keyof typeof CardValue];
-export const cardValues: readonly CardValue[] = [
+export type Rank = (typeof Rank)[keyof typeof Rank];
+export const ranks: readonly Rank[] = [
   "two",
   "three",
   "four",
@@ -47,40 +47,32 @@ export const cardValues: readonly CardValue[] = [
  * An immutable card. Plain data, so a structured copy (a worker's view of the state) is an equal
  * card; compare with `cardEquals`, never by identity.
  */
-export interface CardModel {
-  readonly cardType: CardType;
-  readonly cardValue: CardValue;
+export interface Card {
+  readonly suit: Suit;
+  readonly rank: Rank;
   readonly point: number;
   readonly valueIndex: number;
   readonly deckIndex: number;
   readonly cardName: string;
 }
 
-export function createCard(
-  cardType: CardType,
-  cardValue: CardValue,
-  deckIndex: number,
-  twoDecks: boolean,
-): CardModel {
-  const baseName = `${cardType}_${cardValue}`;
+export function createCard(suit: Suit, rank: Rank, deckIndex: number, twoDecks: boolean): Card {
+  const baseName = `${suit}_${rank}`;
   return Object.freeze({
-    cardType,
-    cardValue,
+    suit,
+    rank,
     point: getCardPoint(baseName),
-    valueIndex: cardValues.indexOf(cardValue),
+    valueIndex: ranks.indexOf(rank),
     deckIndex,
     cardName: twoDecks ? `${baseName}_${deckIndex}` : baseName,
   });
 }
 
-export function cardEquals(
-  a: CardModel | undefined | null,
-  b: CardModel | undefined | null,
-): boolean {
+export function cardEquals(a: Card | undefined | null, b: Card | undefined | null): boolean {
   if (!a || !b) return false;
   return (
-    a.cardType === b.cardType &&
-    a.cardValue === b.cardValue &&
+    a.suit === b.suit &&
+    a.rank === b.rank &&
     a.point === b.point &&
     a.valueIndex === b.valueIndex &&
     a.deckIndex === b.deckIndex &&
@@ -88,13 +80,13 @@ export function cardEquals(
   );
 }
 
-export function indexOfCard(cards: readonly CardModel[], card: CardModel): number {
+export function indexOfCard(cards: readonly Card[], card: Card): number {
   for (let i = 0; i < cards.length; i++) if (cardEquals(cards[i], card)) return i;
   return -1;
 }
 
 /** Removes the one card equal to `card` (with two decks its twin stays). */
-export function removeCard(cards: CardModel[], card: CardModel): boolean {
+export function removeCard(cards: Card[], card: Card): boolean {
   const i = indexOfCard(cards, card);
   if (i < 0) return false;
   cards.splice(i, 1);
@@ -104,6 +96,6 @@ export function removeCard(cards: CardModel[], card: CardModel): boolean {
 export const backCardImage = "assets/cards/back_card.png";
 
 /** Both copies of a two-deck card share one face. */
-export function cardImagePath(card: Pick<CardModel, "cardType" | "cardValue">): string {
-  return `assets/cards/${card.cardType}_${card.cardValue}.png`;
+export function cardImagePath(card: Pick<Card, "suit" | "rank">): string {
+  return `assets/cards/${card.suit}_${card.rank}.png`;
 }

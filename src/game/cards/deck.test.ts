@@ -12,10 +12,8 @@ describe("buildDeck", () => {
   it("builds one deck of the 52 suit-rank pairs without deck numbers, worth 250", () => {
     const deck = buildDeck(1);
     expect(deck).toHaveLength(52);
-    expect(new Set(deck.map((c) => `${c.cardType}_${c.cardValue}`)).size).toBe(52);
-    expect(
-      deck.every((c) => c.deckIndex === 0 && c.cardName === `${c.cardType}_${c.cardValue}`),
-    ).toBe(true);
+    expect(new Set(deck.map((c) => `${c.suit}_${c.rank}`)).size).toBe(52);
+    expect(deck.every((c) => c.deckIndex === 0 && c.cardName === `${c.suit}_${c.rank}`)).toBe(true);
     expect(deck.reduce((sum, c) => sum + c.point, 0)).toBe(250);
     expect(deck[0]?.cardName).toBe("heart_two");
     expect(deck[51]?.cardName).toBe("club_ace");
@@ -27,7 +25,7 @@ describe("buildDeck", () => {
     expect(new Set(deck.map((c) => c.cardName)).size).toBe(52);
     expect(deck.every((c) => c.cardName.endsWith(`_${c.deckIndex}`))).toBe(true);
     expect(deck.reduce((sum, c) => sum + c.point, 0)).toBe(500);
-    expect(countBy(deck, (c) => c.cardValue)).toEqual({
+    expect(countBy(deck, (c) => c.rank)).toEqual({
       ace: 8,
       king: 8,
       queen: 8,
@@ -38,9 +36,7 @@ describe("buildDeck", () => {
       nine: 2,
     });
     expect(
-      deck
-        .filter((c) => c.cardValue === "three" || c.cardValue === "nine")
-        .every((c) => c.cardType === "spade"),
+      deck.filter((c) => c.rank === "three" || c.rank === "nine").every((c) => c.suit === "spade"),
     ).toBe(true);
   });
 

@@ -1,7 +1,7 @@
 import type { RandomSource } from "../random_source";
-import { type CardModel, type CardValue, cardTypes, cardValues, createCard } from "./card";
+import { type Card, createCard, type Rank, ranks, suits } from "./card";
 
-const ranksDroppedFromTwoDecks: ReadonlySet<CardValue> = new Set([
+const ranksDroppedFromTwoDecks: ReadonlySet<Rank> = new Set([
   "two",
   "four",
   "six",
@@ -17,34 +17,34 @@ const namesDroppedFromTwoDecks = [
   "heart_nine",
 ];
 
-const builtDecks = new Map<number, readonly CardModel[]>();
+const builtDecks = new Map<number, readonly Card[]>();
 
 /**
  * The 52 cards of a game: one full deck, or two decks thinned to their point cards and a few
  * spades. Cards are immutable, so every game may share the same card values in a list of its own.
  */
-export function buildDeck(noOfDecks: number): CardModel[] {
-  let deck = builtDecks.get(noOfDecks);
+export function buildDeck(decks: number): Card[] {
+  let deck = builtDecks.get(decks);
   if (!deck) {
-    deck = Object.freeze(composeDeck(noOfDecks));
-    builtDecks.set(noOfDecks, deck);
+    deck = Object.freeze(composeDeck(decks));
+    builtDecks.set(decks, deck);
   }
   return [...deck];
 }
 
-function composeDeck(noOfDecks: number): CardModel[] {
-  if (noOfDecks === 1) {
-    return cardTypes.flatMap((suit) => cardValues.map((rank) => createCard(suit, rank, 0, false)));
+function composeDeck(decks: number): Card[] {
+  if (decks === 1) {
+    return suits.flatMap((suit) => ranks.map((rank) => createCard(suit, rank, 0, false)));
   }
-  if (noOfDecks !== 2) return [];
-  const cards: CardModel[] = [];
+  if (decks !== 2) return [];
+  const cards: Card[] = [];
   for (let deck = 0; deck < 2; deck++) {
-    for (const suit of cardTypes)
-      for (const rank of cardValues) cards.push(createCard(suit, rank, deck, true));
+    for (const suit of suits)
+      for (const rank of ranks) cards.push(createCard(suit, rank, deck, true));
   }
   return cards.filter(
     (card) =>
-      !ranksDroppedFromTwoDecks.has(card.cardValue) &&
+      !ranksDroppedFromTwoDecks.has(card.rank) &&
       !namesDroppedFromTwoDecks.some((name) => card.cardName.includes(name)),
   );
 }
@@ -60,6 +60,6 @@ export function fisherYates<T>(items: T[], random: RandomSource): void {
 }
 
 /** Three shuffles in a row, each with a fresh source. */
-export function shuffleDeck(cards: CardModel[], freshSource: () => RandomSource): void {
+export function shuffleDeck(cards: Card[], freshSource: () => RandomSource): void {
   for (let pass = 0; pass < 3; pass++) fisherYates(cards, freshSource());
 }

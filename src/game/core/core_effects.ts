@@ -1,5 +1,5 @@
 import type { BotReason } from "../bots/bot_reason";
-import type { CardModel, CardType } from "../cards/card";
+import type { Card, Suit } from "../cards/card";
 import type { Decision } from "../records/game_record";
 import type { GameResult } from "../rules/game_result";
 import type { BySeat, Seat } from "../seats";
@@ -7,7 +7,7 @@ import type { BySeat, Seat } from "../seats";
 /** One card of a trick: who played it, and why when a bot chose it. */
 export interface Play {
   readonly seat: Seat;
-  readonly card: CardModel;
+  readonly card: Card;
   /** Why the bot logic chose the card; null for a card the human picked. */
   readonly reason: BotReason | null;
 }
@@ -15,7 +15,7 @@ export interface Play {
 /** Everything the game tells the table, in one stream; seats are numbered 1-4. */
 export type GameEvent =
   /** The four hands are dealt, the human's sorted; the bidding begins. */
-  | { readonly kind: "dealt"; readonly hands: BySeat<readonly CardModel[]> }
+  | { readonly kind: "dealt"; readonly hands: BySeat<readonly Card[]> }
   /** The human is asked for a bid above `highest` (0 before any bid), or a pass. */
   | { readonly kind: "bidAsked"; readonly highest: number }
   /** A seat bid (0 is a pass). */
@@ -25,13 +25,13 @@ export type GameEvent =
   /** A bot seat is thinking, or done thinking; seat 3 while the human's turn runs. */
   | { readonly kind: "thinking"; readonly seat: Seat; readonly thinking: boolean }
   /** The human's turn is coming: the trick so far. */
-  | { readonly kind: "turnComing"; readonly trick: readonly CardModel[] }
+  | { readonly kind: "turnComing"; readonly trick: readonly Card[] }
   /** The human may play now, or no longer. */
   | { readonly kind: "turn"; readonly active: boolean }
   /** The suit the human must follow in this turn; null lets every card go. */
-  | { readonly kind: "follow"; readonly suit: CardType | null }
+  | { readonly kind: "follow"; readonly suit: Suit | null }
   /** The game played the human's card for him (his time ran out, or he had no choice). */
-  | { readonly kind: "autoPlayed"; readonly card: CardModel }
+  | { readonly kind: "autoPlayed"; readonly card: Card }
   /** A card was played. */
   | ({ readonly kind: "played" } & Play)
   /** The partner card fell: `seat` is the bid winner's partner. */

@@ -1,6 +1,6 @@
 import type { BotChoice, BotReason } from "../bots/bot_reason";
 import type { BotContext, SeatBot } from "../bots/seat_bots";
-import type { CardModel, CardType } from "../cards/card";
+import type { Card, Suit } from "../cards/card";
 import type { RandomSource } from "../random_source";
 import type { Seat } from "../seats";
 import type { CoreEffects, CoreSound, GameEvent, SideInput } from "./core_effects";
@@ -8,7 +8,7 @@ import type { CoreEffects, CoreSound, GameEvent, SideInput } from "./core_effect
 /** A step of the flow yields the milliseconds to wait, or this to wait for the human. */
 export const humanDecision = 0;
 /** What the human decided: a bid, the trump, the partner card or his card; the yield returns it. */
-export type HumanAnswer = number | CardType | CardModel;
+export type HumanAnswer = number | Suit | Card;
 export type Flow = Generator<number, void, HumanAnswer>;
 
 /** What the stages of the flow (bidding, trump and partner, tricks) use of the core. */
@@ -22,14 +22,14 @@ export interface FlowHost extends BotContext {
   /** Asks the human for the trump or partner card (the event opens the dialog). */
   ask(phase: "trump" | "partner", event: GameEvent): void;
   /** Takes the human's card for `trick` from now on. */
-  askCard(trick: readonly CardModel[]): void;
+  askCard(trick: readonly Card[]): void;
   /** A side timer: `input` comes back after `ms`, unless cancelled. */
   after(ms: number, input: SideInput): void;
   /** The trick is announced: its points go to its winner. */
   creditTrick(winner: Seat, points: number): void;
   thinkTime(): number;
   botFor(seat: Seat): SeatBot;
-  chooseCard(seat: Seat, hand: CardModel[], trick: CardModel[]): BotChoice;
+  chooseCard(seat: Seat, hand: Card[], trick: Card[]): BotChoice;
   startTrick(leader: Seat, listen?: boolean): void;
   decide(): void;
   emit(event: GameEvent): void;

@@ -1,4 +1,4 @@
-import type { CardModel, CardType, CardValue } from "../cards/card";
+import type { Card, Rank, Suit } from "../cards/card";
 import { cardSlot } from "../cards/card_slot";
 import { shuffleDeck } from "../cards/deck";
 import type { RandomSource } from "../random_source";
@@ -23,21 +23,21 @@ export function dealCards(s: GameState, shuffleSource: () => RandomSource): void
   s.hands[humanSeat] = s.humanDealt.slice();
 }
 
-function cardOf(cards: readonly CardModel[], suit: CardType, rank: CardValue): CardModel {
-  const card = cards.find((c) => c.cardType === suit && c.cardValue === rank);
+function cardOf(cards: readonly Card[], suit: Suit, rank: Rank): Card {
+  const card = cards.find((c) => c.suit === suit && c.rank === rank);
   if (!card) throw new Error(`tutorial card ${suit}_${rank} is not in the deck`);
   return card;
 }
 
 /** Grouped by suit in suit order, each suit rising; stable, so twins keep their order. */
-function sortedHand(hand: readonly CardModel[]): CardModel[] {
+function sortedHand(hand: readonly Card[]): Card[] {
   const sorted = hand.slice();
   for (let i = 1; i < sorted.length; i++) {
-    const card = sorted[i] as CardModel;
+    const card = sorted[i] as Card;
     const slot = cardSlot(card);
     let j = i - 1;
-    while (j >= 0 && cardSlot(sorted[j] as CardModel) > slot) {
-      sorted[j + 1] = sorted[j] as CardModel;
+    while (j >= 0 && cardSlot(sorted[j] as Card) > slot) {
+      sorted[j + 1] = sorted[j] as Card;
       j--;
     }
     sorted[j + 1] = card;

@@ -3,7 +3,7 @@ import { card } from "../../test_support/cards";
 import { ScriptedRandom } from "../../test_support/scripted_random";
 import { createTestGame } from "../../test_support/test_game";
 import { expertBot } from "../bots/seat_bots";
-import type { CardModel } from "../cards/card";
+import type { Card } from "../cards/card";
 import { SeededRandomSource } from "../random_source";
 import { turnOrderFor } from "../rules/trick_rules";
 import type { Seat } from "../seats";
@@ -63,7 +63,7 @@ describe("a decision outside its phase is ignored and logged", () => {
     const game = quietGame();
     await toPartnerCard(game);
     humanTimer(game);
-    const partner = game.state.hands[1][0] as CardModel;
+    const partner = game.state.hands[1][0] as Card;
     game.engine.choosePartner(partner);
     game.engine.choosePartner(partner);
     await vi.advanceTimersByTimeAsync(10 * 60_000);
@@ -104,11 +104,11 @@ describe("a decision outside its phase is ignored and logged", () => {
   it("a partner card that no bot holds is refused; one of a bot's starts trick play", async () => {
     const game = quietGame();
     await toPartnerCard(game);
-    game.engine.choosePartner(game.state.humanDealt[0] as CardModel);
+    game.engine.choosePartner(game.state.humanDealt[0] as Card);
     await vi.advanceTimersByTimeAsync(0);
     expect(game.state.partnerCard).toBeNull();
     expect(game.named("turn")).toEqual([]);
-    game.engine.choosePartner(game.state.hands[4][5] as CardModel);
+    game.engine.choosePartner(game.state.hands[4][5] as Card);
     await vi.advanceTimersByTimeAsync(0);
     expect(game.state.partnerCard).toBe(game.state.hands[4][5]);
     expect(game.named("turn").map((e) => e.active)).toEqual([false]);
@@ -123,7 +123,7 @@ describe("the human's card", () => {
     game.state.turnOrder = turnOrderFor(4);
     game.state.hands[3] = [card("heart_two"), card("club_ace"), card("club_four")];
     game.state.hands[4] = [card("heart_king")];
-    game.engine.choosePartner(game.state.hands[1][0] as CardModel);
+    game.engine.choosePartner(game.state.hands[1][0] as Card);
     await vi.advanceTimersByTimeAsync(3000);
   }
 
@@ -233,7 +233,7 @@ describe("the human's card", () => {
         if (event.kind === "autoPlayed") engine.autoPlay();
       });
       await toPartnerCard(game);
-      engine.choosePartner(game.state.hands[1][0] as CardModel);
+      engine.choosePartner(game.state.hands[1][0] as Card);
       await vi.advanceTimersByTimeAsync(10 * 60_000);
       expect(game.named("autoPlayed")).toHaveLength(13);
       expect(played(game, 3)).toHaveLength(13);
@@ -254,7 +254,7 @@ describe("the tutorial", () => {
     await vi.advanceTimersByTimeAsync(6500);
     engine.chooseTrump("spade");
     await vi.advanceTimersByTimeAsync(500);
-    engine.choosePartner(state.hands[2][0] as CardModel);
+    engine.choosePartner(state.hands[2][0] as Card);
     await vi.advanceTimersByTimeAsync(500);
   }
 
@@ -325,9 +325,9 @@ describe("the tutorial", () => {
     expect(game.named("turn").filter((e) => e.active)).toHaveLength(2);
     expect(game.named("follow").map((e) => e.suit)).toEqual([null, "diamond"]);
     // The ten of hearts does not follow diamonds: the four of diamonds is the lesson's card now.
-    const [four, ten] = [state.tutorialPlayOrder[0], state.tutorialPlayOrder[1]] as CardModel[];
-    state.tutorialPlayOrder.splice(0, 2, ten as CardModel, four as CardModel);
-    engine.play(ten as CardModel);
+    const [four, ten] = [state.tutorialPlayOrder[0], state.tutorialPlayOrder[1]] as Card[];
+    state.tutorialPlayOrder.splice(0, 2, ten as Card, four as Card);
+    engine.play(ten as Card);
     expect(log).toContain("ignored heart_ten: it does not follow suit");
     engine.autoPlay();
     expect(played(game, 3)).toEqual(["spade_three", "diamond_four"]);
@@ -398,7 +398,7 @@ describe("dispose at this moment", () => {
           engine.chooseTrump("spade");
           disposeAfter("trump");
         } else if (event.kind === "partnerAsked") {
-          engine.choosePartner(state.hands[1][0] as CardModel);
+          engine.choosePartner(state.hands[1][0] as Card);
           disposeAfter("partner");
         } else if (event.kind === "thinking" && event.seat === 3 && event.thinking)
           setTimeout(() => {
@@ -519,7 +519,7 @@ describe("timing and rules the flow must keep", () => {
     game.state.turnOrder = turnOrderFor(4);
     game.state.hands[3] = [card("club_ace"), card("club_four")];
     game.state.hands[4] = [card("heart_king")];
-    game.engine.choosePartner(game.state.hands[1][0] as CardModel);
+    game.engine.choosePartner(game.state.hands[1][0] as Card);
     await vi.advanceTimersByTimeAsync(3000 + 30_000);
     expect(played(game, 3)).toEqual([]);
     expect(game.named("follow").map((e) => e.suit)).toEqual([null]);
@@ -588,7 +588,7 @@ describe("more guards", () => {
     const game = quietGame();
     await toPartnerCard(game);
     game.state.hands[3] = [card("heart_two"), card("club_ace")];
-    game.engine.choosePartner(game.state.hands[1][0] as CardModel);
+    game.engine.choosePartner(game.state.hands[1][0] as Card);
     await vi.advanceTimersByTimeAsync(500);
     expect(game.state.humanHandDimmed).toBe(false);
     game.engine.play(card("diamond_king"));
@@ -631,7 +631,7 @@ describe("decisions at the edges of their phase", () => {
     const game = quietGame();
     await toPartnerCard(game);
     game.state.hands[3] = [card("heart_two"), card("club_ace")];
-    game.engine.choosePartner(game.state.hands[1][0] as CardModel);
+    game.engine.choosePartner(game.state.hands[1][0] as Card);
     const start = Date.now();
     game.engine.play(card("club_ace"));
     await vi.advanceTimersByTimeAsync(1000);
@@ -691,7 +691,7 @@ describe("bots plugged in per seat", () => {
         // Seat 2 plays its last card, whether it follows suit or not; seat 1 always passes.
         2: {
           card: (_, input) => ({
-            card: input.hand[input.hand.length - 1] as CardModel,
+            card: input.hand[input.hand.length - 1] as Card,
             reason: "defaultCard",
           }),
         },
@@ -717,7 +717,7 @@ describe("bots plugged in per seat", () => {
       bots: {
         4: {
           card: (_, input) => ({
-            card: input.hand[input.hand.length - 1] as CardModel,
+            card: input.hand[input.hand.length - 1] as Card,
             reason: "defaultCard",
           }),
         },
@@ -726,7 +726,7 @@ describe("bots plugged in per seat", () => {
     await toPartnerCard(legal);
     legal.state.turnOrder = turnOrderFor(4);
     legal.state.hands[4] = [card("heart_three"), card("club_five")];
-    legal.engine.choosePartner(legal.state.hands[1][0] as CardModel);
+    legal.engine.choosePartner(legal.state.hands[1][0] as Card);
     await vi.advanceTimersByTimeAsync(2500);
     expect(played(legal, 4)).toEqual(["club_five"]);
     legal.engine.dispose();

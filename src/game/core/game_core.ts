@@ -1,9 +1,9 @@
 import type { BotChoice, BotReason } from "../bots/bot_reason";
-import { BotPointSelect } from "../bots/classic_bid";
+import { ClassicBids } from "../bots/classic_bid";
 import type { BotCardInput } from "../bots/classic_play";
 import { PlayedCards } from "../bots/played_cards";
 import { classicBot, type SeatBot, type SeatBots } from "../bots/seat_bots";
-import { type CardModel, type CardType, cardTypes, indexOfCard } from "../cards/card";
+import { type Card, indexOfCard, type Suit, suits } from "../cards/card";
 import { MathRandomSource, type RandomSource } from "../random_source";
 import { bidLadder } from "../rules/bid_scale";
 import { gameResult, humanChips } from "../rules/game_result";
@@ -27,7 +27,7 @@ export interface GameCoreOptions {
   random?: RandomSource;
   /** A fresh source for each shuffle pass. */
   shuffleSource?: () => RandomSource;
-  botPointSelect?: BotPointSelect;
+  classicBids?: ClassicBids;
   /** Bots other than the classic ones, per seat (never used in the tutorial). */
   bots?: SeatBots;
 }
@@ -35,8 +35,8 @@ export interface GameCoreOptions {
 /** The stages of a game, one after the other: deal and bidding, trump and partner card, tricks. */
 const stages: readonly ((core: FlowHost) => Flow)[] = [bidding, trumpAndPartner, tricks];
 
-type Face = Pick<CardModel, "cardType" | "cardValue">;
-const sameFace = (a: Face, b: Face) => a.cardType === b.cardType && a.cardValue === b.cardValue;
+type Face = Pick<Card, "suit" | "rank">;
+const sameFace = (a: Face, b: Face) => a.suit === b.suit && a.rank === b.rank;
 
 /**
  * The whole flow of one game as a synchronous state machine: it mutates the state in place and
@@ -48,13 +48,13 @@ export class GameCore implements FlowHost {
   phase: CorePhase = "created";
   random: RandomSource;
   shuffleSource: () => RandomSource;
-  botPointSelect: BotPointSelect;
+  classicBids: ClassicBids;
   readonly bots: SeatBots;
   humanReason: BotReason | null = null;
 
   private flow: Flow | null = null;
   private stage = 0;
-  private trick: readonly CardModel[] = [];
+  private trick: readonly Card[] = [];
   private askedLastMax = 0;
   private answer: HumanAnswer = 0;
   private forcedPlay = -1;
@@ -73,7 +73,7 @@ export class GameCore implements FlowHost {
   ) {
     this.random = options.random ?? new MathRandomSource();
     this.shuffleSource = options.shuffleSource ?? (() => new MathRandomSource());
-    this.botPointSelect = options.botPointSelect ?? new BotPointSelect();
+    this.classicBids = options.classicBids ?? new ClassicBids();
     const bots = options.bots ?? {};
     this.bots = bots;
     this.seatBots = seats.map((seat) => {
@@ -125,9 +125,9 @@ export class GameCore implements FlowHost {
     this.accept(point);
   }
 
-  chooseTrump(suit: CardType): void {
+  chooseTrump(suit: Suit): void {
     if (this.refuse("trump", `trump ${suit}`)) return;
-    if (!cardTypes.includes(suit)) {
+    if (!suits.includes(suit)) {
       this.fx.log(`ignored trump ${suit}: not a suit`);
       return;
     }
@@ -139,7 +139,7 @@ export class GameCore implements FlowHost {
     this.accept(suit);
   }
 
-  choosePartner(card: CardModel): void {
+  choosePartner(card: Card): void {
     if (this.refuse("partner", `partner card ${card.cardName}`)) return;
     const s = this.state;
     // The partner card must lie with a bot, or nobody could reveal himself.
@@ -159,7 +159,7 @@ export class GameCore implements FlowHost {
    * The human's card: taken only in his turn, from his hand, following suit when he can; in the
    * tutorial only the card the lesson asks for.
    */
-  play(card: CardModel): void {
+  play(card: Card): void {
     if (this.refuse("card", `card ${card.cardName}`)) return;
     const hand = this.state.hands[humanSeat];
     const own = hand[indexOfCard(hand, card)];
@@ -188,7 +188,7 @@ export class GameCore implements FlowHost {
     const scripted = this.lessonCard();
     const choice = scripted
       ? null
-      : this.chooseCard(humanSeat, s.hands[humanSeat], this.trick as CardModel[]);
+      : this.chooseCard(humanSeat, s.hands[humanSeat], this.trick as Card[]);
     const card = scripted ?? (choice as BotChoice).card;
     this.humanReason = choice?.reason ?? null;
     // Taken before anyone hears of it: a listener that asks again is refused.
@@ -247,7 +247,7 @@ export class GameCore implements FlowHost {
     this.emit(event);
   }
 
-  askCard(trick: readonly CardModel[]): void {
+  askCard(trick: readonly Card[]): void {
     this.trick = trick;
     this.phase = "card";
   }
@@ -295,7 +295,7 @@ export class GameCore implements FlowHost {
   }
 
   /** The bot's card for this seat, matched to the hand by value; an unplayable answer of a plugged-in bot falls back to the classic choice. */
-  chooseCard(seat: Seat, hand: CardModel[], trick: CardModel[]): BotChoice {
+  chooseCard(seat: Seat, hand: Card[], trick: Card[]): BotChoice {
     const s = this.state;
     const input = this.botInput;
     input.thrownCard = trick;
@@ -374,7 +374,7 @@ export class GameCore implements FlowHost {
   }
 
   /** In the tutorial: the card the lesson has the human play now. */
-  private lessonCard(): CardModel | undefined {
+  private lessonCard(): Card | undefined {
     const s = this.state;
     if (!s.tutorial) return undefined;
     const hand = s.hands[humanSeat];
@@ -382,7 +382,7 @@ export class GameCore implements FlowHost {
     return s.tutorialPlayOrder.find((card) => isPlayable(card, hand, trick));
   }
 
-  private takeHumanCard(card: CardModel): void {
+  private takeHumanCard(card: Card): void {
     this.cancelForcedPlay();
     this.accept(card);
   }

@@ -1,23 +1,23 @@
-import type { CardModel, CardType } from "../cards/card";
+import type { Card, Suit } from "../cards/card";
 import { buildDeck } from "../cards/deck";
 import type { Partner } from "../rules/team_marker";
 import { type BySeat, bySeat, type Seat } from "../seats";
 
 /** One finished trick: the card each seat played, whatever the order of play. */
-export type FinishedTrickCards = BySeat<CardModel>;
+export type FinishedTrickCards = BySeat<Card>;
 
 /** The whole state of one game, mutated in place by the core; read by the engine's queries. */
 export interface GameState {
-  allCards: CardModel[];
+  allCards: Card[];
   /** Each seat's hand as it stands; the human's sorted. */
-  hands: BySeat<CardModel[]>;
+  hands: BySeat<Card[]>;
   /** The human's hand as dealt, sorted; its cards stay in place as he plays them. */
-  humanDealt: CardModel[];
+  humanDealt: Card[];
   /** Each seat's bids, round by round; 0 is a pass. */
   bids: BySeat<number[]>;
   bidWinner: Seat | null;
-  partnerCard: CardModel | null;
-  trump: CardType | null;
+  partnerCard: Card | null;
+  trump: Suit | null;
   partnerRevealed: boolean;
   /** The contract: the winning bid. */
   contract: number;
@@ -26,7 +26,7 @@ export interface GameState {
   /** The human's hand is dimmed while it is not his turn. */
   humanHandDimmed: boolean;
   tricks: FinishedTrickCards[];
-  tutorialPlayOrder: CardModel[];
+  tutorialPlayOrder: Card[];
   /** The seats in order of play of the trick in progress. */
   turnOrder: Seat[];
   /** Each seat's team marker once the partner is revealed. */

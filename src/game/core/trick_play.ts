@@ -1,5 +1,5 @@
 import type { BotReason } from "../bots/bot_reason";
-import { type CardModel, indexOfCard } from "../cards/card";
+import { type Card, indexOfCard } from "../cards/card";
 import { markPartners, revealsPartner } from "../rules/partner_reveal";
 import { holdsSuit, sumOfPoints } from "../rules/trick_rules";
 import { humanSeat, type Seat } from "../seats";
@@ -13,12 +13,12 @@ export function* tricks(core: FlowHost): Flow {
   const s = core.state;
   core.emit(turnOff);
   for (let round = 0; round < 13; round++) {
-    const trick: CardModel[] = [];
+    const trick: Card[] = [];
     const plays: Play[] = [];
     const order = s.turnOrder;
     for (let turn = 0; turn < 4; turn++) {
       const seat = order[turn] as Seat;
-      let card: CardModel;
+      let card: Card;
       let reason: BotReason | null;
       if (seat === humanSeat) {
         s.humanHandDimmed = false;
@@ -27,7 +27,7 @@ export function* tricks(core: FlowHost): Flow {
         yield 500;
         humanTurnBegins(core, trick);
         core.askCard(trick);
-        card = (yield humanDecision) as CardModel;
+        card = (yield humanDecision) as Card;
         reason = core.humanReason;
         humanCardTaken(core, card);
       } else {
@@ -76,14 +76,14 @@ export function* tricks(core: FlowHost): Flow {
 }
 
 /** The human's turn, 500 ms in: his sound, taps on, the suit he must follow, forced throws. */
-function humanTurnBegins(core: FlowHost, trick: readonly CardModel[]): void {
+function humanTurnBegins(core: FlowHost, trick: readonly Card[]): void {
   const s = core.state;
   core.sound("yourTurn");
   core.emit(turnOn);
   const led = trick[0];
   const hand = s.hands[humanSeat];
   if (led) {
-    if (holdsSuit(hand, led.cardType)) core.emit({ kind: "follow", suit: led.cardType });
+    if (holdsSuit(hand, led.suit)) core.emit({ kind: "follow", suit: led.suit });
     else core.emit(followAnything);
   }
   // With no real choice the card goes by itself: the last card after 400 ms, the only card of the suit led after 1000 ms.
@@ -94,7 +94,7 @@ function humanTurnBegins(core: FlowHost, trick: readonly CardModel[]): void {
   core.emit(thinkingOn[humanSeat]);
 }
 
-function humanCardTaken(core: FlowHost, card: CardModel): void {
+function humanCardTaken(core: FlowHost, card: Card): void {
   const s = core.state;
   core.emit(thinkingOff[humanSeat]);
   core.emit(followAnything);
@@ -106,16 +106,16 @@ function humanCardTaken(core: FlowHost, card: CardModel): void {
   }
 }
 
-function countOfSuit(hand: readonly CardModel[], led: CardModel): number {
+function countOfSuit(hand: readonly Card[], led: Card): number {
   let count = 0;
-  for (const card of hand) if (card.cardType === led.cardType) count++;
+  for (const card of hand) if (card.suit === led.suit) count++;
   return count;
 }
 
 /** Takes the card itself (not an equal twin) out of the hand, keeping the order. */
-function removeCard(hand: CardModel[], card: CardModel): void {
+function removeCard(hand: Card[], card: Card): void {
   const at = hand.indexOf(card);
   if (at < 0) return;
-  for (let i = at + 1; i < hand.length; i++) hand[i - 1] = hand[i] as CardModel;
+  for (let i = at + 1; i < hand.length; i++) hand[i - 1] = hand[i] as Card;
   hand.pop();
 }

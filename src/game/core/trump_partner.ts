@@ -1,4 +1,4 @@
-import type { CardModel, CardType } from "../cards/card";
+import type { Card, Suit } from "../cards/card";
 import { humanSeat, seats } from "../seats";
 import { partnerAsked, trumpAsked } from "./core_events";
 import { type Flow, type FlowHost, humanDecision } from "./core_flow";
@@ -9,11 +9,11 @@ export function* trumpAndPartner(core: FlowHost): Flow {
   const winner = s.bidWinner ?? humanSeat;
   if (winner === humanSeat) {
     core.ask("trump", trumpAsked);
-    s.trump = (yield humanDecision) as CardType;
+    s.trump = (yield humanDecision) as Suit;
     core.fx.notifyAfterFrame();
     yield 500;
     core.ask("partner", partnerAsked);
-    s.partnerCard = (yield humanDecision) as CardModel;
+    s.partnerCard = (yield humanDecision) as Card;
     core.fx.notifyAfterFrame();
     return;
   }

@@ -1,6 +1,6 @@
-import type { CardType, CardValue } from "../cards/card";
+import type { Rank, Suit } from "../cards/card";
 
-type CardKey = readonly [CardType, CardValue];
+type CardKey = readonly [Suit, Rank];
 
 /** The fixed tutorial hands, seat 1 to 4, in hand order (seat 3 before sorting). */
 export const tutorialHands: readonly (readonly CardKey[])[] = [
@@ -86,6 +86,6 @@ export const tutorialPlayKeys: readonly CardKey[] = [
 /** What the lesson has the human decide: bid 155, name spades, call the king of spades. */
 export const tutorialChoices = {
   bid: 155,
-  trump: "spade" as CardType,
-  partner: { cardType: "spade" as CardType, cardValue: "king" as CardValue },
+  trump: "spade" as Suit,
+  partner: { suit: "spade" as Suit, rank: "king" as Rank },
 } as const;

@@ -1,5 +1,5 @@
 import type { BotReason } from "../bots/bot_reason";
-import type { CardModel, CardType } from "../cards/card";
+import type { Card, Suit } from "../cards/card";
 import type { GameState } from "../core/game_state";
 import { type RandomSource, SeededRandomSource } from "../random_source";
 import type { GameResult } from "../rules/game_result";
@@ -8,7 +8,7 @@ import { type BySeat, type Seat, seats } from "../seats";
 /** One decision of the human: a bid (0 passes), the trump, the partner card, a card he played or that was thrown for him. */
 export type Decision =
   | { readonly bid: number }
-  | { readonly trump: CardType }
+  | { readonly trump: Suit }
   | { readonly partner: string }
   | { readonly card: string; readonly auto: boolean };
 
@@ -27,7 +27,7 @@ export interface GameRecord {
   readonly bids: number[][];
   readonly bidWinner: Seat | 0;
   readonly contract: number;
-  readonly trump: CardType | null;
+  readonly trump: Suit | null;
   readonly partnerCard: string | null;
   readonly partnerSeat: Seat | 0;
   /** The 52 cards in order of play, as [seat, card name]. */
@@ -109,6 +109,6 @@ export class GameRecorder {
 }
 
 /** The dealt hands by card name, seats 1-4. */
-export function dealtNames(hands: BySeat<readonly CardModel[]>): string[][] {
+export function dealtNames(hands: BySeat<readonly Card[]>): string[][] {
   return seats.map((seat) => hands[seat].map((card) => card.cardName));
 }

@@ -1,6 +1,6 @@
-import { BotPointSelect } from "../bots/classic_bid";
+import { ClassicBids } from "../bots/classic_bid";
 import type { SeatBots } from "../bots/seat_bots";
-import type { CardModel } from "../cards/card";
+import type { Card } from "../cards/card";
 import type { CoreEffects } from "../core/core_effects";
 import { GameCore } from "../core/game_core";
 import { createGameState, type GameState } from "../core/game_state";
@@ -29,7 +29,7 @@ export class SeededGame {
     this.core = new GameCore(this.state, recordingEffects(this.recorder, clock, onEvent), {
       random: this.randoms.random,
       shuffleSource: this.randoms.shuffleSource,
-      botPointSelect: new BotPointSelect(this.randoms.botBids),
+      classicBids: new ClassicBids(this.randoms.botBids),
       bots,
     });
   }
@@ -39,7 +39,7 @@ export class SeededGame {
   }
 }
 
-const byName = (cards: readonly CardModel[], name: string) =>
+const byName = (cards: readonly Card[], name: string) =>
   cards.find((card) => card.cardName === name);
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { cards } from "../../test_support/cards";
-import { cardTypes } from "../cards/card";
+import { suits } from "../cards/card";
 import { getCardPoint } from "../cards/card_points";
 import { buildDeck } from "../cards/deck";
 import { choosableCardsFor, suitOfTab } from "./partner_choices";
@@ -13,10 +13,10 @@ describe("partner strip", () => {
     const hands = [0, 1, 2, 3].map((seat) => deck.filter((_, i) => i % 4 === seat));
     const [p1, p2, human, p4] = hands as [typeof deck, typeof deck, typeof deck, typeof deck];
     const bots = { 1: p1, 2: p2, 4: p4 };
-    for (const suit of cardTypes) {
+    for (const suit of suits) {
       const strip = choosableCardsFor(bots, suit);
       const expected = deck
-        .filter((c) => c.cardType === suit && !human.includes(c))
+        .filter((c) => c.suit === suit && !human.includes(c))
         .sort((a, b) => b.valueIndex - a.valueIndex);
       expect(names(strip)).toEqual(names(expected));
       expect(
@@ -61,16 +61,16 @@ describe("partner strip", () => {
     const hands = [0, 1, 2, 3].map((seat) => deck.filter((_, i) => i % 4 === seat));
     const [p1, p2, human, p4] = hands as [typeof deck, typeof deck, typeof deck, typeof deck];
     const bots = { 1: p1, 2: p2, 4: p4 };
-    const face = (c: { cardType: string; cardValue: string }) => `${c.cardType}_${c.cardValue}`;
-    for (const suit of cardTypes) {
+    const face = (c: { suit: string; rank: string }) => `${c.suit}_${c.rank}`;
+    for (const suit of suits) {
       const strip = choosableCardsFor(bots, suit);
       const faces = strip.map(face);
       expect(new Set(faces).size).toBe(faces.length);
-      const botFaces = new Set([...p1, ...p2, ...p4].filter((c) => c.cardType === suit).map(face));
+      const botFaces = new Set([...p1, ...p2, ...p4].filter((c) => c.suit === suit).map(face));
       expect(new Set(faces)).toEqual(botFaces);
       for (const c of human) {
         const twins = deck.filter((d) => face(d) === face(c));
-        if (c.cardType === suit && twins.every((t) => human.includes(t)))
+        if (c.suit === suit && twins.every((t) => human.includes(t)))
           expect(faces).not.toContain(face(c));
       }
     }

@@ -1,17 +1,17 @@
-import { type CardModel, type CardType, cardTypes } from "../cards/card";
+import { type Card, type Suit, suits } from "../cards/card";
 
 /** The hands as the partner dialog reads them; the human's is never read. */
-export type Hands = Readonly<Record<1 | 2 | 4, readonly CardModel[]>>;
+export type Hands = Readonly<Record<1 | 2 | 4, readonly Card[]>>;
 
-const sameFace = (card: CardModel) => `${card.cardType}_${card.cardValue}`;
+const sameFace = (card: Card) => `${card.suit}_${card.rank}`;
 
 /**
  * The cards offered as partner card under one suit: what the bots hold, each face once (the copy
  * found first, seat 1 before 2 before 4), highest rank first. The human's hand is never read.
  */
-export function choosableCardsFor(hands: Hands, suit: CardType): CardModel[] {
+export function choosableCardsFor(hands: Hands, suit: Suit): Card[] {
   const all = [...hands[1], ...hands[2], ...hands[4]];
-  const bySuit = cardTypes.flatMap((type) => all.filter((card) => card.cardType === type));
+  const bySuit = suits.flatMap((type) => all.filter((card) => card.suit === type));
   const seen = new Set<string>();
   const unique = bySuit.filter((card) => {
     const face = sameFace(card);
@@ -20,12 +20,12 @@ export function choosableCardsFor(hands: Hands, suit: CardType): CardModel[] {
     return true;
   });
   return unique
-    .filter((card) => card.cardType === suit)
+    .filter((card) => card.suit === suit)
     .sort((a, b) => a.valueIndex - b.valueIndex)
     .reverse();
 }
 
 /** Tab numbers 1 to 4 in suit order. */
-export function suitOfTab(tab: number): CardType {
-  return cardTypes[tab - 1] ?? "heart";
+export function suitOfTab(tab: number): Suit {
+  return suits[tab - 1] ?? "heart";
 }

@@ -1,17 +1,17 @@
-import type { CardModel } from "../cards/card";
+import type { Card } from "../cards/card";
 import type { GameState } from "../core/game_state";
 import type { Seat } from "../seats";
 import { bidWinnerTeamColor, defenderTeamColor, type Partner } from "./team_marker";
 
 /** Suit and rank only: either copy of a two-deck partner card counts, never the bid winner's. */
-export function revealsPartner(s: GameState, seat: Seat, card: CardModel): boolean {
+export function revealsPartner(s: GameState, seat: Seat, card: Card): boolean {
   const partner = s.partnerCard;
   return (
     partner !== null &&
     !s.partnerRevealed &&
     seat !== s.bidWinner &&
-    card.cardType === partner.cardType &&
-    card.cardValue === partner.cardValue
+    card.suit === partner.suit &&
+    card.rank === partner.rank
   );
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { cards } from "../../test_support/cards";
-import type { CardType } from "../cards/card";
+import type { Suit } from "../cards/card";
 import type { Seat } from "../seats";
 import { sumOfPoints, turnOrderFor, winningCardPosition } from "./trick_rules";
 
@@ -16,7 +16,7 @@ describe("turn order", () => {
 });
 
 describe("the trick's winning card", () => {
-  it.each<[string, string, CardType | null, number]>([
+  it.each<[string, string, Suit | null, number]>([
     ["a low trump beats the suit led", "heart_ace spade_two heart_king heart_queen", "spade", 1],
     ["an off-suit ace never wins", "diamond_ten club_ace diamond_jack diamond_nine", "heart", 2],
     [

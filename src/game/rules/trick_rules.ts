@@ -1,9 +1,9 @@
-import type { CardModel, CardType } from "../cards/card";
+import type { Card, Suit } from "../cards/card";
 import type { Seat } from "../seats";
 
 /** Whether any of `cards` is of `suit`. */
-export function holdsSuit(cards: readonly CardModel[], suit: CardType | null): boolean {
-  for (let i = 0; i < cards.length; i++) if ((cards[i] as CardModel).cardType === suit) return true;
+export function holdsSuit(cards: readonly Card[], suit: Suit | null): boolean {
+  for (let i = 0; i < cards.length; i++) if ((cards[i] as Card).suit === suit) return true;
   return false;
 }
 
@@ -11,15 +11,15 @@ export function holdsSuit(cards: readonly CardModel[], suit: CardType | null): b
  * Position in the trick of the card winning so far: the highest trump, else the highest card of
  * the suit led; of two equal cards (two decks) the later one.
  */
-export function winningCardPosition(trick: readonly CardModel[], trump: CardType | null): number {
+export function winningCardPosition(trick: readonly Card[], trump: Suit | null): number {
   const first = trick[0];
   if (!first) return -1;
-  const suit = trump !== null && holdsSuit(trick, trump) ? trump : first.cardType;
+  const suit = trump !== null && holdsSuit(trick, trump) ? trump : first.suit;
   let best = -1;
   let bestRank = -1;
   for (let i = 0; i < trick.length; i++) {
-    const card = trick[i] as CardModel;
-    if (card.cardType === suit && card.valueIndex >= bestRank) {
+    const card = trick[i] as Card;
+    if (card.suit === suit && card.valueIndex >= bestRank) {
       best = i;
       bestRank = card.valueIndex;
     }
@@ -27,9 +27,9 @@ export function winningCardPosition(trick: readonly CardModel[], trump: CardType
   return best;
 }
 
-export function sumOfPoints(cards: readonly CardModel[]): number {
+export function sumOfPoints(cards: readonly Card[]): number {
   let sum = 0;
-  for (let i = 0; i < cards.length; i++) sum += (cards[i] as CardModel).point;
+  for (let i = 0; i < cards.length; i++) sum += (cards[i] as Card).point;
   return sum;
 }
 

@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import { useAppStores } from "../../app/app_scope";
 import { useArgsOf } from "../../app/route_map";
-import { type CardType, type CardValue, reasonKey, type Seat } from "../../game";
+import { type Rank, reasonKey, type Seat, type Suit } from "../../game";
 import { cardTitle, suitName } from "../../i18n/card_names";
 import { fill } from "../../i18n/fill";
 import { asset } from "../../platform/asset";
@@ -33,8 +33,8 @@ export default function GameReviewScreen() {
   const review = gameReview(record);
   const name = (seat: Seat | 0) => seatName(seat, humanName);
   const titleOf = (card: string) => {
-    const [cardType, cardValue] = card.split("_") as [CardType, CardValue];
-    return cardTitle(t, { cardType, cardValue });
+    const [suit, rank] = card.split("_") as [Suit, Rank];
+    return cardTitle(t, { suit, rank });
   };
   const reasonAt = (index: number) => {
     const reason = record.reasons[index];
@@ -84,7 +84,7 @@ export default function GameReviewScreen() {
             <dt>{t("review.defenders")}</dt>
             <dd data-defender-points={review.defenderPoints}>{review.defenderPoints}</dd>
             <dt>{t("hukum")}</dt>
-            <dd>{record.trump ? suitName(t, record.trump as CardType) : "-"}</dd>
+            <dd>{record.trump ? suitName(t, record.trump as Suit) : "-"}</dd>
             <dt>{t("partner")}</dt>
             <dd>
               {record.partnerCard ? titleOf(record.partnerCard) : "-"} ·{" "}

@@ -29,8 +29,7 @@ export default function HowToPlayScreen() {
   useEdgeFades(textRef, "y", `${index} ${t(rule?.text ?? "ruleFollowText")}`);
 
   const leave = () => {
-    if (thenTutorial)
-      navigator.pushReplacementNamed("/tableScreen", { deck_count: 1, is_tutorialScreen: true });
+    if (thenTutorial) navigator.pushReplacementNamed("/tableScreen", { decks: 1, tutorial: true });
     else navigator.pop();
   };
   const next = () => {

@@ -1,10 +1,10 @@
-import type { CardType, CardValue } from "../../game";
+import type { Rank, Suit } from "../../game";
 import type { TranslationKey } from "../../i18n/translator";
 
 /** A card in a rule's picture: lit (the point of the rule), dimmed, or marked as the winner. */
 export interface PictureCard {
-  suit: CardType;
-  rank: CardValue;
+  suit: Suit;
+  rank: Rank;
   look?: "lit" | "dim" | "wins";
   /** A points tag above the card. */
   points?: number;
@@ -18,7 +18,7 @@ export interface RuleCard {
   /** Rows of cards; the first row is what lies on the table, the second the hand (if any). */
   picture: readonly (readonly PictureCard[])[];
   /** A trump suit icon shown beside the picture. */
-  trump?: CardType;
+  trump?: Suit;
 }
 
 /** The rules a new player needs before his first game, in the order they build on each other. */

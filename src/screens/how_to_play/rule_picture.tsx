@@ -58,11 +58,7 @@ export function RulePicture({ rule }: { rule: RuleCard }) {
                   {card.points}
                 </span>
               )}
-              <img
-                src={face({ cardType: card.suit, cardValue: card.rank })}
-                alt=""
-                draggable={false}
-              />
+              <img src={face({ suit: card.suit, rank: card.rank })} alt="" draggable={false} />
               {card.look === "wins" && <span className={styles.wins}>{t("ruleWins")}</span>}
             </span>
           ))}

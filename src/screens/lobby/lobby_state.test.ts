@@ -88,7 +88,7 @@ describe("starting a game", () => {
   it("opens the table at 250 chips and refuses 249, sending the event either way", () => {
     chips.balance = 250;
     state.playDeck(2);
-    expect(opened).toEqual([{ name: "/tableScreen", args: { deck_count: 2 } }]);
+    expect(opened).toEqual([{ name: "/tableScreen", args: { decks: 2 } }]);
     chips.balance = 249;
     state.playDeck(1);
     expect(opened).toHaveLength(1);

@@ -76,17 +76,17 @@ export class DeckScreenState {
   }
 
   /** The one-deck and two-deck buttons; the event goes out before the chip check. */
-  playDeck(noOfDecks: 1 | 2): void {
-    AnalyticsHelper.gamePlayEvent(noOfDecks);
+  playDeck(decks: 1 | 2): void {
+    AnalyticsHelper.gamePlayEvent(decks);
     this.sound.playTapSound();
     this.sound.playLightHaptics();
-    this.goToTableScreen(noOfDecks);
+    this.goToTableScreen(decks);
   }
 
-  goToTableScreen(noOfDecks: 1 | 2): void {
+  goToTableScreen(decks: 1 | 2): void {
     this.sound.clickBtn();
     if (this.deps.stores.chipsStore.balance >= minimumChipsToPlay) {
-      this.deps.navigator.pushNamed("/tableScreen", { deck_count: noOfDecks });
+      this.deps.navigator.pushNamed("/tableScreen", { decks: decks });
     } else {
       this.deps.toast(this.deps.translate("notEnoughChips"));
     }

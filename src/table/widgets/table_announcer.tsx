@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useAppStores } from "../../app/app_scope";
-import { type CardType, type Engine, type Seat, seats } from "../../game";
+import { type Engine, type Seat, type Suit, seats } from "../../game";
 import { seatName } from "../../ui/seat_people";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
@@ -35,7 +35,7 @@ export function TableAnnouncer() {
   const userName = useNotifier(userNameStore, (p) => p.userName);
   const [lines, setLines] = useState<{ id: number; text: string }[]>([]);
   const nextId = useRef(0);
-  const turn = useRef<{ follow: CardType | null } | null>(null);
+  const turn = useRef<{ follow: Suit | null } | null>(null);
   const latest = useRef({ t, name: (seat: Seat) => seatName(seat, userName) });
   latest.current = { t, name: (seat: Seat) => seatName(seat, userName) };
 

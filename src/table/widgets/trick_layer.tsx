@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState } from "react";
-import type { BotReason, CardModel, Seat } from "../../game";
+import type { BotReason, Card, Seat } from "../../game";
 import { SoundService } from "../../sound/sound_service";
 import { calmMotion } from "../../ui/calm_motion";
 import { useCardFace } from "../../ui/use_card_face";
@@ -19,7 +19,7 @@ function ThrownCard({
   geometry,
 }: {
   seat: Seat;
-  card: CardModel;
+  card: Card;
   reason: BotReason | null;
   isWinner: boolean;
   geometry: TrickGeometry | null;
@@ -116,7 +116,7 @@ const SeatSlot = memo(function SeatSlot({
   isWinner: boolean;
   geometry: TrickGeometry | null;
 }) {
-  const [thrown, setThrown] = useState<{ card: CardModel; reason: BotReason | null } | null>(null);
+  const [thrown, setThrown] = useState<{ card: Card; reason: BotReason | null } | null>(null);
   useGameEvents((event) => {
     if (event.kind === "played" && event.seat === seat)
       setThrown({ card: event.card, reason: event.reason });

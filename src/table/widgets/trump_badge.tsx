@@ -4,7 +4,7 @@ import { useTableGame } from "../table_scope";
 import styles from "./indicators.module.css";
 
 /** The trump badge over the bid winner's picture. */
-export function HukamCardStackWidget({ seat }: { seat: number }) {
+export function TrumpBadge({ seat }: { seat: number }) {
   const { engine } = useTableGame();
   const trump = useNotifier(engine, (e) => e.state.trump);
   const bidWinner = useNotifier(engine, (e) => e.state.bidWinner);

@@ -5,7 +5,7 @@ import { useEngine } from "../table_scope";
 import styles from "./indicators.module.css";
 
 /** The trump suit, top right of the table. */
-export function HukumWidget({ coachTarget }: { coachTarget: string }) {
+export function TrumpWidget({ coachTarget }: { coachTarget: string }) {
   const t = useTranslate();
   const trump = useEngine((e) => e.state.trump);
   if (!trump) return null;

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { type CardType, humanSeat } from "../../game";
+import { humanSeat, type Suit } from "../../game";
 import { useTranslate } from "../../ui/use_translate";
 import { useGameEvents } from "../table_scope";
 import styles from "./turn_label.module.css";
@@ -8,7 +8,7 @@ import styles from "./turn_label.module.css";
 export function TurnLabel() {
   const t = useTranslate();
   const [myTurn, setMyTurn] = useState(false);
-  const [follow, setFollow] = useState<CardType | null>(null);
+  const [follow, setFollow] = useState<Suit | null>(null);
   useGameEvents((event) => {
     if (event.kind === "turn") setMyTurn(event.active);
     else if (event.kind === "follow") setFollow(event.suit);

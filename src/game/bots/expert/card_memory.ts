@@ -1,4 +1,4 @@
-import type { CardModel, CardType } from "../../cards/card";
+import type { Card, Suit } from "../../cards/card";
 import { buildDeck } from "../../cards/deck";
 import { turnOrderFor, winningCardPosition } from "../../rules/trick_rules";
 import type { Seat } from "../../seats";
@@ -6,8 +6,8 @@ import type { ExpertCardInput } from "./expert_input";
 
 export type Side = "friend" | "foe" | "unknown";
 
-function sameCard(a: CardModel, b: CardModel): boolean {
-  return a.cardType === b.cardType && a.cardValue === b.cardValue;
+function sameCard(a: Card, b: Card): boolean {
+  return a.suit === b.suit && a.rank === b.rank;
 }
 
 /**
@@ -16,9 +16,9 @@ function sameCard(a: CardModel, b: CardModel): boolean {
  */
 export class CardMemory {
   readonly seat: number;
-  readonly trump: CardType | null;
+  readonly trump: Suit | null;
   /** Cards it has not seen: in the other three hands. */
-  readonly unseen: CardModel[];
+  readonly unseen: Card[];
   private readonly voids = new Set<string>();
   private readonly sides: Side[];
 
@@ -45,15 +45,15 @@ export class CardMemory {
       this.sides[onlyUnknown - 1] = "friend";
   }
 
-  private noteTrick(trick: readonly CardModel[], order: readonly number[], seen: Set<string>) {
-    const led = trick[0]?.cardType;
+  private noteTrick(trick: readonly Card[], order: readonly number[], seen: Set<string>) {
+    const led = trick[0]?.suit;
     trick.forEach((card, i) => {
       seen.add(card.cardName);
-      if (card.cardType !== led) this.voids.add(`${order[i]}:${led}`);
+      if (card.suit !== led) this.voids.add(`${order[i]}:${led}`);
     });
   }
 
-  isVoid(seat: number, suit: CardType): boolean {
+  isVoid(seat: number, suit: Suit): boolean {
     return this.voids.has(`${seat}:${suit}`);
   }
 
@@ -62,21 +62,21 @@ export class CardMemory {
   }
 
   /** Unseen cards of a suit ranking at least this high (an equal copy played later wins). */
-  unseenAtLeast(suit: CardType, valueIndex: number): CardModel[] {
-    return this.unseen.filter((card) => card.cardType === suit && card.valueIndex >= valueIndex);
+  unseenAtLeast(suit: Suit, valueIndex: number): Card[] {
+    return this.unseen.filter((card) => card.suit === suit && card.valueIndex >= valueIndex);
   }
 
   /** Whether this seat may still hold a card that beats `card` on this trick. */
-  mayBeat(seat: number, card: CardModel, ledSuit: CardType): boolean {
+  mayBeat(seat: number, card: Card, ledSuit: Suit): boolean {
     const trump = this.trump;
-    const higher = (suit: CardType) =>
-      this.unseenAtLeast(suit, suit === card.cardType ? card.valueIndex : 0).length > 0;
-    if (card.cardType === ledSuit && card.cardType !== trump) {
+    const higher = (suit: Suit) =>
+      this.unseenAtLeast(suit, suit === card.suit ? card.valueIndex : 0).length > 0;
+    if (card.suit === ledSuit && card.suit !== trump) {
       if (!this.isVoid(seat, ledSuit)) return higher(ledSuit);
       return trump !== null && !this.isVoid(seat, trump) && higher(trump);
     }
     // A trump on a side suit: only an over-trump from a seat void in the suit led.
-    if (card.cardType === trump) {
+    if (card.suit === trump) {
       if (ledSuit !== trump && !this.isVoid(seat, ledSuit)) return false;
       return !this.isVoid(seat, trump) && higher(trump);
     }
@@ -103,6 +103,6 @@ export class CardMemory {
 
   private calledHolderCannotBe(seat: number, input: ExpertCardInput): boolean {
     const called = input.partnerCard;
-    return called !== null && this.isVoid(seat, called.cardType);
+    return called !== null && this.isVoid(seat, called.suit);
   }
 }

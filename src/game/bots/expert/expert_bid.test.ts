@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { cards } from "../../../test_support/cards";
 import { bidScale, bidValues } from "../../rules/bid_scale";
-import { selectPointExpert } from "./expert_bid";
+import { expertBid } from "./expert_bid";
 import { bestTrump, expectedSidePoints } from "./hand_evaluation";
 
 const strong = cards(
@@ -25,7 +25,7 @@ describe("the expert's bid", () => {
     [2, strongTwoDecks, 0, 300],
     [2, strongTwoDecks, 330, 340],
   ])("a strong %i-deck hand raises by one step", (decks, hand, highest, bid) => {
-    expect(selectPointExpert(hand, decks, highest)).toBe(bid);
+    expect(expertBid(hand, decks, highest)).toBe(bid);
   });
 
   it.each([
@@ -33,13 +33,13 @@ describe("the expert's bid", () => {
     [1, weak, 150],
     [2, weakTwoDecks, 0],
   ])("a weak %i-deck hand passes", (decks, hand, highest) => {
-    expect(selectPointExpert(hand, decks, highest)).toBe(0);
+    expect(expertBid(hand, decks, highest)).toBe(0);
   });
 
   it("stops below its estimate and never bids above the top value", () => {
     const limit = bestTrump(strong, 1).expected;
-    expect(selectPointExpert(strong, 1, Math.ceil(limit / 5) * 5 + 20)).toBe(0);
-    expect(selectPointExpert(strong, 1, 250)).toBe(0);
+    expect(expertBid(strong, 1, Math.ceil(limit / 5) * 5 + 20)).toBe(0);
+    expect(expertBid(strong, 1, 250)).toBe(0);
   });
 
   it("names the trump its hand favours: length and top cards", () => {
@@ -61,12 +61,12 @@ describe("the expert's bid", () => {
       const limit = bestTrump(hand, decks).expected + margin;
       for (const value of bidValues(scale)) {
         const lastMax = value === scale.startingPoint ? 0 : value - scale.interval;
-        expect(selectPointExpert(hand, decks, lastMax)).toBe(value <= limit ? value : 0);
+        expect(expertBid(hand, decks, lastMax)).toBe(value <= limit ? value : 0);
       }
     },
   );
 
   it("passes with a number of decks it has no scale for", () => {
-    expect(selectPointExpert(strong, 3, 0)).toBe(0);
+    expect(expertBid(strong, 3, 0)).toBe(0);
   });
 });

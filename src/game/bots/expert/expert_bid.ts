@@ -1,4 +1,4 @@
-import type { CardModel } from "../../cards/card";
+import type { Card } from "../../cards/card";
 import { bidScale, bidValues } from "../../rules/bid_scale";
 import { bestTrump } from "./hand_evaluation";
 
@@ -9,11 +9,7 @@ const safetyMargin: Readonly<Record<number, number>> = { 1: -5, 2: -15 };
  * The expert's bid: the next step above the highest bid while that stays within what its own
  * hand promises; else a pass (0). It knows nothing of the other hands.
  */
-export function selectPointExpert(
-  hand: readonly CardModel[],
-  decks: number,
-  lastMaxPoint: number,
-): number {
+export function expertBid(hand: readonly Card[], decks: number, lastMaxPoint: number): number {
   const scale = bidScale(decks);
   if (!scale) return 0;
   const limit = bestTrump(hand, decks).expected - (safetyMargin[decks] ?? 0);

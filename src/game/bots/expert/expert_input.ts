@@ -1,10 +1,10 @@
-import type { CardModel } from "../../cards/card";
+import type { Card } from "../../cards/card";
 import type { Seat } from "../../seats";
 import type { BotCardInput } from "../classic_play";
 
 /** What an expert seat sees when it plays: its own cards and everything on the table. */
 export interface ExpertCardInput extends BotCardInput {
   /** The called card, shown to everybody. */
-  partnerCard: CardModel | null;
+  partnerCard: Card | null;
   bidWinner: Seat | 0;
 }

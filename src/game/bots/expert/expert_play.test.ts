@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type ExpertCase, expertInput, trickOf } from "../../../test_support/expert_input";
 import { bidWinnerTeamColor, defenderTeamColor } from "../../rules/team_marker";
 import { expertReasons } from "../bot_reason";
-import { selectCardExpert } from "./expert_play";
+import { expertPlay } from "./expert_play";
 
 /** Seat 2 plays last; seat 4, its revealed partner, holds the winning heart ace. */
 const partnerWinning: ExpertCase = {
@@ -137,7 +137,7 @@ describe("the expert's card", () => {
   ];
 
   it.each(cases)("%s", (_, input, reason, card) => {
-    const choice = selectCardExpert(expertInput(input));
+    const choice = expertPlay(expertInput(input));
     expect([choice.reason, choice.card.cardName]).toEqual([reason, card]);
   });
 
@@ -152,7 +152,7 @@ describe("the expert's card", () => {
     ["heart_ten", "triedToWin", "heart_king"],
     ["heart_four", "duckedLow", "heart_three"],
   ])("with the ace still out, goes high on %s only when the trick is rich", (led, reason, card) => {
-    const choice = selectCardExpert(
+    const choice = expertPlay(
       expertInput({
         hand: "heart_king heart_three",
         trick: led,
@@ -186,7 +186,7 @@ describe("the expert's card", () => {
       ["five points, two seats still to play", "heart_five", 4, "discardedLow", "club_four"],
       ["ten points, two seats still to play", "heart_ten", 4, "trumpedCheapest", "spade_two"],
     ] as const)("%s", (_, trick, seat, reason, card) => {
-      const choice = selectCardExpert(expertInput({ hand, trick, seat }));
+      const choice = expertPlay(expertInput({ hand, trick, seat }));
       expect([choice.reason, choice.card.cardName]).toEqual([reason, card]);
     });
   });
@@ -207,7 +207,7 @@ describe("the expert's card", () => {
       ],
       ["only trumps: the richest", "diamond_two diamond_ace", "pointsToPartner", "diamond_ace"],
     ] as const)("%s", (_, hand, reason, card) => {
-      const choice = selectCardExpert(expertInput({ ...partnerWinning, hand }));
+      const choice = expertPlay(expertInput({ ...partnerWinning, hand }));
       expect([choice.reason, choice.card.cardName]).toEqual([reason, card]);
     });
   });
@@ -217,7 +217,7 @@ describe("the expert's card", () => {
     [null, "heart_two"],
   ] as const)("leads low away from a suit a foe can ruff (trump %s)", (trump, card) => {
     // Seat 3 showed no hearts and may hold trumps.
-    const choice = selectCardExpert(
+    const choice = expertPlay(
       expertInput({
         hand: "heart_two club_four diamond_four",
         tricks: [trickOf("heart_ace heart_five club_three heart_six")],

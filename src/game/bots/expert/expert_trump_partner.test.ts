@@ -1,11 +1,11 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { cards } from "../../../test_support/cards";
-import { type CardModel, cardTypes } from "../../cards/card";
+import { type Card, suits } from "../../cards/card";
 import { buildDeck } from "../../cards/deck";
-import { selectHukumExpert, selectPartnerExpert } from "./expert_trump_partner";
+import { expertPartnerCard, expertTrump } from "./expert_trump_partner";
 
-const name = (card: CardModel) => card.cardName;
+const name = (card: Card) => card.cardName;
 
 describe("the expert's partner card", () => {
   it.each([
@@ -39,14 +39,14 @@ describe("the expert's partner card", () => {
       "club_king_0",
     ],
   ] as const)("%s", (_, hand, trump, decks, expected) => {
-    expect(name(selectPartnerExpert(cards(hand), trump, decks))).toBe(expected);
+    expect(name(expertPartnerCard(cards(hand), trump, decks))).toBe(expected);
   });
 
   it("two decks: takes the copy it does not hold when every wish is half held", () => {
     const hand = cards(
       "club_ace_0 club_king_0 club_queen_0 heart_ace_0 spade_ace_0 diamond_ace_0 club_jack_0 club_ten_0 heart_king_0 spade_king_0 diamond_king_0 heart_five_0 heart_five_1",
     );
-    expect(name(selectPartnerExpert(hand, "club", 2))).toBe("club_ace_1");
+    expect(name(expertPartnerCard(hand, "club", 2))).toBe("club_ace_1");
   });
 
   it.each([1, 2])(
@@ -56,14 +56,12 @@ describe("the expert's partner card", () => {
       fc.assert(
         fc.property(
           fc.shuffledSubarray(deck, { minLength: 13, maxLength: 13 }),
-          fc.constantFrom(...cardTypes),
+          fc.constantFrom(...suits),
           (hand, trump) => {
-            const called = selectPartnerExpert(hand, trump, decks);
+            const called = expertPartnerCard(hand, trump, decks);
             expect(deck.map(name)).toContain(called.cardName);
             expect(hand.map(name)).not.toContain(called.cardName);
-            const copies = hand.filter(
-              (c) => c.cardType === called.cardType && c.cardValue === called.cardValue,
-            );
+            const copies = hand.filter((c) => c.suit === called.suit && c.rank === called.rank);
             expect(copies.length).toBeLessThan(decks);
           },
         ),
@@ -76,14 +74,14 @@ describe("the expert's partner card", () => {
     const hand = cards(
       "spade_ace spade_king spade_queen spade_jack spade_ten heart_ace heart_king diamond_ace diamond_king club_ace club_king club_two club_three",
     );
-    expect(name(selectPartnerExpert(hand, "spade", 1))).toBe("heart_queen");
+    expect(name(expertPartnerCard(hand, "spade", 1))).toBe("heart_queen");
   });
 });
 
 describe("the expert's trump", () => {
   it("may be clubs, unlike the classic bots'", () => {
-    expect(
-      selectHukumExpert(cards("club_ace club_king club_queen club_ten club_five club_two"), 1),
-    ).toBe("club");
+    expect(expertTrump(cards("club_ace club_king club_queen club_ten club_five club_two"), 1)).toBe(
+      "club",
+    );
   });
 });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { cards } from "../../../test_support/cards";
-import type { CardType } from "../../cards/card";
+import type { Suit } from "../../cards/card";
 import { bestTrump, expectedSidePoints, type HandFeatures, handFeatures } from "./hand_evaluation";
 
 const hand = "spade_ace spade_king spade_three heart_ace heart_king diamond_king club_two";
 
 describe("what a hand offers with a suit as trump", () => {
-  it.each<[string, string, CardType, HandFeatures]>([
+  it.each<[string, string, Suit, HandFeatures]>([
     [
       "three trumps: two top ones, the three of spades, one short suit each of diamonds and clubs",
       hand,

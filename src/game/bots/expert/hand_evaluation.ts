@@ -1,4 +1,4 @@
-import { type CardModel, type CardType, cardTypes } from "../../cards/card";
+import { type Card, type Suit, suits } from "../../cards/card";
 
 /** What a hand offers with one suit as trump; each feature counts cards of the own hand. */
 export interface HandFeatures {
@@ -14,26 +14,26 @@ export interface HandFeatures {
   points: number;
 }
 
-export function handFeatures(hand: readonly CardModel[], trump: CardType): HandFeatures {
-  const count = (test: (card: CardModel) => boolean) => hand.filter(test).length;
-  const isTrump = (card: CardModel) => card.cardType === trump;
+export function handFeatures(hand: readonly Card[], trump: Suit): HandFeatures {
+  const count = (test: (card: Card) => boolean) => hand.filter(test).length;
+  const isTrump = (card: Card) => card.suit === trump;
   const trumps = count(isTrump);
   let shortness = 0;
   let guardedKings = 0;
-  for (const suit of cardTypes) {
+  for (const suit of suits) {
     if (suit === trump) continue;
-    const length = count((card) => card.cardType === suit);
+    const length = count((card) => card.suit === suit);
     if (trumps >= 2) shortness += Math.max(0, 2 - length);
-    const aces = count((card) => card.cardType === suit && card.cardValue === "ace");
-    const kings = count((card) => card.cardType === suit && card.cardValue === "king");
+    const aces = count((card) => card.suit === suit && card.rank === "ace");
+    const kings = count((card) => card.suit === suit && card.rank === "king");
     if (aces > 0) guardedKings += kings;
   }
   return {
     trumps,
     topTrumps: count((card) => isTrump(card) && card.valueIndex >= 10),
-    sideAces: count((card) => !isTrump(card) && card.cardValue === "ace"),
+    sideAces: count((card) => !isTrump(card) && card.rank === "ace"),
     guardedKings,
-    threeOfSpades: count((card) => card.cardType === "spade" && card.cardValue === "three"),
+    threeOfSpades: count((card) => card.suit === "spade" && card.rank === "three"),
     shortness,
     points: hand.reduce((sum, card) => sum + card.point, 0),
   };
@@ -69,11 +69,7 @@ const weightsByDecks: Readonly<Record<number, Weights>> = {
 };
 
 /** The points its side can expect to take with this suit as trump. */
-export function expectedSidePoints(
-  hand: readonly CardModel[],
-  trump: CardType,
-  decks: number,
-): number {
+export function expectedSidePoints(hand: readonly Card[], trump: Suit, decks: number): number {
   const weights = weightsByDecks[decks];
   if (!weights) return 0;
   const features = handFeatures(hand, trump);
@@ -84,12 +80,9 @@ export function expectedSidePoints(
 }
 
 /** The trump that promises most, with its estimate; ties go to the earlier suit. */
-export function bestTrump(
-  hand: readonly CardModel[],
-  decks: number,
-): { trump: CardType; expected: number } {
-  let best: { trump: CardType; expected: number } = { trump: "heart", expected: -1 };
-  for (const trump of cardTypes) {
+export function bestTrump(hand: readonly Card[], decks: number): { trump: Suit; expected: number } {
+  let best: { trump: Suit; expected: number } = { trump: "heart", expected: -1 };
+  for (const trump of suits) {
     const expected = expectedSidePoints(hand, trump, decks);
     if (expected > best.expected) best = { trump, expected };
   }

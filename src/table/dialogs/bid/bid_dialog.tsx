@@ -19,7 +19,7 @@ import styles from "./bid_dialog.module.css";
 const entranceMs = 400;
 
 /** The human's turn to challenge: one value above the highest so far, or PASS. */
-export default function SelectBidPointDialog() {
+export default function BidDialog() {
   const highest = useArgsOf("/bidDialog").highest;
   const { engine, decks, tutorial } = useTableGame();
   const navigator = useNavigator<TableRoutes>();

@@ -21,7 +21,7 @@ import styles from "./partner_dialog.module.css";
 const spadeTab = 2;
 
 /** The human names one card in a bot's hand; its holder becomes his secret partner. */
-export default function SelectParnerScreen() {
+export default function PartnerDialog() {
   const { engine, tutorial } = useTableGame();
   const navigator = useNavigator<TableRoutes>();
   const t = useTranslate();

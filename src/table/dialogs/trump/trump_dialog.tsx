@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../../analytics/analytics_helper";
 import type { TableRoutes } from "../../../app/route_map";
-import { cardTypes } from "../../../game";
+import { suits } from "../../../game";
 import { SoundService } from "../../../sound/sound_service";
 import type { CoachTarget } from "../../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../../ui/coach_marks/use_coach_marks";
@@ -18,7 +18,7 @@ import styles from "./trump_dialog.module.css";
 const bidWinSoundDelayMs = 450;
 
 /** The human won the bidding and names the trump suit. */
-export default function SelectHukumScreen() {
+export default function TrumpDialog() {
   const { engine, tutorial } = useTableGame();
   const navigator = useNavigator<TableRoutes>();
   const t = useTranslate();
@@ -49,7 +49,7 @@ export default function SelectHukumScreen() {
   };
 
   const clickSelectButton = () => {
-    const suit = cardTypes[selected.current - 1];
+    const suit = suits[selected.current - 1];
     if (!suit) {
       showToast(t("pleaseselecthukamcard"));
       return;

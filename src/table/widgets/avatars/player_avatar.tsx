@@ -7,7 +7,7 @@ import { botPeople } from "../../../ui/seat_people";
 import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
 import { useEngine, useGameEvents, useTableGame } from "../../table_scope";
-import { HukamCardStackWidget } from "../trump_badge";
+import { TrumpBadge } from "../trump_badge";
 import styles from "./player_avatar.module.css";
 import { PlayerLoader } from "./player_loader";
 import { pointsLabelFor, totalPointsInDeckFor } from "./points_label";
@@ -68,7 +68,7 @@ export function PlayerAvatar({ seat, pointsBoxTarget }: { seat: Seat; pointsBoxT
         {loading && (
           <PlayerLoader color={markerColor === undefined ? waitingOrange : argb(markerColor)} />
         )}
-        <HukamCardStackWidget seat={seat} />
+        <TrumpBadge seat={seat} />
         {isHuman && loading && !tutorial && <Player3Timer />}
       </div>
       <div className={styles.nameRow}>

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
-import type { CardType, Play } from "../../../game";
+import type { Play, Suit } from "../../../game";
 import { staggerIn } from "../../../ui/stagger_in";
 import { useEngine } from "../../table_scope";
 import styles from "./card_row.module.css";
@@ -33,7 +33,7 @@ function CardRow({
     [],
   );
   const { state, tabStop, dispatch } = hand;
-  const follow: CardType | null = mustFollowSuit(state);
+  const follow: Suit | null = mustFollowSuit(state);
 
   useLayoutEffect(() => staggerIn(row.current, { durationMs: 375, stepMs: 60 }), []);
 

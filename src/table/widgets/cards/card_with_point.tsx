@@ -1,5 +1,5 @@
 import { type MouseEvent, memo, useEffect, useLayoutEffect, useRef } from "react";
-import type { CardModel, CardType, Play } from "../../../game";
+import type { Card, Play, Suit } from "../../../game";
 import { type CardBlock, handCardLabel } from "../../../i18n/card_names";
 import { asset } from "../../../platform/asset";
 import { calmMotion } from "../../../ui/calm_motion";
@@ -22,7 +22,7 @@ function CardFilter({ src, shown }: { src: string; shown: boolean }) {
 
 /** A card's part of the hand's state, as plain values. */
 export interface CardWithPointProps {
-  card: CardModel;
+  card: Card;
   index: number;
   onRemoved: (index: number) => void;
   tableTutorialFinished: boolean;
@@ -37,7 +37,7 @@ export interface CardWithPointProps {
   /** The card holds the hand's one tab stop. */
   tabStop: boolean;
   /** The suit to follow while some cards are barred. */
-  follow: CardType | null;
+  follow: Suit | null;
 }
 
 /**
@@ -114,7 +114,7 @@ export const CardWithPoint = memo(function CardWithPoint({
     : isDisabled && follow !== null
       ? { kind: "mustFollow", suit: follow }
       : null;
-  const isTrump = card.cardType === trump;
+  const isTrump = card.suit === trump;
   return (
     // A thrown card, while it shrinks away, is out of the hand: no tap, focus or reading.
     <div ref={root} className={styles.card} inert={isPlayed}>

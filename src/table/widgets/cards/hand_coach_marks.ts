@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { type CardModel, cardEquals, type Play } from "../../../game";
+import { type Card, cardEquals, type Play } from "../../../game";
 import { type CoachMarksHandle, showCoachMarks } from "../../../ui/coach_marks/coach_marks";
 import { useDesignUnits } from "../../../ui/design_frame";
 import { sp } from "../../../ui/design_units";
@@ -22,7 +22,7 @@ export function useHandCoachMarks({
   onTap,
   trick,
 }: {
-  card: CardModel;
+  card: Card;
   active: boolean;
   element: () => HTMLElement | null;
   onTap: () => void;
@@ -42,7 +42,7 @@ export function useHandCoachMarks({
   // Read when the marks open: the trick as it lies then.
   const situation = () => ({
     card,
-    ledSuit: trick()[0]?.card.cardType ?? null,
+    ledSuit: trick()[0]?.card.suit ?? null,
     trump: engine.state.trump,
     hand: engine.state.hands[3],
   });

@@ -1,11 +1,11 @@
-import type { CardModel, CardType } from "../../../game";
+import type { Card, Suit } from "../../../game";
 
 /**
  * Everything the hand shows and takes, in one value. A card is lifted exactly when it is the
  * `selected` one, so the lift can never disagree with the selection.
  */
 export interface HandState {
-  readonly hand: readonly CardModel[];
+  readonly hand: readonly Card[];
   /** It is the human's turn and cards take taps. */
   readonly active: boolean;
   /** The lifted card's name. */
@@ -40,7 +40,7 @@ export type HandEffect =
   /** The card tapped once: it comes back to the hand as a `tapCheck` with its name. */
   | { kind: "selectCard"; cardName: string }
   /** Send the card to the engine (`addCard`) and log it as played by hand. */
-  | { kind: "play"; card: CardModel }
+  | { kind: "play"; card: Card }
   | { kind: "startTapTimer"; cardName: string }
   | { kind: "cancelTapTimer" };
 
@@ -49,7 +49,7 @@ export interface HandStep {
   effects: HandEffect[];
 }
 
-export function initialHandState(hand: readonly CardModel[]): HandState {
+export function initialHandState(hand: readonly Card[]): HandState {
   return {
     hand,
     active: false,
@@ -62,9 +62,9 @@ export function initialHandState(hand: readonly CardModel[]): HandState {
 }
 
 /** The names of the cards that may not be played when only `suit` may be (null: all may). */
-export function disabledCards(hand: readonly CardModel[], suit: CardType | null): Set<string> {
+export function disabledCards(hand: readonly Card[], suit: Suit | null): Set<string> {
   return new Set(
-    suit === null ? [] : hand.filter((card) => card.cardType !== suit).map((c) => c.cardName),
+    suit === null ? [] : hand.filter((card) => card.suit !== suit).map((c) => c.cardName),
   );
 }
 
@@ -79,12 +79,12 @@ export function isPlayable(state: HandState, cardName: string): boolean {
 }
 
 /** The suit the player must follow while some cards are barred: that of the cards still allowed. */
-export function mustFollowSuit(state: HandState): CardType | null {
+export function mustFollowSuit(state: HandState): Suit | null {
   if (state.disabled.size === 0) return null;
   const allowed = state.hand.find(
     (card) => !state.disabled.has(card.cardName) && !state.played.has(card.cardName),
   );
-  return allowed?.cardType ?? null;
+  return allowed?.suit ?? null;
 }
 
 /** The cards the keyboard moves between: the playable ones, or every card still held. */
@@ -117,7 +117,7 @@ function tap(state: HandState, cardName: string): HandStep {
   return step(state, { kind: "haptic" }, { kind: "selectCard", cardName });
 }
 
-function cardNamed(state: HandState, cardName: string): CardModel | undefined {
+function cardNamed(state: HandState, cardName: string): Card | undefined {
   return state.hand.find((card) => card.cardName === cardName);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { CardType, CardValue } from "../../../game";
+import type { Rank, Suit } from "../../../game";
 import {
   type Lesson,
   lessonsShownBy,
@@ -8,12 +8,12 @@ import {
   turnReminder,
 } from "./tutorial_lessons";
 
-const card = (cardType: CardType, cardValue: CardValue, point = 0) => ({
-  cardType,
-  cardValue,
+const card = (suit: Suit, rank: Rank, point = 0) => ({
+  suit,
+  rank,
   point,
 });
-const hand = (...suits: CardType[]) => suits.map((cardType) => ({ cardType }));
+const hand = (...suits: Suit[]) => suits.map((suit) => ({ suit }));
 
 describe("lessonsShownBy", () => {
   it.each<[string, Parameters<typeof lessonsShownBy>[0], Lesson[]]>([

@@ -1,4 +1,4 @@
-import type { CardModel, CardType } from "../../../game";
+import type { Card, Suit } from "../../../game";
 import type { TranslationKey } from "../../../i18n/translator";
 
 /** The ideas the tutorial game teaches, each once, at the first card where it matters. */
@@ -16,23 +16,23 @@ export const lessonText: Readonly<Record<Lesson, TranslationKey>> = {
 };
 
 export interface LessonSituation {
-  card: Pick<CardModel, "cardType" | "cardValue" | "point">;
+  card: Pick<Card, "suit" | "rank" | "point">;
   /** The suit of the trick's first card; null when the human leads. */
-  ledSuit: CardType | null;
-  trump: CardType | null;
+  ledSuit: Suit | null;
+  trump: Suit | null;
   /** The cards still in the human's hand, the one to play included. */
-  hand: readonly Pick<CardModel, "cardType">[];
+  hand: readonly Pick<Card, "suit">[];
 }
 
 /** Every idea this card shows, the most important first. */
 export function lessonsShownBy({ card, ledSuit, trump, hand }: LessonSituation): Lesson[] {
   const lessons: Lesson[] = [];
   if (hand.length === 1) lessons.push("lastTrick");
-  if (card.cardType === "spade" && card.cardValue === "three") lessons.push("threeSpades");
+  if (card.suit === "spade" && card.rank === "three") lessons.push("threeSpades");
   if (ledSuit === null) lessons.push("lead");
-  else if (card.cardType === ledSuit) lessons.push("follow");
-  else if (!hand.some((held) => held.cardType === ledSuit))
-    lessons.push(card.cardType === trump ? "trumpIn" : "cantFollow");
+  else if (card.suit === ledSuit) lessons.push("follow");
+  else if (!hand.some((held) => held.suit === ledSuit))
+    lessons.push(card.suit === trump ? "trumpIn" : "cantFollow");
   if (card.point === 10) lessons.push("tenPoints");
   return lessons;
 }
@@ -68,9 +68,9 @@ export function taughtIn(game: object): Set<Lesson> {
 /** A card that brings nothing new gets a short word on the turn instead. */
 export function turnReminder({ ledSuit, hand }: Pick<LessonSituation, "ledSuit" | "hand">): {
   key: TranslationKey;
-  follow?: CardType;
+  follow?: Suit;
 } {
   if (ledSuit === null) return { key: "yourLead" };
-  if (hand.some((held) => held.cardType === ledSuit)) return { key: "yourTurn", follow: ledSuit };
+  if (hand.some((held) => held.suit === ledSuit)) return { key: "yourTurn", follow: ledSuit };
   return { key: "cantFollowAny" };
 }

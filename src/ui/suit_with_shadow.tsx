@@ -1,8 +1,8 @@
 import { asset } from "../platform/asset";
-import styles from "./hukum_with_shadow.module.css";
+import styles from "./suit_with_shadow.module.css";
 
 /** A suit icon: glowing and in full colour when selected, greyed otherwise. Fills its cell. */
-export function HukumWithShadow({ image, isSelected }: { image: string; isSelected: boolean }) {
+export function SuitWithShadow({ image, isSelected }: { image: string; isSelected: boolean }) {
   return (
     <span className={styles.stack} data-selected={isSelected || undefined}>
       {isSelected && (
