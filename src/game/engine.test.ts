@@ -59,22 +59,44 @@ describe("a fresh engine", () => {
     expect(events).toEqual([]);
   });
 
-  it("keeps the steps of the flow to itself: only inputs and queries are public", () => {
+  it("keeps the steps of the flow to itself: only inputs, queries, events, pause and dispose are public", () => {
     const { engine } = quietGame();
-    // Never called: the compiler checks that none of these is reachable from outside.
+    // Never called: the compiler checks that the core is not reachable from outside.
     const reachOutside = () => {
-      // @ts-expect-error the result is decided by the flow alone
-      engine.winingOrLoseDecision();
-      // @ts-expect-error points go to a trick's winner only when it is announced
-      engine.updatePoints(10, 3);
-      // @ts-expect-error the next leader follows from the trick
-      engine.setOrderOfTurn(4);
       // @ts-expect-error the core is the engine's own
       engine.core.decide();
     };
     expect(reachOutside).toBeTypeOf("function");
-    for (const step of ["winingOrLoseDecision", "updatePoints", "setOrderOfTurn", "decide"])
-      expect(step in engine).toBe(false);
+    const methods = Object.getOwnPropertyNames(Engine.prototype).filter(
+      (name) =>
+        typeof Object.getOwnPropertyDescriptor(Engine.prototype, name)?.value === "function",
+    );
+    expect(methods.sort()).toEqual(
+      [
+        "constructor",
+        "addListener",
+        "deal",
+        "bid",
+        "chooseTrump",
+        "choosePartner",
+        "play",
+        "autoPlay",
+        "levelOf",
+        "pause",
+        "resume",
+        "dispose",
+        // private at compile time: the shell's own steps
+        "effects",
+        "notifySafely",
+        "now",
+        "schedule",
+        "start",
+        "pending",
+        "clear",
+        "track",
+        "emit",
+      ].sort(),
+    );
   });
 });
 

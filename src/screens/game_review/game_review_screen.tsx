@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import { useAppStores } from "../../app/app_scope";
 import { useArgsOf } from "../../app/route_map";
-import { type Rank, reasonKey, type Seat, type Suit } from "../../game";
+import { humanSeat, type Rank, reasonKey, type Seat, type Suit } from "../../game";
 import { cardTitle, suitName } from "../../i18n/card_names";
 import { fill } from "../../i18n/fill";
 import { asset } from "../../platform/asset";
@@ -176,7 +176,7 @@ export default function GameReviewScreen() {
                         {play.seat === trick.leader && (
                           <span className={styles.badge}>{t("lastTrick.led")}</span>
                         )}
-                        {play.seat !== 3 && (
+                        {play.seat !== humanSeat && (
                           <span className={styles.reason} data-reason="">
                             {reasonAt((trick.number - 1) * 4 + order)}
                           </span>

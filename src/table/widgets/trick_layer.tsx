@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState } from "react";
-import type { BotReason, Card, Seat } from "../../game";
+import { type BotReason, type Card, humanSeat, type Seat } from "../../game";
 import { SoundService } from "../../sound/sound_service";
 import { calmMotion } from "../../ui/calm_motion";
 import { useCardFace } from "../../ui/use_card_face";
@@ -63,7 +63,7 @@ function ThrownCard({
     const element = ref.current;
     const { winner } = event;
     if (!element || !geometry || !place) return;
-    if (seat === 3) SoundService.shared.turnEnd();
+    if (seat === humanSeat) SoundService.shared.turnEnd();
     // Into the winner's own resting place, shrinking: over his side of the felt, not his picture.
     const to = restPlace(winner, geometry.seats[winner], geometry.card);
     if (calmMotion()) {

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useAppStores } from "../../../app/app_scope";
-import type { Seat } from "../../../game";
+import { humanSeat, type Seat } from "../../../game";
 import { MarqueeText } from "../../../ui/marquee_text";
 import { sameData } from "../../../ui/same_data";
 import { botPeople } from "../../../ui/seat_people";
@@ -46,7 +46,7 @@ export function PlayerAvatar({ seat, pointsBoxTarget }: { seat: Seat; pointsBoxT
   );
   const loading = useSeatThinking(seat);
 
-  const isHuman = seat === 3;
+  const isHuman = seat === humanSeat;
   const name = isHuman ? humanName : botPeople[seat].name;
   const pictureSrc = isHuman
     ? picture.kind === "asset"

@@ -1,5 +1,5 @@
 import { useAppStores } from "../../../app/app_scope";
-import { type FinishedTrick, reasonKey } from "../../../game";
+import { type FinishedTrick, humanSeat, reasonKey } from "../../../game";
 import { fill } from "../../../i18n/fill";
 import { CardFace } from "../../../ui/card_face";
 import { seatName } from "../../../ui/seat_people";
@@ -32,7 +32,7 @@ export function LastTrickView({ trick }: { trick: FinishedTrick }) {
               {play.seat === trick.winner && (
                 <span className={`${styles.badge} ${styles.won}`}>{t("lastTrick.won")}</span>
               )}
-              {play.seat !== 3 && (
+              {play.seat !== humanSeat && (
                 <span className={styles.reason} data-reason="">
                   {reason}
                 </span>
