@@ -12,7 +12,3 @@ export type BySeat<T> = Record<Seat, T>;
 export function bySeat<T>(make: (seat: Seat) => T): BySeat<T> {
   return { 1: make(1), 2: make(2), 3: make(3), 4: make(4) };
 }
-
-export function isSeat(value: unknown): value is Seat {
-  return value === 1 || value === 2 || value === 3 || value === 4;
-}

@@ -3,15 +3,10 @@ import { card, cards } from "../../test_support/cards";
 import { type BotCase, botInput, trickOf } from "../../test_support/expert_input";
 import { bidWinnerTeamColor, defenderTeamColor, type Partner } from "../rules/team_marker";
 import { classicReasons } from "./bot_reason";
-import {
-  type BotCardInput,
-  callselectCardBotNewFun,
-  classicPlay,
-  selectLowerCard,
-} from "./classic_play";
+import { type BotCardInput, classicPlay, selectLowerCard } from "./classic_play";
 
 function choose(overrides: BotCase): string {
-  return callselectCardBotNewFun(botInput(overrides)).cardName;
+  return classicPlay(botInput(overrides)).card.cardName;
 }
 
 /** Seats 1 and 3 together (bid winner's side), 2 and 4 defending. */
@@ -194,7 +189,7 @@ describe("the card bot", () => {
 
   it("returns a card of the hand that follows suit, for any hand and trick (copies matched by value)", () => {
     const hand = cards("heart_two heart_nine club_ace spade_three diamond_king");
-    const result = callselectCardBotNewFun(
+    const result = classicPlay(
       structuredClone({
         thrownCard: [card("heart_king")],
         hand: hand,
@@ -207,7 +202,7 @@ describe("the card bot", () => {
         partners: { 1: null, 2: null, 3: null, 4: null },
         trump: "spade" as const,
       }),
-    );
+    ).card;
     expect(result.suit).toBe("heart");
   });
 

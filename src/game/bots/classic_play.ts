@@ -99,7 +99,7 @@ function lowerCard(cards: readonly Card[], suit: Suit | null, skip: Suit | null)
   return lowest;
 }
 
-export function selectCardIfFirstTurnSingleDeck(
+function selectCardIfFirstTurnSingleDeck(
   cards: readonly Card[],
   played: PlayedCards,
 ): Card | undefined {
@@ -110,7 +110,7 @@ export function selectCardIfFirstTurnSingleDeck(
   return undefined;
 }
 
-export function selectCardIfFirstTurnTwoDeck(
+function selectCardIfFirstTurnTwoDeck(
   cards: readonly Card[],
   played: PlayedCards,
 ): Card | undefined {
@@ -159,7 +159,7 @@ function because(card: Card | undefined, reason: ClassicReason): ClassicChoice |
 }
 
 /** `cards`: a hand that holds the suit led, and so must follow it. */
-export function selectCardIfHaveFirstThrownCardType(
+function selectCardIfHaveFirstThrownCardType(
   cards: readonly Card[],
   ledSuit: Suit,
   partnerCanWin: boolean,
@@ -194,10 +194,7 @@ function firstOf(cards: readonly Card[], suit: Suit): Card | undefined {
   return undefined;
 }
 
-export function throwCardIfPartnerWin(
-  cards: readonly Card[],
-  trump: Suit | null,
-): Card | undefined {
+function throwCardIfPartnerWin(cards: readonly Card[], trump: Suit | null): Card | undefined {
   for (const card of cards) if (isThreeOfSpades(card)) return card;
   const skip = keptBack(cards, trump);
   let gift: Card | undefined;
@@ -215,12 +212,12 @@ export function throwCardIfPartnerWin(
   return gift ?? lowest;
 }
 
-export function throwLowCard(cards: readonly Card[], trump: Suit | null): Card | undefined {
+function throwLowCard(cards: readonly Card[], trump: Suit | null): Card | undefined {
   const card = lowerCard(cards, null, keptBack(cards, trump));
   return card && (lowerPlace[card.valueIndex] as number) < lowRankCount ? card : undefined;
 }
 
-export function throwCardIfValueGt10(
+function throwCardIfValueGt10(
   cards: readonly Card[],
   trump: Suit | null,
   trick: readonly Card[],
@@ -239,10 +236,6 @@ function defaultCard(cards: readonly Card[]): ClassicChoice {
       break;
     }
   return { card, reason: "defaultCard" };
-}
-
-export function selectCardBotNew(input: BotCardInput): Card {
-  return classicPlay(input).card;
 }
 
 /** The classic chain: the card and the rule that chose it. */
@@ -287,9 +280,4 @@ export function classicPlay(input: BotCardInput): ClassicChoice {
     return choice ?? defaultCard(cards);
   }
   return because(highestOf(cards, trump), "trumpedBigTrick") ?? defaultCard(cards);
-}
-
-/** Entry point for a worker: unpacks the state map and returns the chosen card. */
-export function callselectCardBotNewFun(map: BotCardInput): Card {
-  return selectCardBotNew(map);
 }
