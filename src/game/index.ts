@@ -17,6 +17,8 @@ export { bidLadder } from "./rules/bid_scale";
 export type { GameResult } from "./rules/game_result";
 export { payout } from "./rules/game_result";
 export { choosableCardsFor, suitOfTab } from "./rules/partner_choices";
+export type { SideTally } from "./rules/side_tally";
+export { sideTally } from "./rules/side_tally";
 export { bidWinnerTeamColor, defenderTeamColor } from "./rules/team_marker";
 export type { BotSeat, Seat } from "./seats";
 export { humanSeat, seats } from "./seats";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { card, cards } from "../../test_support/cards";
 import { type BotCase, botInput, trickOf } from "../../test_support/expert_input";
-import { bidWinnerTeamColor, defenderTeamColor, type Partner } from "../rules/team_marker";
+import { bidWinnerTeamColor, defenderTeamColor, type TeamMarker } from "../rules/team_marker";
 import { classicReasons } from "./bot_reason";
 import { type BotCardInput, classicPlay, selectLowerCard } from "./classic_play";
 
@@ -12,7 +12,7 @@ function choose(overrides: BotCase): string {
 /** Seats 1 and 3 together (bid winner's side), 2 and 4 defending. */
 const partners: Pick<BotCardInput, "partners"> = {
   partners: {
-    1: { partner: 3, color: bidWinnerTeamColor } satisfies Partner,
+    1: { partner: 3, color: bidWinnerTeamColor } satisfies TeamMarker,
     2: { partner: 4, color: defenderTeamColor },
     3: { partner: 1, color: bidWinnerTeamColor },
     4: { partner: 2, color: defenderTeamColor },

@@ -1,7 +1,7 @@
 import { type Card, type Rank, ranks, type Suit } from "../cards/card";
 import type { FinishedTrickCards } from "../core/game_state";
 import { suitToFollow } from "../rules/playable_cards";
-import type { Partner } from "../rules/team_marker";
+import type { TeamMarker } from "../rules/team_marker";
 import { holdsSuit, sumOfPoints, winningCardPosition } from "../rules/trick_rules";
 import type { BySeat, Seat } from "../seats";
 import type { BotChoice, ClassicReason } from "./bot_reason";
@@ -18,7 +18,7 @@ export interface BotCardInput {
   decks: number;
   partnerRevealed: boolean;
   turnOrder: Seat[];
-  partners: BySeat<Partner | null>;
+  partners: BySeat<TeamMarker | null>;
   trump: Suit | null;
   /** The game's running count of `tricks`, when it keeps one. */
   played?: PlayedCards;
@@ -137,7 +137,7 @@ function selectCardIfFirstTurnTwoDeck(
 
 export function checkIfPartnerCanWin(
   turnOrder: readonly number[],
-  markers: BySeat<Partner | null>,
+  markers: BySeat<TeamMarker | null>,
   seat: Seat,
   trick: readonly Card[],
   trump: Suit | null,

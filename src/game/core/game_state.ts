@@ -1,6 +1,6 @@
 import type { Card, Suit } from "../cards/card";
 import { buildDeck } from "../cards/deck";
-import type { Partner } from "../rules/team_marker";
+import type { TeamMarker } from "../rules/team_marker";
 import { type BySeat, bySeat, type Seat } from "../seats";
 
 /** One finished trick: the card each seat played, whatever the order of play. */
@@ -30,7 +30,7 @@ export interface GameState {
   /** The seats in order of play of the trick in progress. */
   turnOrder: Seat[];
   /** Each seat's team marker once the partner is revealed. */
-  partners: BySeat<Partner | null>;
+  partners: BySeat<TeamMarker | null>;
   /** The bid winner's partner, 0 until revealed. */
   partnerSeat: Seat | 0;
   /** Tricks started, 1-13 while playing. */

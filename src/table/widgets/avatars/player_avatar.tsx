@@ -10,7 +10,7 @@ import { useEngine, useGameEvents, useTableGame } from "../../table_scope";
 import { TrumpBadge } from "../trump_badge";
 import styles from "./player_avatar.module.css";
 import { PlayerLoader } from "./player_loader";
-import { pointsLabelFor, totalPointsInDeckFor } from "./points_label";
+import { pointsLabelFor } from "./points_label";
 import { Player3Timer } from "./turn_timer";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -30,16 +30,13 @@ function useSeatThinking(seat: Seat): boolean {
 
 /** One seat: picture in its ring, turn indicator, trump badge, name and points label. */
 export function PlayerAvatar({ seat, pointsBoxTarget }: { seat: Seat; pointsBoxTarget?: string }) {
-  const { decks, tutorial } = useTableGame();
+  const { tutorial } = useTableGame();
   const { userNameStore, avatarStore } = useAppStores();
   const t = useTranslate();
   const humanName = useNotifier(userNameStore, (p) => p.userName);
   const picture = useNotifier(avatarStore, (p) => p.profilePicture);
   const passText = t("pass");
-  const label = useEngine(
-    (e) => pointsLabelFor(e.state, seat, totalPointsInDeckFor(decks), passText),
-    sameData,
-  );
+  const label = useEngine((e) => pointsLabelFor(e.state, seat, passText), sameData);
   const markerColor = useEngine((e) => e.state.partners[seat]?.color);
   const onBidSide = useEngine(
     (e) => e.state.partnerRevealed && (e.state.bidWinner === seat || e.state.partnerSeat === seat),
