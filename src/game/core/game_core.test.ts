@@ -742,3 +742,104 @@ describe("bots plugged in per seat", () => {
     game.engine.dispose();
   });
 });
+
+describe("the end of a game", () => {
+  /** Every decision of the human answered at once; his cards played for him. */
+  function autoHuman(game: Game) {
+    const { engine } = game;
+    engine.events.subscribe((event) => {
+      if (event.kind === "bidAsked") engine.bid(event.highest === 0 ? 150 : 0);
+      else if (event.kind === "trumpAsked") engine.chooseTrump("spade");
+      else if (event.kind === "partnerAsked") {
+        const bot = engine.state.hands[1][0];
+        if (bot) engine.choosePartner(bot);
+      } else if (event.kind === "turn" && event.active) setTimeout(() => engine.autoPlay(), 0);
+    });
+  }
+
+  it("refuses every input once decided, as a game that is over", async () => {
+    const game = quietGame();
+    autoHuman(game);
+    game.engine.deal();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(game.named("result")).toHaveLength(1);
+    log = [];
+    game.engine.bid(150);
+    game.engine.autoPlay();
+    expect(log).toEqual([
+      "ignored a bid of 150: the game is at over",
+      "ignored an automatic card: the game is at over",
+    ]);
+  });
+
+  it("moves no chips and shows no result when the table goes as the last trick's next leader is set", async () => {
+    const game = quietGame();
+    autoHuman(game);
+    game.engine.addListener(() => {
+      if (game.engine.state.trickNumber === 14) game.engine.dispose();
+    });
+    game.engine.deal();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(game.named("trickWon")).toHaveLength(13);
+    expect(game.named("result")).toEqual([]);
+    expect(game.chips.changes).toEqual([]);
+  });
+
+  it("a bot that breaks ends the game without a result; inputs are refused as after the end", async () => {
+    const game = quietGame({
+      bots: {
+        1: {
+          card: () => {
+            throw new Error("no card");
+          },
+        },
+      },
+    });
+    autoHuman(game);
+    game.engine.deal();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(log).toContain("game: no card");
+    expect(game.named("result")).toEqual([]);
+    log = [];
+    game.engine.bid(150);
+    expect(log).toEqual(["ignored a bid of 150: the game is at over"]);
+  });
+
+  it("a table closed from inside a step refuses what comes after as closed", async () => {
+    const game = quietGame();
+    game.engine.events.subscribe((event) => {
+      if (event.kind === "bidAsked") game.engine.dispose();
+    });
+    game.engine.deal();
+    await vi.advanceTimersByTimeAsync(2000);
+    log = [];
+    game.engine.bid(150);
+    expect(log).toEqual(["ignored a bid of 150: the game is at disposed"]);
+  });
+
+  it("a card played for a table closed as it goes out is not reported", async () => {
+    const game = quietGame();
+    autoHuman(game);
+    game.engine.events.subscribe((event) => {
+      if (event.kind === "autoPlayed") game.engine.dispose();
+    });
+    game.engine.deal();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(game.named("autoPlayed")).toHaveLength(1);
+    expect(game.analytics).toEqual([]);
+  });
+});
+
+describe("the bids offered to the human", () => {
+  it("are the scale's values above the highest bid, and only while he is asked", async () => {
+    const game = quietGame();
+    expect(game.engine.bidOptions).toEqual([]);
+    game.engine.deal();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(game.named("bidAsked")).toHaveLength(1);
+    expect(game.engine.bidOptions[0]).toBe(150);
+    expect(game.engine.bidOptions).toHaveLength(21);
+    game.engine.bid(150);
+    expect(game.engine.bidOptions).toEqual([]);
+  });
+});
