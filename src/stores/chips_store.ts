@@ -2,7 +2,7 @@ import { ChangeNotifier } from "./change_notifier";
 import { preferences } from "./preferences";
 
 export const startingChips = 2500;
-const chipsKey = "balance";
+const chipsKey = "totalCoins";
 
 /** The player's chip balance, kept in memory and written after every change. */
 export class ChipsStore extends ChangeNotifier {

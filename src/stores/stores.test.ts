@@ -199,24 +199,24 @@ describe("the table settings", () => {
 
 describe("the chip balance", () => {
   it("loads the stored balance, and a loss from 0 goes to -250 and is stored", async () => {
-    store.values.set("balance", "0");
+    store.values.set("totalCoins", "0");
     const chips = new ChipsStore();
     await chips.load();
     expect(chips.balance).toBe(0);
     await chips.change(false, 250);
     await settle();
     expect(chips.balance).toBe(-250);
-    expect(store.values.get("balance")).toBe("-250");
+    expect(store.values.get("totalCoins")).toBe("-250");
   });
 
   it.each(["lots", "", "12.5", "NaN"])(
     "keeps 2500 when the stored balance is corrupted (%j) and logs it",
     async (stored) => {
-      store.values.set("balance", stored);
+      store.values.set("totalCoins", stored);
       const chips = new ChipsStore();
       await chips.load();
       expect(chips.balance).toBe(2500);
-      expect(log.some((line) => line.includes("balance"))).toBe(true);
+      expect(log.some((line) => line.includes("totalCoins"))).toBe(true);
     },
   );
 

@@ -9,7 +9,7 @@ import { reachLobby } from "./lobby_support";
 
 const browser = startBrowser();
 const settings = '[data-route="/settingsScreen"]';
-const keys = ["balance", "UserName", "Avatar", "SoundActive", "VibrationActive"];
+const keys = ["totalCoins", "UserName", "Avatar", "SoundActive", "VibrationActive"];
 const hindi = '{"translator_language_code":"hi","translator_country_code":""}';
 
 /** The profile as the store holds it, the language included. */
@@ -52,7 +52,7 @@ describe("backup and restore without an account", () => {
     await page.evaluate((locale) => {
       const put = (key: string, value: string) =>
         localStorage.setItem(`CapacitorStorage.${key}`, value);
-      put("balance", "3725");
+      put("totalCoins", "3725");
       put("UserName", "Asha");
       put("Avatar", "17");
       put("SoundActive", "false");

@@ -8,7 +8,7 @@ import { onPage, openTable, playToScoreCard, scoreCardOverlaps } from "./table_s
 const browser = startBrowser();
 const shots = "/work/shots/review";
 const review = '[data-route="/gameReview"]';
-const chipsKey = "CapacitorStorage.balance";
+const chipsKey = "CapacitorStorage.totalCoins";
 
 const names = (page: Page, selector: string) =>
   page.evaluate(

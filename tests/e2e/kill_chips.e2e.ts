@@ -7,7 +7,7 @@ import { onPage, playToScoreCard } from "./table_support";
 const browser = startBrowser();
 const kills = { game: 130, rewardedAd: 70 };
 const inParallel = 6;
-const chipsKey = "CapacitorStorage.balance";
+const chipsKey = "CapacitorStorage.totalCoins";
 
 interface Kill {
   kind: keyof typeof kills;

@@ -17,7 +17,7 @@ async function openTable() {
 }
 
 const chips = (page: import("playwright-core").Page) =>
-  page.evaluate(() => localStorage.getItem("CapacitorStorage.balance"));
+  page.evaluate(() => localStorage.getItem("CapacitorStorage.totalCoins"));
 
 describe("leaving the table", () => {
   it("refuses the system back action at the table", async () => {

@@ -101,7 +101,7 @@ describe("a whole one-deck game at the table", () => {
 
     // The human held the challenge: he wins 500 chips or loses 250, and the score card says so.
     const chips = Number(
-      await page.evaluate(() => localStorage.getItem("CapacitorStorage.balance")),
+      await page.evaluate(() => localStorage.getItem("CapacitorStorage.totalCoins")),
     );
     expect([3000, 2250]).toContain(chips);
     const board = onPage(page, "/scoreCardScreen");
@@ -123,7 +123,7 @@ describe("a whole one-deck game at the table", () => {
     expect(await page.locator('[data-point="150"]').isEnabled()).toBe(true);
     expect(await onPage(page, "/scoreCardScreen").count()).toBe(0);
     expect(
-      Number(await page.evaluate(() => localStorage.getItem("CapacitorStorage.balance"))),
+      Number(await page.evaluate(() => localStorage.getItem("CapacitorStorage.totalCoins"))),
     ).toBe(chips);
     expect(errors).toEqual([]);
     await close();

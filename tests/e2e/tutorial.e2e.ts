@@ -23,7 +23,7 @@ describe("the tutorial", () => {
     await page.goto(browser.baseUrl());
     await page.clock.runFor(6000);
     await onPage(page, "/deckScreen").waitFor({ timeout: 5000 });
-    const chipsBefore = await page.evaluate(() => localStorage.getItem("CapacitorStorage.balance"));
+    const chipsBefore = await page.evaluate(() => localStorage.getItem("CapacitorStorage.totalCoins"));
     await page.getByRole("button", { name: "Help" }).click();
     // The rule cards come first; NEXT through all four leads into the tutorial game.
     const rules = onPage(page, "/howToPlay");
@@ -84,7 +84,7 @@ describe("the tutorial", () => {
       "spade_eight",
     ]);
     expect(await page.getByText(/ - 155/).count()).toBe(1);
-    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.balance"))).toBe(
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.totalCoins"))).toBe(
       chipsBefore,
     );
     expect(errors).toEqual([]);
