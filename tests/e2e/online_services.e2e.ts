@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import * as harness from "./browser";
-import { startOnlineApp } from "./online_app";
+import { online } from "./online_app";
 
 interface BrowserHarness {
   baseUrl(): string;
@@ -19,8 +19,6 @@ const browser = startHarness();
 const lobby = '[data-route="/deckScreen"]';
 const notice = '[data-route="/newGameAvailable"]';
 const moreGames = '[data-route="/moreGamesScreen"]';
-
-const online = startOnlineApp();
 
 /** Records the links handed to the platform instead of opening them. */
 async function watchOpenedLinks(page: Page): Promise<() => Promise<string[]>> {

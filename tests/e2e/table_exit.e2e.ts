@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
+import { runSplash } from "./lobby_support";
+import { runClockUntil, stopClock } from "./stopped_clock";
 
 const browser = startBrowser();
 
@@ -8,10 +10,12 @@ async function openTable() {
   const { page } = opened;
   await page.clock.install();
   await page.goto(browser.baseUrl());
-  await page.clock.runFor(6000);
+  await runSplash(page);
   await page.locator('[data-route="/deckScreen"]').waitFor();
+  // The challenge dialog comes 5.2 s into the game; only the test's own steps may bring it on.
+  await stopClock(page);
   await page.getByRole("button", { name: "1 DECK" }).click();
-  await page.locator('[data-route="/singleDeckTable"]').waitFor();
+  await runClockUntil(page, page.locator('[data-route="/singleDeckTable"]'));
   await page.clock.runFor(600);
   return opened;
 }

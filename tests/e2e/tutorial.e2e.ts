@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
+import { runSplash } from "./lobby_support";
 import { onPage } from "./table_support";
 
 const browser = startBrowser();
@@ -21,8 +22,8 @@ describe("the tutorial", () => {
     const { page, errors, close } = await browser.open();
     await page.clock.install();
     await page.goto(browser.baseUrl());
-    await page.clock.runFor(6000);
-    await onPage(page, "/deckScreen").waitFor({ timeout: 5000 });
+    await runSplash(page);
+    await onPage(page, "/deckScreen").waitFor();
     const chipsBefore = await page.evaluate(() =>
       localStorage.getItem("CapacitorStorage.totalCoins"),
     );
