@@ -10,7 +10,8 @@ export default defineConfig({
     include: ["tests/e2e/**/*.e2e.ts"],
     environment: "node",
     globalSetup: ["tests/e2e/serve_built_app.ts"],
-    testTimeout: 60_000,
+    // Bounds for a hung test, not for a slow one: on a busy machine a walk takes minutes.
+    testTimeout: 300_000,
     hookTimeout: 120_000,
     // What a poll waits for comes in the machine's time, slower on a busy one; a wrong value
     // still fails, later. Playwright's own waits have the same bound.

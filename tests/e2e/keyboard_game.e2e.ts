@@ -134,7 +134,7 @@ describe("a whole game by keyboard alone", () => {
       await page.keyboard.press("Enter");
       await expect.poll(() => playable.count()).toBe(0);
     }
-    await onPage(page, "/scoreCardScreen").waitFor({ timeout: 10_000 });
+    await onPage(page, "/scoreCardScreen").waitFor();
     expect(turns).toBeGreaterThanOrEqual(10);
     await page.clock.runFor(1000);
     await expect.poll(async () => (await focused(page)).text).toBe("CONTINUE");

@@ -27,8 +27,11 @@ describe("offline from the first tap", () => {
     await onPage(page, "/deckScreen").waitFor({ state: "attached" });
     await page.getByTestId("lobby-chips").waitFor();
     if (serviceWorkers === "allow") {
-      // The first worker takes over the page it was installed from once the build is cached.
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      // The first worker takes over the page it was installed from once the build is cached: a
+      // while on a busy machine.
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+        timeout: 120_000,
+      });
     } else {
       // Without a worker only the lobby's warm-up holds the table. It starts once the lobby has
       // stood still a while; wait until it is done.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
 import { runSplash } from "./lobby_support";
-import { runClockUntil, stopClock } from "./stopped_clock";
+import { runClockUntil, stopClock } from "./page_clock";
 
 const browser = startBrowser();
 
@@ -11,10 +11,12 @@ async function openTable() {
   await page.clock.install();
   await page.goto(browser.baseUrl());
   await runSplash(page);
-  await page.locator('[data-route="/deckScreen"]').waitFor();
-  // The challenge dialog comes 5.2 s into the game; only the test's own steps may bring it on.
+  const oneDeck = page.getByRole("button", { name: "1 DECK" });
+  await oneDeck.waitFor();
+  // The challenge dialog comes 5.2 s into the game and would cover the exit question: the
+  // game's clock moves only with the test's steps, however long the machine takes over them.
   await stopClock(page);
-  await page.getByRole("button", { name: "1 DECK" }).click();
+  await oneDeck.click();
   await runClockUntil(page, page.locator('[data-route="/singleDeckTable"]'));
   await page.clock.runFor(600);
   return opened;

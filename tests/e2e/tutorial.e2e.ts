@@ -61,7 +61,7 @@ describe("the tutorial", () => {
       await target.click({ force: true, timeout: 2000 }).catch(() => {});
       await page.clock.runFor(300);
     }
-    await onPage(page, "/scoreCardScreen").waitFor({ timeout: 10_000 });
+    await onPage(page, "/scoreCardScreen").waitFor();
     expect([...new Set(tapped)].slice(0, 2)).toEqual(["onefiftyfivebtn", "bid"]);
     for (const table of [
       "partnerWidgetKey",

@@ -18,8 +18,8 @@ export async function stopClock(page: Page): Promise<void> {
 }
 
 /**
- * Runs a stopped clock in small steps until `target` is on the page: for what the app shows after
- * its timers and a load, reached at the same time of the page's clock however slow the load.
+ * Runs the clock in small steps until `target` is on the page: for what the app shows after its
+ * timers and a load, reached however slow the load, a step past the time it comes at.
  */
 export async function runClockUntil(page: Page, target: Locator, stepMs = 50): Promise<void> {
   for (let ran = 0; (await target.count()) === 0; ran += stepMs) {
