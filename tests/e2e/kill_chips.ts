@@ -6,9 +6,9 @@ import { onPage, playToScoreCard } from "./table_support";
 
 const kills = { game: 130, rewardedAd: 70 };
 /** The kills are dealt round to this many files, each with its own browser, run side by side. */
-export const parts = 5;
+export const parts = 8;
 /** Pages killed at once in one part's browser. */
-const inParallel = 4;
+const inParallel = 3;
 const chipsKey = "CapacitorStorage.totalCoins";
 
 interface Kill {
