@@ -52,7 +52,10 @@ describe("a new release while the app is open", () => {
     await page.clock.install();
     await page.goto(server.url);
     await reachLobby(page);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // The worker takes over once it has cached the whole build: a while on a busy machine.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 120_000,
+    });
     await page.evaluate(() => {
       (window as unknown as { openSince: string }).openSince = "release 1";
     });
@@ -62,7 +65,8 @@ describe("a new release while the app is open", () => {
     server.deploy(folders.next);
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     const notice = page.getByTestId("update-notice");
-    await notice.waitFor({ timeout: 10_000 });
+    // Offered once the new worker has cached the new build.
+    await notice.waitFor({ timeout: 120_000 });
     expect(await notice.textContent()).toContain("A new version is ready");
 
     // The game goes on under the old build: its dialogs open, bots play, nothing reloads.
@@ -90,7 +94,7 @@ describe("a new release while the app is open", () => {
     ).toBe(200);
 
     await notice.getByRole("button", { name: "RELOAD" }).click();
-    await page.waitForFunction(() => !("openSince" in window), undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => !("openSince" in window), undefined);
     await reachLobby(page);
     await page.getByText("More Games, new").waitFor();
     expect(await page.getByTestId("update-notice").count()).toBe(0);

@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll, inject } from "vitest";
+import { afterAll, beforeAll } from "vitest";
+import { workerServers } from "./worker_servers";
 
 /** Debian's Chromium from CHROME_PATH or PATH; never a downloaded browser. */
 function chromiumPath(): string {
@@ -39,7 +40,8 @@ export function startBrowser() {
     await browser?.close();
   });
   return {
-    baseUrl: () => inject("baseUrl"),
+    /** The shared build, served to this worker alone. */
+    baseUrl: () => workerServers().app,
     /** The running browser, for tests that manage many contexts themselves. */
     browser(): Browser {
       if (!browser) throw new Error("the browser is not running");

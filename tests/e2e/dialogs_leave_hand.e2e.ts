@@ -42,6 +42,8 @@ const intersects = (a: Box, b: Box) =>
 
 /** Every card of the hand in sight and clear of the dialog's frame. */
 async function expectHandInSight(page: Page, route: string) {
+  // The dialog's frame once its code is in, on a busy machine a while after the page.
+  await page.locator(`[data-route="${route}"] [data-dialog-box]`).waitFor({ state: "attached" });
   await animationsSettled(page);
   const { cards, dialog, viewport } = await boxesOf(page, route);
   expect(cards.length).toBe(13);

@@ -1,17 +1,38 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
+import { stopClock } from "./page_clock";
 import { onPage, openTable } from "./table_support";
 
 const browser = startBrowser();
 
-/** Game-clock milliseconds from the table's first frame to the first bid dialog, in 100 ms steps. */
+/**
+ * Notes the page's clock when the table and the first bid dialog come up. Read by the page
+ * itself: the installed clock also flows in real time, so counting the test's own steps would
+ * miss the time a busy machine takes between them.
+ */
+async function noteArrivals(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const arrivals: Record<string, number> = {};
+    (window as unknown as { arrivals: Record<string, number> }).arrivals = arrivals;
+    new MutationObserver(() => {
+      for (const route of ["/singleDeckTable", "/bidDialog"])
+        if (!(route in arrivals) && document.querySelector(`[data-route="${route}"]`))
+          arrivals[route] = Date.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Game-clock milliseconds from the table's first frame to the first bid dialog. */
 async function dealToFirstBid(page: Page): Promise<number> {
-  for (let elapsed = 0; elapsed <= 20_000; elapsed += 100) {
-    if ((await onPage(page, "/bidDialog").count()) > 0) return elapsed;
+  for (let ran = 0; (await onPage(page, "/bidDialog").count()) === 0; ran += 100) {
+    if (ran > 20_000) throw new Error("no bid dialog");
     await page.clock.runFor(100);
   }
-  throw new Error("no bid dialog");
+  const arrivals = await page.evaluate(
+    () => (window as unknown as { arrivals: Record<string, number> }).arrivals,
+  );
+  return (arrivals["/bidDialog"] ?? 0) - (arrivals["/singleDeckTable"] ?? 0);
 }
 
 describe("game speed", () => {
@@ -22,7 +43,10 @@ describe("game speed", () => {
       await page.addInitScript((value) => {
         localStorage.setItem("CapacitorStorage.GameSpeed", value);
       }, speed);
+      await noteArrivals(page);
       await openTable(page, browser.baseUrl());
+      // From here the page's time moves by the test's steps alone, not while the machine is busy.
+      await stopClock(page);
       times[speed] = await dealToFirstBid(page);
       expect(errors).toEqual([]);
       await close();

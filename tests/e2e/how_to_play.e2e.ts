@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
+import { runSplash } from "./lobby_support";
 import { onPage } from "./table_support";
 
 const browser = startBrowser();
@@ -9,8 +10,8 @@ describe("the rule cards", () => {
     const { page, errors, close } = await browser.open();
     await page.clock.install();
     await page.goto(browser.baseUrl());
-    await page.clock.runFor(6000);
-    await onPage(page, "/deckScreen").waitFor({ timeout: 5000 });
+    await runSplash(page);
+    await onPage(page, "/deckScreen").waitFor();
 
     await page.getByRole("button", { name: "How to play" }).click();
     const rules = onPage(page, "/howToPlay");

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
+import { runSplash } from "./lobby_support";
 import { onPage } from "./table_support";
 
 const browser = startBrowser();
@@ -51,8 +52,8 @@ describe("a whole game by keyboard alone", () => {
     const { page, errors, close } = await browser.open();
     await page.clock.install();
     await page.goto(browser.baseUrl());
-    await page.clock.runFor(6000);
-    await onPage(page, "/deckScreen").waitFor({ timeout: 5000 });
+    await runSplash(page);
+    await onPage(page, "/deckScreen").waitFor();
     await recordAnnouncements(page);
     await tabTo(page, (f) => f.text === "1 DECK");
     await page.keyboard.press("Enter");
@@ -133,7 +134,7 @@ describe("a whole game by keyboard alone", () => {
       await page.keyboard.press("Enter");
       await expect.poll(() => playable.count()).toBe(0);
     }
-    await onPage(page, "/scoreCardScreen").waitFor({ timeout: 10_000 });
+    await onPage(page, "/scoreCardScreen").waitFor();
     expect(turns).toBeGreaterThanOrEqual(10);
     await page.clock.runFor(1000);
     await expect.poll(async () => (await focused(page)).text).toBe("CONTINUE");

@@ -26,12 +26,25 @@ export async function openLobby(
   return logged;
 }
 
+/**
+ * After a load or reload: the splash's sequence on the page's clock, run once the splash is drawn
+ * (the sequence starts then), however long the page took to load.
+ */
+export async function runSplash(page: Page): Promise<void> {
+  await page
+    .locator('[data-route="/splashScreen"], [data-route="/deckScreen"]')
+    .first()
+    .waitFor({ state: "attached" });
+  await page.clock.runFor(6000);
+}
+
 /** After a load or reload: the splash's sequence, then the lobby's first frame and ad load. */
 export async function reachLobby(page: Page): Promise<void> {
-  await page.clock.runFor(6000);
-  await page.locator('[data-route="/deckScreen"]').waitFor({ state: "attached", timeout: 5000 });
-  // The lobby's code arrives on its own; its first frame must come after it is drawn.
-  await page.getByTestId("lobby-chips").waitFor({ timeout: 5000 });
+  await runSplash(page);
+  // The lobby's code arrives on its own, in the machine's time.
+  await page.locator('[data-route="/deckScreen"]').waitFor({ state: "attached" });
+  // Its first frame must come after it is drawn.
+  await page.getByTestId("lobby-chips").waitFor();
   await page.clock.runFor(1000);
 }
 

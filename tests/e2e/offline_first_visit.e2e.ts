@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
+import { runSplash } from "./lobby_support";
 import { onPage, playToScoreCard } from "./table_support";
 
 const browser = startBrowser();
@@ -22,12 +23,15 @@ describe("offline from the first tap", () => {
     page.on("requestfailed", (request) => failed.push(new URL(request.url()).pathname));
     await page.clock.install();
     await page.goto(browser.baseUrl());
-    await page.clock.runFor(6000);
-    await onPage(page, "/deckScreen").waitFor({ state: "attached", timeout: 5000 });
+    await runSplash(page);
+    await onPage(page, "/deckScreen").waitFor({ state: "attached" });
     await page.getByTestId("lobby-chips").waitFor();
     if (serviceWorkers === "allow") {
-      // The first worker takes over the page it was installed from once the build is cached.
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      // The first worker takes over the page it was installed from once the build is cached: a
+      // while on a busy machine.
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+        timeout: 120_000,
+      });
     } else {
       // Without a worker only the lobby's warm-up holds the table. It starts once the lobby has
       // stood still a while; wait until it is done.

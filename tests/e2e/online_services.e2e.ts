@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import * as harness from "./browser";
-import { startOnlineApp } from "./online_app";
+import { online } from "./online_app";
 
 interface BrowserHarness {
   baseUrl(): string;
@@ -19,8 +19,6 @@ const browser = startHarness();
 const lobby = '[data-route="/deckScreen"]';
 const notice = '[data-route="/newGameAvailable"]';
 const moreGames = '[data-route="/moreGamesScreen"]';
-
-const online = startOnlineApp();
 
 /** Records the links handed to the platform instead of opening them. */
 async function watchOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
@@ -75,7 +73,7 @@ async function settled(page: Page): Promise<void> {
         last = now;
         return still;
       },
-      { timeout: 5000, interval: 150 },
+      { interval: 150 },
     )
     .toBe(true);
 }
@@ -85,7 +83,7 @@ describe("online services", () => {
     const { page, errors, close } = await browser.open();
     const opened = await watchOpenedLinks(page);
     await page.goto(online.url());
-    await page.locator(notice).waitFor({ timeout: 15_000 });
+    await page.locator(notice).waitFor();
     expect(await page.locator(lobby).count()).toBe(1);
     const picture = page.getByTestId("new-game-picture").locator("img");
     expect(await picture.getAttribute("src")).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pictures\//);
@@ -108,7 +106,7 @@ describe("online services", () => {
   it("flips the notification switch once the server accepts, and keeps the new position", async () => {
     const { page, errors, close } = await browser.open();
     await page.goto(online.url());
-    await page.locator(notice).waitFor({ timeout: 15_000 });
+    await page.locator(notice).waitFor();
     await page.locator(notice).getByRole("button", { name: "CANCEL" }).click();
     await page.locator(notice).waitFor({ state: "detached" });
     await page.locator(lobby).getByRole("button", { name: "SETTINGS" }).click();
@@ -131,7 +129,7 @@ describe("online services", () => {
     const { page, errors, close } = await browser.open();
     const opened = await watchOpenedLinks(page);
     await page.goto(online.url());
-    await page.locator(notice).getByRole("button", { name: "CANCEL" }).click({ timeout: 15_000 });
+    await page.locator(notice).getByRole("button", { name: "CANCEL" }).click();
     await page.locator(notice).waitFor({ state: "detached" });
 
     await page.locator(lobby).getByRole("button", { name: "More Games" }).click();
@@ -184,7 +182,7 @@ describe("online services", () => {
       }),
     );
     await page.goto(online.url());
-    await page.locator(notice).getByRole("button", { name: "CANCEL" }).click({ timeout: 15_000 });
+    await page.locator(notice).getByRole("button", { name: "CANCEL" }).click();
     await page.locator(notice).waitFor({ state: "detached" });
     await page.locator(lobby).getByRole("button", { name: "More Games" }).click();
     await page.locator(moreGames).waitFor();
@@ -199,12 +197,12 @@ describe("online services", () => {
   it("shows the offline toast for More Games without a network", async () => {
     const { page, errors, close } = await browser.open();
     await page.goto(online.url());
-    await page.locator(notice).getByRole("button", { name: "CANCEL" }).click({ timeout: 15_000 });
+    await page.locator(notice).getByRole("button", { name: "CANCEL" }).click();
     await page.locator(notice).waitFor({ state: "detached" });
     await page.context().setOffline(true);
     await page.locator(lobby).getByRole("button", { name: "More Games" }).click();
     await expect
-      .poll(() => page.locator("output").textContent(), { timeout: 10_000 })
+      .poll(() => page.locator("output").textContent())
       .toBe(" Please check your internet connection to load more games.");
     expect(await page.locator(moreGames).count()).toBe(0);
     expect(errors.filter((line) => !line.includes("ERR_INTERNET_DISCONNECTED"))).toEqual([]);
@@ -214,7 +212,7 @@ describe("online services", () => {
   it("reloads and plays with the network off after a first visit", async () => {
     const { page, errors, close } = await browser.open();
     await page.goto(browser.baseUrl());
-    await page.locator(lobby).waitFor({ state: "attached", timeout: 15_000 });
+    await page.locator(lobby).waitFor({ state: "attached" });
     // The worker precaches the whole build before it takes over the page.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -226,10 +224,10 @@ describe("online services", () => {
     await page.context().setOffline(true);
     await page.reload();
     await page.locator('[data-route="/splashScreen"]').waitFor({ state: "attached" });
-    await page.locator(lobby).waitFor({ state: "attached", timeout: 15_000 });
+    await page.locator(lobby).waitFor({ state: "attached" });
     // A page the first visit never opened loads from the precache too.
     await page.locator(lobby).getByRole("button", { name: "SETTINGS" }).click();
-    await page.locator('[data-route="/settingsScreen"]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-route="/settingsScreen"]').waitFor();
     const fontsLoaded = await page.evaluate(async () => {
       await document.fonts.ready;
       return [...document.fonts].filter((font) => font.status === "loaded").length;

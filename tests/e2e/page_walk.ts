@@ -9,6 +9,7 @@ import ta from "../../src/i18n/ta.json";
 import te from "../../src/i18n/te.json";
 import { animationsSettled } from "../../tools/browser/animations_settled";
 import { openLobby } from "./lobby_support";
+import { runClockUntil } from "./page_clock";
 import { onPage } from "./table_support";
 
 export type Language = "en" | "hi" | "gu" | "mr" | "ta" | "te" | "pseudo";
@@ -46,6 +47,12 @@ export async function openIn(
   await openLobby(page, url, { translator_locale_key: storedLanguage(code) }, answered);
 }
 
+/**
+ * A page once its code has drawn it: until then its frame is there but empty, and it refuses
+ * Escape (a busy machine takes its time over the code).
+ */
+const drawn = (page: Page, route: string) => onPage(page, route).locator(":scope > *").first();
+
 const playable = (page: Page) =>
   page.locator('[data-route="/singleDeckTable"] button[data-card-name][aria-disabled="false"]');
 
@@ -71,7 +78,7 @@ export async function walkEveryPage(
     [button(text.settings), "/settingsScreen"],
   ] as const) {
     await open.click();
-    await onPage(page, route).waitFor();
+    await drawn(page, route).waitFor();
     await page.clock.runFor(1000);
     await visit(route);
     await page.keyboard.press("Escape");
@@ -81,11 +88,12 @@ export async function walkEveryPage(
 
   await button(text.help).click();
   const rules = onPage(page, "/howToPlay");
-  await rules.waitFor();
+  await drawn(page, "/howToPlay").waitFor();
   await page.clock.runFor(1000);
   await visit("/howToPlay");
   await rules.getByRole("button", { name: text.ruleToGame, exact: true }).click();
-  await onPage(page, "/bidDialog").waitFor({ timeout: 10_000 });
+  // The challenge dialog comes 5.2 s into the game, on the page's clock.
+  await runClockUntil(page, drawn(page, "/bidDialog"));
   await page.clock.runFor(8000);
   await page.locator("[data-coach-marks]").waitFor();
   await visit("tutorial coach mark");
@@ -94,19 +102,20 @@ export async function walkEveryPage(
   await lobby.getByTestId("lobby-chips").waitFor();
 
   await button(text["lobby.oneDeck"]).click();
-  await onPage(page, "/bidDialog").waitFor({ timeout: 10_000 });
+  // The challenge dialog comes 5.2 s into the game, on the page's clock.
+  await runClockUntil(page, drawn(page, "/bidDialog"));
   await page.clock.runFor(1500);
   await visit("challenge dialog");
   await page.locator('[data-point="250"]').click();
   await onPage(page, "/bidDialog").getByRole("button", { name: text.bid }).click();
   await page.clock.runFor(3 * 4000 + 1300);
-  await onPage(page, "/trumpDialog").waitFor();
+  await drawn(page, "/trumpDialog").waitFor();
   await page.clock.runFor(1000);
   await visit("trump dialog");
   await page.locator('[data-route="/trumpDialog"] [data-suit="spade"]').click();
   await onPage(page, "/trumpDialog").getByRole("button", { name: text.select }).click();
   await page.clock.runFor(500);
-  await onPage(page, "/partnerDialog").waitFor();
+  await drawn(page, "/partnerDialog").waitFor();
   await page.clock.runFor(1000);
   await visit("partner dialog");
   await page.locator('[data-route="/partnerDialog"] button[data-card-name]').first().click();
@@ -120,11 +129,11 @@ export async function walkEveryPage(
   await page.clock.runFor(600);
   await visit("table mid-trick");
   await page.keyboard.press("Escape");
-  await onPage(page, "/MenuScreen").waitFor();
+  await drawn(page, "/MenuScreen").waitFor();
   await page.clock.runFor(1000);
   await visit("menu");
   await onPage(page, "/MenuScreen").getByRole("button", { name: text["back to lobby"] }).click();
-  await onPage(page, "/ExitGame").waitFor();
+  await drawn(page, "/ExitGame").waitFor();
   await page.clock.runFor(1000);
   await visit("exit confirmation");
   await page.keyboard.press("Escape");
@@ -142,7 +151,7 @@ export async function walkEveryPage(
         .dblclick({ force: true })
         .catch(() => {});
   }
-  await onPage(page, "/scoreCardScreen").waitFor();
+  await drawn(page, "/scoreCardScreen").waitFor();
   await page.clock.runFor(1500);
   await visit("score card");
 }
@@ -158,7 +167,7 @@ export async function walkOnlinePages(
 ): Promise<void> {
   const text = textsOf(language);
   const notice = onPage(page, "/newGameAvailable");
-  await notice.waitFor({ timeout: 15_000 });
+  await notice.waitFor();
   await pictureShown(notice.locator("img"));
   await page.clock.runFor(1000);
   await visit("new-game notice");
@@ -184,4 +193,4 @@ async function pictureShown(picture: Locator): Promise<void> {
 }
 
 /** Lets the entrances end: they run on the animation clock, which the test clock does not drive. */
-export const settle = (page: Page): Promise<void> => animationsSettled(page, 5000);
+export const settle = (page: Page): Promise<void> => animationsSettled(page);

@@ -81,7 +81,7 @@ describe("a hardened web build", () => {
     const { page, close } = await browser.open();
     try {
       await page.goto(`http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`);
-      await onPage(page, "/deckScreen").waitFor({ state: "attached", timeout: 10_000 });
+      await onPage(page, "/deckScreen").waitFor({ state: "attached" });
       expect(await page.evaluate(() => "morvelleTestAds" in globalThis)).toBe(false);
     } finally {
       await close();

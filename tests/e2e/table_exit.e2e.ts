@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
+import { runSplash } from "./lobby_support";
+import { runClockUntil, stopClock } from "./page_clock";
 
 const browser = startBrowser();
 
@@ -8,10 +10,14 @@ async function openTable() {
   const { page } = opened;
   await page.clock.install();
   await page.goto(browser.baseUrl());
-  await page.clock.runFor(6000);
-  await page.locator('[data-route="/deckScreen"]').waitFor();
-  await page.getByRole("button", { name: "1 DECK" }).click();
-  await page.locator('[data-route="/singleDeckTable"]').waitFor();
+  await runSplash(page);
+  const oneDeck = page.getByRole("button", { name: "1 DECK" });
+  await oneDeck.waitFor();
+  // The challenge dialog comes 5.2 s into the game and would cover the exit question: the
+  // game's clock moves only with the test's steps, however long the machine takes over them.
+  await stopClock(page);
+  await oneDeck.click();
+  await runClockUntil(page, page.locator('[data-route="/singleDeckTable"]'));
   await page.clock.runFor(600);
   return opened;
 }

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
+import { stopClock } from "./page_clock";
 import { onPage, openTable, pickPlayable } from "./table_support";
 
 const browser = startBrowser();
@@ -69,12 +70,15 @@ describe("a whole one-deck game at the table", () => {
         ).toBe(1);
         expect(await page.getByText(/^\d+ of 250$/).count()).toBeGreaterThan(0);
       }
-      const before = await thrownBy3(page).count();
       if (!refusedChecked && (await refusedCards(page).count()) > 0) {
-        // A card of another suit takes no tap while the human can follow suit.
+        // A card of another suit takes no tap while the human can follow suit. The clock stands
+        // still meanwhile, so the turn timer cannot throw a card however slow the machine.
+        await stopClock(page);
+        const before = await thrownBy3(page).count();
         await refusedCards(page).first().click({ force: true });
         await page.clock.runFor(300);
         expect(await thrownBy3(page).count()).toBe(before);
+        await page.clock.resume();
         refusedChecked = true;
       }
       if (turns === 3) {
@@ -93,11 +97,11 @@ describe("a whole one-deck game at the table", () => {
       }
       await page.clock.runFor(500);
     }
-    await onPage(page, "/scoreCardScreen").waitFor({ timeout: 10_000 });
+    await onPage(page, "/scoreCardScreen").waitFor();
     expect(turns).toBeGreaterThanOrEqual(10);
     expect(refusedChecked).toBe(true);
     expect(await page.getByText("Not Revealed").count()).toBe(0);
-    await expect.poll(() => hand(page).count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => hand(page).count()).toBe(0);
 
     // The human held the challenge: he wins 500 chips or loses 250, and the score card says so.
     const chips = Number(
@@ -114,7 +118,7 @@ describe("a whole one-deck game at the table", () => {
     await board.getByRole("button", { name: "CONTINUE" }).click();
     const ad = page.getByRole("dialog", { name: "Test ad" });
     if (await ad.count()) await ad.getByRole("button", { name: "Close" }).click();
-    await onPage(page, "/scoreCardScreen").waitFor({ state: "detached", timeout: 5000 });
+    await onPage(page, "/scoreCardScreen").waitFor({ state: "detached" });
     expect(await page.getByText(/Total Challenge Point/).count()).toBe(0);
     expect(await page.locator("[data-seat-slot]").count()).toBe(0);
     await page.clock.runFor(5200 + 1000);

@@ -1,11 +1,12 @@
 import type { Page } from "playwright-core";
+import { runSplash } from "./lobby_support";
 
 /** From a fresh start to the table of a game with this many decks, the clock under control. */
 export async function openTable(page: Page, baseUrl: string, decks: 1 | 2 = 1): Promise<void> {
   await page.clock.install();
   await page.goto(baseUrl);
-  await page.clock.runFor(6000);
-  await page.locator('[data-route="/deckScreen"]').waitFor({ timeout: 5000 });
+  await runSplash(page);
+  await page.locator('[data-route="/deckScreen"]').waitFor();
   await page.getByRole("button", { name: decks === 1 ? "1 DECK" : "2 DECKS" }).click();
   await page.locator('[data-route="/singleDeckTable"]').waitFor();
 }

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { animationsSettled } from "../../tools/browser/animations_settled";
 import { startBrowser } from "./browser";
+import { stopClock } from "./page_clock";
 import { openTable, playToScoreCard } from "./table_support";
 
 const browser = startBrowser();
@@ -71,6 +72,9 @@ describe("the cards of a trick", () => {
     async (width, height) => {
       const { page, errors, close } = await browser.open({ width, height });
       await openTable(page, browser.baseUrl());
+      // The full trick is gathered a moment after its fourth card: only the test's steps may
+      // bring that moment on, however long the machine takes over reading the places.
+      await stopClock(page);
       const thrown = page.locator(
         '[data-route="/singleDeckTable"] [data-seat-slot] [data-card-name]',
       );

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
+import { runSplash } from "./lobby_support";
 import { onPage } from "./table_support";
 
 const browser = startBrowser();
@@ -21,9 +22,11 @@ describe("the tutorial", () => {
     const { page, errors, close } = await browser.open();
     await page.clock.install();
     await page.goto(browser.baseUrl());
-    await page.clock.runFor(6000);
-    await onPage(page, "/deckScreen").waitFor({ timeout: 5000 });
-    const chipsBefore = await page.evaluate(() => localStorage.getItem("CapacitorStorage.totalCoins"));
+    await runSplash(page);
+    await onPage(page, "/deckScreen").waitFor();
+    const chipsBefore = await page.evaluate(() =>
+      localStorage.getItem("CapacitorStorage.totalCoins"),
+    );
     await page.getByRole("button", { name: "Help" }).click();
     // The rule cards come first; NEXT through all four leads into the tutorial game.
     const rules = onPage(page, "/howToPlay");
@@ -58,7 +61,7 @@ describe("the tutorial", () => {
       await target.click({ force: true, timeout: 2000 }).catch(() => {});
       await page.clock.runFor(300);
     }
-    await onPage(page, "/scoreCardScreen").waitFor({ timeout: 10_000 });
+    await onPage(page, "/scoreCardScreen").waitFor();
     expect([...new Set(tapped)].slice(0, 2)).toEqual(["onefiftyfivebtn", "bid"]);
     for (const table of [
       "partnerWidgetKey",

@@ -1,11 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
-import { startOnlineApp } from "./online_app";
-import { allLanguages, openIn, settle, walkEveryPage, walkOnlinePages } from "./page_walk";
-
-const browser = startBrowser();
-const online = startOnlineApp();
+import { online } from "./online_app";
+import { type Language, openIn, settle, walkEveryPage, walkOnlinePages } from "./page_walk";
 
 /** Texts wider or taller than a box that clips them; marquees scroll on purpose. */
 function cutTexts(page: Page, state: string) {
@@ -31,28 +28,35 @@ function cutTexts(page: Page, state: string) {
   }, state);
 }
 
-describe.each(allLanguages)("texts in %s", (language) => {
-  it("fit their boxes on every page, never cut", async () => {
-    const { page, close } = await browser.open();
-    await openIn(page, browser.baseUrl(), language);
-    const cut: string[] = [];
-    await walkEveryPage(page, language, async (state) => {
-      await settle(page);
-      cut.push(...(await cutTexts(page, state)));
-    });
-    expect(cut).toEqual([]);
-    await close();
-  });
+/**
+ * The walk for one language; each language has its own file, so the languages are walked side
+ * by side on the workers.
+ */
+export const textsFitIn = (language: Language) =>
+  describe(`texts in ${language}`, () => {
+    const browser = startBrowser();
 
-  it("fit on the pages the app server's answers open", async () => {
-    const { page, close } = await browser.open();
-    await openIn(page, online.url(), language, { announced: true });
-    const cut: string[] = [];
-    await walkOnlinePages(page, language, async (state) => {
-      await settle(page);
-      cut.push(...(await cutTexts(page, state)));
+    it("fit their boxes on every page, never cut", async () => {
+      const { page, close } = await browser.open();
+      await openIn(page, browser.baseUrl(), language);
+      const cut: string[] = [];
+      await walkEveryPage(page, language, async (state) => {
+        await settle(page);
+        cut.push(...(await cutTexts(page, state)));
+      });
+      expect(cut).toEqual([]);
+      await close();
     });
-    expect(cut).toEqual([]);
-    await close();
+
+    it("fit on the pages the app server's answers open", async () => {
+      const { page, close } = await browser.open();
+      await openIn(page, online.url(), language, { announced: true });
+      const cut: string[] = [];
+      await walkOnlinePages(page, language, async (state) => {
+        await settle(page);
+        cut.push(...(await cutTexts(page, state)));
+      });
+      expect(cut).toEqual([]);
+      await close();
+    });
   });
-});

@@ -4,9 +4,11 @@ import { startBrowser } from "./browser";
 import { reachLobby } from "./lobby_support";
 import { onPage, playToScoreCard } from "./table_support";
 
-const browser = startBrowser();
 const kills = { game: 130, rewardedAd: 70 };
-const inParallel = 6;
+/** The kills are dealt round to this many files, each with its own browser, run side by side. */
+export const parts = 8;
+/** Pages killed at once in one part's browser. */
+const inParallel = 3;
 const chipsKey = "CapacitorStorage.totalCoins";
 
 interface Kill {
@@ -102,47 +104,59 @@ async function runKill(browserInstance: Browser, baseUrl: string, kill: Kill, mo
   }
 }
 
-describe("chips that survive a kill", () => {
-  it(`keep a legitimate balance through ${kills.game + kills.rewardedAd} kills of a game or a rewarded ad`, async () => {
-    const random = seeded(Number(process.env.KILL_SEED ?? 16));
-    const plan: Array<{ kill: Kill; moment: number }> = [];
-    for (const kind of ["game", "rewardedAd"] as const) {
-      for (let i = 0; i < kills[kind]; i++) {
-        const before = 250 + random(4000);
-        const allowed =
-          kind === "game"
-            ? [before, before + 500, before + 250, before - 250]
-            : [before, before + 500];
-        // A game reaches its score card in about 120 steps; some kills land after it.
-        const moment = kind === "game" ? random(150) : random(2600);
-        plan.push({ kill: { kind, before, allowed }, moment });
-      }
+/** Every kill, planned from one seed, so a failing run can be repeated. */
+function plannedKills(): Array<{ kill: Kill; moment: number }> {
+  const random = seeded(Number(process.env.KILL_SEED ?? 16));
+  const plan: Array<{ kill: Kill; moment: number }> = [];
+  for (const kind of ["game", "rewardedAd"] as const) {
+    for (let i = 0; i < kills[kind]; i++) {
+      const before = 250 + random(4000);
+      const allowed =
+        kind === "game"
+          ? [before, before + 500, before + 250, before - 250]
+          : [before, before + 500];
+      // A game reaches its score card in about 120 steps; some kills land after it.
+      const moment = kind === "game" ? random(150) : random(2600);
+      plan.push({ kill: { kind, before, allowed }, moment });
     }
-    const queue = [...plan];
-    const workers = Array.from({ length: inParallel }, async () => {
-      for (let next = queue.shift(); next; next = queue.shift())
-        await runKill(browser.browser(), browser.baseUrl(), next.kill, next.moment);
-    });
-    await Promise.all(workers);
+  }
+  return plan;
+}
 
-    const wrong = plan
-      .map(({ kill }) => kill)
-      .filter(
-        (kill) =>
-          kill.after === undefined ||
-          !kill.allowed.includes(kill.after) ||
-          (kill.told !== undefined && kill.after !== kill.told),
+/** One part of the plan: every `parts`-th kill, so each part has games and rewarded ads. */
+export const killChipsPart = (part: number) =>
+  describe("chips that survive a kill", () => {
+    const browser = startBrowser();
+    const total = kills.game + kills.rewardedAd;
+    const plan = plannedKills().filter((_, index) => index % parts === part - 1);
+    it(`keep a legitimate balance through ${plan.length} of ${total} kills of a game or a rewarded ad (part ${part} of ${parts})`, async () => {
+      const queue = [...plan];
+      const workers = Array.from({ length: inParallel }, async () => {
+        for (let next = queue.shift(); next; next = queue.shift())
+          await runKill(browser.browser(), browser.baseUrl(), next.kill, next.moment);
+      });
+      await Promise.all(workers);
+
+      const wrong = plan
+        .map(({ kill }) => kill)
+        .filter(
+          (kill) =>
+            kill.after === undefined ||
+            !kill.allowed.includes(kill.after) ||
+            (kill.told !== undefined && kill.after !== kill.told),
+        );
+      const told = plan.filter(({ kill }) => kill.told !== undefined).length;
+      console.log(
+        JSON.stringify({
+          part,
+          kills: plan.length,
+          afterThePlayerWasTold: told,
+          lostOrDoubled: wrong.length,
+        }),
       );
-    const told = plan.filter(({ kill }) => kill.told !== undefined).length;
-    console.log(
-      JSON.stringify({
-        kills: plan.length,
-        afterThePlayerWasTold: told,
-        lostOrDoubled: wrong.length,
-      }),
-    );
-    expect(wrong).toEqual([]);
-    // The kills must also have hit the moments that matter, not only the early ones.
-    expect(told).toBeGreaterThan(20);
-  }, 900_000);
-});
+      expect(wrong).toEqual([]);
+      // The kills must also have hit the moments that matter, not only the early ones: more
+      // than a tenth of them in every part, so more than 20 of the 200 in all.
+      expect(told).toBeGreaterThan(plan.length / 10);
+    }, 900_000);
+  });

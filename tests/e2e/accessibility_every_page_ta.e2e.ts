@@ -1,0 +1,3 @@
+import { accessibilityOf } from "./accessibility";
+
+accessibilityOf("every_page", "ta");

@@ -1,0 +1,3 @@
+import { accessibilityOf } from "./accessibility";
+
+accessibilityOf("online_pages", "en");

@@ -1,0 +1,3 @@
+import { killChipsPart } from "./kill_chips";
+
+killChipsPart(7);

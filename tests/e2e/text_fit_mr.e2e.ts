@@ -1,0 +1,3 @@
+import { textsFitIn } from "./text_fit";
+
+textsFitIn("mr");
