@@ -10,9 +10,11 @@ import { TableHostContext } from "./table_scope";
 export default function TableScreen() {
   const args = useArgsOf("/tableScreen");
   const decks = args.decks;
-  const tutorial = args.tutorial === true;
   const { redrawStore } = useAppStores();
   const redrawToken = useNotifier(redrawStore, (p) => p.redrawToken);
+  // The tutorial is the first deal only: CONTINUE on its score card deals a real game.
+  const [firstToken] = useState(redrawToken);
+  const tutorial = args.tutorial === true && redrawToken === firstToken;
   const navigator = useNavigator<AppRoutes>();
   // A replayed deal belongs to the game it was asked in; CONTINUE after it deals afresh.
   const [replay, setReplay] = useState<{ seed: number; token: object; count: number } | null>(null);
