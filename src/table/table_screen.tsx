@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useAppStores } from "../app/app_scope";
 import { type AppRoutes, useArgsOf } from "../app/route_map";
-import { useBackHandler, useNavigator } from "../ui/navigator/page_context";
+import { useNavigator } from "../ui/navigator/page_context";
 import { useNotifier } from "../ui/use_notifier";
 import { TableGameScope } from "./table_game_scope";
 import { TableHostContext } from "./table_scope";
@@ -19,8 +19,6 @@ export default function TableScreen() {
   // A replayed deal belongs to the game it was asked in; CONTINUE after it deals afresh.
   const [replay, setReplay] = useState<{ seed: number; token: object; count: number } | null>(null);
   const replaying = replay?.token === redrawToken ? replay : null;
-  // Leaving a game goes through the menu or the score card, never the back action.
-  useBackHandler(() => false);
   const host = {
     leaveToLobby: () => navigator.popUntil("/deckScreen"),
     replayDeal: (seed: number) =>
