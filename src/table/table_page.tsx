@@ -211,6 +211,8 @@ export default function TablePage() {
             className={styles.menuButton}
             onTap={openMenu}
             label={tutorial ? t("back to lobby") : t("menu")}
+            // In reach under the tutorial's coach marks: back always works.
+            data-coach-passes={tutorial ? "" : undefined}
           >
             <img
               src={asset(tutorial ? "assets/settings/back.png" : "assets/table/menu.png")}

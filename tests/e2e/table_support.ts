@@ -150,8 +150,11 @@ async function spotlighted(page: Page) {
   return page.locator(`[data-route="/singleDeckTable"] button[data-card-name="${step}"]`);
 }
 
-/** Taps what the tutorial's coach marks spotlight until its score card; the marks tapped, in order. */
-export async function playTutorialToScoreCard(page: Page): Promise<string[]> {
+/**
+ * Taps what the tutorial's coach marks spotlight until its score card, or until the mark `stopAt`
+ * is shown; the marks tapped, in order.
+ */
+export async function playTutorialToScoreCard(page: Page, stopAt?: string): Promise<string[]> {
   const tapped: string[] = [];
   for (let step = 0; step < 800 && (await onPage(page, "/scoreCardScreen").count()) === 0; step++) {
     const target = await spotlighted(page);
@@ -160,6 +163,7 @@ export async function playTutorialToScoreCard(page: Page): Promise<string[]> {
       continue;
     }
     const step_ = await page.locator("[data-coach-marks]").first().getAttribute("data-coach-step");
+    if (step_ === stopAt) break;
     tapped.push(step_ ?? "");
     // A played card shrinks away while its overlay closes; such a tap simply misses.
     await target.click({ force: true, timeout: 2000 }).catch(() => {});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
-import { onPage } from "./table_support";
+import { onPage, playTutorialToScoreCard } from "./table_support";
 
 const browser = startBrowser();
 
@@ -24,6 +24,24 @@ async function openTutorial(page: import("playwright-core").Page) {
 }
 
 describe("leaving the tutorial", () => {
+  it("by the back arrow during a table coach mark, after the question", async () => {
+    const { page, errors, close } = await browser.open();
+    await openTutorial(page);
+    await playTutorialToScoreCard(page, "partnerWidgetKey");
+    expect(await page.locator("[data-coach-step]").getAttribute("data-coach-step")).toBe(
+      "partnerWidgetKey",
+    );
+    await page.getByRole("button", { name: "Back To Lobby" }).click();
+    const question = onPage(page, "/ExitGame");
+    await question.waitFor();
+    await page.clock.runFor(600);
+    await question.getByRole("button", { name: "YES", exact: true }).click();
+    await onPage(page, "/tableScreen").waitFor({ state: "detached" });
+    expect(await onPage(page, "/deckScreen").isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it.each([
     ["the browser's back", (page: import("playwright-core").Page) => page.goBack()],
     ["Escape", (page: import("playwright-core").Page) => page.keyboard.press("Escape")],

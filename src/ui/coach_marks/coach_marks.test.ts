@@ -100,6 +100,18 @@ describe("showCoachMarks", () => {
     expect(keys).toEqual(["Escape"]);
   });
 
+  it("lets a tap on a control marked to stay in reach through", () => {
+    const onTap = vi.fn();
+    const shown = button("shown");
+    const back = button("back");
+    back.element.dataset.coachPasses = "";
+    showCoachMarks([target(shown.element, onTap)]);
+    back.element.click();
+    expect(back.onClick).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(overlay()?.dataset.coachStep).toBe("shown");
+  });
+
   it("while hidden under a question holds nothing back, and holds again once shown", () => {
     const onTap = vi.fn();
     const shown = button("shown");

@@ -230,20 +230,25 @@ export function showCoachMarks(
     return closed || getComputedStyle(root).display === "none";
   }
 
+  /** A tap on a control marked to stay in reach (the tutorial's back arrow) is the page's own. */
+  function passes(event: Event): boolean {
+    return event.target instanceof Element && event.target.closest("[data-coach-passes]") !== null;
+  }
+
   function onTarget(event: Event): boolean {
     const element = current()?.element();
     return !!element && event.target instanceof Node && element.contains(event.target);
   }
 
   function block(event: Event): void {
-    if (idle()) return;
+    if (idle() || passes(event)) return;
     // Taps on the target are answered by the click below; its own handlers never run.
     event.stopPropagation();
     if (!onTarget(event) && event.cancelable) event.preventDefault();
   }
 
   function onClick(event: MouseEvent): void {
-    if (idle()) return;
+    if (idle() || passes(event)) return;
     const target = current();
     const own = target && onTarget(event) && target.onTap === undefined;
     if (own) {
