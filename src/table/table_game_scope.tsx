@@ -9,6 +9,7 @@ import { SoundService } from "../sound/sound_service";
 import { tempoOf } from "../stores/game_speed";
 import { NavigatorModel } from "../ui/navigator/navigator_model";
 import { NavigatorView } from "../ui/navigator/navigator_view";
+import { useBackHandler } from "../ui/navigator/page_context";
 import { type TableGame, TableGameContext } from "./table_scope";
 
 /** Runs after the frame that is being drawn, as the engine expects of its deferred notifications. */
@@ -58,6 +59,12 @@ export function TableGameScope({
     const model = new NavigatorModel<TableRoutes>(tableResolver);
     model.pushNamed(tableRouteName);
     return model;
+  });
+  // Leaving a game goes through the menu or the score card, never the back action; in the
+  // tutorial the back action asks whether to leave it.
+  useBackHandler(() => {
+    if (tutorial && navigator.top?.name !== "/ExitGame") navigator.pushNamed("/ExitGame", {});
+    return false;
   });
   const shown = useRef(false);
   useEffect(() => {

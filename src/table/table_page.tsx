@@ -13,7 +13,7 @@ import { useNavigator } from "../ui/navigator/page_context";
 import { useEndlessAnimation } from "../ui/use_endless_animation";
 import { useTranslate } from "../ui/use_translate";
 import styles from "./table_page.module.css";
-import { useEngine, useTableGame, useTableHost } from "./table_scope";
+import { useEngine, useTableGame } from "./table_scope";
 import { PlayerAvatar } from "./widgets/avatars/player_avatar";
 import { Hand } from "./widgets/cards/hand";
 import { TotalBidPointWidget } from "./widgets/contract_widget";
@@ -169,36 +169,27 @@ function TrickPoints() {
 export default function TablePage() {
   const { decks, tutorial, tempo } = useTableGame();
   const navigator = useNavigator<TableRoutes>();
-  const host = useTableHost();
   const t = useTranslate();
   const [tableTutorialFinished, setTableTutorialFinished] = useState(false);
   const [lastTrickOpen, setLastTrickOpen] = useState(false);
   useDialogOpeners();
   useTableCoachMarks(() => setTableTutorialFinished(true));
 
-  const openMenu = () => {
-    if (tutorial) host.leaveToLobby();
-    else navigator.pushNamed("/MenuScreen");
-  };
+  // The tutorial has no menu: its back arrow asks before leaving the lesson.
+  const openMenu = () => navigator.pushNamed(tutorial ? "/ExitGame" : "/MenuScreen");
 
   const page = useRef<HTMLDivElement>(null);
   const glow = useRef<HTMLImageElement>(null);
   useEndlessAnimation(glow, glowPulse, glowTiming);
-  // The tutorial has no menu; Escape there does nothing rather than leave the lesson.
-  useEscapeKey(
-    page,
-    tutorial
-      ? undefined
-      : () => {
-          if (lastTrickOpen) {
-            playClick("close", "tap");
-            setLastTrickOpen(false);
-            return;
-          }
-          playClick("click", "tap");
-          openMenu();
-        },
-  );
+  useEscapeKey(page, () => {
+    if (lastTrickOpen) {
+      playClick("close", "tap");
+      setLastTrickOpen(false);
+      return;
+    }
+    playClick("click", "tap");
+    openMenu();
+  });
 
   const dealt = useEngine((e) => e.state.humanDealt.length > 0);
   const partnerRevealed = useEngine((e) => e.state.partnerRevealed);
@@ -220,6 +211,8 @@ export default function TablePage() {
             className={styles.menuButton}
             onTap={openMenu}
             label={tutorial ? t("back to lobby") : t("menu")}
+            // In reach under the tutorial's coach marks: back always works.
+            data-coach-passes={tutorial ? "" : undefined}
           >
             <img
               src={asset(tutorial ? "assets/settings/back.png" : "assets/table/menu.png")}

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useAppStores } from "../app/app_scope";
 import { type AppRoutes, useArgsOf } from "../app/route_map";
-import { useBackHandler, useNavigator } from "../ui/navigator/page_context";
+import { useNavigator } from "../ui/navigator/page_context";
 import { useNotifier } from "../ui/use_notifier";
 import { TableGameScope } from "./table_game_scope";
 import { TableHostContext } from "./table_scope";
@@ -10,15 +10,15 @@ import { TableHostContext } from "./table_scope";
 export default function TableScreen() {
   const args = useArgsOf("/tableScreen");
   const decks = args.decks;
-  const tutorial = args.tutorial === true;
   const { redrawStore } = useAppStores();
   const redrawToken = useNotifier(redrawStore, (p) => p.redrawToken);
+  // The tutorial is the first deal only: CONTINUE on its score card deals a real game.
+  const [firstToken] = useState(redrawToken);
+  const tutorial = args.tutorial === true && redrawToken === firstToken;
   const navigator = useNavigator<AppRoutes>();
   // A replayed deal belongs to the game it was asked in; CONTINUE after it deals afresh.
   const [replay, setReplay] = useState<{ seed: number; token: object; count: number } | null>(null);
   const replaying = replay?.token === redrawToken ? replay : null;
-  // Leaving a game goes through the menu or the score card, never the back action.
-  useBackHandler(() => false);
   const host = {
     leaveToLobby: () => navigator.popUntil("/deckScreen"),
     replayDeal: (seed: number) =>

@@ -1,7 +1,9 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
 import { runSplash } from "./lobby_support";
 import { runClockUntil, stopClock } from "./page_clock";
+import { onPage, openTable as openTableAt, pickPlayable, playToScoreCard } from "./table_support";
 
 const browser = startBrowser();
 
@@ -58,6 +60,69 @@ describe("leaving the table", () => {
     await page.locator('[data-route="/tableScreen"]').waitFor({ state: "detached" });
     expect(await page.locator('[data-route="/deckScreen"]').isVisible()).toBe(true);
     expect(await chips(page)).toBe(before);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+/** Plays on (passing the bidding) until the human is to throw a card from a full hand. */
+async function reachHumanTurn(page: Page) {
+  for (let step = 0; step < 400 && (await pickPlayable(page)) === null; step++) {
+    if (
+      (await onPage(page, "/bidDialog").count()) > 0 ||
+      (await onPage(page, "/trumpDialog").count()) > 0 ||
+      (await onPage(page, "/partnerDialog").count()) > 0
+    )
+      await playToScoreCard(page, { maxSteps: 1 });
+    else await page.clock.runFor(300);
+  }
+}
+
+/** The human's hand, the cards on the felt and the turn timer: what a running game changes. */
+const handAndTrick = (page: Page) =>
+  page.evaluate(() => {
+    const table = document.querySelector('[data-route="/singleDeckTable"]');
+    const names = (selector: string) =>
+      [...(table?.querySelectorAll<HTMLElement>(selector) ?? [])].map(
+        (card) => card.dataset.cardName,
+      );
+    return {
+      hand: names("button[data-card-name]"),
+      trick: names("[data-seat-slot] [data-card-name]"),
+      timer: table?.querySelector('[role="timer"]')?.textContent ?? "",
+    };
+  });
+
+describe("the menu and the exit question", () => {
+  it("hold the game: a minute with either open changes neither the hand nor the trick", async () => {
+    const { page, errors, close } = await browser.open();
+    await openTableAt(page, browser.baseUrl());
+    await reachHumanTurn(page);
+    const before = await handAndTrick(page);
+    expect(before.hand.length).toBe(13);
+
+    await page.getByRole("button", { name: "MENU" }).click();
+    await page.locator('[data-route="/MenuScreen"]').waitFor();
+    await page.clock.runFor(60_000);
+    expect(await handAndTrick(page)).toEqual(before);
+
+    await page.getByRole("button", { name: "Back To Lobby" }).click();
+    await page.locator('[data-route="/ExitGame"]').waitFor();
+    await page.clock.runFor(60_000);
+    expect(await handAndTrick(page)).toEqual(before);
+
+    // NO goes back to the game, which then runs on: the timer plays for the human.
+    await page.getByRole("button", { name: "NO", exact: true }).click();
+    await page.locator('[data-route="/ExitGame"]').waitFor({ state: "detached" });
+    await page.clock.runFor(35_000);
+    // The thrown card leaves the hand at the end of its flight, on the real animation clock.
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-route="/singleDeckTable"] button[data-card-name]')
+          .length === 12,
+      undefined,
+      { timeout: 5000 },
+    );
     expect(errors).toEqual([]);
     await close();
   });

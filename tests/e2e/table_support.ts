@@ -1,13 +1,38 @@
 import type { Page } from "playwright-core";
+import en from "../../src/i18n/en.json";
+import hi from "../../src/i18n/hi.json";
+import ta from "../../src/i18n/ta.json";
 import { runSplash } from "./lobby_support";
 
+/** The languages the browser tests play in, by their tables. */
+const tables = { en, hi, ta };
+export type TestLanguage = keyof typeof tables;
+
+/** Stores the language choice before the app starts, as the settings page would. */
+export async function chooseLanguage(page: Page, language: TestLanguage): Promise<void> {
+  await page.addInitScript((code) => {
+    localStorage.setItem(
+      "CapacitorStorage.translator_locale_key",
+      JSON.stringify({ translator_language_code: code, translator_country_code: "" }),
+    );
+  }, language);
+}
+
 /** From a fresh start to the table of a game with this many decks, the clock under control. */
-export async function openTable(page: Page, baseUrl: string, decks: 1 | 2 = 1): Promise<void> {
+export async function openTable(
+  page: Page,
+  baseUrl: string,
+  decks: 1 | 2 = 1,
+  language: TestLanguage = "en",
+): Promise<void> {
+  const texts = tables[language];
   await page.clock.install();
   await page.goto(baseUrl);
   await runSplash(page);
   await page.locator('[data-route="/deckScreen"]').waitFor();
-  await page.getByRole("button", { name: decks === 1 ? "1 DECK" : "2 DECKS" }).click();
+  await page
+    .getByRole("button", { name: decks === 1 ? texts["lobby.oneDeck"] : texts["lobby.twoDeck"] })
+    .click();
   await page.locator('[data-route="/singleDeckTable"]').waitFor();
 }
 
@@ -55,8 +80,9 @@ function tableState(page: Page): Promise<TableState> {
  */
 export async function playToScoreCard(
   page: Page,
-  { maxSteps = 800, idleMs = 500 } = {},
+  { maxSteps = 800, idleMs = 500, language = "en" as TestLanguage } = {},
 ): Promise<boolean> {
+  const texts = tables[language];
   const choices = {
     trump: ["/trumpDialog", '[data-route="/trumpDialog"] [data-suit]'],
     partner: ["/partnerDialog", '[data-route="/partnerDialog"] button[data-card-name]'],
@@ -66,13 +92,13 @@ export async function playToScoreCard(
     if (state === "scoreCard") return true;
     if (state === "bid") {
       await page.clock.runFor(1000);
-      await onPage(page, "/bidDialog").getByRole("button", { name: "PASS" }).click();
+      await onPage(page, "/bidDialog").getByRole("button", { name: texts.pass }).click();
       await onPage(page, "/bidDialog").waitFor({ state: "detached" });
     } else if (state === "trump" || state === "partner") {
       const [route, choice] = choices[state];
       await page.clock.runFor(1000);
       await page.locator(choice).first().click();
-      await onPage(page, route).getByRole("button", { name: "SELECT", exact: true }).click();
+      await onPage(page, route).getByRole("button", { name: texts.select, exact: true }).click();
       await onPage(page, route).waitFor({ state: "detached" });
     } else {
       // A card that moved on between the look and the taps is tried again at the next step.
@@ -112,4 +138,37 @@ export function scoreCardOverlaps(page: Page): Promise<string[]> {
       return offScreen || overBanner ? [name] : [];
     });
   });
+}
+
+/** The element the coach marks spotlight now, if they are shown. */
+async function spotlighted(page: Page) {
+  const overlay = page.locator("[data-coach-marks]");
+  if ((await overlay.count()) === 0) return null;
+  const step = await overlay.first().getAttribute("data-coach-step");
+  if (!step) return null;
+  const target = page.locator(`[data-coach-target="${step}"]`);
+  if ((await target.count()) > 0) return target.first();
+  return page.locator(`[data-route="/singleDeckTable"] button[data-card-name="${step}"]`);
+}
+
+/**
+ * Taps what the tutorial's coach marks spotlight until its score card, or until the mark `stopAt`
+ * is shown; the marks tapped, in order.
+ */
+export async function playTutorialToScoreCard(page: Page, stopAt?: string): Promise<string[]> {
+  const tapped: string[] = [];
+  for (let step = 0; step < 800 && (await onPage(page, "/scoreCardScreen").count()) === 0; step++) {
+    const target = await spotlighted(page);
+    if (!target) {
+      await page.clock.runFor(400);
+      continue;
+    }
+    const step_ = await page.locator("[data-coach-marks]").first().getAttribute("data-coach-step");
+    if (step_ === stopAt) break;
+    tapped.push(step_ ?? "");
+    // A played card shrinks away while its overlay closes; such a tap simply misses.
+    await target.click({ force: true, timeout: 2000 }).catch(() => {});
+    await page.clock.runFor(300);
+  }
+  return tapped;
 }

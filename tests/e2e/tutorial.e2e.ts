@@ -1,24 +1,12 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
 import { runSplash } from "./lobby_support";
-import { onPage } from "./table_support";
+import { onPage, playTutorialToScoreCard } from "./table_support";
 
 const browser = startBrowser();
 
-/** The element the coach marks spotlight now, if they are shown. */
-async function spotlighted(page: Page) {
-  const overlay = page.locator("[data-coach-marks]");
-  if ((await overlay.count()) === 0) return null;
-  const step = await overlay.first().getAttribute("data-coach-step");
-  if (!step) return null;
-  const target = page.locator(`[data-coach-target="${step}"]`);
-  if ((await target.count()) > 0) return target.first();
-  return page.locator(`[data-route="/singleDeckTable"] button[data-card-name="${step}"]`);
-}
-
 describe("the tutorial", () => {
-  it("leads from Help to the score card by the coach marks alone, with no chips changed", async () => {
+  it("leads from Help to the score card by the coach marks alone, with no chips changed, then into a real game", async () => {
     const { page, errors, close } = await browser.open();
     await page.clock.install();
     await page.goto(browser.baseUrl());
@@ -41,26 +29,7 @@ describe("the tutorial", () => {
     expect(seen).toEqual(["follow", "trump", "points", "win"]);
     await onPage(page, "/singleDeckTable").waitFor();
 
-    const tapped: string[] = [];
-    for (
-      let step = 0;
-      step < 800 && (await onPage(page, "/scoreCardScreen").count()) === 0;
-      step++
-    ) {
-      const target = await spotlighted(page);
-      if (!target) {
-        await page.clock.runFor(400);
-        continue;
-      }
-      const step_ = await page
-        .locator("[data-coach-marks]")
-        .first()
-        .getAttribute("data-coach-step");
-      tapped.push(step_ ?? "");
-      // A played card shrinks away while its overlay closes; such a tap simply misses.
-      await target.click({ force: true, timeout: 2000 }).catch(() => {});
-      await page.clock.runFor(300);
-    }
+    const tapped = await playTutorialToScoreCard(page);
     await onPage(page, "/scoreCardScreen").waitFor();
     expect([...new Set(tapped)].slice(0, 2)).toEqual(["onefiftyfivebtn", "bid"]);
     for (const table of [
@@ -90,6 +59,26 @@ describe("the tutorial", () => {
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.totalCoins"))).toBe(
       chipsBefore,
     );
+    // Its score card gives the score and shows no chips won or lost.
+    const board = onPage(page, "/scoreCardScreen");
+    expect(await board.locator("[data-score-summary]").textContent()).toMatch(
+      /^Challenge 155 by .+ · (made|short by \d+)Your side \d+ · Other side \d+$/,
+    );
+    expect(await board.locator("[data-practice]").textContent()).toBe("Tutorial: no chips change");
+    expect(await board.getByText(/\([+-]\d+\)/).count()).toBe(0);
+    expect(await board.getByText("(0)", { exact: true }).count()).toBe(4);
+
+    // CONTINUE leads straight, with no ad, into a real one-deck game.
+    await page.clock.runFor(1000);
+    await board.getByRole("button", { name: "CONTINUE" }).click();
+    await onPage(page, "/scoreCardScreen").waitFor({ state: "detached", timeout: 5000 });
+    expect(await page.locator("[data-test-ad]:not([data-test-ad=banner])").count()).toBe(0);
+    await page.clock.runFor(5200 + 1000);
+    await onPage(page, "/bidDialog").waitFor();
+    expect(await page.locator("[data-test-ad]:not([data-test-ad=banner])").count()).toBe(0);
+    expect(await page.locator('[data-point="150"]').isEnabled()).toBe(true);
+    expect(await page.locator("[data-coach-marks]").count()).toBe(0);
+    expect(await page.getByRole("button", { name: "MENU" }).count()).toBe(1);
     expect(errors).toEqual([]);
     await close();
   });

@@ -1,5 +1,6 @@
 import type { TableRoutes } from "../../app/route_map";
 import { asset } from "../../platform/asset";
+import { useGameHold } from "../../table/game_hold";
 import { useTableHost } from "../../table/table_scope";
 import { DialogPage } from "../../ui/dialog_page";
 import styles from "../../ui/dialog_question.module.css";
@@ -7,12 +8,13 @@ import { GameButton, playClick } from "../../ui/game_button";
 import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
 import { useTranslate } from "../../ui/use_translate";
 
-/** "Are you sure?" before leaving a game; YES returns to the lobby and scores nothing. */
+/** "Are you sure?" before leaving a game; YES returns to the lobby and scores nothing. The game waits meanwhile. */
 export default function ExitGameScreen() {
   const navigator = useNavigator<TableRoutes>();
   const host = useTableHost();
   const t = useTranslate();
   useBackHandler(() => false);
+  useGameHold();
   const no = () => navigator.pop();
   return (
     <DialogPage

@@ -4,6 +4,7 @@ import { useAppStores } from "../../app/app_scope";
 import type { TableRoutes } from "../../app/route_map";
 import { asset } from "../../platform/asset";
 import { SoundService } from "../../sound/sound_service";
+import { useGameHold } from "../../table/game_hold";
 import { useDesignUnits } from "../../ui/design_frame";
 import { DialogPage } from "../../ui/dialog_page";
 import { GameButton, playClick } from "../../ui/game_button";
@@ -15,7 +16,7 @@ import { useTranslate } from "../../ui/use_translate";
 import styles from "./menu_screen.module.css";
 import { MenuTile } from "./menu_tile";
 
-/** The in-game menu: sound, back to the lobby (through a confirmation), cancel. */
+/** The in-game menu: sound, back to the lobby (through a confirmation), cancel; the game waits while it is open. */
 export default function MenuScreen() {
   const navigator = useNavigator<TableRoutes>();
   const { soundSettingsStore } = useAppStores();
@@ -24,6 +25,7 @@ export default function MenuScreen() {
   const { isTablet, w, h } = useDesignUnits();
   const list = useRef<HTMLDivElement>(null);
   useBackHandler(() => false);
+  useGameHold();
 
   useLayoutEffect(() => staggerIn(list.current, { durationMs: 400, stepMs: 200 }), []);
 

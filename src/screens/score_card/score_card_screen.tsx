@@ -5,6 +5,7 @@ import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppStores } from "../../app/app_scope";
 import { type TableRoutes, useArgsOf } from "../../app/route_map";
 import { humanSeat, payout, type Seat } from "../../game";
+import { fill } from "../../i18n/fill";
 import { debugLog } from "../../log/debug_log";
 import { asset } from "../../platform/asset";
 import { SoundService } from "../../sound/sound_service";
@@ -24,8 +25,23 @@ import { startConfetti } from "./confetti_emitters";
 import { chipFigure, humanWon, tileAmounts } from "./score_card_amounts";
 import styles from "./score_card_screen.module.css";
 import { LoserTile, WinnerTile } from "./score_card_tiles";
+import { scoreSummary } from "./score_summary";
 
 const entryMs = 375;
+
+/** One line of the score; a narrow screen breaks it between its parts, never inside one. */
+function SummaryLine({ parts }: { parts: string[] }) {
+  return (
+    <span className={styles.summaryLine}>
+      {parts.map((part, index) => (
+        <span key={part}>
+          {index > 0 && " · "}
+          <span className={styles.summaryPart}>{part}</span>
+        </span>
+      ))}
+    </span>
+  );
+}
 const entryStepMs = 100;
 
 /** The result of the game: winners and losers with their chips, then CONTINUE or BACK TO LOBBY. */
@@ -44,9 +60,11 @@ export default function ScoreCardScreen() {
   const won = humanWon(result);
   const [calm] = useState(calmMotion);
   const practice = args.practice === true;
+  const tutorial = args.tutorial === true;
   const record = args.game_record;
-  // A practice game moves no chips, so its tiles show none.
-  const [winner1, winner2, loser1, loser2] = tileAmounts(result, practice);
+  // Neither a practice game nor the tutorial moves chips, so their tiles show none.
+  const [winner1, winner2, loser1, loser2] = tileAmounts(result, practice || tutorial);
+  const summary = scoreSummary(result);
   const adFlow = useRef<InterstitialAdFlow | null>(null);
   const tapped = useRef(false);
   const page = useRef<HTMLDivElement>(null);
@@ -58,11 +76,12 @@ export default function ScoreCardScreen() {
   // Start, after the first frame: the ad, then the confetti, sound and event of the result.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, for the result it opened with
   useEffect(() => {
-    const flow = new InterstitialAdFlow(adStatusStore);
+    // No ad follows the tutorial: it leads straight into the first real game.
+    const flow = tutorial ? null : new InterstitialAdFlow(adStatusStore);
     adFlow.current = flow;
     let stopConfetti: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      flow.load();
+      flow?.load();
       // A practice game is not reported as a win or a loss.
       if (won) {
         if (canvas.current) stopConfetti = startConfetti(canvas.current);
@@ -76,7 +95,7 @@ export default function ScoreCardScreen() {
     return () => {
       cancelAnimationFrame(frame);
       stopConfetti?.();
-      flow.dispose();
+      flow?.dispose();
       if (adFlow.current === flow) adFlow.current = null;
     };
   }, []);
@@ -145,7 +164,7 @@ export default function ScoreCardScreen() {
       {/* Centred above the table's banner, which stays in sight under the card. */}
       <div
         className={styles.column}
-        style={{ bottom: args.tutorial ? 0 : `${standardBanner.height}px` }}
+        style={{ bottom: tutorial ? 0 : `${standardBanner.height}px` }}
       >
         <div className={styles.box}>
           <DialogImageWidget
@@ -170,9 +189,28 @@ export default function ScoreCardScreen() {
             </div>
           </DialogImageWidget>
         </div>
-        {practice && (
+        <p className={styles.summary} data-score-summary="">
+          <SummaryLine
+            parts={[
+              fill(t("scoreCard.contract"), {
+                points: summary.contract,
+                name: seatName(summary.bidWinner, userName),
+              }),
+              summary.shortBy > 0
+                ? fill(t("scoreCard.shortBy"), { points: summary.shortBy })
+                : t("scoreCard.made"),
+            ]}
+          />
+          <SummaryLine
+            parts={[
+              fill(t("scoreCard.yourSide"), { points: summary.yourSide }),
+              fill(t("scoreCard.otherSide"), { points: summary.otherSide }),
+            ]}
+          />
+        </p>
+        {(practice || tutorial) && (
           <p className={styles.practice} data-practice="">
-            {t("scoreCard.practice")}
+            {t(tutorial ? "scoreCard.tutorial" : "scoreCard.practice")}
           </p>
         )}
         <div className={styles.buttons}>

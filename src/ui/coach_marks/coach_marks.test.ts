@@ -90,6 +90,43 @@ describe("showCoachMarks", () => {
     expect(shown.onClick).not.toHaveBeenCalled();
   });
 
+  it("lets Escape, the back action, through and holds other keys back", () => {
+    const shown = button("shown");
+    showCoachMarks([target(shown.element, () => {})]);
+    const keys: string[] = [];
+    document.addEventListener("keydown", (event) => keys.push(event.key));
+    for (const key of ["Escape", "Enter", "a"])
+      document.body.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true }));
+    expect(keys).toEqual(["Escape"]);
+  });
+
+  it("lets a tap on a control marked to stay in reach through", () => {
+    const onTap = vi.fn();
+    const shown = button("shown");
+    const back = button("back");
+    back.element.dataset.coachPasses = "";
+    showCoachMarks([target(shown.element, onTap)]);
+    back.element.click();
+    expect(back.onClick).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(overlay()?.dataset.coachStep).toBe("shown");
+  });
+
+  it("while hidden under a question holds nothing back, and holds again once shown", () => {
+    const onTap = vi.fn();
+    const shown = button("shown");
+    const other = button("other");
+    showCoachMarks([target(shown.element, onTap)]);
+    const marks = overlay();
+    if (marks) marks.style.display = "none";
+    other.element.click();
+    expect(other.onClick).toHaveBeenCalledTimes(1);
+    expect(overlay()?.dataset.coachStep).toBe("shown");
+    if (marks) marks.style.display = "";
+    other.element.click();
+    expect(other.onClick).toHaveBeenCalledTimes(1);
+  });
+
   it("without an onTap of its own, a tap on the target runs the target's own click once", () => {
     const shown = button("shown");
     const other = button("other");

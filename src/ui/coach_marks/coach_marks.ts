@@ -225,20 +225,30 @@ export function showCoachMarks(
     frame = requestAnimationFrame(tick);
   }
 
+  /** Closed, or hidden under a question over the lesson (whether to leave it): holds nothing back. */
+  function idle(): boolean {
+    return closed || getComputedStyle(root).display === "none";
+  }
+
+  /** A tap on a control marked to stay in reach (the tutorial's back arrow) is the page's own. */
+  function passes(event: Event): boolean {
+    return event.target instanceof Element && event.target.closest("[data-coach-passes]") !== null;
+  }
+
   function onTarget(event: Event): boolean {
     const element = current()?.element();
     return !!element && event.target instanceof Node && element.contains(event.target);
   }
 
   function block(event: Event): void {
-    if (closed) return;
+    if (idle() || passes(event)) return;
     // Taps on the target are answered by the click below; its own handlers never run.
     event.stopPropagation();
     if (!onTarget(event) && event.cancelable) event.preventDefault();
   }
 
   function onClick(event: MouseEvent): void {
-    if (closed) return;
+    if (idle() || passes(event)) return;
     const target = current();
     const own = target && onTarget(event) && target.onTap === undefined;
     if (own) {
@@ -258,8 +268,9 @@ export function showCoachMarks(
 
   function onKey(event: KeyboardEvent): void {
     // Keys would reach buttons behind the overlay; Enter and Space on the target become clicks.
-    if (closed || onTarget(event)) return;
-    if (event.key === "Tab") return;
+    // Escape is the back action, which always works.
+    if (idle() || onTarget(event)) return;
+    if (event.key === "Tab" || event.key === "Escape") return;
     event.stopPropagation();
     event.preventDefault();
   }

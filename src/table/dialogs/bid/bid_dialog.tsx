@@ -1,7 +1,9 @@
 import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../../analytics/analytics_helper";
+import { useAppStores } from "../../../app/app_scope";
 import { type TableRoutes, useArgsOf } from "../../../app/route_map";
 import { bidLadder } from "../../../game";
+import { fill } from "../../../i18n/fill";
 import { asset } from "../../../platform/asset";
 import type { CoachTarget } from "../../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../../ui/coach_marks/use_coach_marks";
@@ -10,13 +12,47 @@ import { h, sp, sw } from "../../../ui/design_units";
 import { DialogPage } from "../../../ui/dialog_page";
 import { GameButton } from "../../../ui/game_button";
 import { useBackHandler, useNavigator } from "../../../ui/navigator/page_context";
+import { sameData } from "../../../ui/same_data";
+import { seatName } from "../../../ui/seat_people";
 import { showToast } from "../../../ui/toast";
+import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
-import { useTableGame } from "../../table_scope";
+import { useGameState, useTableGame } from "../../table_scope";
 import { entranceDelayMs } from "./bid_buttons";
 import styles from "./bid_dialog.module.css";
+import { bidsSoFar } from "./bids_so_far";
 
 const entranceMs = 400;
+
+/** Where the bidding stands: the highest bid and its seat, then each seat's latest word. */
+function BiddingStanding() {
+  const t = useTranslate();
+  const { userNameStore } = useAppStores();
+  const userName = useNotifier(userNameStore, (p) => p.userName);
+  const { highest, latest } = useGameState((state) => bidsSoFar(state.bids), sameData);
+  return (
+    <p className={styles.standing} data-bid-standing="">
+      <span className={styles.highest} data-highest-bid={highest?.bid ?? 0}>
+        {highest
+          ? fill(t("bidDialog.highest"), {
+              points: highest.bid,
+              name: seatName(highest.seat, userName),
+            })
+          : t("bidDialog.noneYet")}
+      </span>
+      <span>
+        {latest.map(({ seat, bid }, index) => (
+          <span key={seat}>
+            {index > 0 && " · "}
+            <span className={styles.word}>
+              {`${seatName(seat, userName)} ${bid > 0 ? bid : t("review.pass")}`}
+            </span>
+          </span>
+        ))}
+      </span>
+    </p>
+  );
+}
 
 /** The human's turn to challenge: one value above the highest so far, or PASS. */
 export default function BidDialog() {
@@ -114,6 +150,7 @@ export default function BidDialog() {
       backgroundImage="assets/other/dialog.png"
     >
       <div className={styles.column}>
+        <BiddingStanding />
         <div
           ref={gridRef}
           className={styles.grid}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { GameButton } from "../../../ui/game_button";
 import { useTranslate } from "../../../ui/use_translate";
+import { useGameHold } from "../../game_hold";
 import { useEngine, useTableGame } from "../../table_scope";
 import styles from "./last_trick.module.css";
 import { LastTrickView } from "./last_trick_view";
@@ -35,16 +36,11 @@ export function LastTrickControl({ onOpen }: { onOpen: () => void }) {
 
 /** The trick just finished, over the whole table; the game is held while it is open. */
 export function LastTrickOverlay({ onClose }: { onClose: () => void }) {
-  const { engine } = useTableGame();
   const trick = useEngine((e) => e.lastTrick);
   const t = useTranslate();
   const close = useRef<HTMLButtonElement>(null);
-
-  useEffect(() => {
-    engine.pause();
-    close.current?.focus();
-    return () => engine.resume();
-  }, [engine]);
+  useGameHold();
+  useEffect(() => close.current?.focus(), []);
 
   if (!trick) return null;
   return (
