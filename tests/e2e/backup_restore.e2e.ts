@@ -89,7 +89,7 @@ describe("backup and restore without an account", () => {
       for (const part of ["3,725", "Asha", "Off", "On", "हिन्दी"]) expect(shown).toContain(part);
       expect(await preview.locator("img").getAttribute("data-avatar")).toBe("17");
       // Nothing is applied before the confirmation.
-      expect((await stored(page)).balance).toBe(null);
+      expect((await stored(page)).totalCoins).toBe(null);
       await page.getByRole("button", { name: en.confirm }).click();
 
       await page.locator(settings).getByRole("heading", { name: hi.settings }).waitFor();

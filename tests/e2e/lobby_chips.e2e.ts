@@ -8,7 +8,7 @@ const lobby = '[data-route="/deckScreen"]';
 describe("lobby chips", () => {
   it("starts a game at 250 chips, refuses 249, and reports the tap either way", async () => {
     const rich = await browser.open();
-    const richLog = await openLobby(rich.page, browser.baseUrl(), { balance: "250" });
+    const richLog = await openLobby(rich.page, browser.baseUrl(), { totalCoins: "250" });
     await rich.page.getByRole("button", { name: "1 DECK" }).click();
     await rich.page.locator('[data-route="/tableScreen"]').waitFor({ state: "attached" });
     expect(analyticsEvents(richLog, "game_play_event")).toEqual([
@@ -18,7 +18,7 @@ describe("lobby chips", () => {
     await rich.close();
 
     const poor = await browser.open();
-    const poorLog = await openLobby(poor.page, browser.baseUrl(), { balance: "249" });
+    const poorLog = await openLobby(poor.page, browser.baseUrl(), { totalCoins: "249" });
     await poor.page.locator(lobby).getByRole("button", { name: "2 DECKS" }).click();
     await poor.page.getByText("You don't have enough chips to play").waitFor();
     expect(await poor.page.locator('[data-route="/tableScreen"]').count()).toBe(0);
@@ -35,7 +35,7 @@ describe("lobby chips", () => {
 
   it("adds exactly 500 chips for a watched rewarded ad and asks for the next one", async () => {
     const { page, errors, close } = await browser.open();
-    await openLobby(page, browser.baseUrl(), { balance: "1000" });
+    await openLobby(page, browser.baseUrl(), { totalCoins: "1000" });
     await page.evaluate(() => {
       const ads = (globalThis as unknown as { morvelleTestAds: { rewardCountdownSeconds: number } })
         .morvelleTestAds;

@@ -41,7 +41,7 @@ describe("backup content", () => {
     expect(currentBackup(after, "ta")).toEqual(content);
     expect(switched).toEqual(["ta"]);
     expect(Object.fromEntries(store.values)).toEqual({
-      balance: "750",
+      totalCoins: "750",
       UserName: "Ravi",
       Avatar: "21",
       SoundActive: "false",
