@@ -5,8 +5,9 @@ import type { Seat } from "../seats";
 import type { BotLevel } from "./bot_level";
 import type { BotChoice } from "./bot_reason";
 import type { ClassicBids } from "./classic_bid";
-import { type BotCardInput, classicPlay } from "./classic_play";
+import { classicPlay } from "./classic_play";
 import { expertBid } from "./expert/expert_bid";
+import type { ExpertCardInput } from "./expert/expert_input";
 import { expertPlay } from "./expert/expert_play";
 import { expertPartnerCard, expertTrump } from "./expert/expert_trump_partner";
 
@@ -32,7 +33,7 @@ export interface SeatBot {
     otherHands: readonly (readonly Card[])[],
   ): Card | null;
   /** One of `input.hand`, and why. */
-  card(context: BotContext, input: BotCardInput): BotChoice;
+  card(context: BotContext, input: ExpertCardInput): BotChoice;
 }
 
 export type SeatBots = Partial<Record<Seat, Partial<SeatBot>>>;
@@ -61,12 +62,7 @@ export const expertBot: SeatBot = {
     const trump = state.trump;
     return trump ? expertPartnerCard(state.hands[seat], trump, state.decks) : null;
   },
-  card: (context, input) =>
-    expertPlay({
-      ...input,
-      partnerCard: context.state.partnerCard,
-      bidWinner: context.state.bidWinner ?? 0,
-    }),
+  card: (_context, input) => expertPlay(input),
 };
 
 const seatsInOrder: readonly Seat[] = [1, 2, 3, 4];
