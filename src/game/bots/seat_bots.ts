@@ -10,6 +10,7 @@ import { expertBid } from "./expert/expert_bid";
 import type { ExpertCardInput } from "./expert/expert_input";
 import { expertPlay } from "./expert/expert_play";
 import { expertPartnerCard, expertTrump } from "./expert/expert_trump_partner";
+import { masterPlay } from "./master/master_play";
 
 /** What a bot may read besides its own arguments: the game, and the engine's random sources. */
 export interface BotContext {
@@ -65,16 +66,35 @@ export const expertBot: SeatBot = {
   card: (_context, input) => expertPlay(input),
 };
 
+/** Deals the master plays each card out over. */
+export const masterSamples = 20;
+
+/** The master: the expert's bid, trump and partner card; each card by search (`masterPlay`). */
+export function masterBotWith(samples: number): SeatBot {
+  return {
+    ...expertBot,
+    card: (context, input) => masterPlay(context.state, input, context.random, samples),
+  };
+}
+
+export const masterBot = masterBotWith(masterSamples);
+
 const seatsInOrder: readonly Seat[] = [1, 2, 3, 4];
 
-/** The bots of each seat's level, seat 1 first; classic where absent. */
-export function botsForLevels(levels: readonly BotLevel[]): SeatBots {
+/** The bots of each seat's level, seat 1 first; classic where absent; `master` in place of the master's default. */
+export function botsForLevels(levels: readonly BotLevel[], master = masterBot): SeatBots {
   const bots: SeatBots = {};
-  for (const seat of seatsInOrder) if (levels[seat - 1] === "expert") bots[seat] = expertBot;
+  for (const seat of seatsInOrder) {
+    const level = levels[seat - 1];
+    if (level === "expert") bots[seat] = expertBot;
+    else if (level === "master") bots[seat] = master;
+  }
   return bots;
 }
 
 /** A seat's level under `bots`: the tutorial always plays classic. */
 export function levelOf(bots: SeatBots, seat: Seat, tutorial: boolean): BotLevel {
-  return !tutorial && bots[seat] === expertBot ? "expert" : "classic";
+  const bot = bots[seat];
+  if (tutorial || !bot || bot.card === classicBot.card) return "classic";
+  return bot === expertBot ? "expert" : "master";
 }
