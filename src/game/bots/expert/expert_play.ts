@@ -14,9 +14,9 @@ const isThreeOfSpades = (card: Card) => card.suit === "spade" && card.rank === "
 const memory = new CardMemory();
 const withCard: Card[] = [];
 
-/** The first of the cheapest cards (fewest points, then lowest rank), skipping trumps while a side card is there when `sideFirst`. */
-function cheapest(cards: readonly Card[], trump: Suit | null, sideFirst: boolean): Card {
-  const side = sideFirst && hasSideCard(cards, trump);
+/** The first of the cheapest cards (fewest points, then lowest rank), a side card while there is one. */
+function cheapest(cards: readonly Card[], trump: Suit | null): Card {
+  const side = hasSideCard(cards, trump);
   let best: Card | undefined;
   for (const card of cards) {
     if (side && card.suit === trump) continue;
@@ -127,7 +127,7 @@ function lead(legal: readonly Card[], input: ExpertCardInput): ExpertChoice {
     )
       safe = card;
   }
-  return { card: safe ?? cheapest(legal, trump, true), reason: "ledLow" };
+  return { card: safe ?? cheapest(legal, trump), reason: "ledLow" };
 }
 
 /** Whether a foe (or unknown seat) after the leader has not shown a void in `suit`. */
@@ -167,7 +167,7 @@ function follow(legal: readonly Card[], input: ExpertCardInput): ExpertChoice {
         gift = card;
     }
     if (gift && gift.point > 0) return { card: gift, reason: "pointsToPartner" };
-    return { card: cheapest(legal, trump, true), reason: following ? "duckedLow" : "discardedLow" };
+    return { card: cheapest(legal, trump), reason: following ? "duckedLow" : "discardedLow" };
   }
 
   // Of the cards that would win the trick now: the lowest sure one and the highest.
@@ -187,5 +187,5 @@ function follow(legal: readonly Card[], input: ExpertCardInput): ExpertChoice {
     return { card: sure, reason: ruffing ? "trumpedCheapest" : "wonCheapest" };
   if (top && !isThreeOfSpades(top) && trickPoints >= 10 && (!ruffing || worthRuffing))
     return { card: top, reason: "triedToWin" };
-  return { card: cheapest(legal, trump, true), reason: following ? "duckedLow" : "discardedLow" };
+  return { card: cheapest(legal, trump), reason: following ? "duckedLow" : "discardedLow" };
 }

@@ -9,7 +9,7 @@ const memory = new CardMemory();
 const tries = 40;
 
 /** The cards a seat has not seen, in deck order: the other three hands between them. */
-export function unseenCards(input: ExpertCardInput): Card[] {
+function unseenCards(input: ExpertCardInput): Card[] {
   const seen = new Set<string>();
   for (const card of input.hand) seen.add(card.cardName);
   for (const trick of input.tricks) for (const seat of seats) seen.add(trick[seat].cardName);
@@ -22,7 +22,7 @@ export function unseenCards(input: ExpertCardInput): Card[] {
  * knows that much: the bid winner calls a card another seat holds (with two decks he may hold
  * its twin), and any other seat playing a copy would have revealed itself.
  */
-export function calledCardPlaced(input: ExpertCardInput, hands: BySeat<readonly Card[]>): boolean {
+function calledCardPlaced(input: ExpertCardInput, hands: BySeat<readonly Card[]>): boolean {
   const called = input.partnerCard;
   if (called === null || input.partnerRevealed || input.bidWinner === 0) return true;
   for (const seat of seats) {
