@@ -1,28 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { expertDeal } from "../../../test_support/expert_deal";
 import type { Card, Suit } from "../../cards/card";
-import { dealCards } from "../../core/deal_cards";
-import { createGameState, type GameState } from "../../core/game_state";
 import { SeededRandomSource } from "../../random_source";
 import { type BySeat, type Seat, seats } from "../../seats";
 import type { ExpertCardInput } from "../expert/expert_input";
 import { expertPlay } from "../expert/expert_play";
-import { expertPartnerCard, expertTrump } from "../expert/expert_trump_partner";
 import { sampleDeal } from "./deal_sampler";
 import { Playout, playoutState } from "./playout";
-
-/** A seeded deal, bid won by a seat of the seed, played out by experts. */
-function dealOf(seed: number, decks: number): GameState {
-  const s = createGameState(decks, false);
-  let sources = seed;
-  dealCards(s, () => new SeededRandomSource(sources++));
-  const bidWinner = ((seed % 4) + 1) as Seat;
-  s.bidWinner = bidWinner;
-  s.contract = 160 * decks;
-  s.trump = expertTrump(s.hands[bidWinner], decks);
-  s.partnerCard = expertPartnerCard(s.hands[bidWinner], s.trump, decks);
-  s.turnOrder = [1, 2, 3, 4].map((i) => (((bidWinner - i + 4) % 4) + 1) as Seat);
-  return s;
-}
 
 const names = (cards: readonly Card[]) => cards.map((card) => card.cardName).sort();
 const sameFace = (a: Card, b: Card) => a.suit === b.suit && a.rank === b.rank;
@@ -67,7 +51,7 @@ describe("deals sampled for a seat", () => {
       let trueDealsFound = 0;
       const found: string[] = [];
       for (let seed = 0; seed < games; seed++) {
-        const s = playoutState(dealOf(seed, decks), dealOf(seed, decks).hands);
+        const s = playoutState(expertDeal(seed, decks), expertDeal(seed, decks).hands);
         const dealt = seats.flatMap((seat) => s.hands[seat]);
         const played = new Set<string>();
         const voids = new Set<string>();
