@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { expertDeal } from "../../../test_support/expert_deal";
 import type { Card, Suit } from "../../cards/card";
 import { SeededRandomSource } from "../../random_source";
-import { type BySeat, type Seat, seats } from "../../seats";
+import { type BySeat, seats } from "../../seats";
 import type { ExpertCardInput } from "../expert/expert_input";
 import { expertPlay } from "../expert/expert_play";
 import { sampleDeal } from "./deal_sampler";
