@@ -1,6 +1,7 @@
 import type { Card, Suit } from "../../cards/card";
 import { cardSlot, suitSlot } from "../../cards/card_slot";
 import { buildDeck } from "../../cards/deck";
+import type { FinishedTrickCards } from "../../core/game_state";
 import { winningCardPosition } from "../../rules/trick_rules";
 import type { Seat } from "../../seats";
 import type { ExpertCardInput } from "./expert_input";
@@ -41,6 +42,16 @@ export class CardMemory {
   private readonly unseen = new Uint8Array(52);
   /** One bit per seat and suit shown lacking. */
   private voids = 0;
+  // The finished tricks' part, the same for every seat: brought up to date as tricks end (like
+  // PlayedCards), recounted when handed another game's list, a shorter one, or another table.
+  private readonly unplayed = new Uint8Array(52);
+  private shownVoids = 0;
+  private rounds: readonly FinishedTrickCards[] | null = null;
+  private counted = 0;
+  private leader = 0;
+  private decks = 0;
+  private bidWinner = 0;
+  private tableTrump: Suit | null = null;
   private readonly sides: Side[] = ["unknown", "unknown", "unknown", "unknown"];
   private readonly trick: Card[] = [];
 
@@ -52,21 +63,13 @@ export class CardMemory {
   read(input: ExpertCardInput): this {
     this.seat = input.seat;
     this.trump = input.trump;
-    this.voids = 0;
-    this.unseen.set(copiesInDeck(input.decks));
-    for (const card of input.hand) this.see(card);
-    // Each trick is led by the winner of the one before, the first by the bid winner.
-    let leader: number = input.bidWinner;
-    const trick = this.trick;
-    for (const round of input.tricks) {
-      trick.length = 0;
-      for (let i = 0; i < 4; i++) trick.push(round[seatAt(leader, i)]);
-      this.noteTrick(trick, leader);
-      const winning = winningCardPosition(trick, this.trump);
-      if (winning >= 0) leader = seatAt(leader, winning);
-    }
+    this.countTricks(input);
+    this.unseen.set(this.unplayed);
+    this.voids = this.shownVoids;
+    for (const card of input.hand) see(this.unseen, card);
     const thrown = input.thrownCard;
-    if (thrown.length > 0) this.noteTrick(thrown, input.turnOrder[0] as number);
+    if (thrown.length > 0)
+      this.voids |= noteTrick(this.unseen, thrown, input.turnOrder[0] as number);
     for (let other = 1; other <= 4; other++) this.sides[other - 1] = this.sideOfSeat(other, input);
     // The bid winner: once two seats cannot hold the called card, the third holds it.
     if (this.seat === input.bidWinner) {
@@ -82,17 +85,34 @@ export class CardMemory {
     return this;
   }
 
-  private see(card: Card): void {
-    const slot = cardSlot(card);
-    this.unseen[slot] = (this.unseen[slot] as number) - 1;
-  }
-
-  private noteTrick(trick: readonly Card[], leader: number) {
-    const led = (trick[0] as Card).suit;
-    for (let i = 0; i < trick.length; i++) {
-      const card = trick[i] as Card;
-      this.see(card);
-      if (card.suit !== led) this.voids |= suitBit(seatAt(leader, i), led);
+  /** The finished tricks not yet counted. Each trick is led by the winner of the one before, the first by the bid winner. */
+  private countTricks(input: ExpertCardInput): void {
+    const rounds = input.tricks;
+    if (
+      rounds !== this.rounds ||
+      rounds.length < this.counted ||
+      input.decks !== this.decks ||
+      input.bidWinner !== this.bidWinner ||
+      input.trump !== this.tableTrump
+    ) {
+      this.rounds = rounds;
+      this.decks = input.decks;
+      this.bidWinner = input.bidWinner;
+      this.tableTrump = input.trump;
+      this.counted = 0;
+      this.unplayed.set(copiesInDeck(input.decks));
+      this.shownVoids = 0;
+      this.leader = input.bidWinner;
+    }
+    const trick = this.trick;
+    for (; this.counted < rounds.length; this.counted++) {
+      const round = rounds[this.counted] as FinishedTrickCards;
+      const leader = this.leader;
+      trick.length = 0;
+      for (let i = 0; i < 4; i++) trick.push(round[seatAt(leader, i)]);
+      this.shownVoids |= noteTrick(this.unplayed, trick, leader);
+      const winning = winningCardPosition(trick, this.trump);
+      if (winning >= 0) this.leader = seatAt(leader, winning);
     }
   }
 
@@ -149,6 +169,23 @@ export class CardMemory {
     const called = input.partnerCard;
     return called !== null && this.isVoid(seat, called.suit);
   }
+}
+
+function see(unseen: Uint8Array, card: Card): void {
+  const slot = cardSlot(card);
+  unseen[slot] = (unseen[slot] as number) - 1;
+}
+
+/** Counts a trick's cards as seen; returns the voids it shows, one bit per seat and suit. */
+function noteTrick(unseen: Uint8Array, trick: readonly Card[], leader: number): number {
+  const led = (trick[0] as Card).suit;
+  let voids = 0;
+  for (let i = 0; i < trick.length; i++) {
+    const card = trick[i] as Card;
+    see(unseen, card);
+    if (card.suit !== led) voids |= suitBit(seatAt(leader, i), led);
+  }
+  return voids;
 }
 
 function holdsCalled(input: ExpertCardInput): boolean {
