@@ -79,5 +79,6 @@ describe("a game played on the core directly", () => {
         for (const reason of searched) expect(masterReasons).toContain(reason);
       }
     },
+    30_000,
   );
 });

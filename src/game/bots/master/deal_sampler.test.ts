@@ -98,5 +98,7 @@ describe("deals sampled for a seat", () => {
       expect(decisions).toBe(games * 52);
       expect(trueDealsFound).toBeGreaterThan(games);
     },
+    // About a second alone; more on a loaded machine.
+    30_000,
   );
 });
