@@ -1,6 +1,6 @@
 // The game's one public module: what the app, the table and the screens may use of it.
 export type { BotLevel } from "./bots/bot_level";
-export { botLevelValues, isBotLevel } from "./bots/bot_level";
+export { botLevelValues, isBotLevel, offeredBotLevels } from "./bots/bot_level";
 export type { BotReason } from "./bots/bot_reason";
 export { botReasons, reasonKey } from "./bots/bot_reason";
 export type { Card, Rank, Suit } from "./cards/card";

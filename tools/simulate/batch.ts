@@ -1,3 +1,4 @@
+import { botsForLevels, masterBotWith, masterSamples } from "../../src/game/bots/seat_bots";
 import { SeededRandomSource } from "../../src/game/random_source";
 import {
   addStrength,
@@ -36,7 +37,9 @@ export function runBatch(
   from: number,
   to: number,
   bots: BotsMode = "classic",
+  samples = masterSamples,
 ): BatchStats {
+  const master = masterBotWith(samples);
   const stats: BatchStats = {
     games: 0,
     completed: 0,
@@ -55,6 +58,7 @@ export function runBatch(
       seed,
       decks: decks,
       levels: bots === "classic" ? undefined : levels,
+      bots: bots === "master" ? botsForLevels(levels, master) : undefined,
     });
     addStrength(stats.strength, record, levels);
     stats.games++;

@@ -1,3 +1,4 @@
+import type { BotLevel } from "../../src/game/bots/bot_level";
 import { playCoreGame } from "./core_game";
 import { playTracedMany } from "./traced_game";
 
@@ -15,9 +16,15 @@ function summary(perRound: number[]) {
 }
 
 /** Games one after the other, each record dropped: holding thousands of records would time the collector. */
-function playCoreGames(count: number, decks: number): void {
-  for (let seed = 0; seed < count; seed++) playCoreGame({ seed, decks });
+function playCoreGames(count: number, decks: number, levels?: readonly BotLevel[]): void {
+  for (let seed = 0; seed < count; seed++) playCoreGame({ seed, decks, levels });
 }
+
+/** The core's games with classic bots at every seat, and with the expert at every seat. */
+const botsOfCore: Record<string, readonly BotLevel[] | undefined> = {
+  classic: undefined,
+  expert: ["expert", "expert", "expert", "expert"],
+};
 
 async function measure(games: number, play: (games: number) => Promise<void> | void) {
   await play(Math.ceil(games / 5));
@@ -32,13 +39,17 @@ async function measure(games: number, play: (games: number) => Promise<void> | v
 
 async function main(): Promise<void> {
   // The core alone, and with --all also the engine the table uses (channels, timers).
-  const engines = process.argv.includes("--all") ? ["core", "shell"] : ["core"];
+  const runs: [string, string][] = [
+    ["core", "classic"],
+    ["core", "expert"],
+    ...(process.argv.includes("--all") ? [["shell", "classic"] as [string, string]] : []),
+  ];
   for (const decks of [1, 2]) {
-    for (const engine of engines) {
-      const games = engine === "core" ? 20000 : 3000;
+    for (const [engine, bots] of runs) {
+      const games = engine === "core" ? (bots === "classic" ? 20000 : 5000) : 3000;
       const figures = await measure(games, (count) =>
         engine === "core"
-          ? playCoreGames(count, decks)
+          ? playCoreGames(count, decks, botsOfCore[bots])
           : playTracedMany(
               count,
               (seed) => ({ decks, seed, traced: false }),
@@ -50,6 +61,7 @@ async function main(): Promise<void> {
         JSON.stringify({
           bench: "games_per_second",
           engine,
+          bots,
           decks: decks,
           games,
           rounds,

@@ -6,7 +6,7 @@ import { bidWinnerSideMade, seatChipChange } from "./invariants";
 export type BotsMode = BotLevel | "mixed";
 
 export function isBotsMode(value: unknown): value is BotsMode {
-  return value === "classic" || value === "expert" || value === "mixed";
+  return value === "classic" || value === "expert" || value === "master" || value === "mixed";
 }
 
 /** Each seat's level for one game; in mixed games drawn per seat from the game's seed. */

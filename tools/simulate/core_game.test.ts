@@ -1,5 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import type { BotLevel } from "../../src/game/bots/bot_level";
+import { masterReasons } from "../../src/game/bots/bot_reason";
+import { botsForLevels, masterBotWith } from "../../src/game/bots/seat_bots";
 import { replayGame } from "../../src/game/records/replay_game";
 import { playCoreGame } from "./core_game";
 import { playTraced } from "./traced_game";
@@ -55,4 +58,27 @@ describe("a game played on the core directly", () => {
     const bidOnly = replayGame({ ...record, decisions: [{ bid: 0 }] });
     expect(bidOnly.bids[2]?.[0]).toBe(0);
   });
+
+  it.each([1, 2])(
+    "plays the same %i-deck master game from the same seed, and replays it",
+    (decks) => {
+      const levels: BotLevel[] = ["master", "expert", "master", "expert"];
+      // Fewer deals a decision than the level's own, to keep the test quick; the seeding is the same.
+      const bots = () => botsForLevels(levels, masterBotWith(4));
+      for (const seed of [7, 8]) {
+        const record = playCoreGame({ seed, decks, levels, bots: bots() });
+        expect(record.outcome).not.toBeNull();
+        expect(playCoreGame({ seed, decks, levels, bots: bots() })).toEqual(record);
+        expect(replayGame(JSON.parse(JSON.stringify(record)), bots())).toEqual(record);
+        // Every searched card of a master seat says so.
+        const searched = record.reasons.filter(
+          (reason, i) =>
+            levels[(record.plays[i]?.[0] ?? 1) - 1] === "master" && reason !== "onlyCard",
+        );
+        expect(searched.length).toBeGreaterThan(10);
+        for (const reason of searched) expect(masterReasons).toContain(reason);
+      }
+    },
+    30_000,
+  );
 });

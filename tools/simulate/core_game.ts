@@ -58,7 +58,8 @@ export function playCoreGame(options: CoreGameOptions): GameRecord {
   );
   const { core, state, randoms } = game;
   const humanBids = new ClassicBids(randoms.humanBids);
-  const expert = !tutorial && options.levels?.[2] === "expert";
+  // The expert and the master bid, name the trump and call the partner card alike.
+  const expert = !tutorial && (options.levels?.[2] ?? "classic") !== "classic";
   let turn = 0;
   let thrown = false;
   const human = {

@@ -30,8 +30,16 @@ export const expertReasons = [
 ] as const;
 export type ExpertReason = (typeof expertReasons)[number];
 
-export type BotReason = ClassicReason | ExpertReason;
-export const botReasons: readonly BotReason[] = [...classicReasons, ...expertReasons];
+/** Why the master chose a card, after playing each legal card out over likely deals. */
+export const masterReasons = ["searchFoundBetter", "searchKeptExpertCard"] as const;
+export type MasterReason = (typeof masterReasons)[number];
+
+export type BotReason = ClassicReason | ExpertReason | MasterReason;
+export const botReasons: readonly BotReason[] = [
+  ...classicReasons,
+  ...expertReasons,
+  ...masterReasons,
+];
 
 /** A bot's card and the rule that chose it. */
 export interface BotChoice<R extends BotReason = BotReason> {

@@ -5,10 +5,12 @@ import type { Seat } from "../seats";
 import type { BotLevel } from "./bot_level";
 import type { BotChoice } from "./bot_reason";
 import type { ClassicBids } from "./classic_bid";
-import { type BotCardInput, classicPlay } from "./classic_play";
+import { classicPlay } from "./classic_play";
 import { expertBid } from "./expert/expert_bid";
+import type { ExpertCardInput } from "./expert/expert_input";
 import { expertPlay } from "./expert/expert_play";
 import { expertPartnerCard, expertTrump } from "./expert/expert_trump_partner";
+import { masterPlay } from "./master/master_play";
 
 /** What a bot may read besides its own arguments: the game, and the engine's random sources. */
 export interface BotContext {
@@ -32,7 +34,7 @@ export interface SeatBot {
     otherHands: readonly (readonly Card[])[],
   ): Card | null;
   /** One of `input.hand`, and why. */
-  card(context: BotContext, input: BotCardInput): BotChoice;
+  card(context: BotContext, input: ExpertCardInput): BotChoice;
 }
 
 export type SeatBots = Partial<Record<Seat, Partial<SeatBot>>>;
@@ -61,24 +63,38 @@ export const expertBot: SeatBot = {
     const trump = state.trump;
     return trump ? expertPartnerCard(state.hands[seat], trump, state.decks) : null;
   },
-  card: (context, input) =>
-    expertPlay({
-      ...input,
-      partnerCard: context.state.partnerCard,
-      bidWinner: context.state.bidWinner ?? 0,
-    }),
+  card: (_context, input) => expertPlay(input),
 };
+
+/** Deals the master plays each card out over. */
+export const masterSamples = 20;
+
+/** The master: the expert's bid, trump and partner card; each card by search (`masterPlay`). */
+export function masterBotWith(samples: number): SeatBot {
+  return {
+    ...expertBot,
+    card: (context, input) => masterPlay(context.state, input, context.random, samples),
+  };
+}
+
+export const masterBot = masterBotWith(masterSamples);
 
 const seatsInOrder: readonly Seat[] = [1, 2, 3, 4];
 
-/** The bots of each seat's level, seat 1 first; classic where absent. */
-export function botsForLevels(levels: readonly BotLevel[]): SeatBots {
+/** The bots of each seat's level, seat 1 first; classic where absent; `master` in place of the master's default. */
+export function botsForLevels(levels: readonly BotLevel[], master = masterBot): SeatBots {
   const bots: SeatBots = {};
-  for (const seat of seatsInOrder) if (levels[seat - 1] === "expert") bots[seat] = expertBot;
+  for (const seat of seatsInOrder) {
+    const level = levels[seat - 1];
+    if (level === "expert") bots[seat] = expertBot;
+    else if (level === "master") bots[seat] = master;
+  }
   return bots;
 }
 
 /** A seat's level under `bots`: the tutorial always plays classic. */
 export function levelOf(bots: SeatBots, seat: Seat, tutorial: boolean): BotLevel {
-  return !tutorial && bots[seat] === expertBot ? "expert" : "classic";
+  const bot = bots[seat];
+  if (tutorial || !bot || bot.card === classicBot.card) return "classic";
+  return bot === expertBot ? "expert" : "master";
 }

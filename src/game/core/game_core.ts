@@ -1,6 +1,6 @@
 import type { BotChoice, BotReason } from "../bots/bot_reason";
 import { ClassicBids } from "../bots/classic_bid";
-import type { BotCardInput } from "../bots/classic_play";
+import type { ExpertCardInput } from "../bots/expert/expert_input";
 import { PlayedCards } from "../bots/played_cards";
 import { classicBot, type SeatBot, type SeatBots } from "../bots/seat_bots";
 import { type Card, indexOfCard, type Suit, suits } from "../cards/card";
@@ -64,7 +64,7 @@ export class GameCore implements FlowHost {
   private answered = false;
   /** Each seat's bot, seat 1 first: a plugged-in level over the classic one. */
   private readonly seatBots: readonly SeatBot[];
-  private readonly botInput: BotCardInput;
+  private readonly botInput: ExpertCardInput;
 
   constructor(
     readonly state: GameState,
@@ -91,6 +91,8 @@ export class GameCore implements FlowHost {
       turnOrder: state.turnOrder,
       partners: state.partners,
       trump: null,
+      partnerCard: null,
+      bidWinner: 0,
       // Brought up to date at each bot card instead of recounting every trick on each lead.
       played: new PlayedCards(),
     };
@@ -306,6 +308,8 @@ export class GameCore implements FlowHost {
     input.partnerRevealed = s.partnerRevealed;
     input.partners = s.partners;
     input.trump = s.trump;
+    input.partnerCard = s.partnerCard;
+    input.bidWinner = s.bidWinner ?? 0;
     const bot = this.botFor(seat);
     const chosen = bot.card(this, input);
     if (bot.card === classicBot.card) return chosen;

@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppStores } from "../../app/app_scope";
 import type { AppRoutes } from "../../app/route_map";
-import { botLevelValues } from "../../game";
+import { offeredBotLevels } from "../../game";
 import { fontFamilyOf, loadAllLanguageFonts } from "../../i18n/language_fonts";
 import { indexToLan, languages } from "../../i18n/languages";
 import { translator } from "../../i18n/translator";
@@ -143,7 +143,7 @@ export default function SettingsScreen() {
   const botLevelRow = choiceRow(
     "bot-level",
     t("bot level"),
-    botLevelValues.map((level) => [level, t(level)] as const),
+    offeredBotLevels.map((level) => [level, t(level)] as const),
     botLevel,
     (level) => tableSettingsStore.setBotLevel(level),
     "data-bot-level",

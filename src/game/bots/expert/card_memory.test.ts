@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { card } from "../../../test_support/cards";
 import { expertInput, trickOf } from "../../../test_support/expert_input";
+import { suits } from "../../cards/card";
 import { CardMemory } from "./card_memory";
 
 // Seat 1 led hearts and won; then seat 1 led spades and seat 4 showed no spades.
@@ -18,8 +19,11 @@ describe("what an expert seat knows", () => {
     expect(memory.isVoid(4, "spade")).toBe(true);
     expect(memory.isVoid(2, "heart")).toBe(false);
     // 52 cards less the 8 played and its own one.
-    expect(memory.unseen).toHaveLength(43);
-    expect(memory.unseen.map((c) => c.cardName)).not.toContain("diamond_two");
+    expect(suits.reduce((sum, suit) => sum + memory.unseenAtLeast(suit, 0), 0)).toBe(43);
+    // Twelve diamonds unseen, all above the two it holds.
+    expect([memory.unseenAtLeast("diamond", 0), memory.unseenAtLeast("diamond", 1)]).toEqual([
+      12, 12,
+    ]);
   });
 
   it.each([

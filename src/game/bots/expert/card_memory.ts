@@ -1,60 +1,123 @@
 import type { Card, Suit } from "../../cards/card";
+import { cardSlot, suitSlot } from "../../cards/card_slot";
 import { buildDeck } from "../../cards/deck";
-import { turnOrderFor, winningCardPosition } from "../../rules/trick_rules";
+import type { FinishedTrickCards } from "../../core/game_state";
+import { winningCardPosition } from "../../rules/trick_rules";
 import type { Seat } from "../../seats";
 import type { ExpertCardInput } from "./expert_input";
 
 export type Side = "friend" | "foe" | "unknown";
 
-function sameCard(a: Card, b: Card): boolean {
-  return a.suit === b.suit && a.rank === b.rank;
+/** Copies of each card slot in a game of one or two decks. */
+const copiesByDecks = new Map<number, Uint8Array>();
+
+function copiesInDeck(decks: number): Uint8Array {
+  let copies = copiesByDecks.get(decks);
+  if (!copies) {
+    copies = new Uint8Array(52);
+    for (const card of buildDeck(decks)) copies[cardSlot(card)] = (copies[cardSlot(card)] ?? 0) + 1;
+    copiesByDecks.set(decks, copies);
+  }
+  return copies;
+}
+
+function suitBit(seat: number, suit: Suit): number {
+  return 1 << ((seat - 1) * 4 + suitSlot(suit) / 13);
+}
+
+/** The seat playing `position`th in a trick led by `leader`: falling seat numbers, 1 after 4. */
+function seatAt(leader: number, position: number): Seat {
+  return (((((leader - 1 - position) % 4) + 4) % 4) + 1) as Seat;
 }
 
 /**
- * What a seat can know from the table: the cards still hidden from it, the suits each seat has
- * shown to lack, and which seats play on its side. Built only from its own hand and played cards.
+ * What a seat can know from the table: how many cards of each slot are still hidden from it, the
+ * suits each seat has shown to lack, and which seats play on its side. Built only from its own
+ * hand and played cards, into counts it reuses from one decision to the next.
  */
 export class CardMemory {
-  readonly seat: number;
-  readonly trump: Suit | null;
-  /** Cards it has not seen: in the other three hands. */
-  readonly unseen: Card[];
-  private readonly voids = new Set<string>();
-  private readonly sides: Side[];
+  seat = 0;
+  trump: Suit | null = null;
+  /** Copies of each slot it has not seen: in the other three hands. */
+  private readonly unseen = new Uint8Array(52);
+  /** One bit per seat and suit shown lacking. */
+  private voids = 0;
+  // The finished tricks' part, the same for every seat: brought up to date as tricks end (like
+  // PlayedCards), recounted when handed another game's list, a shorter one, or another table.
+  private readonly unplayed = new Uint8Array(52);
+  private shownVoids = 0;
+  private rounds: readonly FinishedTrickCards[] | null = null;
+  private counted = 0;
+  private leader = 0;
+  private decks = 0;
+  private bidWinner = 0;
+  private tableTrump: Suit | null = null;
+  private readonly sides: Side[] = ["unknown", "unknown", "unknown", "unknown"];
+  private readonly trick: Card[] = [];
 
-  constructor(input: ExpertCardInput) {
-    this.seat = input.seat;
-    this.trump = input.trump;
-    const seen = new Set<string>();
-    for (const card of input.hand) seen.add(card.cardName);
-    // Each trick is led by the winner of the one before, the first by the bid winner.
-    let leader = input.bidWinner as Seat;
-    for (const round of input.tricks) {
-      const order = turnOrderFor(leader);
-      const trick = order.map((seat) => round[seat]);
-      this.noteTrick(trick, order, seen);
-      leader = order[winningCardPosition(trick, this.trump)] ?? leader;
-    }
-    this.noteTrick(input.thrownCard, input.turnOrder, seen);
-    this.unseen = buildDeck(input.decks).filter((card) => !seen.has(card.cardName));
-    this.sides = [1, 2, 3, 4].map((other) => this.sideOfSeat(other, input));
-    // The bid winner: once two seats cannot hold the called card, the third holds it.
-    const unknown = [1, 2, 3, 4].filter((s) => this.sides[s - 1] === "unknown");
-    const [onlyUnknown] = unknown;
-    if (this.seat === input.bidWinner && unknown.length === 1 && onlyUnknown)
-      this.sides[onlyUnknown - 1] = "friend";
+  constructor(input?: ExpertCardInput) {
+    if (input) this.read(input);
   }
 
-  private noteTrick(trick: readonly Card[], order: readonly number[], seen: Set<string>) {
-    const led = trick[0]?.suit;
-    trick.forEach((card, i) => {
-      seen.add(card.cardName);
-      if (card.suit !== led) this.voids.add(`${order[i]}:${led}`);
-    });
+  /** Forgets the last decision's table and reads this one's. */
+  read(input: ExpertCardInput): this {
+    this.seat = input.seat;
+    this.trump = input.trump;
+    this.countTricks(input);
+    this.unseen.set(this.unplayed);
+    this.voids = this.shownVoids;
+    for (const card of input.hand) see(this.unseen, card);
+    const thrown = input.thrownCard;
+    if (thrown.length > 0)
+      this.voids |= noteTrick(this.unseen, thrown, input.turnOrder[0] as number);
+    for (let other = 1; other <= 4; other++) this.sides[other - 1] = this.sideOfSeat(other, input);
+    // The bid winner: once two seats cannot hold the called card, the third holds it.
+    if (this.seat === input.bidWinner) {
+      let onlyUnknown = 0;
+      let unknown = 0;
+      for (let s = 1; s <= 4; s++)
+        if (this.sides[s - 1] === "unknown") {
+          unknown++;
+          onlyUnknown = s;
+        }
+      if (unknown === 1) this.sides[onlyUnknown - 1] = "friend";
+    }
+    return this;
+  }
+
+  /** The finished tricks not yet counted. Each trick is led by the winner of the one before, the first by the bid winner. */
+  private countTricks(input: ExpertCardInput): void {
+    const rounds = input.tricks;
+    if (
+      rounds !== this.rounds ||
+      rounds.length < this.counted ||
+      input.decks !== this.decks ||
+      input.bidWinner !== this.bidWinner ||
+      input.trump !== this.tableTrump
+    ) {
+      this.rounds = rounds;
+      this.decks = input.decks;
+      this.bidWinner = input.bidWinner;
+      this.tableTrump = input.trump;
+      this.counted = 0;
+      this.unplayed.set(copiesInDeck(input.decks));
+      this.shownVoids = 0;
+      this.leader = input.bidWinner;
+    }
+    const trick = this.trick;
+    for (; this.counted < rounds.length; this.counted++) {
+      const round = rounds[this.counted] as FinishedTrickCards;
+      const leader = this.leader;
+      trick.length = 0;
+      for (let i = 0; i < 4; i++) trick.push(round[seatAt(leader, i)]);
+      this.shownVoids |= noteTrick(this.unplayed, trick, leader);
+      const winning = winningCardPosition(trick, this.trump);
+      if (winning >= 0) this.leader = seatAt(leader, winning);
+    }
   }
 
   isVoid(seat: number, suit: Suit): boolean {
-    return this.voids.has(`${seat}:${suit}`);
+    return (this.voids & suitBit(seat, suit)) !== 0;
   }
 
   side(seat: number): Side {
@@ -62,23 +125,24 @@ export class CardMemory {
   }
 
   /** Unseen cards of a suit ranking at least this high (an equal copy played later wins). */
-  unseenAtLeast(suit: Suit, valueIndex: number): Card[] {
-    return this.unseen.filter((card) => card.suit === suit && card.valueIndex >= valueIndex);
+  unseenAtLeast(suit: Suit, valueIndex: number): number {
+    const base = suitSlot(suit);
+    let count = 0;
+    for (let rank = valueIndex; rank < 13; rank++) count += this.unseen[base + rank] as number;
+    return count;
   }
 
   /** Whether this seat may still hold a card that beats `card` on this trick. */
   mayBeat(seat: number, card: Card, ledSuit: Suit): boolean {
     const trump = this.trump;
-    const higher = (suit: Suit) =>
-      this.unseenAtLeast(suit, suit === card.suit ? card.valueIndex : 0).length > 0;
     if (card.suit === ledSuit && card.suit !== trump) {
-      if (!this.isVoid(seat, ledSuit)) return higher(ledSuit);
-      return trump !== null && !this.isVoid(seat, trump) && higher(trump);
+      if (!this.isVoid(seat, ledSuit)) return this.unseenAtLeast(ledSuit, card.valueIndex) > 0;
+      return trump !== null && !this.isVoid(seat, trump) && this.unseenAtLeast(trump, 0) > 0;
     }
     // A trump on a side suit: only an over-trump from a seat void in the suit led.
     if (card.suit === trump) {
       if (ledSuit !== trump && !this.isVoid(seat, ledSuit)) return false;
-      return !this.isVoid(seat, trump) && higher(trump);
+      return !this.isVoid(seat, trump) && this.unseenAtLeast(trump, card.valueIndex) > 0;
     }
     return false;
   }
@@ -89,13 +153,13 @@ export class CardMemory {
     const marker = input.partners[me as Seat];
     if (input.partnerRevealed && marker) return marker.partner === other ? "friend" : "foe";
     const bidWinner = input.bidWinner;
-    const called = input.partnerCard;
     if (me === bidWinner) return this.calledHolderCannotBe(other, input) ? "foe" : "unknown";
-    const holdsCalled = called !== null && input.hand.some((c) => sameCard(c, called));
-    if (holdsCalled) return other === bidWinner ? "friend" : "foe";
+    if (holdsCalled(input)) return other === bidWinner ? "friend" : "foe";
     if (other === bidWinner) return "foe";
     // A defender: the seat that cannot hold the called card defends with it.
-    const third = [1, 2, 3, 4].find((s) => s !== me && s !== bidWinner && s !== other) ?? 0;
+    let third = 0;
+    for (let s = 1; s <= 4 && third === 0; s++)
+      if (s !== me && s !== bidWinner && s !== other) third = s;
     if (this.calledHolderCannotBe(other, input)) return "friend";
     if (this.calledHolderCannotBe(third, input)) return "foe";
     return "unknown";
@@ -105,4 +169,29 @@ export class CardMemory {
     const called = input.partnerCard;
     return called !== null && this.isVoid(seat, called.suit);
   }
+}
+
+function see(unseen: Uint8Array, card: Card): void {
+  const slot = cardSlot(card);
+  unseen[slot] = (unseen[slot] as number) - 1;
+}
+
+/** Counts a trick's cards as seen; returns the voids it shows, one bit per seat and suit. */
+function noteTrick(unseen: Uint8Array, trick: readonly Card[], leader: number): number {
+  const led = (trick[0] as Card).suit;
+  let voids = 0;
+  for (let i = 0; i < trick.length; i++) {
+    const card = trick[i] as Card;
+    see(unseen, card);
+    if (card.suit !== led) voids |= suitBit(seatAt(leader, i), led);
+  }
+  return voids;
+}
+
+function holdsCalled(input: ExpertCardInput): boolean {
+  const called = input.partnerCard;
+  if (called === null) return false;
+  for (const card of input.hand)
+    if (card.suit === called.suit && card.rank === called.rank) return true;
+  return false;
 }

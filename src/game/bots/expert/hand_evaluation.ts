@@ -1,4 +1,5 @@
 import { type Card, type Suit, suits } from "../../cards/card";
+import { suitSlot } from "../../cards/card_slot";
 
 /** What a hand offers with one suit as trump; each feature counts cards of the own hand. */
 export interface HandFeatures {
@@ -14,29 +15,42 @@ export interface HandFeatures {
   points: number;
 }
 
+// Per suit (heart, spade, diamond, club): cards, aces and kings of the hand being read. The
+// expert weighs every suit at every bid, so one pass fills these rather than a filter a feature.
+const lengths = new Uint8Array(4);
+const aces = new Uint8Array(4);
+const kings = new Uint8Array(4);
+
 export function handFeatures(hand: readonly Card[], trump: Suit): HandFeatures {
-  const count = (test: (card: Card) => boolean) => hand.filter(test).length;
-  const isTrump = (card: Card) => card.suit === trump;
-  const trumps = count(isTrump);
+  lengths.fill(0);
+  aces.fill(0);
+  kings.fill(0);
+  let trumps = 0;
+  let topTrumps = 0;
+  let sideAces = 0;
+  let threeOfSpades = 0;
+  let points = 0;
+  for (const card of hand) {
+    const suit = suitSlot(card.suit) / 13;
+    lengths[suit] = (lengths[suit] as number) + 1;
+    if (card.rank === "ace") aces[suit] = (aces[suit] as number) + 1;
+    if (card.rank === "king") kings[suit] = (kings[suit] as number) + 1;
+    if (card.suit === trump) {
+      trumps++;
+      if (card.valueIndex >= 10) topTrumps++;
+    } else if (card.rank === "ace") sideAces++;
+    if (card.suit === "spade" && card.rank === "three") threeOfSpades++;
+    points += card.point;
+  }
+  const trumpSuit = suitSlot(trump) / 13;
   let shortness = 0;
   let guardedKings = 0;
-  for (const suit of suits) {
-    if (suit === trump) continue;
-    const length = count((card) => card.suit === suit);
-    if (trumps >= 2) shortness += Math.max(0, 2 - length);
-    const aces = count((card) => card.suit === suit && card.rank === "ace");
-    const kings = count((card) => card.suit === suit && card.rank === "king");
-    if (aces > 0) guardedKings += kings;
+  for (let suit = 0; suit < 4; suit++) {
+    if (suit === trumpSuit) continue;
+    if (trumps >= 2) shortness += Math.max(0, 2 - (lengths[suit] as number));
+    if ((aces[suit] as number) > 0) guardedKings += kings[suit] as number;
   }
-  return {
-    trumps,
-    topTrumps: count((card) => isTrump(card) && card.valueIndex >= 10),
-    sideAces: count((card) => !isTrump(card) && card.rank === "ace"),
-    guardedKings,
-    threeOfSpades: count((card) => card.suit === "spade" && card.rank === "three"),
-    shortness,
-    points: hand.reduce((sum, card) => sum + card.point, 0),
-  };
+  return { trumps, topTrumps, sideAces, guardedKings, threeOfSpades, shortness, points };
 }
 
 type Weights = Readonly<Record<keyof HandFeatures | "base", number>>;
@@ -72,10 +86,16 @@ const weightsByDecks: Readonly<Record<number, Weights>> = {
 export function expectedSidePoints(hand: readonly Card[], trump: Suit, decks: number): number {
   const weights = weightsByDecks[decks];
   if (!weights) return 0;
-  const features = handFeatures(hand, trump);
+  const f = handFeatures(hand, trump);
+  // Summed in the features' order, as the fit did.
   let sum = weights.base;
-  for (const key of Object.keys(features) as (keyof HandFeatures)[])
-    sum += weights[key] * features[key];
+  sum += weights.trumps * f.trumps;
+  sum += weights.topTrumps * f.topTrumps;
+  sum += weights.sideAces * f.sideAces;
+  sum += weights.guardedKings * f.guardedKings;
+  sum += weights.threeOfSpades * f.threeOfSpades;
+  sum += weights.shortness * f.shortness;
+  sum += weights.points * f.points;
   return sum;
 }
 
