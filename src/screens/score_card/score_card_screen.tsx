@@ -115,16 +115,23 @@ export default function ScoreCardScreen() {
     else action();
   };
 
-  const balance = chipsStore.balance;
+  // The card tells the new balance only once it is written; it stays hidden until then.
+  const balance = useNotifier(chipsStore, (p) => (p.saving > 0 ? undefined : p.balance));
   const tile = (kind: "winner" | "loser", seat: Seat | 0, amount = 0) => {
     const props = {
       seat,
       amount,
       name: seatName(seat, userName),
       picture: seatPicture(seat, humanPicture),
-      figure: () => chipFigure(seat, balance, amount),
+      figure: () => chipFigure(seat, balance ?? 0, amount),
     };
-    return kind === "winner" ? <WinnerTile {...props} /> : <LoserTile {...props} />;
+    // Built again once the balance is written, so the figure is the written one.
+    const key = String(balance);
+    return kind === "winner" ? (
+      <WinnerTile key={key} {...props} />
+    ) : (
+      <LoserTile key={key} {...props} />
+    );
   };
   const banner = (image: string, text: string): ReactNode => (
     <div className={styles.banner} style={{ backgroundImage: `url("${asset(image)}")` }}>
@@ -134,7 +141,11 @@ export default function ScoreCardScreen() {
   const gap = <div className={styles.gap} />;
 
   return (
-    <div ref={page} className={styles.page}>
+    <div
+      ref={page}
+      className={styles.page}
+      style={balance === undefined ? { visibility: "hidden" } : undefined}
+    >
       <div
         ref={glow}
         className={styles.glow}
