@@ -28,15 +28,27 @@ import { LoserTile, WinnerTile } from "./score_card_tiles";
 const entryMs = 375;
 const entryStepMs = 100;
 
-/** The result of the game: winners and losers with their chips, then CONTINUE or BACK TO LOBBY. */
+/**
+ * The result of the game: winners and losers with their chips, then CONTINUE or BACK TO LOBBY.
+ * It tells the new balance, so it opens once that is written.
+ */
 export default function ScoreCardScreen() {
+  const { chipsStore } = useAppStores();
+  const written = useNotifier(chipsStore, (p) => (p.saving > 0 ? undefined : p.balance));
+  // Taken once: the open card keeps the balance it was drawn with.
+  const [balance, setBalance] = useState<number>();
+  if (balance === undefined && written !== undefined) setBalance(written);
+  return balance === undefined ? null : <ScoreCard balance={balance} />;
+}
+
+function ScoreCard({ balance }: { balance: number }) {
   const args = useArgsOf("/scoreCardScreen");
   const { result } = args;
   const navigator = useNavigator<TableRoutes>();
   const tableHost = useContext(TableHostContext);
   const t = useTranslate();
   const units = useDesignUnits();
-  const { userNameStore, avatarStore, chipsStore, redrawStore, adStatusStore } = useAppStores();
+  const { userNameStore, avatarStore, redrawStore, adStatusStore } = useAppStores();
   const userName = useNotifier(userNameStore, (p) => p.userName);
   const humanPicture = useNotifier(avatarStore, (p) => p.profilePicture);
   useBackHandler(() => false);
@@ -115,23 +127,15 @@ export default function ScoreCardScreen() {
     else action();
   };
 
-  // The card tells the new balance only once it is written; it stays hidden until then.
-  const balance = useNotifier(chipsStore, (p) => (p.saving > 0 ? undefined : p.balance));
   const tile = (kind: "winner" | "loser", seat: Seat | 0, amount = 0) => {
     const props = {
       seat,
       amount,
       name: seatName(seat, userName),
       picture: seatPicture(seat, humanPicture),
-      figure: () => chipFigure(seat, balance ?? 0, amount),
+      figure: () => chipFigure(seat, balance, amount),
     };
-    // Built again once the balance is written, so the figure is the written one.
-    const key = String(balance);
-    return kind === "winner" ? (
-      <WinnerTile key={key} {...props} />
-    ) : (
-      <LoserTile key={key} {...props} />
-    );
+    return kind === "winner" ? <WinnerTile {...props} /> : <LoserTile {...props} />;
   };
   const banner = (image: string, text: string): ReactNode => (
     <div className={styles.banner} style={{ backgroundImage: `url("${asset(image)}")` }}>
@@ -141,11 +145,7 @@ export default function ScoreCardScreen() {
   const gap = <div className={styles.gap} />;
 
   return (
-    <div
-      ref={page}
-      className={styles.page}
-      style={balance === undefined ? { visibility: "hidden" } : undefined}
-    >
+    <div ref={page} className={styles.page}>
       <div
         ref={glow}
         className={styles.glow}
