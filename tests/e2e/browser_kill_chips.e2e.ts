@@ -5,7 +5,6 @@ import path from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { chromiumPath } from "./browser";
-import { reachLobby } from "./lobby_support";
 import { onPage, playToScoreCard } from "./table_support";
 
 const runs = Number(process.env.BROWSER_KILLS ?? 20);
@@ -79,7 +78,14 @@ async function openLobby(browser: Browser, seed?: number): Promise<Page> {
     }, String(seed));
   await page.clock.install();
   await page.goto(inject("baseUrl"));
-  await reachLobby(page);
+  // The splash's timers exist only once its code is here; the clock runs after that. Five
+  // browsers at once are slow to start, so the waits are longer than the other tests'.
+  await page
+    .locator('[data-route="/splashScreen"]')
+    .waitFor({ state: "attached", timeout: 30_000 });
+  await page.clock.runFor(6000);
+  await page.getByTestId("lobby-chips").waitFor({ timeout: 30_000 });
+  await page.clock.runFor(1000);
   return page;
 }
 
