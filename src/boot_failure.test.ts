@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootTexts, showBootFailure } from "./boot_failure";
 import en from "./i18n/en.json";
@@ -10,9 +11,11 @@ afterEach(() => {
 });
 
 describe("the boot page", () => {
-  it("says what the English table says", () => {
+  it("says what the English table says, as does the guard of the entry script", () => {
     const keys = Object.keys(bootTexts) as Array<keyof typeof bootTexts>;
     expect(Object.fromEntries(keys.map((key) => [key, en[key]]))).toEqual(bootTexts);
+    const guard = readFileSync("public/start_guard.js", "utf8");
+    for (const text of Object.values(bootTexts)) expect(guard).toContain(`"${text}"`);
   });
 
   it.each([
