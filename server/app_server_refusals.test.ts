@@ -91,7 +91,7 @@ describe("reference server: what it refuses, it does not read", () => {
     console.log(`p99 alone ${alone.toFixed(1)} ms, beside 16 floods ${beside.toFixed(1)} ms`);
     // 20 ms on a quiet machine; a loaded one (the whole suite at once) is allowed its own pace.
     expect(beside).toBeLessThan(Math.max(20, 3 * alone));
-  });
+  }, 30_000);
 });
 
 describe("reference server: the address the rate limit counts", () => {
