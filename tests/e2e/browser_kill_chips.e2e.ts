@@ -78,11 +78,15 @@ async function openLobby(browser: Browser, seed?: number): Promise<Page> {
     }, String(seed));
   await page.clock.install();
   await page.goto(inject("baseUrl"));
-  // The splash's timers exist only once its code is here; the clock runs after that. Five
-  // browsers at once are slow to start, so the waits are longer than the other tests'.
-  await page
-    .locator('[data-route="/splashScreen"]')
-    .waitFor({ state: "attached", timeout: 30_000 });
+  // The splash's timers exist only once its code is here; the clock runs after that. The boot
+  // starts the app after the first paint, or after a held timer, which the clock is run for.
+  // Five browsers at once are slow to start, so the waits are longer than the other tests'.
+  const splash = page.locator('[data-route="/splashScreen"]');
+  for (let waited = 0; (await splash.count()) === 0; waited += 200) {
+    if (waited > 30_000) throw new Error("the splash never came");
+    await page.clock.runFor(100);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
   await page.clock.runFor(6000);
   await page.getByTestId("lobby-chips").waitFor({ timeout: 30_000 });
   await page.clock.runFor(1000);
