@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { DEFAULT_STORE_LIMITS, type StoreLimits } from "./bounded_table";
+import { clientAddress, trustedProxySet } from "./client_address";
 import { AppServerDatabase, type GameRow, type PictureKind } from "./database";
 import { originPolicy } from "./origins";
 import { DEFAULT_RATE_LIMIT, type RateLimit, RateLimiter } from "./rate_limit";
@@ -28,6 +29,8 @@ export interface ServerOptions {
    * By default the app's own: its native shells, pages on this machine and on the public host.
    */
   allowedOrigins?: readonly string[];
+  /** Proxies whose X-Forwarded-For names the client the rate limit counts; no one else's is. */
+  trustedProxies?: readonly string[];
   /** Limits of the stored tokens and switches. */
   store?: Partial<StoreLimits>;
   /** Requests per address and window; null for none. */
@@ -54,6 +57,10 @@ export const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
 export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
 // How often open connections are checked against the two time-outs.
 const TIMEOUT_CHECK_MS = 250;
+/** Answers that refuse a request before its body is read; the body is never read. */
+const refusals = new Set([403, 404, 405]);
+/** Long enough for the client to read the refusal before the connection is cut. */
+const SHED_AFTER_MS = 100;
 const EXPIRY_SWEEP_MS = 60 * 60 * 1000;
 
 // The answers are data and pictures: nothing in them may load, run or be framed.
@@ -136,6 +143,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     throw new Error("the store limits and the rate limit must be positive");
   }
   const limiter = options.rateLimit === null ? undefined : new RateLimiter(rate, now);
+  const trustedProxies = trustedProxySet(options.trustedProxies ?? []);
   const db = new AppServerDatabase(options.dbPath ?? ":memory:", { limits, now });
   let publicOrigin = "";
 
@@ -231,7 +239,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const address = req.socket.remoteAddress ?? "";
+    const address = clientAddress(
+      req.socket.remoteAddress ?? "",
+      req.headers["x-forwarded-for"],
+      trustedProxies,
+    );
     const limited = limiter?.take(address);
     if (limited !== undefined && limited.retryAfterS > 0) {
       if (limited.first) log(`app server: ${address} is over the rate limit`);
@@ -316,6 +328,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (code === 405) extra.allow = "POST, GET, HEAD, OPTIONS";
         // A refused upload is not read on: the connection closes after the answer.
         if (code === 413) extra.connection = "close";
+        // Nor is the body of a refused request: reading stops, and the connection is cut soon
+        // after the answer has gone out, whatever the client still sends.
+        if (refusals.has(code)) {
+          extra.connection = "close";
+          req.socket.pause();
+          res.once("finish", () => setTimeout(() => req.socket.destroy(), SHED_AFTER_MS).unref());
+        }
         send(req, res, code, "text/plain; charset=utf-8", text, extra);
       });
     },

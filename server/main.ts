@@ -3,10 +3,10 @@ import { startServer } from "./app_server";
 
 // Usage: tsx server/main.ts [--port 8787] [--host 127.0.0.1] [--db FILE] [--public-url URL]
 //   [--origin ORIGIN]... [--rate-limit N] [--tokens-per-app N] [--tokens N] [--retention-days N]
-//   [--headers-timeout MS] [--request-timeout MS]
+//   [--headers-timeout MS] [--request-timeout MS] [--trust-proxy ADDR]...
 // Without --db the store lives in memory and is seeded at each start. Without --origin only the
 // app's own origins may call it from a browser; --origin '*' allows any. --rate-limit is per
-// address and minute, 0 for none.
+// address and minute, 0 for none; it counts the X-Forwarded-For client only of a --trust-proxy.
 const { values } = parseArgs({
   options: {
     port: { type: "string", default: process.env.APP_SERVER_PORT ?? "8787" },
@@ -14,6 +14,7 @@ const { values } = parseArgs({
     db: { type: "string", default: process.env.APP_SERVER_DB ?? ":memory:" },
     "public-url": { type: "string" },
     origin: { type: "string", multiple: true },
+    "trust-proxy": { type: "string", multiple: true },
     "rate-limit": { type: "string" },
     "tokens-per-app": { type: "string" },
     tokens: { type: "string" },
@@ -45,6 +46,7 @@ const server = await startServer({
   dbPath: values.db,
   publicUrl: values["public-url"],
   allowedOrigins: values.origin,
+  trustedProxies: values["trust-proxy"],
   rateLimit:
     perMinute === undefined
       ? undefined

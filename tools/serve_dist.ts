@@ -1,12 +1,13 @@
-import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+import { type FileHandle, open } from "node:fs/promises";
 import {
   createServer,
   type IncomingMessage,
   type OutgoingHttpHeaders,
   type Server,
+  type ServerResponse,
 } from "node:http";
 import path from "node:path";
+import { pipeline } from "node:stream";
 
 const types: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -46,13 +47,36 @@ function encodings(request: IncomingMessage): { suffix: string; name: string }[]
   ].filter(({ name }) => new RegExp(`\\b${name}\\b`).test(accepted));
 }
 
-async function fileAt(file: string) {
+/** A file opened for one answer; read through its handle, it outlives a deploy that removes it. */
+interface OpenFile {
+  handle: FileHandle;
+  size: number;
+  mtimeMs: number;
+}
+
+/** The file opened, or undefined when there is none (or a folder) at that path. */
+async function openFile(file: string): Promise<OpenFile | undefined> {
+  let handle: FileHandle;
   try {
-    const info = await stat(file);
-    return info.isFile() ? info : undefined;
-  } catch {
-    return undefined;
+    handle = await open(file, "r");
+  } catch (error) {
+    if (isMissing(error)) return undefined;
+    throw error;
   }
+  try {
+    const info = await handle.stat();
+    if (info.isFile()) return { handle, size: info.size, mtimeMs: info.mtimeMs };
+  } catch (error) {
+    await handle.close();
+    throw error;
+  }
+  await handle.close();
+  return undefined;
+}
+
+function isMissing(error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException).code;
+  return code === "ENOENT" || code === "ENOTDIR" || code === "EISDIR";
 }
 
 /**
@@ -79,15 +103,16 @@ export function serveDist(root: string, extraHeaders: OutgoingHttpHeaders = {}):
         response.writeHead(404, extraHeaders).end();
         return;
       }
-      let info = await fileAt(file);
-      if (!info && path.extname(file) === "") {
+      let found = await openFile(file);
+      if (!found && path.extname(file) === "") {
         file = path.join(base, "index.html");
-        info = await fileAt(file);
+        found = await openFile(file);
       }
-      if (!info) {
+      if (!found) {
         response.writeHead(404, { "content-type": "text/plain", ...extraHeaders }).end("not found");
         return;
       }
+      const plain = found;
       const name = path.relative(base, file).split(path.sep).join("/");
       const headers: OutgoingHttpHeaders = {
         "content-type": types[path.extname(file)] ?? "application/octet-stream",
@@ -95,29 +120,53 @@ export function serveDist(root: string, extraHeaders: OutgoingHttpHeaders = {}):
         vary: "Accept-Encoding",
         ...extraHeaders,
       };
-      let body = file;
-      let size = info.size;
-      for (const encoding of encodings(request)) {
-        const compressed = await fileAt(file + encoding.suffix);
-        if (!compressed) continue;
-        body = file + encoding.suffix;
-        size = compressed.size;
-        headers["content-encoding"] = encoding.name;
-        break;
+      let body = plain;
+      try {
+        for (const encoding of encodings(request)) {
+          const compressed = await openFile(file + encoding.suffix);
+          if (!compressed) continue;
+          body = compressed;
+          headers["content-encoding"] = encoding.name;
+          break;
+        }
+      } finally {
+        if (body !== plain) await plain.handle.close();
       }
-      const etag = `"${info.size.toString(16)}-${info.mtimeMs.toString(16)}${headers["content-encoding"] ?? ""}"`;
+      const etag = `"${plain.size.toString(16)}-${plain.mtimeMs.toString(16)}${headers["content-encoding"] ?? ""}"`;
       headers.etag = etag;
       if (request.headers["if-none-match"] === etag) {
+        await body.handle.close();
         response.writeHead(304, headers).end();
         return;
       }
-      headers["content-length"] = size;
-      response.writeHead(200, headers);
-      if (request.method === "HEAD") response.end();
-      else createReadStream(body).pipe(response);
+      headers["content-length"] = body.size;
+      if (request.method === "HEAD") {
+        await body.handle.close();
+        response.writeHead(200, headers).end();
+        return;
+      }
+      send(body, response, headers);
     })().catch(() => {
-      if (!response.headersSent) response.writeHead(500, extraHeaders);
+      // The files were changing under this answer (a deploy): the client may ask again.
+      if (!response.headersSent) response.writeHead(503, { "retry-after": "1", ...extraHeaders });
       response.end();
     });
+  });
+}
+
+/**
+ * Streams an opened file. An error of the file or the socket ends this answer alone: the
+ * connection is cut, so the client sees a short body against its length, never a whole lie.
+ */
+function send(file: OpenFile, response: ServerResponse, headers: OutgoingHttpHeaders): void {
+  const stream = file.handle.createReadStream({ start: 0, end: Math.max(0, file.size - 1) });
+  response.writeHead(200, headers);
+  if (file.size === 0) {
+    void file.handle.close();
+    response.end();
+    return;
+  }
+  pipeline(stream, response, (error) => {
+    if (error) response.destroy();
   });
 }

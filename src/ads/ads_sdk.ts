@@ -37,12 +37,18 @@ export interface FullScreenAd {
   dispose(): void;
 }
 
+/**
+ * The reward handler; the promise it may return settles once the reward is kept, and an ad that
+ * announces the reward itself waits for it.
+ */
+export type RewardHandler = (reward: AdReward) => void | Promise<void>;
+
 /** A loaded rewarded ad: the reward handler is called only when the SDK says it was earned. */
 export interface RewardedAd {
   readonly kind: "rewarded";
   readonly adUnitId: string;
   fullScreenContentCallback: FullScreenContentCallback;
-  show(onUserEarnedReward: (reward: AdReward) => void): void;
+  show(onUserEarnedReward: RewardHandler): void;
   dispose(): void;
 }
 

@@ -122,7 +122,9 @@ describe("CapacitorAdsBridge", () => {
     });
     await flush();
     const rewards: AdReward[] = [];
-    ad?.show((reward) => rewards.push(reward));
+    ad?.show((reward) => {
+      rewards.push(reward);
+    });
     emit({ adId: "r-1", type: "shown" });
     expect(rewards).toEqual([]);
     emit({ adId: "r-1", type: "earnedReward", reward: { type: "coins", amount: 1 } });

@@ -2,7 +2,7 @@ import { debugLog, logError } from "../log/debug_log";
 import { ChangeNotifier } from "../stores/change_notifier";
 import { AdHelper } from "./ad_helper";
 import { reportAdLoadFail } from "./ad_load_fail";
-import type { AdReward, AdsSdk, RewardedAd } from "./ads_sdk";
+import type { AdsSdk, RewardedAd, RewardHandler } from "./ads_sdk";
 import { getAdsSdk } from "./ads_sdk_registry";
 
 export interface RewardedAdFlowOptions {
@@ -72,10 +72,7 @@ export class RewardedAdFlow extends ChangeNotifier {
    * Returns false when no ad is ready (the lobby then says so). A ready ad that cannot be
    * shown calls `onFailedToShow`.
    */
-  showRewardedAd(
-    onUserEarnedReward: (reward: AdReward) => void,
-    onFailedToShow?: () => void,
-  ): boolean {
+  showRewardedAd(onUserEarnedReward: RewardHandler, onFailedToShow?: () => void): boolean {
     const ad = this.ad;
     if (!this.isRewardedAdLoaded || !ad) return false;
     let rewarded = false;
@@ -90,7 +87,7 @@ export class RewardedAdFlow extends ChangeNotifier {
     ad.show((reward) => {
       if (rewarded) return;
       rewarded = true;
-      onUserEarnedReward(reward);
+      return onUserEarnedReward(reward);
     });
     return true;
   }

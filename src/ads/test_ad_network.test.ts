@@ -121,7 +121,7 @@ describe("TestAdNetwork", () => {
     expect(overlay()).toBeNull();
   });
 
-  it("grants the reward only once the countdown has run out", () => {
+  it("grants the reward only once the countdown has run out", async () => {
     const network = new TestAdNetwork({ loadDelayMs: 0, rewardCountdownSeconds: 5 });
     const ad = loadRewarded(network);
     const earned = vi.fn();
@@ -130,12 +130,24 @@ describe("TestAdNetwork", () => {
     vi.advanceTimersByTime(4999);
     expect(earned).not.toHaveBeenCalled();
     expect(overlay()?.textContent).toContain("Reward in 1 s");
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(earned).toHaveBeenCalledTimes(1);
     expect(overlay()?.textContent).toContain("Reward earned");
     vi.advanceTimersByTime(10_000);
     closeButton().click();
     expect(earned).toHaveBeenCalledTimes(1);
+  });
+
+  it("says the reward is earned only once the handler has kept it", async () => {
+    const network = new TestAdNetwork({ loadDelayMs: 0, rewardCountdownSeconds: 1 });
+    const ad = loadRewarded(network);
+    let kept = () => {};
+    ad.show(() => new Promise<void>((resolve) => (kept = resolve)));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(overlay()?.textContent).not.toContain("Reward earned");
+    kept();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlay()?.textContent).toContain("Reward earned");
   });
 
   it("grants nothing when the rewarded ad is closed early", () => {

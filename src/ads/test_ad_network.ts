@@ -4,7 +4,6 @@ import type {
   AdKind,
   AdLoadCallback,
   AdOrientation,
-  AdReward,
   AdSize,
   AdsSdk,
   BannerAd,
@@ -12,6 +11,7 @@ import type {
   FullScreenAd,
   FullScreenContentCallback,
   RewardedAd,
+  RewardHandler,
 } from "./ads_sdk";
 import styles from "./test_ad_network.module.css";
 
@@ -266,18 +266,18 @@ class TestRewardedAd extends TestFullScreenBase implements RewardedAd {
     super(network, "rewarded", adUnitId);
   }
 
-  show(onUserEarnedReward: (reward: AdReward) => void): void {
+  show(onUserEarnedReward: RewardHandler): void {
     const overlay = this.open();
     if (!overlay) return;
     let left = Math.max(0, Math.ceil(this.network.rewardCountdownSeconds));
     const tell = () => {
       overlay.status.textContent = left > 0 ? `Reward in ${left} s` : "Reward earned";
     };
-    tell();
+    if (left > 0) tell();
+    // "Reward earned" is shown once the chips are kept, never before.
     const earn = () => {
       this.stopTimers();
-      tell();
-      onUserEarnedReward({ type: "reward", amount: 1 });
+      void Promise.resolve(onUserEarnedReward({ type: "reward", amount: 1 })).finally(tell);
     };
     if (left === 0) {
       earn();

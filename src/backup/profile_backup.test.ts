@@ -27,7 +27,7 @@ function signed(version: number, fields: unknown): string {
 describe("profile backup codes", () => {
   it("give back exactly what they hold, for any valid content", () => {
     const content = fc.record({
-      chips: fc.integer({ min: -1_000_000_000, max: 1_000_000_000 }),
+      chips: fc.integer({ min: 0, max: 1_000_000_000 }),
       name: fc
         .string({ unit: "grapheme", minLength: 1, maxLength: 12 })
         .map((name) => name.replace(/\p{Cc}/gu, "").trim())
@@ -42,6 +42,16 @@ describe("profile backup codes", () => {
         expect(readBackupCode(backupCode(value))).toEqual({ ok: true, content: value });
       }),
     );
+  });
+
+  it.each([
+    ["MV1-WzMyNTAsIuCkruCli-CkueCkqCA3IiwxMiwwLDEsIm1yIl0-706c25da", sample],
+    [
+      "MV1-WzAsIkd1ZXN0IiwwLDEsMSwiZW4iXQ-5aec83ef",
+      { ...sample, chips: 0, name: "Guest", avatar: 0, soundActive: true, language: "en" },
+    ],
+  ])("written by earlier builds stay valid: %s", (code, content) => {
+    expect(readBackupCode(code)).toEqual({ ok: true, content });
   });
 
   it("stay short and survive spaces and line breaks in the copy", () => {
@@ -76,6 +86,8 @@ describe("profile backup codes", () => {
 
   it.each([
     ["chips beyond the bound", [1_000_000_001, "A", 1, 1, 1, "en"]],
+    ["negative chips", [-1, "A", 1, 1, 1, "en"]],
+    ["a billion chips owed", [-1_000_000_000, "A", 1, 1, 1, "en"]],
     ["fractional chips", [10.5, "A", 1, 1, 1, "en"]],
     ["chips as text", ["2500", "A", 1, 1, 1, "en"]],
     ["an empty name", [2500, "", 1, 1, 1, "en"]],

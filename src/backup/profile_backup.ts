@@ -59,7 +59,9 @@ const isFlag = (value: unknown): value is 0 | 1 => value === 0 || value === 1;
 function contentOf(fields: unknown): BackupContent | undefined {
   if (!Array.isArray(fields) || fields.length !== 6) return undefined;
   const [chips, name, avatar, sound, vibration, language] = fields as unknown[];
-  if (!Number.isSafeInteger(chips) || Math.abs(chips as number) > maxBackupChips) return undefined;
+  // A balance is never negative, whatever the checksum says.
+  if (!Number.isSafeInteger(chips) || (chips as number) < 0 || (chips as number) > maxBackupChips)
+    return undefined;
   if (typeof name !== "string" || name.trim() === "" || name !== name.trim()) return undefined;
   if ([...name].length > maxBackupNameLength || /\p{Cc}/u.test(name)) return undefined;
   if (!Number.isInteger(avatar) || (avatar as number) < 0 || (avatar as number) > avatarCount)

@@ -1,13 +1,16 @@
+import { Capacitor } from "@capacitor/core";
 import { installAds } from "../ads/install_ads";
 import { installAnalytics } from "../analytics/install_analytics";
 import { wantsPseudoLanguage } from "../i18n/pseudo";
 import { translator } from "../i18n/translator";
 import { SoundService } from "../sound/sound_service";
+import { setDurableStorage } from "../stores/chips_store";
 import { setPreferencesBackend } from "../stores/preferences";
 import { connectAppPlatform } from "./app_info";
 import { capacitorHaptics } from "./capacitor_haptics";
 import { capacitorPreferences } from "./capacitor_preferences";
 import { createDeferredAudio } from "./deferred_audio";
+import { indexedDbStorage } from "./indexed_db_storage";
 
 /** Connects the app's services to the device before anything reads or plays. */
 export function installDeviceServices(): void {
@@ -15,6 +18,9 @@ export function installDeviceServices(): void {
   installAnalytics();
   installAds();
   setPreferencesBackend(capacitorPreferences);
+  // The phone apps keep the chips in the Preferences plugin, whose write is the platform's own
+  // (Android's apply(), iOS's UserDefaults): it outlives the page, unlike the web's localStorage.
+  if (!Capacitor.isNativePlatform()) setDurableStorage(indexedDbStorage);
   SoundService.shared.connectBackends(createDeferredAudio(), capacitorHaptics);
   void translator.init(capacitorPreferences);
   if (wantsPseudoLanguage(location.search)) translator.showPseudoLanguage();

@@ -2,6 +2,7 @@ import { type BotLevel, isBotLevel } from "../game";
 import { logError } from "../log/debug_log";
 import { MemoryPreferencesBackend, type PreferencesBackend } from "../platform/preferences_backend";
 import { type GameSpeed, parseGameSpeed } from "./game_speed";
+import { type IntegerRange, parseStoredInteger } from "./stored_integer";
 
 let backend: PreferencesBackend = new MemoryPreferencesBackend();
 
@@ -29,13 +30,10 @@ async function write(key: string, value: string): Promise<void> {
   }
 }
 
-function parseInt32(text: string | null, key: string): number | undefined {
+function parseInteger(text: string | null, key: string, range?: IntegerRange): number | undefined {
   if (text === null) return undefined;
-  const value = Number(text);
-  if (text.trim() === "" || !Number.isSafeInteger(value)) {
-    logError(`preferences: ${key}`, `not an integer: ${text}`);
-    return undefined;
-  }
+  const value = parseStoredInteger(text, range);
+  if (value === undefined) logError(`preferences: ${key}`, `not an integer in range: ${text}`);
   return value;
 }
 
@@ -57,9 +55,12 @@ function parseSpeed(text: string | null): GameSpeed | undefined {
 
 /** The stored preferences; every key and the text of every value is part of the saved data. */
 export const preferences = {
-  async getInt(key: string): Promise<number | undefined> {
-    return parseInt32(await read(key), key);
+  /** A whole decimal number in `range`; undefined (and logged) when absent or anything else. */
+  async getInt(key: string, range?: IntegerRange): Promise<number | undefined> {
+    return parseInteger(await read(key), key, range);
   },
+  /** The same strict reading, of a value kept elsewhere under `key`. */
+  parseInteger,
   async setInt(key: string, value: number): Promise<void> {
     await write(key, String(value));
   },
@@ -110,6 +111,8 @@ export const preferences = {
   async setBotLevel(value: BotLevel): Promise<void> {
     await write("BotLevel", value);
   },
+  /** The stored text itself, or null when none is stored. */
+  getText: read,
   async getString(key: string): Promise<string> {
     return (await read(key)) ?? "";
   },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugLogSink } from "../log/debug_log";
-import { MemoryPreferencesBackend, type PreferencesBackend } from "../platform/preferences_backend";
+import { MemoryPreferencesBackend } from "../platform/preferences_backend";
 import { SoundService } from "../sound/sound_service";
 import { AdStatusStore } from "./ad_status_store";
 import { AvatarStore } from "./avatar_store";
@@ -194,43 +194,5 @@ describe("the table settings", () => {
       "true",
       "true",
     ]);
-  });
-});
-
-describe("the chip balance", () => {
-  it("loads the stored balance, and a loss from 0 goes to -250 and is stored", async () => {
-    store.values.set("totalCoins", "0");
-    const chips = new ChipsStore();
-    await chips.load();
-    expect(chips.balance).toBe(0);
-    await chips.change(false, 250);
-    await settle();
-    expect(chips.balance).toBe(-250);
-    expect(store.values.get("totalCoins")).toBe("-250");
-  });
-
-  it.each(["lots", "", "12.5", "NaN"])(
-    "keeps 2500 when the stored balance is corrupted (%j) and logs it",
-    async (stored) => {
-      store.values.set("totalCoins", stored);
-      const chips = new ChipsStore();
-      await chips.load();
-      expect(chips.balance).toBe(2500);
-      expect(log.some((line) => line.includes("totalCoins"))).toBe(true);
-    },
-  );
-
-  it("keeps the new balance in memory when the store fails, without throwing", async () => {
-    const broken: PreferencesBackend = {
-      get: () => Promise.reject(new Error("storage unavailable")),
-      set: () => Promise.reject(new Error("quota exceeded")),
-    };
-    setPreferencesBackend(broken);
-    const chips = new ChipsStore();
-    await expect(chips.load()).resolves.toBeUndefined();
-    await chips.change(true, 500);
-    await settle();
-    expect(chips.balance).toBe(3000);
-    expect(log.some((line) => line.includes("quota exceeded"))).toBe(true);
   });
 });

@@ -4,7 +4,7 @@ import { afterAll, beforeAll } from "vitest";
 import { workerServers } from "./worker_servers";
 
 /** Debian's Chromium from CHROME_PATH or PATH; never a downloaded browser. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   for (const name of ["chromium", "chromium-browser"]) {
     try {

@@ -5,11 +5,13 @@ import { TestAdNetwork } from "../../ads/test_ad_network";
 import { setAnalyticsSink } from "../../analytics/analytics_helper";
 import { RecordingAnalyticsSink } from "../../analytics/analytics_sinks";
 import { setDebugLogSink } from "../../log/debug_log";
+import { MemoryPreferencesBackend } from "../../platform/preferences_backend";
 import type { MoreGamesAnswer } from "../../requests/get_more_games";
 import { SoundService } from "../../sound/sound_service";
 import { AdStatusStore } from "../../stores/ad_status_store";
 import { ChipsStore } from "../../stores/chips_store";
 import { NewGameNoticeStore } from "../../stores/new_game_notice_store";
+import { setPreferencesBackend } from "../../stores/preferences";
 import { SoundSettingsStore } from "../../stores/sound_settings_store";
 import { loadingRouteName } from "../../ui/loading_overlay";
 import { NavigatorModel, type PageSpec } from "../../ui/navigator/navigator_model";
@@ -104,16 +106,29 @@ describe("the rewarded ad", () => {
     expect(toasts).toEqual(["t:noadsToShow"]);
   });
 
-  it("adds exactly 500 chips for a watched ad and asks for the next one", () => {
+  it("adds exactly 500 chips for a watched ad and asks for the next one", async () => {
     state.start();
     vi.advanceTimersByTime(100);
     const before = chips.balance;
     state.onOk();
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(chips.balance).toBe(before + 500);
     document.body.querySelector<HTMLButtonElement>('[aria-label="Test ad"] button')?.click();
     expect(network.loadsRequested.rewarded).toBe(2);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe("a corrupt stored balance", () => {
+  it("is told once in a toast when the lobby starts", async () => {
+    const stored = new MemoryPreferencesBackend();
+    stored.values.set("totalCoins", "-1");
+    setPreferencesBackend(stored);
+    await chips.load();
+    state.start();
+    make().start();
+    expect(toasts).toEqual(["t:chipsUnreadable"]);
+    setPreferencesBackend(new MemoryPreferencesBackend());
   });
 });
 

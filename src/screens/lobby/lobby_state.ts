@@ -62,6 +62,8 @@ export class DeckScreenState {
 
   /** Runs after the lobby's first frame (the lifecycle listener is the page's). */
   start(): void {
+    if (this.deps.stores.chipsStore.takeFallBack())
+      this.deps.toast(this.deps.translate("chipsUnreadable"));
     this.checkNewAppAvailable();
     this.rewarded.loadRewardedAd();
   }
@@ -101,8 +103,9 @@ export class DeckScreenState {
     if (!shown) this.deps.toast(this.deps.translate("noadsToShow"));
   }
 
-  addRewardedChips(): void {
-    void this.deps.stores.chipsStore.change(true, rewardedChips);
+  /** Settles once the chips are written, which the ad may wait for before it says so. */
+  addRewardedChips(): Promise<void> {
+    return this.deps.stores.chipsStore.change(true, rewardedChips);
   }
 
   async getMoreGames(): Promise<void> {

@@ -44,15 +44,27 @@ function SummaryLine({ parts }: { parts: string[] }) {
 }
 const entryStepMs = 100;
 
-/** The result of the game: winners and losers with their chips, then CONTINUE or BACK TO LOBBY. */
+/**
+ * The result of the game: winners and losers with their chips, then CONTINUE or BACK TO LOBBY.
+ * It tells the new balance, so it opens once that is written.
+ */
 export default function ScoreCardScreen() {
+  const { chipsStore } = useAppStores();
+  const written = useNotifier(chipsStore, (p) => (p.saving > 0 ? undefined : p.balance));
+  // Taken once: the open card keeps the balance it was drawn with.
+  const [balance, setBalance] = useState<number>();
+  if (balance === undefined && written !== undefined) setBalance(written);
+  return balance === undefined ? null : <ScoreCard balance={balance} />;
+}
+
+function ScoreCard({ balance }: { balance: number }) {
   const args = useArgsOf("/scoreCardScreen");
   const { result } = args;
   const navigator = useNavigator<TableRoutes>();
   const tableHost = useContext(TableHostContext);
   const t = useTranslate();
   const units = useDesignUnits();
-  const { userNameStore, avatarStore, chipsStore, redrawStore, adStatusStore } = useAppStores();
+  const { userNameStore, avatarStore, redrawStore, adStatusStore } = useAppStores();
   const userName = useNotifier(userNameStore, (p) => p.userName);
   const humanPicture = useNotifier(avatarStore, (p) => p.profilePicture);
   useBackHandler(() => false);
@@ -134,7 +146,6 @@ export default function ScoreCardScreen() {
     else action();
   };
 
-  const balance = chipsStore.balance;
   const tile = (kind: "winner" | "loser", seat: Seat | 0, amount = 0) => {
     const props = {
       seat,
