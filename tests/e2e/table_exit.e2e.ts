@@ -98,11 +98,11 @@ describe("the menu and the exit question", () => {
     const { page, errors, close } = await browser.open();
     await openTableAt(page, browser.baseUrl());
     await reachHumanTurn(page);
-    const before = await handAndTrick(page);
-    expect(before.hand.length).toBe(13);
-
     await page.getByRole("button", { name: "MENU" }).click();
     await page.locator('[data-route="/MenuScreen"]').waitFor();
+    // Read once the menu holds the game: the page's clock also runs in real time until then.
+    const before = await handAndTrick(page);
+    expect(before.hand.length).toBe(13);
     await page.clock.runFor(60_000);
     expect(await handAndTrick(page)).toEqual(before);
 
