@@ -3,7 +3,8 @@ import { defineConfig } from "vitest/config";
 import { LongestFirst } from "./tests/e2e/longest_first.ts";
 
 // Browser tests: the built app served on 127.0.0.1, driven in Chromium. The files run side by
-// side, one worker for each core the run may use; each worker has its own servers (see
+// side, one worker for every two cores the run may use (a browser keeps more than one core busy:
+// one a core starved the pages of a full run); each worker has its own servers (see
 // serve_built_app.ts) and each file its own browser with its own profile.
 export default defineConfig({
   test: {
@@ -16,7 +17,7 @@ export default defineConfig({
     // What a poll waits for comes in the machine's time, slower on a busy one; a wrong value
     // still fails, later. Playwright's own waits have the same bound.
     expect: { poll: { timeout: 30_000 } },
-    maxWorkers: availableParallelism(),
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     sequence: { sequencer: LongestFirst },
   },
 });
