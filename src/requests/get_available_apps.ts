@@ -1,6 +1,5 @@
 import { asObject, downloadLinkKey, optInt, optObject, optText } from "./answer_json";
-import { typeOfApp } from "./app_platform";
-import { type Endpoint, isForAndroid, postForm, type RequestOptions } from "./http";
+import { type Endpoint, postForApp, type RequestOptions } from "./http";
 import { NO_INTERNET } from "./request_error";
 
 /** The announced new game. */
@@ -61,14 +60,6 @@ export async function getAvailableApps(
   appId: string,
   options: RequestOptions = {},
 ): Promise<AvailableAppsAnswer> {
-  const isAndroid = isForAndroid(options);
-  const json = await postForm(
-    endpoint,
-    [
-      ["app_id", appId],
-      ["type_of_app", typeOfApp(isAndroid)],
-    ],
-    options,
-  );
+  const { json, isAndroid } = await postForApp(endpoint, appId, options);
   return availableAppsAnswerFromJson(json, isAndroid);
 }

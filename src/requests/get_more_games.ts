@@ -1,6 +1,5 @@
 import { asObject, downloadLinkKey, optInt, optList, optText } from "./answer_json";
-import { typeOfApp } from "./app_platform";
-import { type Endpoint, isForAndroid, postForm, type RequestOptions } from "./http";
+import { type Endpoint, postForApp, type RequestOptions } from "./http";
 import { MORE_GAMES_OFFLINE } from "./request_error";
 
 /** One of the maker's other games, as the more-games list gives it. */
@@ -52,14 +51,6 @@ export async function getMoreGames(
   appId: string,
   options: RequestOptions = {},
 ): Promise<MoreGamesAnswer> {
-  const isAndroid = isForAndroid(options);
-  const json = await postForm(
-    endpoint,
-    [
-      ["app_id", appId],
-      ["type_of_app", typeOfApp(isAndroid)],
-    ],
-    options,
-  );
+  const { json, isAndroid } = await postForApp(endpoint, appId, options);
   return moreGamesAnswerFromJson(json, isAndroid);
 }

@@ -1,5 +1,5 @@
 import { MathRandomSource, type RandomSource } from "../game";
-import { isAndroidPlatform } from "./app_platform";
+import { isAndroidPlatform, typeOfApp } from "./app_platform";
 import { configuredApiBaseUrl, normaliseBaseUrl } from "./base_url";
 import {
   BadRequestError,
@@ -174,4 +174,18 @@ function interpret(answer: RawAnswer): unknown {
     default:
       throw new FetchDataError(SERVER_ERROR);
   }
+}
+
+/** The app's own id and store, as the two listing requests send them; the answer and the store. */
+export async function postForApp(
+  endpoint: Endpoint,
+  appId: string,
+  options: RequestOptions = {},
+): Promise<{ json: unknown; isAndroid: boolean }> {
+  const isAndroid = isForAndroid(options);
+  const fields: Array<[string, string]> = [
+    ["app_id", appId],
+    ["type_of_app", typeOfApp(isAndroid)],
+  ];
+  return { json: await postForm(endpoint, fields, options), isAndroid };
 }
