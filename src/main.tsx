@@ -12,9 +12,11 @@ import { initializeLocalNotifications } from "./platform/local_notifications";
 import { lockPortrait } from "./platform/orientation";
 import { registerBackgroundHandler, requestPushToken } from "./platform/push_registration";
 import { registerServiceWorker } from "./platform/service_worker";
+import { watchKeyboardUse } from "./ui/keyboard_in_use";
 import { PageErrorBoundary } from "./ui/page_error_boundary";
 
 guardGlobalErrors(consoleCrashReporter);
+watchKeyboardUse(window);
 installDeviceServices();
 void initializeLocalNotifications();
 lockPortrait();

@@ -3,8 +3,10 @@ import { act, useRef } from "react";
 import { createRoot } from "react-dom/client";
 import { describe, expect, it } from "vitest";
 import { useInitialFocus } from "./dialog_page";
+import { watchKeyboardUse } from "./keyboard_in_use";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+watchKeyboardUse(window);
 
 function PopUp() {
   const page = useRef<HTMLDivElement>(null);

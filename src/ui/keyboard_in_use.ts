@@ -5,9 +5,13 @@
  */
 let keyboard = false;
 
-if (typeof window !== "undefined") {
-  window.addEventListener("keydown", () => (keyboard = true), true);
-  window.addEventListener("pointerdown", () => (keyboard = false), true);
+/**
+ * Starts listening; called once at start from the main code. A pop-up's own chunk may arrive after
+ * the key that opened it: had it listened itself, it would never have heard that key.
+ */
+export function watchKeyboardUse(target: Window): void {
+  target.addEventListener("keydown", () => (keyboard = true), true);
+  target.addEventListener("pointerdown", () => (keyboard = false), true);
 }
 
 export const keyboardInUse = (): boolean => keyboard;

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
 import { runSplash } from "./lobby_support";
+import { stopClock } from "./page_clock";
 import { onPage } from "./table_support";
 
 const browser = startBrowser();
@@ -58,11 +59,16 @@ describe("a whole game by keyboard alone", () => {
     await tabTo(page, (f) => f.text === "1 DECK");
     await page.keyboard.press("Enter");
     await onPage(page, "/singleDeckTable").waitFor();
+    // The deal's timers move only with the test: on a slow machine the challenge would otherwise
+    // open under the menu's Escape while the test is still tabbing to the table.
+    await stopClock(page);
 
     // Escape opens the menu at the table and closes it again.
     await tabTo(page, (f) => f.route === "/singleDeckTable");
     await page.keyboard.press("Escape");
     await onPage(page, "/MenuScreen").waitFor();
+    // Its entrance runs on the page's clock.
+    await page.clock.runFor(1000);
     // A pop-up takes the keyboard when it opens, on its first choice once its code is in.
     await onPage(page, "/MenuScreen").getByRole("button").first().waitFor();
     await expect
@@ -75,6 +81,7 @@ describe("a whole game by keyboard alone", () => {
       )
       .toBe(true);
     await page.keyboard.press("Escape");
+    await page.clock.runFor(1000);
     await onPage(page, "/MenuScreen").waitFor({ state: "detached" });
     await page.clock.runFor(5200);
 
