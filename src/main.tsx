@@ -6,7 +6,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app/app";
 import { createAppStores } from "./app/app_stores";
-import { consoleCrashReporter, guardGlobalErrors } from "./platform/crash_reports";
+import { crashReports, guardGlobalErrors } from "./platform/crash_reports";
 import { installDeviceServices } from "./platform/install_device_services";
 import { initializeLocalNotifications } from "./platform/local_notifications";
 import { lockPortrait } from "./platform/orientation";
@@ -14,7 +14,7 @@ import { registerBackgroundHandler, requestPushToken } from "./platform/push_reg
 import { registerServiceWorker } from "./platform/service_worker";
 import { PageErrorBoundary } from "./ui/page_error_boundary";
 
-guardGlobalErrors(consoleCrashReporter);
+guardGlobalErrors(crashReports);
 installDeviceServices();
 void initializeLocalNotifications();
 lockPortrait();
@@ -25,7 +25,7 @@ void registerServiceWorker();
 const root = document.getElementById("root");
 if (root) {
   createRoot(root, {
-    onUncaughtError: (error) => consoleCrashReporter.recordError(error, "render"),
+    onUncaughtError: (error) => crashReports.recordError(error, "render"),
     // The boundaries record what they catch.
     onCaughtError: () => undefined,
   }).render(

@@ -1,8 +1,8 @@
 import { Capacitor } from "@capacitor/core";
 import { debugLog, logError } from "../log/debug_log";
+import { usesTestUnits } from "./ad_helper";
 import type { AdKind, AdsSdk } from "./ads_sdk";
 import { getAdsSdk, setAdsSdk } from "./ads_sdk_registry";
-import { CapacitorAdsBridge, nativeAdsPluginName } from "./capacitor_ads_bridge";
 import { TestAdNetwork } from "./test_ad_network";
 
 const env = import.meta.env;
@@ -33,28 +33,44 @@ export function testAdNetworkFromBuild(): TestAdNetwork {
 /** Development and test builds (VITE_TEST_CONTROLS=1) only: a shipped app hides the controls. */
 const exposeTestControls = env.DEV || env.VITE_TEST_CONTROLS === "1";
 
+/** The name the mobile ads plugin registers under in the phone apps. */
+export const adsPluginName = "AdMob";
+
+let nativeInstall: Promise<void> | undefined;
+
+/** The phone apps' ads come from the plugin, loaded apart so that the web bundle never holds it. */
+async function installPluginAds(platform: "android" | "ios"): Promise<void> {
+  const { PluginAds } = await import("./plugin_ads");
+  setAdsSdk(new PluginAds(undefined, usesTestUnits(platform)));
+}
+
 /**
- * Picks the ads SDK: the device's on a native build that carries the ads plugin, otherwise the
+ * Picks the ads SDK: the mobile ads plugin in a phone app that carries it, otherwise the
  * built-in test network, which development and browser tests can reach as
- * `globalThis.morvelleTestAds` (anyone could set the reward countdown to 0 with it).
+ * `globalThis.morvelleTestAds` (anyone could set the reward countdown to 0 with it). The
+ * plugin's adapter is loaded lazily; `initializeAds` waits for it.
  */
 export function installAds(exposeControls = exposeTestControls): AdsSdk {
-  let sdk: AdsSdk;
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(nativeAdsPluginName)) {
-    sdk = new CapacitorAdsBridge();
-  } else {
-    const network = testAdNetworkFromBuild();
-    if (exposeControls)
-      (globalThis as { morvelleTestAds?: TestAdNetwork }).morvelleTestAds = network;
-    sdk = network;
+  const platform = Capacitor.getPlatform();
+  const network = testAdNetworkFromBuild();
+  if (
+    (platform === "android" || platform === "ios") &&
+    Capacitor.isPluginAvailable(adsPluginName)
+  ) {
+    nativeInstall = installPluginAds(platform).catch((error: unknown) =>
+      logError("ads plugin", error),
+    );
+  } else if (exposeControls) {
+    (globalThis as { morvelleTestAds?: TestAdNetwork }).morvelleTestAds = network;
   }
-  setAdsSdk(sdk);
-  return sdk;
+  setAdsSdk(network);
+  return network;
 }
 
 /** Starts the SDK once, before any ad loads, and logs each adapter's state. Never throws. */
 export async function initializeAds(): Promise<void> {
   try {
+    await nativeInstall;
     const adapters = await getAdsSdk().initialize();
     for (const [name, status] of Object.entries(adapters)) {
       debugLog(`ads adapter ${name}: ${status.state} (${status.description})`);
