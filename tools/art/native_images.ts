@@ -2,10 +2,11 @@
 // art: the splash logo on the splash navy (through @capacitor/assets), the notification icon as
 // the logo's white silhouette, and the notification sound. Run after `cap add`; the output is
 // committed with the native projects.
+
+import { execFileSync } from "node:child_process";
 import { copyFileSync, mkdirSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { execFileSync } from "node:child_process";
 import sharp from "sharp";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");

@@ -19,7 +19,10 @@ function stampIosVersion(version: string): void {
   const file = join(root, "ios/App/App.xcodeproj/project.pbxproj");
   const text = readFileSync(file, "utf8")
     .replace(/MARKETING_VERSION = [^;]+;/g, `MARKETING_VERSION = ${version};`)
-    .replace(/CURRENT_PROJECT_VERSION = [^;]+;/g, `CURRENT_PROJECT_VERSION = ${versionCode(version)};`);
+    .replace(
+      /CURRENT_PROJECT_VERSION = [^;]+;/g,
+      `CURRENT_PROJECT_VERSION = ${versionCode(version)};`,
+    );
   writeFileSync(file, text);
 }
 
@@ -34,7 +37,9 @@ function capacitor(args: string[]): void {
     run("npx", ["cap", ...args]);
     return;
   }
-  console.warn(`Node ${process.version} is older than the CLI's ${cliPackage.engines.node}; using its module.`);
+  console.warn(
+    `Node ${process.version} is older than the CLI's ${cliPackage.engines.node}; using its module.`,
+  );
   const entry = require.resolve("@capacitor/cli/dist/index.js");
   // Under -e the script's own place in argv is missing; the CLI reads its command after it.
   const script = `process.argv.splice(1, 0, "cap"); require(${JSON.stringify(entry)}).run();`;
