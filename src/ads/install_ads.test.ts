@@ -24,10 +24,9 @@ describe("installAds", () => {
     const sdk = installAds(false);
     expect(sdk).toBeInstanceOf(WebAdNetwork);
     expect((sdk as WebAdNetwork).creative).toBe(houseAdCreative);
-    expect((installAds(true) as WebAdNetwork).creative).toBe(testAdCreative);
-    delete (globalThis as { morvelleTestAds?: unknown }).morvelleTestAds;
     expect(getAdsSdk()).toBe(sdk);
     expect("morvelleTestAds" in globalThis).toBe(false);
+    expect((installAds(true) as WebAdNetwork).creative).toBe(testAdCreative);
   });
 
   it("initialises the SDK and logs each adapter", async () => {
