@@ -1,3 +1,4 @@
+import { fontFamilyOf } from "../i18n/language_fonts";
 import { translator } from "../i18n/translator";
 import { asset } from "../platform/asset";
 import { type AdCreative, element, type FullScreenKind } from "./ad_creative";
@@ -44,5 +45,8 @@ export const houseAdCreative: AdCreative = {
   },
   mark(node, kind) {
     node.dataset.houseAd = kind;
+    // The ads are drawn outside the app's frame, so they take its language's fonts themselves.
+    node.lang = translator.currentLanguage;
+    node.style.fontFamily = fontFamilyOf(translator.currentLanguage);
   },
 };
