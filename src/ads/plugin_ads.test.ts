@@ -198,6 +198,27 @@ describe("PluginAds", () => {
     expect(rewards).toEqual([{ type: "chips", amount: 1 }]);
   });
 
+  it("counts a reward told just after the close, and none after a failed show", async () => {
+    const { native, emit } = fakePlugin();
+    const ads = new PluginAds(native);
+    const { loaded } = await loadAd(ads, "rewarded");
+    const rewards: AdReward[] = [];
+    show(loaded, (reward) => {
+      rewards.push(reward);
+    });
+    emit("onRewardedVideoAdDismissed");
+    emit("onRewardedVideoAdReward", { type: "chips", amount: 1 });
+    expect(rewards).toHaveLength(1);
+
+    const next = (await loadAd(ads, "rewarded")).loaded;
+    show(next, (reward) => {
+      rewards.push(reward);
+    });
+    emit("onRewardedVideoAdFailedToShow", { code: 0, message: "gone" });
+    emit("onRewardedVideoAdReward", { type: "chips", amount: 1 });
+    expect(rewards).toHaveLength(1);
+  });
+
   it("a second ad of a kind takes the events from the first", async () => {
     const { native, emit } = fakePlugin();
     const ads = new PluginAds(native);

@@ -199,7 +199,7 @@ export class PluginAds implements AdsSdk {
   }
 }
 
-type Phase = "ready" | "showing" | "spent";
+type Phase = "ready" | "showing" | "dismissed" | "spent";
 
 abstract class PluginFullScreenBase implements FullScreenEvents {
   fullScreenContentCallback: FullScreenContentCallback = {};
@@ -238,12 +238,13 @@ abstract class PluginFullScreenBase implements FullScreenEvents {
 
   dismissed(): void {
     if (this.phase !== "showing") return;
-    this.end();
+    this.phase = "dismissed";
     this.fullScreenContentCallback.onAdDismissedFullScreenContent?.();
   }
 
+  /** A reward may be told just after the close; it still counts, once. */
   rewarded(reward: AdReward): void {
-    if (this.phase !== "showing" || this.earned) return;
+    if ((this.phase !== "showing" && this.phase !== "dismissed") || this.earned) return;
     this.earned = true;
     void this.onReward?.(reward);
   }
@@ -255,7 +256,6 @@ abstract class PluginFullScreenBase implements FullScreenEvents {
 
   dispose(): void {
     // The plugin drops a shown ad by itself; a disposed ad only stops hearing its events.
-    if (this.phase === "spent") return;
     this.end();
   }
 }
