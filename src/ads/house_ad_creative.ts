@@ -39,12 +39,20 @@ export const houseAdCreative: AdCreative = {
   countdownText: (left) => `${translator.translate("chipsLabel")} · ${left}`,
   earnedText: () => `${translator.translate("chipsLabel")} ✓`,
   banner(doc) {
-    const suits = element(doc, "span", styles.bannerText, "♠ ♥ ♦ ♣");
+    const suits = element(doc, "span", styles.houseSuits);
     suits.setAttribute("aria-hidden", "true");
+    for (const [symbol, red] of [
+      ["♠", false],
+      ["♥", true],
+      ["♦", true],
+      ["♣", false],
+    ] as const)
+      suits.append(element(doc, "span", red ? styles.redSuit : undefined, symbol));
     return [logo(doc, styles.bannerLogo), suits];
   },
   mark(node, kind) {
     node.dataset.houseAd = kind;
+    if (kind === "banner" && styles.houseBanner) node.classList.add(styles.houseBanner);
     // The ads are drawn outside the app's frame, so they take its language's fonts themselves.
     node.lang = translator.currentLanguage;
     node.style.fontFamily = fontFamilyOf(translator.currentLanguage);
