@@ -42,6 +42,13 @@ describe("the phone apps' push token", () => {
     await expect(requestNativeToken(plugin)).rejects.toThrow("no service");
     expect(getPushToken()).toBe("");
   });
+
+  it("takes a token that comes after a refused first ask (iOS before its device registration)", async () => {
+    const { plugin, emit } = fakeMessaging(new Error("no device token yet"));
+    await requestNativeToken(plugin).catch(() => {});
+    emit("tokenReceived", { token: "late" });
+    expect(getPushToken()).toBe("late");
+  });
 });
 
 describe("messages heard while the app lives", () => {
