@@ -6,7 +6,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app/app";
 import { createAppStores } from "./app/app_stores";
-import { consoleCrashReporter, guardGlobalErrors } from "./platform/crash_reports";
+import { crashReports, guardGlobalErrors } from "./platform/crash_reports";
 import { installDeviceServices } from "./platform/install_device_services";
 import { initializeLocalNotifications } from "./platform/local_notifications";
 import { lockPortrait } from "./platform/orientation";
@@ -15,7 +15,7 @@ import { registerServiceWorker } from "./platform/service_worker";
 import { watchKeyboardUse } from "./ui/keyboard_in_use";
 import { PageErrorBoundary } from "./ui/page_error_boundary";
 
-guardGlobalErrors(consoleCrashReporter);
+guardGlobalErrors(crashReports);
 watchKeyboardUse(window);
 installDeviceServices();
 void initializeLocalNotifications();
@@ -27,7 +27,7 @@ void registerServiceWorker();
 const root = document.getElementById("root");
 if (root) {
   createRoot(root, {
-    onUncaughtError: (error) => consoleCrashReporter.recordError(error, "render"),
+    onUncaughtError: (error) => crashReports.recordError(error, "render"),
     // The boundaries record what they catch.
     onCaughtError: () => undefined,
   }).render(

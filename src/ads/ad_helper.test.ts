@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AdHelper, configureAdHelper, UnsupportedError } from "./ad_helper";
+import { AdHelper, configureAdHelper, UnsupportedError, usesTestUnits } from "./ad_helper";
+import { publishedTestUnits } from "./test_ad_units";
 
 const units = {
   banner: { android: "b-a", ios: "b-i", web: "b-w" },
@@ -42,4 +43,19 @@ describe("AdHelper", () => {
     expect(AdHelper.bannerAdUnitId).toBe("test-banner-web");
     expect(AdHelper.openAppAdUnitAd).toBe("test-app-open-web");
   });
+
+  it.each(["android", "ios"] as const)(
+    "on %s serves the network's published test units until the build names release ones",
+    (platform) => {
+      configureAdHelper({ platform: () => platform });
+      expect(AdHelper.rewardedAdUnitId).toBe(publishedTestUnits[platform].rewarded);
+      expect(usesTestUnits(platform)).toBe(true);
+      expect(usesTestUnits(platform, units)).toBe(false);
+      const oneMissing = {
+        ...units,
+        banner: { ...units.banner, [platform]: publishedTestUnits[platform].banner },
+      };
+      expect(usesTestUnits(platform, oneMissing)).toBe(true);
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { RecordingAnalyticsSink } from "../analytics/analytics_sinks";
 import { setDebugLogSink } from "../log/debug_log";
 import { AdWidgetBanner } from "./ad_widget_banner";
 import { setAdsSdk } from "./ads_sdk_registry";
-import { TestAdNetwork } from "./test_ad_network";
+import { WebAdNetwork } from "./web_ad_network";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -42,7 +42,7 @@ function banner(): HTMLElement | null {
 
 describe("AdWidgetBanner", () => {
   it("shows nothing until the banner loads, then a 320x50 box", () => {
-    setAdsSdk(new TestAdNetwork({ loadDelayMs: 200 }));
+    setAdsSdk(new WebAdNetwork({ loadDelayMs: 200 }));
     act(() => root.render(<AdWidgetBanner />));
     expect(host.innerHTML).toBe("");
     act(() => vi.advanceTimersByTime(200));
@@ -53,7 +53,7 @@ describe("AdWidgetBanner", () => {
   });
 
   it("reports a failed load and leaves the space empty", () => {
-    setAdsSdk(new TestAdNetwork({ loadDelayMs: 10, failLoads: ["banner"] }));
+    setAdsSdk(new WebAdNetwork({ loadDelayMs: 10, failLoads: ["banner"] }));
     act(() => root.render(<AdWidgetBanner />));
     act(() => vi.advanceTimersByTime(10));
     expect(host.innerHTML).toBe("");
@@ -72,7 +72,7 @@ describe("AdWidgetBanner", () => {
   });
 
   it("disposes its banner when it goes away, even mid-load", () => {
-    const network = new TestAdNetwork({ loadDelayMs: 100 });
+    const network = new WebAdNetwork({ loadDelayMs: 100 });
     setAdsSdk(network);
     const create = vi.spyOn(network, "createBannerAd");
     act(() => root.render(<AdWidgetBanner />));
@@ -85,7 +85,7 @@ describe("AdWidgetBanner", () => {
   });
 
   it("each new view loads a new banner", () => {
-    const network = new TestAdNetwork({ loadDelayMs: 0 });
+    const network = new WebAdNetwork({ loadDelayMs: 0 });
     setAdsSdk(network);
     const create = vi.spyOn(network, "createBannerAd");
     act(() => root.render(<AdWidgetBanner key="a" />));

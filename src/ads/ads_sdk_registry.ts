@@ -1,11 +1,11 @@
 import type { AdsSdk } from "./ads_sdk";
-import { TestAdNetwork } from "./test_ad_network";
+import { WebAdNetwork } from "./web_ad_network";
 
 let sdk: AdsSdk | undefined;
 
 /** The SDK every ad flow uses; the test network until start-up installs another. */
 export function getAdsSdk(): AdsSdk {
-  sdk ??= new TestAdNetwork();
+  sdk ??= new WebAdNetwork();
   return sdk;
 }
 

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setDebugLogSink } from "../log/debug_log";
 import { getAdsSdk, setAdsSdk } from "./ads_sdk_registry";
+import { houseAdCreative } from "./house_ad_creative";
 import { initializeAds, installAds } from "./install_ads";
-import { TestAdNetwork } from "./test_ad_network";
+import { testAdCreative } from "./test_ad_creative";
+import { WebAdNetwork } from "./web_ad_network";
 
 afterEach(() => {
   setAdsSdk(undefined);
@@ -13,16 +15,18 @@ afterEach(() => {
 describe("installAds", () => {
   it("uses the built-in test network off the devices and lets browser tests reach it", () => {
     const sdk = installAds();
-    expect(sdk).toBeInstanceOf(TestAdNetwork);
+    expect(sdk).toBeInstanceOf(WebAdNetwork);
     expect(getAdsSdk()).toBe(sdk);
     expect((globalThis as { morvelleTestAds?: unknown }).morvelleTestAds).toBe(sdk);
   });
 
-  it("keeps the test network's controls out of reach in a shipped build", () => {
+  it("keeps the test network's controls out of reach in a shipped build, which shows house ads", () => {
     const sdk = installAds(false);
-    expect(sdk).toBeInstanceOf(TestAdNetwork);
+    expect(sdk).toBeInstanceOf(WebAdNetwork);
+    expect((sdk as WebAdNetwork).creative).toBe(houseAdCreative);
     expect(getAdsSdk()).toBe(sdk);
     expect("morvelleTestAds" in globalThis).toBe(false);
+    expect((installAds(true) as WebAdNetwork).creative).toBe(testAdCreative);
   });
 
   it("initialises the SDK and logs each adapter", async () => {
@@ -36,7 +40,7 @@ describe("installAds", () => {
   it("a failing initialisation is logged, not thrown", async () => {
     const logged: string[] = [];
     setDebugLogSink((message) => logged.push(message));
-    const network = new TestAdNetwork();
+    const network = new WebAdNetwork();
     network.initialize = () => Promise.reject(new Error("offline"));
     setAdsSdk(network);
     await expect(initializeAds()).resolves.toBeUndefined();
@@ -44,7 +48,7 @@ describe("installAds", () => {
   });
 
   it("counts the loads asked of each kind", () => {
-    const network = new TestAdNetwork();
+    const network = new WebAdNetwork();
     network.loadRewardedAd("u", { onAdLoaded: () => {}, onAdFailedToLoad: () => {} });
     expect(network.loadsRequested.rewarded).toBe(1);
     expect(network.loadsRequested.banner).toBe(0);

@@ -4,9 +4,9 @@ import { setAnalyticsSink } from "../analytics/analytics_helper";
 import { RecordingAnalyticsSink } from "../analytics/analytics_sinks";
 import { setDebugLogSink } from "../log/debug_log";
 import { RewardedAdFlow } from "./rewarded_ad_flow";
-import { TestAdNetwork } from "./test_ad_network";
+import { WebAdNetwork } from "./web_ad_network";
 
-let network: TestAdNetwork;
+let network: WebAdNetwork;
 let flow: RewardedAdFlow;
 let analytics: RecordingAnalyticsSink;
 let loads: number;
@@ -22,7 +22,7 @@ beforeEach(() => {
   setDebugLogSink(() => {});
   analytics = new RecordingAnalyticsSink();
   setAnalyticsSink(analytics);
-  network = new TestAdNetwork({ loadDelayMs: 100, rewardCountdownSeconds: 5 });
+  network = new WebAdNetwork({ loadDelayMs: 100, rewardCountdownSeconds: 5 });
   loads = 0;
   const load = network.loadRewardedAd.bind(network);
   network.loadRewardedAd = (unit, callback) => {

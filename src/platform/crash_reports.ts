@@ -1,3 +1,5 @@
+import { Capacitor } from "@capacitor/core";
+
 /** Where errors nobody caught are recorded as non-fatal, with their stack. */
 export interface CrashReporter {
   recordError(error: unknown, context: string): void;
@@ -19,4 +21,27 @@ export function guardGlobalErrors(reporter: CrashReporter): void {
   window.addEventListener("unhandledrejection", (event) =>
     reporter.recordError(event.reason, "unhandled rejection"),
   );
+}
+
+let reporter: CrashReporter = consoleCrashReporter;
+
+/** The app's one crash reporter: the console until the phone apps' crash service is installed. */
+export const crashReports: CrashReporter = {
+  recordError(error, context) {
+    reporter.recordError(error, context);
+  },
+};
+
+export function setCrashReporter(next: CrashReporter): void {
+  reporter = next;
+}
+
+/**
+ * In a phone app that carries the crash service, reports go to it; its code is loaded apart. A
+ * build without the service's configuration leaves the plugin out, and reports stay on the console.
+ */
+export async function installCrashReporter(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  const { PluginCrashReporter, crashPluginName } = await import("./plugin_crash_reporter");
+  if (Capacitor.isPluginAvailable(crashPluginName)) setCrashReporter(new PluginCrashReporter());
 }

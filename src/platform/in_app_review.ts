@@ -1,23 +1,23 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
+import { InAppReview, type InAppReviewPlugin } from "@capacitor-community/in-app-review";
 import { logError } from "../log/debug_log";
 
-interface InAppReviewPlugin {
-  requestReview(): Promise<void>;
+const pluginName = "InAppReview";
+
+/** The store's review prompt through the review plugin; present only in the phone apps. */
+export function createInAppReview(plugin: InAppReviewPlugin = InAppReview) {
+  return {
+    async isAvailable(): Promise<boolean> {
+      return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(pluginName);
+    },
+    async requestReview(): Promise<void> {
+      try {
+        await plugin.requestReview();
+      } catch (error) {
+        logError("in-app review", error);
+      }
+    },
+  };
 }
 
-const pluginName = "InAppReview";
-const plugin = registerPlugin<InAppReviewPlugin>(pluginName);
-
-/** The store's review prompt, present only in a native build that carries the plugin. */
-export const inAppReview = {
-  async isAvailable(): Promise<boolean> {
-    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(pluginName);
-  },
-  async requestReview(): Promise<void> {
-    try {
-      await plugin.requestReview();
-    } catch (error) {
-      logError("in-app review", error);
-    }
-  },
-};
+export const inAppReview = createInAppReview();

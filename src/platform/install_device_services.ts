@@ -9,12 +9,14 @@ import { setPreferencesBackend } from "../stores/preferences";
 import { connectAppPlatform } from "./app_info";
 import { capacitorHaptics } from "./capacitor_haptics";
 import { capacitorPreferences } from "./capacitor_preferences";
+import { installCrashReporter } from "./crash_reports";
 import { createDeferredAudio } from "./deferred_audio";
 import { indexedDbStorage } from "./indexed_db_storage";
 
 /** Connects the app's services to the device before anything reads or plays. */
 export function installDeviceServices(): void {
   connectAppPlatform();
+  void installCrashReporter();
   installAnalytics();
   installAds();
   setPreferencesBackend(capacitorPreferences);

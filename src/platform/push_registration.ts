@@ -1,7 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { PushNotifications } from "@capacitor/push-notifications";
 import { logError } from "../log/debug_log";
-import { messagingBackgroundHandler, pushMessageFromPlugin } from "../notifications/push_message";
 import { setPushToken } from "../notifications/push_token";
 import { registerServiceWorker } from "./service_worker";
 
@@ -56,12 +54,14 @@ async function requestWebToken(): Promise<void> {
   status.addEventListener("change", onChange);
 }
 
+/** The phone apps' push code is loaded apart, and only where the messaging plugin was built in. */
+async function nativePush() {
+  const push = await import("./native_push");
+  return Capacitor.isPluginAvailable(push.messagingPluginName) ? push : undefined;
+}
+
 async function requestNativeToken(): Promise<void> {
-  await PushNotifications.addListener("registration", (token) => setPushToken(token.value));
-  await PushNotifications.addListener("registrationError", (error) =>
-    logError("push token", error.error),
-  );
-  await PushNotifications.register();
+  await (await nativePush())?.requestNativeToken();
 }
 
 /** Asks the push service for the device token; `pushToken` stays "" where there is none. */
@@ -77,10 +77,7 @@ export function requestPushToken(): void {
  */
 export function registerBackgroundHandler(): void {
   if (!Capacitor.isNativePlatform()) return;
-  PushNotifications.addListener("pushNotificationReceived", (received) => {
-    if (document.visibilityState !== "hidden") return;
-    messagingBackgroundHandler(pushMessageFromPlugin(received)).catch((error: unknown) =>
-      logError("background message", error),
-    );
-  }).catch((error: unknown) => logError("background handler", error));
+  nativePush()
+    .then((push) => push?.listenInBackground(() => document.visibilityState === "hidden"))
+    .catch((error: unknown) => logError("background handler", error));
 }

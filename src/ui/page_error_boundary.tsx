@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from "react";
-import { consoleCrashReporter } from "../platform/crash_reports";
+import { crashReports } from "../platform/crash_reports";
 import {
   failedModuleUrl,
   type MissingCodeReason,
@@ -26,7 +26,7 @@ export class PageErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown): void {
-    consoleCrashReporter.recordError(error, this.props.context);
+    crashReports.recordError(error, this.props.context);
     // A page's code gone from the server is a deploy since this page loaded, not the network.
     if (failedModuleUrl(error, location.href))
       void missingCodeReason(error, location.href).then((reason) => this.setState({ reason }));

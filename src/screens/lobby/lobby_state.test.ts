@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RewardedAdFlow } from "../../ads/rewarded_ad_flow";
-import { TestAdNetwork } from "../../ads/test_ad_network";
+import { WebAdNetwork } from "../../ads/web_ad_network";
 import { setAnalyticsSink } from "../../analytics/analytics_helper";
 import { RecordingAnalyticsSink } from "../../analytics/analytics_sinks";
 import { setDebugLogSink } from "../../log/debug_log";
@@ -21,7 +21,7 @@ let navigator: NavigatorModel;
 let opened: Array<{ name: string; args: unknown }>;
 let toasts: string[];
 let analytics: RecordingAnalyticsSink;
-let network: TestAdNetwork;
+let network: WebAdNetwork;
 let sound: SoundService;
 let chips: ChipsStore;
 let newGame: NewGameNoticeStore;
@@ -70,7 +70,7 @@ beforeEach(() => {
   });
   navigator.pushNamed("/deckScreen");
   opened = [];
-  network = new TestAdNetwork({ loadDelayMs: 100, rewardCountdownSeconds: 1 });
+  network = new WebAdNetwork({ loadDelayMs: 100, rewardCountdownSeconds: 1 });
   sound = new SoundService();
   chips = new ChipsStore();
   newGame = new NewGameNoticeStore();

@@ -1,3 +1,4 @@
+import type { AdCreative, FullScreenKind } from "./ad_creative";
 import type {
   AdapterStatus,
   AdError,
@@ -13,9 +14,10 @@ import type {
   RewardedAd,
   RewardHandler,
 } from "./ads_sdk";
-import styles from "./test_ad_network.module.css";
+import { testAdCreative } from "./test_ad_creative";
+import styles from "./web_ad_network.module.css";
 
-export interface TestAdNetworkOptions {
+export interface WebAdNetworkOptions {
   /** How long a load takes before it answers. */
   loadDelayMs?: number;
   /** How long a rewarded ad must stay open before it grants its reward. */
@@ -26,23 +28,22 @@ export interface TestAdNetworkOptions {
   failShows?: readonly AdKind[] | "all";
   /** Where full-screen ads are drawn; the document's body by default. */
   root?: () => HTMLElement | null;
+  /** How the ads look: the test placeholders unless told otherwise. */
+  creative?: AdCreative;
 }
 
 const domain = "test.ads";
-const adapterName = "TestAdNetworkAdapter";
 const allKinds: readonly AdKind[] = ["appOpen", "interstitial", "rewarded", "banner"];
-const titles: Record<Exclude<AdKind, "banner">, string> = {
-  appOpen: "Welcome back",
-  interstitial: "Between games",
-  rewarded: "Free chips",
-};
 
-export const testNoFillError: AdError = Object.freeze({
-  domain,
-  code: 3,
-  message: "No fill from the test ad network.",
-  responseInfo: Object.freeze({ mediationAdapterClassName: adapterName }),
-});
+/** A failed load of the network whose ads look as the creative says. */
+export function noFillError(creative: AdCreative = testAdCreative): AdError {
+  return {
+    domain,
+    code: 3,
+    message: "No fill from the test ad network.",
+    responseInfo: { mediationAdapterClassName: creative.adapterName },
+  };
+}
 
 function showError(code: number, message: string): AdError {
   return { domain, code, message, responseInfo: null };
@@ -57,10 +58,11 @@ function defaultRoot(): HTMLElement | null {
 }
 
 /**
- * A stand-in ads SDK for the web build and tests: placeholder ads that load after a delay,
- * show over the app, close, and grant a reward only after a full countdown.
+ * The web's own ads SDK: ads that load after a delay, show over the app, close, and grant a
+ * reward only after a full countdown. Tests can make loads and shows fail; the creative decides
+ * what the ads show (placeholders in tests, the house ads in the web release).
  */
-export class TestAdNetwork implements AdsSdk {
+export class WebAdNetwork implements AdsSdk {
   loadDelayMs: number;
   rewardCountdownSeconds: number;
   /** How many loads each kind was asked for, so browser tests can see a reload. */
@@ -73,13 +75,16 @@ export class TestAdNetwork implements AdsSdk {
   private readonly loadFailures: Set<AdKind>;
   private readonly showFailures: Set<AdKind>;
   private readonly root: () => HTMLElement | null;
+  /** @internal */
+  readonly creative: AdCreative;
 
-  constructor(options: TestAdNetworkOptions = {}) {
+  constructor(options: WebAdNetworkOptions = {}) {
     this.loadDelayMs = options.loadDelayMs ?? 600;
     this.rewardCountdownSeconds = options.rewardCountdownSeconds ?? 5;
     this.loadFailures = kindSet(options.failLoads);
     this.showFailures = kindSet(options.failShows);
     this.root = options.root ?? defaultRoot;
+    this.creative = options.creative ?? testAdCreative;
   }
 
   /** Makes later loads of a kind (or of all kinds) fail or succeed. */
@@ -99,7 +104,8 @@ export class TestAdNetwork implements AdsSdk {
   }
 
   async initialize(): Promise<Readonly<Record<string, AdapterStatus>>> {
-    return { [adapterName]: { state: "ready", description: "built-in test ads", latencyMs: 0 } };
+    const { adapterName, description } = this.creative;
+    return { [adapterName]: { state: "ready", description, latencyMs: 0 } };
   }
 
   loadAppOpenAd(
@@ -130,7 +136,7 @@ export class TestAdNetwork implements AdsSdk {
   answerLoad<A>(kind: AdKind, callback: AdLoadCallback<A>, make: () => A): () => void {
     this.loadsRequested[kind] += 1;
     const timer = setTimeout(() => {
-      if (this.loadFailures.has(kind)) callback.onAdFailedToLoad(testNoFillError);
+      if (this.loadFailures.has(kind)) callback.onAdFailedToLoad(noFillError(this.creative));
       else callback.onAdLoaded(make());
     }, this.loadDelayMs);
     return () => clearTimeout(timer);
@@ -153,8 +159,14 @@ interface Overlay {
   close: HTMLButtonElement;
 }
 
-function buildOverlay(root: HTMLElement, kind: Exclude<AdKind, "banner">, unit: string): Overlay {
+function buildOverlay(
+  root: HTMLElement,
+  creative: AdCreative,
+  kind: FullScreenKind,
+  unit: string,
+): Overlay {
   const doc = root.ownerDocument;
+  const look = creative.fullScreen(doc, kind, unit);
   const make = <K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text = "") => {
     const node = doc.createElement(tag);
     if (className) node.className = className;
@@ -164,22 +176,16 @@ function buildOverlay(root: HTMLElement, kind: Exclude<AdKind, "banner">, unit: 
   const element = make("div", styles.overlay ?? "");
   element.setAttribute("role", "dialog");
   element.setAttribute("aria-modal", "true");
-  element.setAttribute("aria-label", "Test ad");
-  element.dataset.testAd = kind;
-  // A labelled section is a landmark, so the placeholder's text is not left outside any region.
+  element.setAttribute("aria-label", look.label);
+  creative.mark(element, kind);
+  // A labelled section is a landmark, so the ad's text is not left outside any region.
   const card = make("section", styles.card ?? "");
-  card.setAttribute("aria-label", "Test ad");
+  card.setAttribute("aria-label", look.label);
   const status = make("p", styles.status ?? "");
   status.setAttribute("aria-live", "polite");
-  const close = make("button", styles.close ?? "", "Close");
+  const close = make("button", styles.close ?? "", look.closeText);
   close.type = "button";
-  card.append(
-    make("span", styles.badge ?? "", "Test ad"),
-    make("h2", styles.title ?? "", titles[kind]),
-    make("p", styles.unit ?? "", unit),
-    status,
-    close,
-  );
+  card.append(...look.content, status, close);
   element.append(card);
   root.append(element);
   close.focus();
@@ -196,8 +202,8 @@ abstract class TestFullScreenBase {
   private disposed = false;
 
   constructor(
-    protected readonly network: TestAdNetwork,
-    readonly kind: Exclude<AdKind, "banner">,
+    protected readonly network: WebAdNetwork,
+    readonly kind: FullScreenKind,
     readonly adUnitId: string,
   ) {}
 
@@ -217,7 +223,7 @@ abstract class TestFullScreenBase {
       return undefined;
     }
     this.phase = "showing";
-    this.overlay = buildOverlay(root, this.kind, this.adUnitId);
+    this.overlay = buildOverlay(root, this.network.creative, this.kind, this.adUnitId);
     this.overlay.close.addEventListener("click", () => this.dismiss());
     this.fullScreenContentCallback.onAdShowedFullScreenContent?.();
     return this.overlay;
@@ -254,7 +260,7 @@ class TestFullScreenAd extends TestFullScreenBase implements FullScreenAd {
 
   show(): void {
     const overlay = this.open();
-    if (overlay) overlay.status.textContent = "Close to carry on.";
+    if (overlay) overlay.status.textContent = this.network.creative.waitingText();
   }
 }
 
@@ -262,7 +268,7 @@ class TestRewardedAd extends TestFullScreenBase implements RewardedAd {
   declare readonly kind: "rewarded";
   private ticker: ReturnType<typeof setInterval> | undefined;
 
-  constructor(network: TestAdNetwork, adUnitId: string) {
+  constructor(network: WebAdNetwork, adUnitId: string) {
     super(network, "rewarded", adUnitId);
   }
 
@@ -271,7 +277,8 @@ class TestRewardedAd extends TestFullScreenBase implements RewardedAd {
     if (!overlay) return;
     let left = Math.max(0, Math.ceil(this.network.rewardCountdownSeconds));
     const tell = () => {
-      overlay.status.textContent = left > 0 ? `Reward in ${left} s` : "Reward earned";
+      const { creative } = this.network;
+      overlay.status.textContent = left > 0 ? creative.countdownText(left) : creative.earnedText();
     };
     if (left > 0) tell();
     // "Reward earned" is shown once the chips are kept, never before.
@@ -302,7 +309,7 @@ class TestBannerAd implements BannerAd {
   private disposed = false;
 
   constructor(
-    private readonly network: TestAdNetwork,
+    private readonly network: WebAdNetwork,
     readonly adUnitId: string,
     readonly size: AdSize,
     private readonly listener: BannerAdListener,
@@ -327,18 +334,11 @@ class TestBannerAd implements BannerAd {
     this.element ??= doc.createElement("div");
     const element = this.element;
     element.className = styles.banner ?? "";
-    element.dataset.testAd = "banner";
+    this.network.creative.mark(element, "banner");
     element.style.width = `${this.size.width}px`;
     element.style.height = `${this.size.height}px`;
     element.replaceChildren(
-      Object.assign(doc.createElement("span"), {
-        className: styles.badge ?? "",
-        textContent: "Test ad",
-      }),
-      Object.assign(doc.createElement("span"), {
-        className: styles.bannerText ?? "",
-        textContent: `${this.size.width} x ${this.size.height} banner`,
-      }),
+      ...this.network.creative.banner(doc, this.size.width, this.size.height, this.adUnitId),
     );
     container.append(element);
   }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AdError, FullScreenAd, RewardedAd } from "./ads_sdk";
 import { standardBanner } from "./ads_sdk";
-import { TestAdNetwork, testNoFillError } from "./test_ad_network";
+import { noFillError, WebAdNetwork } from "./web_ad_network";
 
 function overlay(): HTMLElement | null {
   return document.body.querySelector('[role="dialog"][aria-label="Test ad"]');
@@ -14,7 +14,7 @@ function closeButton(): HTMLButtonElement {
   return button;
 }
 
-function loadInterstitial(network: TestAdNetwork) {
+function loadInterstitial(network: WebAdNetwork) {
   let ad: FullScreenAd | undefined;
   let error: AdError | undefined;
   network.loadInterstitialAd("unit-inter", {
@@ -28,7 +28,7 @@ function loadInterstitial(network: TestAdNetwork) {
   return { ad: () => ad, error: () => error };
 }
 
-function loadRewarded(network: TestAdNetwork): RewardedAd {
+function loadRewarded(network: WebAdNetwork): RewardedAd {
   let ad: RewardedAd | undefined;
   network.loadRewardedAd("unit-rewarded", {
     onAdLoaded: (loaded) => {
@@ -47,9 +47,9 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-describe("TestAdNetwork", () => {
+describe("WebAdNetwork", () => {
   it("loads after the configured delay", () => {
-    const network = new TestAdNetwork({ loadDelayMs: 300 });
+    const network = new WebAdNetwork({ loadDelayMs: 300 });
     const load = loadInterstitial(network);
     vi.advanceTimersByTime(299);
     expect(load.ad()).toBeUndefined();
@@ -58,11 +58,11 @@ describe("TestAdNetwork", () => {
   });
 
   it("fails loads when told to, with domain, code, message and adapter", () => {
-    const network = new TestAdNetwork({ loadDelayMs: 10, failLoads: ["interstitial"] });
+    const network = new WebAdNetwork({ loadDelayMs: 10, failLoads: ["interstitial"] });
     const load = loadInterstitial(network);
     vi.advanceTimersByTime(10);
     expect(load.ad()).toBeUndefined();
-    expect(load.error()).toEqual(testNoFillError);
+    expect(load.error()).toEqual(noFillError());
     expect(load.error()?.responseInfo?.mediationAdapterClassName).toBe("TestAdNetworkAdapter");
     network.setLoadFailure("all", false);
     const again = loadInterstitial(network);
@@ -71,7 +71,7 @@ describe("TestAdNetwork", () => {
   });
 
   it("shows a labelled full-screen placeholder that its close button dismisses", () => {
-    const network = new TestAdNetwork({ loadDelayMs: 0 });
+    const network = new WebAdNetwork({ loadDelayMs: 0 });
     const load = loadInterstitial(network);
     vi.advanceTimersByTime(0);
     const ad = load.ad();
@@ -91,7 +91,7 @@ describe("TestAdNetwork", () => {
   });
 
   it("refuses a second show and a show after dispose", () => {
-    const network = new TestAdNetwork({ loadDelayMs: 0 });
+    const network = new WebAdNetwork({ loadDelayMs: 0 });
     const load = loadInterstitial(network);
     vi.advanceTimersByTime(0);
     const ad = load.ad();
@@ -109,7 +109,7 @@ describe("TestAdNetwork", () => {
   });
 
   it("fails shows when told to", () => {
-    const network = new TestAdNetwork({ loadDelayMs: 0, failShows: "all" });
+    const network = new WebAdNetwork({ loadDelayMs: 0, failShows: "all" });
     const load = loadInterstitial(network);
     vi.advanceTimersByTime(0);
     const failed = vi.fn();
@@ -122,7 +122,7 @@ describe("TestAdNetwork", () => {
   });
 
   it("grants the reward only once the countdown has run out", async () => {
-    const network = new TestAdNetwork({ loadDelayMs: 0, rewardCountdownSeconds: 5 });
+    const network = new WebAdNetwork({ loadDelayMs: 0, rewardCountdownSeconds: 5 });
     const ad = loadRewarded(network);
     const earned = vi.fn();
     ad.show(earned);
@@ -139,7 +139,7 @@ describe("TestAdNetwork", () => {
   });
 
   it("says the reward is earned only once the handler has kept it", async () => {
-    const network = new TestAdNetwork({ loadDelayMs: 0, rewardCountdownSeconds: 1 });
+    const network = new WebAdNetwork({ loadDelayMs: 0, rewardCountdownSeconds: 1 });
     const ad = loadRewarded(network);
     let kept = () => {};
     ad.show(() => new Promise<void>((resolve) => (kept = resolve)));
@@ -151,7 +151,7 @@ describe("TestAdNetwork", () => {
   });
 
   it("grants nothing when the rewarded ad is closed early", () => {
-    const network = new TestAdNetwork({ loadDelayMs: 0, rewardCountdownSeconds: 5 });
+    const network = new WebAdNetwork({ loadDelayMs: 0, rewardCountdownSeconds: 5 });
     const ad = loadRewarded(network);
     const earned = vi.fn();
     const dismissed = vi.fn();
@@ -165,7 +165,7 @@ describe("TestAdNetwork", () => {
   });
 
   it("loads a 320x50 banner and draws it where it is attached", () => {
-    const network = new TestAdNetwork({ loadDelayMs: 50 });
+    const network = new WebAdNetwork({ loadDelayMs: 50 });
     const loaded = vi.fn();
     const banner = network.createBannerAd("unit-banner", standardBanner, {
       onAdLoaded: loaded,
@@ -186,7 +186,7 @@ describe("TestAdNetwork", () => {
   });
 
   it("a banner disposed before its load answers hears nothing", () => {
-    const network = new TestAdNetwork({ loadDelayMs: 50 });
+    const network = new WebAdNetwork({ loadDelayMs: 50 });
     const listener = { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn() };
     const banner = network.createBannerAd("unit-banner", standardBanner, listener);
     banner.load();
