@@ -5,6 +5,7 @@ import { settle } from "./request_outcome";
 import {
   APP,
   answered,
+  countedFetch,
   failed,
   failOnUnhandledRejections,
   SHOWN,
@@ -49,10 +50,11 @@ describe("getMoreGames", () => {
 
   it("slow server: 4 timed-out attempts, the time-out passed on as it is", async () => {
     const server = await servers.serve(reply.slow(3000, reply.json({ flag: 1 })));
-    expect(await moreGames(server.baseUrl, { timeoutMs: 80 })).toEqual(
+    const sent = countedFetch();
+    expect(await moreGames(server.baseUrl, { timeoutMs: 80, fetch: sent.fetch })).toEqual(
       failed("TimeoutException: no answer within 80 ms"),
     );
-    expect(server.requests).toHaveLength(4);
+    expect(sent.attempts()).toBe(4);
   });
 
   it("a late answer after two drops completes with the list, in the server's order", async () => {

@@ -9,7 +9,7 @@ import {
   TimeoutError,
   UnauthorisedError,
 } from "./request_error";
-import { fixedRandom, testOptions, testServers } from "./request_test_support";
+import { countedFetch, fixedRandom, testOptions, testServers } from "./request_test_support";
 import { setNotificationStatus } from "./set_notification_status";
 import { refusedBaseUrl, reply } from "./test_http_server";
 import { updateDeviceToken } from "./update_device_token";
@@ -131,13 +131,14 @@ describe("retries", () => {
 
   it("retry time-outs and pass the last one on unchanged", async () => {
     const server = await servers.serve(reply.slow(2000, reply.json({ flag: 1 })));
+    const sent = countedFetch();
     const error = await updateDeviceToken(
       "a",
       "t",
-      options(server.baseUrl, { timeoutMs: 60 }),
+      options(server.baseUrl, { timeoutMs: 60, fetch: sent.fetch }),
     ).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TimeoutError);
-    expect(server.requests).toHaveLength(8);
+    expect(sent.attempts()).toBe(8);
     expect(waits).toHaveLength(7);
   });
 
@@ -146,11 +147,13 @@ describe("retries", () => {
       res.writeHead(200, { "content-type": "application/json" });
       res.write("{");
     });
-    const error = await getMoreGames("a", options(server.baseUrl, { timeoutMs: 60 })).catch(
-      (e: unknown) => e,
-    );
+    const sent = countedFetch();
+    const error = await getMoreGames(
+      "a",
+      options(server.baseUrl, { timeoutMs: 60, fetch: sent.fetch }),
+    ).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TimeoutError);
-    expect(server.requests).toHaveLength(4);
+    expect(sent.attempts()).toBe(4);
   });
 
   it.each([

@@ -73,3 +73,18 @@ export const SHOWN = {
   noInternet: " No Internet connection",
   serverError: " Error occured while communicating with Server",
 };
+
+/**
+ * Counts attempts as the client makes them. With a time-out shorter than a busy machine's
+ * scheduling, an aborted attempt may never reach the test server, so its count would be short.
+ */
+export function countedFetch(): { fetch: typeof fetch; attempts: () => number } {
+  let attempts = 0;
+  return {
+    fetch: (input, init) => {
+      attempts++;
+      return fetch(input, init);
+    },
+    attempts: () => attempts,
+  };
+}

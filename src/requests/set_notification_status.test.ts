@@ -4,6 +4,7 @@ import { settle } from "./request_outcome";
 import {
   APP,
   answered,
+  countedFetch,
   failed,
   failOnUnhandledRejections,
   SHOWN,
@@ -34,10 +35,11 @@ describe("setNotificationStatus", () => {
 
   it("slow server: 4 attempts, then the time-out", async () => {
     const server = await servers.serve(reply.slow(3000, reply.json({ flag: 1 })));
-    expect(await notificationStatus(server.baseUrl, "1", { timeoutMs: 80 })).toEqual(
-      failed("TimeoutException: no answer within 80 ms"),
-    );
-    expect(server.requests).toHaveLength(4);
+    const sent = countedFetch();
+    expect(
+      await notificationStatus(server.baseUrl, "1", { timeoutMs: 80, fetch: sent.fetch }),
+    ).toEqual(failed("TimeoutException: no answer within 80 ms"));
+    expect(sent.attempts()).toBe(4);
   });
 
   it("accepted: the record with its flag and message, the fields in order", async () => {
