@@ -29,6 +29,7 @@ export interface AppRoutes {
   "/scoreCardScreen": ScoreCardArgs;
   "/moreGamesScreen": { app_data: ListedGame[] };
   "/howToPlay": { then_tutorial?: boolean };
+  "/tutorialOffer": NoArgs;
 }
 
 /** The table's own stack. */
