@@ -41,6 +41,7 @@ export interface TableRoutes {
   "/scoreCardScreen": ScoreCardArgs;
   "/MenuScreen": NoArgs;
   "/ExitGame": NoArgs;
+  "/howToPlay": NoArgs;
   "/gameReview": { game_record: GameRecord; practice: boolean };
 }
 

@@ -6,6 +6,9 @@ import type { BrowserContext, Page } from "playwright-core";
  */
 export async function seedReturningPlayer(opened: BrowserContext | Page): Promise<void> {
   await opened.addInitScript(() => {
+    // Once a tab: a test may take the marks away to see a first start.
+    if (sessionStorage.getItem("returning-seeded")) return;
+    sessionStorage.setItem("returning-seeded", "1");
     for (const key of ["TutorialOffered", "FirstGameStarted"]) {
       const stored = `CapacitorStorage.${key}`;
       if (localStorage.getItem(stored) === null) localStorage.setItem(stored, "true");

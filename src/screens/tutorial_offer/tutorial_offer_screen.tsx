@@ -48,7 +48,7 @@ export default function TutorialOfferScreen() {
           style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
           onTap={play}
         >
-          {t("offerPlay")}
+          {t("playTutorial")}
         </GameButton>
       </div>
     </DialogPage>
