@@ -94,6 +94,24 @@ export function holeFor(target: CoachTarget, element: HTMLElement, host: HTMLEle
   return { x: cx - width / 2, y: cy - height / 2, width, height, radius: target.radius ?? 0 };
 }
 
+/** The dimming's outline: the whole host, less the spotlight's rounded rectangle (even-odd). */
+export function shadeWithHole(hole: Hole, host: HTMLElement): string {
+  const width = Math.max(host.clientWidth, window.innerWidth);
+  const height = Math.max(host.clientHeight, window.innerHeight);
+  const { x, y } = hole;
+  const r = Math.min(hole.radius, hole.width / 2, hole.height / 2);
+  const right = x + hole.width;
+  const bottom = y + hole.height;
+  const arc = (toX: number, toY: number) => `A ${r} ${r} 0 0 1 ${toX} ${toY}`;
+  return `path(evenodd, "M 0 0 H ${width} V ${height} H 0 Z M ${x + r} ${y} H ${right - r} ${arc(
+    right,
+    y + r,
+  )} V ${bottom - r} ${arc(right - r, bottom)} H ${x + r} ${arc(x, bottom - r)} V ${y + r} ${arc(
+    x + r,
+    y,
+  )} Z")`;
+}
+
 function overlap(a: DOMRect, b: DOMRect): number {
   const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
   const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
@@ -137,6 +155,12 @@ export function showCoachMarks(
   // Named by the instruction it shows.
   const wordsId = `coach-marks-${++overlayCount}`;
   root.setAttribute("aria-labelledby", wordsId);
+  // The overlay sits beside the app, not in it: it takes the app's language and its script's font.
+  const app = host.querySelector<HTMLElement>("[lang]");
+  if (app) {
+    root.lang = app.lang;
+    root.style.fontFamily = getComputedStyle(app).fontFamily;
+  }
   Object.assign(root.style, {
     position: fixed ? "fixed" : "absolute",
     inset: "0",
@@ -145,6 +169,10 @@ export function showCoachMarks(
     overflow: "hidden",
   });
 
+  // The dimming is one layer over the whole host with the spotlight cut out of it: a spotlight
+  // drawn by a huge shadow or outline is not always repainted when it moves.
+  const shade = document.createElement("div");
+  Object.assign(shade.style, { position: "absolute", inset: "0", background: dim });
   const spotlight = document.createElement("div");
   Object.assign(spotlight.style, {
     position: "absolute",
@@ -152,7 +180,6 @@ export function showCoachMarks(
     top: "0",
     width: "0",
     height: "0",
-    boxShadow: `0 0 0 200vmax ${dim}`,
   });
   const text = document.createElement("div");
   text.setAttribute("aria-live", "polite");
@@ -186,7 +213,7 @@ export function showCoachMarks(
   });
   const gap = document.createElement("div");
   text.append(words, hint, gap);
-  root.append(spotlight, text);
+  root.append(shade, spotlight, text);
   host.append(root);
   root.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: "ease-out" });
 
@@ -220,14 +247,16 @@ export function showCoachMarks(
       // Nothing to show yet: the whole screen stays dimmed until the target appears.
       spotlight.style.width = "0";
       spotlight.style.height = "0";
-      spotlight.style.transform = "translate(50vw, 50vh)";
+      shade.style.clipPath = "";
       text.style.visibility = "hidden";
       return;
     }
     spotlight.style.width = `${hole.width}px`;
     spotlight.style.height = `${hole.height}px`;
     spotlight.style.borderRadius = `${hole.radius}px`;
-    spotlight.style.transform = `translate(${hole.x}px, ${hole.y}px)`;
+    spotlight.style.left = `${hole.x}px`;
+    spotlight.style.top = `${hole.y}px`;
+    shade.style.clipPath = shadeWithHole(hole, host);
     const hostHeight = fixed ? window.innerHeight : host.clientHeight;
     placeText(target, hole, hostHeight);
     text.style.visibility = "visible";
@@ -269,25 +298,28 @@ export function showCoachMarks(
     );
     const other = target.placement === "above" ? "below" : "above";
     const candidates = [beside[target.placement], beside[other], above(zoneTop), below(zoneBottom)];
-    let best = candidates[0];
+    const fontSize = target.textStyle?.fontSize ?? "18px";
+    const sized = (scale: number) => (scale === 1 ? fontSize : `calc(${fontSize} * ${scale})`);
+    let best = { ...beside[target.placement], scale: 1 };
     let bestCost = Number.POSITIVE_INFINITY;
-    for (const candidate of candidates) {
-      text.style.top = candidate.top;
-      text.style.bottom = candidate.bottom;
-      const cost = coveredArea(
-        text.getBoundingClientRect(),
-        [spotlit, ...clear],
-        origin,
-        hostHeight,
-      );
-      if (cost === 0) return;
-      if (cost < bestCost) {
-        best = candidate;
-        bestCost = cost;
+    // A long translation gets a smaller size before it may cover anything.
+    for (const scale of [1, 0.88, 0.76]) {
+      words.style.fontSize = sized(scale);
+      for (const candidate of candidates) {
+        text.style.top = candidate.top;
+        text.style.bottom = candidate.bottom;
+        const box = text.getBoundingClientRect();
+        const cost = coveredArea(box, [spotlit, ...clear], origin, hostHeight);
+        if (cost === 0) return;
+        if (cost < bestCost) {
+          best = { ...candidate, scale };
+          bestCost = cost;
+        }
       }
     }
-    text.style.top = best?.top ?? "";
-    text.style.bottom = best?.bottom ?? "";
+    words.style.fontSize = sized(best.scale);
+    text.style.top = best.top;
+    text.style.bottom = best.bottom;
   }
 
   function tick(): void {
@@ -374,16 +406,13 @@ export function showCoachMarks(
     spotlight.animate?.(
       [
         {
-          transform: spotlight.style.transform,
-          boxShadow: `0 0 0 200vmax ${dim}, 0 0 0 0 #f5c542`,
+          boxShadow: "0 0 0 0 #f5c542",
         },
         {
-          transform: spotlight.style.transform,
-          boxShadow: `0 0 0 200vmax ${dim}, 0 0 0 6px #f5c542`,
+          boxShadow: "0 0 0 6px #f5c542",
         },
         {
-          transform: spotlight.style.transform,
-          boxShadow: `0 0 0 200vmax ${dim}, 0 0 0 0 #f5c542`,
+          boxShadow: "0 0 0 0 #f5c542",
         },
       ],
       { duration: 600, easing: "ease-in-out" },
