@@ -38,7 +38,7 @@ export class FirstStartStore extends ChangeNotifier {
       this.tutorialOffered ||= await preferences.getSwitch(offeredKey, false);
       this.firstGameStarted ||= await preferences.getSwitch(playedKey, false);
       const stored = parseLinks(await preferences.getText(noticesKey));
-      this.shownNotices = [...new Set([...stored, ...this.shownNotices])];
+      this.shownNotices = [...new Set([...stored, ...this.shownNotices])].slice(-rememberedNotices);
       this.notifyListeners();
     })();
     return this.loading;
@@ -73,7 +73,8 @@ export class FirstStartStore extends ChangeNotifier {
   noticeShown(downloadLink: string): void {
     if (this.shownNotices.includes(downloadLink)) return;
     this.shownNotices = [...this.shownNotices, downloadLink].slice(-rememberedNotices);
-    void preferences.setText(noticesKey, JSON.stringify(this.shownNotices));
+    // Written once the stored list is read, so none of it is lost.
+    void this.load().then(() => preferences.setText(noticesKey, JSON.stringify(this.shownNotices)));
     this.notifyListeners();
   }
 }
