@@ -37,9 +37,32 @@ function coveredByControl(page: Page): Promise<string[]> {
   }, control);
 }
 
+/** The smallest texts drawn on the table, by size and words. */
+function smallestTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: [number, string][] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(
+      '[data-route="/singleDeckTable"] *',
+    )) {
+      const ownText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      if (!ownText || element.getClientRects().length === 0) continue;
+      if (element.closest("[data-ad]")) continue;
+      found.push([
+        Number.parseFloat(getComputedStyle(element).fontSize),
+        element.textContent?.trim() ?? "",
+      ]);
+    }
+    return found
+      .filter(([size]) => size < 12)
+      .map(([size, text]) => `${size.toFixed(1)} px "${text}"`);
+  });
+}
+
 describe("the table's layout", () => {
   it.each<TestLanguage>(["en", "ta", "hi"])(
-    "keeps the last-trick control off every seat and points box at every size (%s)",
+    "keeps the last-trick control off every seat and points box at every size, and desktop text readable (%s)",
     async (language) => {
       const { page, errors, close } = await browser.open();
       await chooseLanguage(page, language);
@@ -54,6 +77,8 @@ describe("the table's layout", () => {
         covered.push(...(await coveredByControl(page)).map((what) => `${width}x${height} ${what}`));
       }
       expect(covered).toEqual([]);
+      // The desktop draws the table in a column of the window's height: no text under 12 px.
+      expect(await smallestTexts(page)).toEqual([]);
       expect(errors).toEqual([]);
       await close();
     },
