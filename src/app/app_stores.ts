@@ -1,6 +1,7 @@
 import { AdStatusStore } from "../stores/ad_status_store";
 import { AvatarStore } from "../stores/avatar_store";
 import { ChipsStore } from "../stores/chips_store";
+import { FirstStartStore } from "../stores/first_start_store";
 import { NewGameNoticeStore } from "../stores/new_game_notice_store";
 import { NotificationStatusStore } from "../stores/notification_status_store";
 import { RedrawStore } from "../stores/redraw_store";
@@ -19,6 +20,7 @@ export interface AppStores {
   avatarStore: AvatarStore;
   notificationStatusStore: NotificationStatusStore;
   tableSettingsStore: TableSettingsStore;
+  firstStartStore: FirstStartStore;
 }
 
 export function createAppStores(): AppStores {
@@ -32,5 +34,6 @@ export function createAppStores(): AppStores {
     avatarStore: new AvatarStore(),
     notificationStatusStore: new NotificationStatusStore(),
     tableSettingsStore: new TableSettingsStore(),
+    firstStartStore: new FirstStartStore(),
   };
 }

@@ -29,6 +29,7 @@ export interface AppRoutes {
   "/scoreCardScreen": ScoreCardArgs;
   "/moreGamesScreen": { app_data: ListedGame[] };
   "/howToPlay": { then_tutorial?: boolean };
+  "/tutorialOffer": NoArgs;
 }
 
 /** The table's own stack. */
@@ -40,6 +41,7 @@ export interface TableRoutes {
   "/scoreCardScreen": ScoreCardArgs;
   "/MenuScreen": NoArgs;
   "/ExitGame": NoArgs;
+  "/howToPlay": NoArgs;
   "/gameReview": { game_record: GameRecord; practice: boolean };
 }
 

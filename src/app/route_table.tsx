@@ -32,6 +32,11 @@ export const appRoutes: RouteTable<AppRoutes> = {
     args: { then_tutorial: optional(isBool) },
     screen: lazyPage(() => import("../screens/how_to_play/how_to_play_screen")),
   },
+  "/tutorialOffer": {
+    transition: fade,
+    args: {},
+    screen: lazyPage(() => import("../screens/tutorial_offer/tutorial_offer_screen")),
+  },
   "/editName": {
     transition: fade,
     args: {},

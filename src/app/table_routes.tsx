@@ -39,6 +39,11 @@ export const tableRoutes: RouteTable<TableRoutes> = {
     screen: lazyPage(() => import("../screens/exit_game/exit_game_screen")),
     args: {},
   },
+  "/howToPlay": {
+    transition: overTable,
+    screen: lazyPage(() => import("../screens/how_to_play/rules_over_table")),
+    args: {},
+  },
   "/gameReview": {
     transition: { kind: "page" },
     screen: lazyPage(() => import("../screens/game_review/game_review_screen")),

@@ -20,5 +20,6 @@ export { choosableCardsFor, suitOfTab } from "./rules/partner_choices";
 export type { SideTally } from "./rules/side_tally";
 export { sideTally } from "./rules/side_tally";
 export { bidWinnerTeamColor, defenderTeamColor } from "./rules/team_marker";
+export { winningCardPosition } from "./rules/trick_rules";
 export type { BotSeat, Seat } from "./seats";
 export { humanSeat, seats } from "./seats";

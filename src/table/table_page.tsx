@@ -4,6 +4,7 @@ import type { TableRoutes } from "../app/route_map";
 import { logError } from "../log/debug_log";
 import { asset } from "../platform/asset";
 import { SoundService } from "../sound/sound_service";
+import { useCoachHints } from "../ui/coach_marks/coach_hints";
 import { type CoachMarksHandle, showCoachMarks } from "../ui/coach_marks/coach_marks";
 import { useDesignUnits } from "../ui/design_frame";
 import { h, sp } from "../ui/design_units";
@@ -108,6 +109,7 @@ function useTableCoachMarks(onFinished: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hasPartnerCard = useEngine((e) => e.state.partnerCard !== null);
   const { w } = useDesignUnits();
+  const hints = useCoachHints();
 
   useEffect(() => {
     if (!tutorial || !hasPartnerCard || shown.current) return;
@@ -122,6 +124,7 @@ function useTableCoachMarks(onFinished: () => void) {
         textStyle,
         placement: "below" as const,
         onTap: () => {},
+        anyTap: true,
       });
       handle.current = showCoachMarks(
         [
@@ -134,10 +137,10 @@ function useTableCoachMarks(onFinished: () => void) {
           }),
           mark(tableTargets.pointsBox, `${t("pointbox")}\n${t("showpp")}`),
         ],
-        { onFinish: onFinished },
+        { onFinish: onFinished, hints },
       );
     }, tableCoachMarksDelayMs);
-  }, [tutorial, hasPartnerCard, t, onFinished, w]);
+  }, [tutorial, hasPartnerCard, t, onFinished, w, hints]);
 
   useEffect(
     () => () => {

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useAppStores } from "../app/app_scope";
 import { type AppRoutes, useArgsOf } from "../app/route_map";
 import { useNavigator } from "../ui/navigator/page_context";
@@ -10,7 +10,8 @@ import { TableHostContext } from "./table_scope";
 export default function TableScreen() {
   const args = useArgsOf("/tableScreen");
   const decks = args.decks;
-  const { redrawStore } = useAppStores();
+  const { redrawStore, firstStartStore } = useAppStores();
+  useEffect(() => firstStartStore.gameStarted(), [firstStartStore]);
   const redrawToken = useNotifier(redrawStore, (p) => p.redrawToken);
   // The tutorial is the first deal only: CONTINUE on its score card deals a real game.
   const [firstToken] = useState(redrawToken);

@@ -41,6 +41,7 @@ export function DialogImageWidget({
       />
       <div
         className={styles.tag}
+        data-coach-keep-clear=""
         style={{ backgroundImage: `url("${asset("assets/layouts/tag.png")}")` }}
       >
         <FitText

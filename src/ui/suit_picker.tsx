@@ -34,7 +34,7 @@ export function SuitPicker({
 }: SuitPickerProps) {
   const t = useTranslate();
   return (
-    <div className={className} role={tabs ? "tablist" : undefined}>
+    <div className={className} role={tabs ? "tablist" : undefined} data-coach-keep-clear="">
       {suits.map((suit, i) => {
         const number = i + 1;
         const isSelected = selected === number;

@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
+import { seedReturningPlayer } from "./returning_player";
 import { workerServers } from "./worker_servers";
 
 /** Debian's Chromium from CHROME_PATH or PATH; never a downloaded browser. */
@@ -47,13 +48,14 @@ export function startBrowser() {
       if (!browser) throw new Error("the browser is not running");
       return browser;
     },
-    /** A phone-sized page that collects script errors. */
+    /** A phone-sized page that collects script errors; a returning player's unless `firstStart`. */
     async open(
       viewport = { width: 360, height: 690 },
-      options: BrowserContextOptions = {},
+      { firstStart = false, ...options }: BrowserContextOptions & { firstStart?: boolean } = {},
     ): Promise<PhonePage & { close(): Promise<void> }> {
       if (!browser) throw new Error("the browser is not running");
       const context = await browser.newContext({ viewport, ...options });
+      if (!firstStart) await seedReturningPlayer(context);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));

@@ -5,6 +5,7 @@ import path from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chromiumPath } from "./browser";
+import { seedReturningPlayer } from "./returning_player";
 import { onPage, playToScoreCard } from "./table_support";
 import { workerServers } from "./worker_servers";
 
@@ -75,6 +76,7 @@ async function openLobby(browser: Browser, seed?: number): Promise<Page> {
   if (!context) throw new Error("the browser has no default context");
   const page = await context.newPage();
   await page.setViewportSize({ width: 360, height: 690 });
+  await seedReturningPlayer(page);
   // The first visit only: a player whose chips are still in the old preferences key.
   if (seed !== undefined)
     await page.addInitScript((value) => {

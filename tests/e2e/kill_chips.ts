@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
 import { reachLobby } from "./lobby_support";
+import { seedReturningPlayer } from "./returning_player";
 import { onPage, playToScoreCard } from "./table_support";
 
 const kills = { game: 130, rewardedAd: 70 };
@@ -90,6 +91,7 @@ async function killDuringReward(page: Page, kill: Kill, moment: number): Promise
 
 async function runKill(browserInstance: Browser, baseUrl: string, kill: Kill, moment: number) {
   const context = await browserInstance.newContext({ viewport: { width: 360, height: 690 } });
+  await seedReturningPlayer(context);
   try {
     const page = await openApp(context, baseUrl, kill.before);
     if (kill.kind === "game") await killDuringGame(page, kill, moment);

@@ -8,7 +8,7 @@ import { pseudoText } from "../../src/i18n/pseudo";
 import ta from "../../src/i18n/ta.json";
 import te from "../../src/i18n/te.json";
 import { animationsSettled } from "../../tools/browser/animations_settled";
-import { openLobby } from "./lobby_support";
+import { openLobby, reachLobby } from "./lobby_support";
 import { runClockUntil } from "./page_clock";
 import { onPage } from "./table_support";
 
@@ -58,8 +58,9 @@ const playable = (page: Page) =>
 
 /**
  * Opens every page and pop-up a player meets, one after another, and hands each to `visit` once
- * it stands still: the lobby and its pages, the rule cards, the tutorial's first coach mark, then a game's
- * dialogs, the table mid-trick, the menu, the exit question and the score card.
+ * it stands still: the tutorial offer of a first start, the lobby and its pages, each rule card, the
+ * tutorial's first coach mark, then a game's dialogs, the table mid-trick, the menu, the rule cards
+ * over the game, the exit question and the score card.
  */
 export async function walkEveryPage(
   page: Page,
@@ -69,6 +70,20 @@ export async function walkEveryPage(
   const text = textsOf(language);
   const lobby = onPage(page, "/deckScreen");
   const button = (name: string) => lobby.getByRole("button", { name, exact: true });
+  // The same app as a newcomer sees it first.
+  await page.evaluate(() => {
+    for (const key of ["TutorialOffered", "FirstGameStarted"])
+      localStorage.removeItem(`CapacitorStorage.${key}`);
+  });
+  await page.reload();
+  await reachLobby(page);
+  const offer = onPage(page, "/tutorialOffer");
+  await drawn(page, "/tutorialOffer").waitFor();
+  await page.clock.runFor(1000);
+  await visit("/tutorialOffer");
+  await offer.getByRole("button", { name: text.offerSkip, exact: true }).click();
+  await page.clock.runFor(1000);
+  await offer.waitFor({ state: "detached" });
   await visit("lobby");
 
   for (const [open, route] of [
@@ -90,8 +105,16 @@ export async function walkEveryPage(
   const rules = onPage(page, "/howToPlay");
   await drawn(page, "/howToPlay").waitFor();
   await page.clock.runFor(1000);
-  await visit("/howToPlay");
-  await rules.getByRole("button", { name: text.ruleToGame, exact: true }).click();
+  for (let card = 1; card < 20; card++) {
+    await visit(
+      `/howToPlay ${await rules.locator("[data-rule-card]").getAttribute("data-rule-card")}`,
+    );
+    const next = rules.getByRole("button", { name: text.ruleNext, exact: true });
+    if ((await next.count()) === 0) break;
+    await next.click();
+    await page.clock.runFor(600);
+  }
+  await rules.getByRole("button", { name: text.playTutorial, exact: true }).click();
   // The challenge dialog comes 5.2 s into the game, on the page's clock.
   await runClockUntil(page, drawn(page, "/bidDialog"));
   await page.clock.runFor(8000);
@@ -132,6 +155,15 @@ export async function walkEveryPage(
   await drawn(page, "/MenuScreen").waitFor();
   await page.clock.runFor(1000);
   await visit("menu");
+  await onPage(page, "/MenuScreen").getByRole("button", { name: text.howToPlay }).click();
+  await drawn(page, "/howToPlay").waitFor();
+  await page.clock.runFor(1000);
+  await visit("rule cards over the game");
+  await page.keyboard.press("Escape");
+  await onPage(page, "/howToPlay").waitFor({ state: "detached" });
+  await page.keyboard.press("Escape");
+  await drawn(page, "/MenuScreen").waitFor();
+  await page.clock.runFor(1000);
   await onPage(page, "/MenuScreen").getByRole("button", { name: text["back to lobby"] }).click();
   await drawn(page, "/ExitGame").waitFor();
   await page.clock.runFor(1000);

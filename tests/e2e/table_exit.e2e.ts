@@ -93,8 +93,8 @@ const handAndTrick = (page: Page) =>
     };
   });
 
-describe("the menu and the exit question", () => {
-  it("hold the game: a minute with either open changes neither the hand nor the trick", async () => {
+describe("the menu, its rule cards and the exit question", () => {
+  it("hold the game: a minute with the menu, the rules or the question open changes neither the hand nor the trick", async () => {
     const { page, errors, close } = await browser.open();
     await openTableAt(page, browser.baseUrl());
     await reachHumanTurn(page);
@@ -105,6 +105,17 @@ describe("the menu and the exit question", () => {
     expect(before.hand.length).toBe(13);
     await page.clock.runFor(60_000);
     expect(await handAndTrick(page)).toEqual(before);
+
+    // The rule cards open from the menu and hold the game as well; closing them returns to it.
+    await page.getByRole("button", { name: "How to play" }).click();
+    const rules = page.locator('[data-route="/howToPlay"]');
+    await rules.getByRole("button", { name: "NEXT" }).waitFor();
+    await page.clock.runFor(60_000);
+    expect(await handAndTrick(page)).toEqual(before);
+    await rules.getByRole("button", { name: "CLOSE" }).click();
+    await rules.waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "MENU" }).click();
+    await page.locator('[data-route="/MenuScreen"]').waitFor();
 
     await page.getByRole("button", { name: "Back To Lobby" }).click();
     await page.locator('[data-route="/ExitGame"]').waitFor();

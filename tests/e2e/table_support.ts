@@ -114,8 +114,8 @@ export async function playToScoreCard(
 }
 
 /**
- * What of the score card is drawn over the table's banner or past the screen's edge: its card
- * and buttons, each by its role; an empty list when everything stands clear.
+ * What of the score card is drawn over the table's banner, or within 8 px above it, or past the
+ * screen's edge: its card and buttons, each by its role; an empty list when everything stands clear.
  */
 export function scoreCardOverlaps(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -131,7 +131,7 @@ export function scoreCardOverlaps(page: Page): Promise<string[]> {
       const name = part.textContent?.trim() || "the card";
       const offScreen = box.top < 0 || box.bottom > window.innerHeight;
       const overBanner =
-        box.bottom > banner.top &&
+        box.bottom > banner.top - 8 &&
         box.top < banner.bottom &&
         box.left < banner.right &&
         box.right > banner.left;

@@ -16,17 +16,26 @@ describe("the tutorial", () => {
       localStorage.getItem("CapacitorStorage.totalCoins"),
     );
     await page.getByRole("button", { name: "Help" }).click();
-    // The rule cards come first; NEXT through all four leads into the tutorial game.
+    // The rule cards come first; NEXT through all of them leads into the tutorial game.
     const rules = onPage(page, "/howToPlay");
     await rules.waitFor();
     const seen: string[] = [];
     while ((await rules.count()) > 0 && seen.length < 10) {
       const card = await rules.locator("[data-rule-card]").getAttribute("data-rule-card");
       seen.push(card ?? "");
-      await rules.getByRole("button", { name: /^(NEXT|PLAY)$/ }).click();
+      await rules.getByRole("button", { name: /^(NEXT|PLAY TUTORIAL)$/ }).click();
       await page.clock.runFor(600);
     }
-    expect(seen).toEqual(["follow", "trump", "points", "win"]);
+    expect(seen).toEqual([
+      "follow",
+      "trump",
+      "points",
+      "win",
+      "twoDecks",
+      "chips",
+      "turn",
+      "words",
+    ]);
     await onPage(page, "/singleDeckTable").waitFor();
 
     const tapped = await playTutorialToScoreCard(page);

@@ -15,7 +15,7 @@ async function openTutorial(page: import("playwright-core").Page) {
   const rules = onPage(page, "/howToPlay");
   await rules.waitFor();
   while ((await rules.count()) > 0) {
-    await rules.getByRole("button", { name: /^(NEXT|PLAY)$/ }).click();
+    await rules.getByRole("button", { name: /^(NEXT|PLAY TUTORIAL)$/ }).click();
     await page.clock.runFor(600);
   }
   await onPage(page, "/singleDeckTable").waitFor();

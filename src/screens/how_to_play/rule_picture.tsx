@@ -2,7 +2,7 @@ import { asset } from "../../platform/asset";
 import { useCardFace } from "../../ui/use_card_face";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./how_to_play_screen.module.css";
-import type { RuleCard } from "./rule_cards";
+import type { GameWord, PictureCard, RuleDrawing } from "./rule_cards";
 
 /** The challenge rule drawn as the two sides' tallies against a 155 challenge. */
 function ChallengePicture() {
@@ -25,25 +25,68 @@ function ChallengePicture() {
   );
 }
 
-/** A rule's picture: rows of real card faces, lit, dimmed or crowned. */
-export function RulePicture({ rule }: { rule: RuleCard }) {
+/** What a game moves in chips: a made own challenge, another win, a loss. */
+function ChipsPicture() {
+  return (
+    <div className={styles.amounts} aria-hidden="true">
+      {[500, 250, -250].map((amount) => (
+        <span key={amount} className={styles.amount} data-loss={amount < 0 || undefined}>
+          {amount > 0 ? `+${amount}` : `\u2212${-amount}`}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The turn's limits: the lowest challenge and the seconds of a turn. */
+function TurnPicture() {
+  return (
+    <div className={styles.amounts} aria-hidden="true">
+      <span className={styles.amount}>150</span>
+      <span className={styles.timer}>30</span>
+    </div>
+  );
+}
+
+/** The glossary: each word of the game with what it means. */
+function WordList({ words }: { words: readonly GameWord[] }) {
+  const t = useTranslate();
+  return (
+    <dl className={styles.words}>
+      {words.map(({ word, meaning }) => (
+        <div key={word}>
+          <dt>{t(word)}</dt>
+          <dd>{t(meaning)}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+/** Rows of real card faces, lit, dimmed or crowned, and the trump suit when the rule has one. */
+function CardsPicture({
+  rows,
+  trump,
+}: {
+  rows: readonly (readonly PictureCard[])[];
+  trump?: PictureCard["suit"];
+}) {
   const face = useCardFace();
   const t = useTranslate();
-  if (rule.picture.length === 0) return <ChallengePicture />;
   return (
     <div className={styles.picture} aria-hidden="true">
-      {rule.trump && (
+      {trump && (
         <span className={styles.trump}>
           <img
             className={styles.trumpIcon}
-            src={asset(`assets/selecthukam/${rule.trump}.png`)}
+            src={asset(`assets/selecthukam/${trump}.png`)}
             alt=""
             draggable={false}
           />
           {t("hukum")}
         </span>
       )}
-      {rule.picture.map((row, rowIndex) => (
+      {rows.map((row, rowIndex) => (
         <div
           // Rows never reorder.
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed picture
@@ -51,8 +94,10 @@ export function RulePicture({ rule }: { rule: RuleCard }) {
           className={styles.row}
           data-hand={rowIndex === 1 || undefined}
         >
-          {row.map((card) => (
-            <span key={`${card.suit}_${card.rank}`} className={styles.card} data-look={card.look}>
+          {row.map((card, cardIndex) => (
+            // Two decks show the same card twice; places never move.
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed picture
+            <span key={cardIndex} className={styles.card} data-look={card.look}>
               {card.points !== undefined && (
                 <span className={styles.points} data-none={card.points === 0 || undefined}>
                   {card.points}
@@ -66,4 +111,20 @@ export function RulePicture({ rule }: { rule: RuleCard }) {
       ))}
     </div>
   );
+}
+
+/** A rule's picture, as its card draws it. */
+export function RulePicture({ drawing }: { drawing: RuleDrawing }) {
+  switch (drawing.kind) {
+    case "cards":
+      return <CardsPicture rows={drawing.rows} trump={drawing.trump} />;
+    case "challenge":
+      return <ChallengePicture />;
+    case "chips":
+      return <ChipsPicture />;
+    case "turn":
+      return <TurnPicture />;
+    case "words":
+      return <WordList words={drawing.words} />;
+  }
 }

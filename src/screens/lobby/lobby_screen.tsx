@@ -162,14 +162,6 @@ export default function DeckScreen() {
         <GameButton
           haptic="medium"
           className={styles.sideButton}
-          onTap={() => navigator.pushNamed("/howToPlay")}
-        >
-          <img src={asset("assets/deck/how_to_play.png")} alt="" draggable={false} />
-          <span className={styles.sideLabel}>{t("howToPlay")}</span>
-        </GameButton>
-        <GameButton
-          haptic="medium"
-          className={styles.sideButton}
           onTap={() => void stateRef.current?.getMoreGames()}
         >
           <img src={asset("assets/deck/more_game.png")} alt="" draggable={false} />

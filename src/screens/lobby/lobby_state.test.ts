@@ -10,6 +10,7 @@ import type { MoreGamesAnswer } from "../../requests/get_more_games";
 import { SoundService } from "../../sound/sound_service";
 import { AdStatusStore } from "../../stores/ad_status_store";
 import { ChipsStore } from "../../stores/chips_store";
+import { FirstStartStore } from "../../stores/first_start_store";
 import { NewGameNoticeStore } from "../../stores/new_game_notice_store";
 import { setPreferencesBackend } from "../../stores/preferences";
 import { SoundSettingsStore } from "../../stores/sound_settings_store";
@@ -25,6 +26,7 @@ let network: WebAdNetwork;
 let sound: SoundService;
 let chips: ChipsStore;
 let newGame: NewGameNoticeStore;
+let firstStart: FirstStartStore;
 let state: DeckScreenState;
 let offers: Array<[boolean, boolean]>;
 let answer: () => Promise<MoreGamesAnswer>;
@@ -37,6 +39,7 @@ function make(): DeckScreenState {
       soundSettingsStore: new SoundSettingsStore(sound),
       adStatusStore: new AdStatusStore(),
       newGameNoticeStore: newGame,
+      firstStartStore: firstStart,
     },
     translate: (key) => `t:${key}`,
     toast: (text) => toasts.push(text),
@@ -74,6 +77,7 @@ beforeEach(() => {
   sound = new SoundService();
   chips = new ChipsStore();
   newGame = new NewGameNoticeStore();
+  firstStart = new FirstStartStore();
   answer = async () => ({ flag: 1, data: [{ name: "A" }] });
   state = make();
 });
@@ -134,6 +138,7 @@ describe("a corrupt stored balance", () => {
 
 describe("the new-game notice", () => {
   it("opens only with both a download link and a picture", () => {
+    firstStart.gameStarted();
     newGame.announce("", "https://example.test/get");
     state.checkNewAppAvailable();
     expect(opened).toEqual([]);
@@ -145,6 +150,42 @@ describe("the new-game notice", () => {
         args: { download_link: "https://example.test/get", img_link: "https://example.test/p.png" },
       },
     ]);
+  });
+});
+
+describe("the first start", () => {
+  const announce = () => newGame.announce("https://example.test/p.png", "https://example.test/get");
+  beforeEach(() => setPreferencesBackend(new MemoryPreferencesBackend()));
+
+  it("offers a newcomer the tutorial and holds back the new-game notice", async () => {
+    announce();
+    await state.greet();
+    expect(opened.map((o) => o.name)).toEqual(["/tutorialOffer"]);
+  });
+
+  it.each([
+    ["skipped the offer", () => firstStart.answerOffer(), []],
+    ["started a game", () => firstStart.gameStarted(), ["/newGameAvailable"]],
+  ])(
+    "after a player %s, no offer; the notice only once he has played",
+    async (_, before, routes) => {
+      announce();
+      before();
+      await state.greet();
+      expect(opened.map((o) => o.name)).toEqual(routes);
+    },
+  );
+
+  it("shows each announced game once, across launches", async () => {
+    announce();
+    firstStart.gameStarted();
+    await state.greet();
+    await vi.advanceTimersByTimeAsync(0);
+    const next = new FirstStartStore();
+    await next.load();
+    expect(next.mayShowNotice("https://example.test/get")).toBe(false);
+    expect(next.mayShowNotice("https://example.test/other")).toBe(true);
+    expect(next.offersTutorial).toBe(false);
   });
 });
 

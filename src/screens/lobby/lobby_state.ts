@@ -20,7 +20,7 @@ export interface DeckScreenDeps {
   navigator: NavigatorModel<AppRoutes>;
   stores: Pick<
     AppStores,
-    "chipsStore" | "soundSettingsStore" | "adStatusStore" | "newGameNoticeStore"
+    "chipsStore" | "soundSettingsStore" | "adStatusStore" | "newGameNoticeStore" | "firstStartStore"
   >;
   translate: (key: TranslationKey) => string;
   toast: (text: string) => void;
@@ -64,13 +64,25 @@ export class DeckScreenState {
   start(): void {
     if (this.deps.stores.chipsStore.takeFallBack())
       this.deps.toast(this.deps.translate("chipsUnreadable"));
-    this.checkNewAppAvailable();
+    void this.greet();
     this.rewarded.loadRewardedAd();
+  }
+
+  /** A newcomer is offered the tutorial; anyone else may hear of the maker's new game. */
+  async greet(): Promise<void> {
+    const firstStart = this.deps.stores.firstStartStore;
+    await firstStart.load();
+    if (this.disposed) return;
+    if (firstStart.offersTutorial) this.deps.navigator.pushNamed("/tutorialOffer");
+    else this.checkNewAppAvailable();
   }
 
   checkNewAppAvailable(): void {
     const { downloadLink, imgLink } = this.deps.stores.newGameNoticeStore;
     if (downloadLink === "" || imgLink === "") return;
+    const firstStart = this.deps.stores.firstStartStore;
+    if (!firstStart.mayShowNotice(downloadLink)) return;
+    firstStart.noticeShown(downloadLink);
     this.deps.navigator.pushNamed("/newGameAvailable", {
       download_link: downloadLink,
       img_link: imgLink,

@@ -16,7 +16,7 @@ import { useTranslate } from "../../ui/use_translate";
 import styles from "./menu_screen.module.css";
 import { MenuTile } from "./menu_tile";
 
-/** The in-game menu: sound, back to the lobby (through a confirmation), cancel; the game waits while it is open. */
+/** The in-game menu: sound, the rules, back to the lobby (through a confirmation), cancel; the game waits while it is open. */
 export default function MenuScreen() {
   const navigator = useNavigator<TableRoutes>();
   const { soundSettingsStore } = useAppStores();
@@ -39,6 +39,10 @@ export default function MenuScreen() {
     AnalyticsHelper.gameSettingEventRunningGame("back_to_lobby");
     navigator.pop();
     navigator.pushNamed("/ExitGame");
+  };
+  const openRules = () => {
+    navigator.pop();
+    navigator.pushNamed("/howToPlay");
   };
   const cancel = () => navigator.pop();
   const shortest = Math.min(w * 360, h * 690);
@@ -66,6 +70,7 @@ export default function MenuScreen() {
             />
           }
         />
+        <MenuTile title={t("howToPlay")} onClick={openRules} />
         <MenuTile title={t("back to lobby")} onClick={backToLobby} />
       </div>
       <GameButton

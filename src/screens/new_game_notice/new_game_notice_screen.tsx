@@ -9,7 +9,7 @@ import { openDownloadLink } from "../../ui/open_download_link";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./new_game_notice_screen.module.css";
 
-/** The announced game over the lobby: its picture, DOWNLOAD to its store page, CANCEL to close. */
+/** The announced game over the lobby: its picture, CANCEL to close and DOWNLOAD to its store page (answers in the order of every question). */
 export default function NewGameAvailableScreen() {
   const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
@@ -40,13 +40,6 @@ export default function NewGameAvailableScreen() {
       </div>
       <div className={styles.buttons}>
         <GameButton
-          haptic="none"
-          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
-          onTap={() => void openDownloadLink(downloadLink)}
-        >
-          {t("download")}
-        </GameButton>
-        <GameButton
           sound="close"
           haptic="none"
           guard={closed}
@@ -57,6 +50,13 @@ export default function NewGameAvailableScreen() {
           }}
         >
           {t("cancel")}
+        </GameButton>
+        <GameButton
+          haptic="none"
+          style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
+          onTap={() => void openDownloadLink(downloadLink)}
+        >
+          {t("download")}
         </GameButton>
       </div>
     </DialogPage>

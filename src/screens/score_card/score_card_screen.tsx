@@ -29,6 +29,8 @@ import { scoreSummary } from "./score_summary";
 
 const entryMs = 375;
 
+/** The gap between the card and the banner, so a tap meant for a button never lands on the ad. */
+const bannerClearancePx = 8;
 /** One line of the score; a narrow screen breaks it between its parts, never inside one. */
 function SummaryLine({ parts }: { parts: string[] }) {
   return (
@@ -172,10 +174,10 @@ function ScoreCard({ balance }: { balance: number }) {
       />
       {/* Under the card, so the figures stay readable while it falls around them. */}
       {!calm && <canvas ref={canvas} className={styles.confetti} />}
-      {/* Centred above the table's banner, which stays in sight under the card. */}
+      {/* Centred above the table's banner, which stays in sight under the card, a finger's gap clear. */}
       <div
         className={styles.column}
-        style={{ bottom: tutorial ? 0 : `${standardBanner.height}px` }}
+        style={{ bottom: tutorial ? 0 : `${standardBanner.height + bannerClearancePx}px` }}
       >
         <div className={styles.box}>
           <DialogImageWidget

@@ -1,5 +1,4 @@
 import { useAppStores } from "../../app/app_scope";
-import { MarqueeText } from "../../ui/marquee_text";
 import { seatName } from "../../ui/seat_people";
 import { useCardFace } from "../../ui/use_card_face";
 import { useNotifier } from "../../ui/use_notifier";
@@ -22,14 +21,7 @@ export function PartnerWidget({
   const humanName = useNotifier(useAppStores().userNameStore, (p) => p.userName);
   const face = useCardFace();
   if (!card) return null;
-  const notRevealed = t("not revealed");
-  const name = revealed ? (
-    seatName(partner, humanName)
-  ) : notRevealed.length >= 14 ? (
-    <MarqueeText text={notRevealed} width="calc(55 * var(--w))" />
-  ) : (
-    notRevealed
-  );
+  const name = revealed ? seatName(partner, humanName) : t("not revealed");
   return (
     <div className={`${styles.partner} ${styles.popIn}`}>
       <img

@@ -10,8 +10,9 @@ export function TrumpWidget({ coachTarget }: { coachTarget: string }) {
   const trump = useEngine((e) => e.state.trump);
   if (!trump) return null;
   return (
-    <div className={`${styles.hukum} ${styles.popIn}`}>
-      <span className={styles.hukumIcon} data-coach-target={coachTarget} data-suit={trump}>
+    // The spotlight takes in the caption too, never half of it.
+    <div className={`${styles.hukum} ${styles.popIn}`} data-coach-target={coachTarget}>
+      <span className={styles.hukumIcon} data-suit={trump}>
         <img src={asset(`assets/other/trump_${trump}.png`)} alt={suitName(t, trump)} />
       </span>
       <span className={`${styles.caption} ${styles.hukumCaption}`}>{t("hukum")}</span>

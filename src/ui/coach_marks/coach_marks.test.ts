@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type CoachTarget, holeFor, showCoachMarks as show } from "./coach_marks";
+import { type CoachTarget, coveredArea, holeFor, showCoachMarks as show } from "./coach_marks";
 
 const open: { close(): void }[] = [];
 const showCoachMarks: typeof show = (targets, options) => {
@@ -88,6 +88,39 @@ describe("showCoachMarks", () => {
     shown.element.click();
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(shown.onClick).not.toHaveBeenCalled();
+  });
+
+  describe("a tap beside the target", () => {
+    const hints = { missed: "Tap the lit spot", anywhere: "Tap anywhere" };
+    const lift = (element: Element) =>
+      element.dispatchEvent(new PointerEvent("pointerup", { bubbles: true, cancelable: true }));
+
+    it("says what to tap on an action step, and moves nothing on", () => {
+      const onTap = vi.fn();
+      const shown = button("shown");
+      const other = button("other");
+      showCoachMarks([target(shown.element, onTap)], { hints });
+      expect(overlay()?.textContent).not.toContain(hints.missed);
+      lift(other.element);
+      expect(overlay()?.textContent).toContain(hints.missed);
+      expect(onTap).not.toHaveBeenCalled();
+      expect(overlay()?.dataset.coachStep).toBe("shown");
+    });
+
+    it("moves an info step on, which says so from the start", () => {
+      const onTap = vi.fn();
+      const first = button("first");
+      const second = button("second");
+      showCoachMarks(
+        [{ ...target(first.element, onTap), anyTap: true }, target(second.element, vi.fn())],
+        { hints },
+      );
+      expect(overlay()?.textContent).toContain(hints.anywhere);
+      lift(document.body);
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(overlay()?.dataset.coachStep).toBe("second");
+      expect(overlay()?.textContent).not.toContain(hints.anywhere);
+    });
   });
 
   it("lets Escape, the back action, through and holds other keys back", () => {
@@ -267,5 +300,19 @@ describe("holeFor", () => {
       placed(10, 20, 360, 690),
     );
     expect(rect).toEqual({ x: 84, y: 174, width: 92, height: 52, radius: 12 });
+  });
+});
+
+describe("coveredArea", () => {
+  const box = (top: number, height: number, left = 0, width = 100) =>
+    new DOMRect(left, top, width, height);
+  it.each([
+    ["clear of everything", box(0, 50), [box(60, 20)], 0],
+    ["over half of a kept box", box(0, 50), [box(40, 20)], 10 * 100],
+    ["over two boxes", box(0, 50), [box(40, 20), box(0, 10, 50, 10)], 10 * 100 + 10 * 10],
+    ["off the top, worse than any overlap", box(-5, 50), [], 5e6],
+    ["off the bottom", box(180, 50), [], 30e6],
+  ])("%s", (_, words, boxes, cost) => {
+    expect(coveredArea(words, boxes, { top: 0 }, 200)).toBe(cost);
   });
 });

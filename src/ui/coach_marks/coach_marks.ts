@@ -11,6 +11,8 @@ export interface CoachTarget {
   placement: "above" | "below";
   /** Runs instead of the target's own click; without it, the target's own click runs. */
   onTap?: () => void;
+  /** A step that only shows something: a tap anywhere moves on. */
+  anyTap?: boolean;
 }
 
 export interface CoachTextStyle {
@@ -27,7 +29,19 @@ export interface CoachMarksOptions {
   onFinish?: () => void;
   /** Where the overlay is drawn; the app frame by default. */
   host?: HTMLElement;
+  /** The line under the words: what a tap beside the target should have been, and how an info step moves on. */
+  hints?: CoachHints;
 }
+
+export interface CoachHints {
+  /** Shown once a tap lands beside the target. */
+  missed: string;
+  /** Shown on every step that any tap moves on. */
+  anywhere: string;
+}
+
+/** Marks what a step's words must never cover (a dialog's title, a grid of choices, tabs). */
+export const keepClearAttribute = "data-coach-keep-clear";
 
 export interface CoachMarksHandle {
   /** Removes the overlay at once, without calling onFinish. */
@@ -80,9 +94,46 @@ export function holeFor(target: CoachTarget, element: HTMLElement, host: HTMLEle
   return { x: cx - width / 2, y: cy - height / 2, width, height, radius: target.radius ?? 0 };
 }
 
+/** The dimming's outline: the whole host, less the spotlight's rounded rectangle (even-odd). */
+export function shadeWithHole(hole: Hole, host: HTMLElement): string {
+  const width = Math.max(host.clientWidth, window.innerWidth);
+  const height = Math.max(host.clientHeight, window.innerHeight);
+  const { x, y } = hole;
+  const r = Math.min(hole.radius, hole.width / 2, hole.height / 2);
+  const right = x + hole.width;
+  const bottom = y + hole.height;
+  const arc = (toX: number, toY: number) => `A ${r} ${r} 0 0 1 ${toX} ${toY}`;
+  return `path(evenodd, "M 0 0 H ${width} V ${height} H 0 Z M ${x + r} ${y} H ${right - r} ${arc(
+    right,
+    y + r,
+  )} V ${bottom - r} ${arc(right - r, bottom)} H ${x + r} ${arc(x, bottom - r)} V ${y + r} ${arc(
+    x + r,
+    y,
+  )} Z")`;
+}
+
+function overlap(a: DOMRect, b: DOMRect): number {
+  const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+  const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+  return width > 0 && height > 0 ? width * height : 0;
+}
+
+/** How much of `boxes` the words would cover; leaving the screen costs more than any overlap. */
+export function coveredArea(
+  words: DOMRect,
+  boxes: readonly DOMRect[],
+  origin: { top: number },
+  hostHeight: number,
+): number {
+  const top = words.top - origin.top;
+  const offScreen = Math.max(0, -top) + Math.max(0, top + words.height - hostHeight);
+  return offScreen * 1e6 + boxes.reduce((sum, box) => sum + overlap(words, box), 0);
+}
+
 /**
  * Dims the screen except one target after another. A tap on the target runs its onTap and moves
- * on; taps anywhere else do nothing; there is no way to skip. The overlay itself lets pointer
+ * on; a tap anywhere else says what to tap (on an info step, it moves on too); there is no way to
+ * skip. The overlay itself lets pointer
  * events through so the target stays the topmost element under the finger; a capturing listener
  * decides what a tap means before any page handler sees it.
  */
@@ -104,6 +155,12 @@ export function showCoachMarks(
   // Named by the instruction it shows.
   const wordsId = `coach-marks-${++overlayCount}`;
   root.setAttribute("aria-labelledby", wordsId);
+  // The overlay sits beside the app, not in it: it takes the app's language and its script's font.
+  const app = host.querySelector<HTMLElement>("[lang]");
+  if (app) {
+    root.lang = app.lang;
+    root.style.fontFamily = getComputedStyle(app).fontFamily;
+  }
   Object.assign(root.style, {
     position: fixed ? "fixed" : "absolute",
     inset: "0",
@@ -112,6 +169,10 @@ export function showCoachMarks(
     overflow: "hidden",
   });
 
+  // The dimming is one layer over the whole host with the spotlight cut out of it: a spotlight
+  // drawn by a huge shadow or outline is not always repainted when it moves.
+  const shade = document.createElement("div");
+  Object.assign(shade.style, { position: "absolute", inset: "0", background: dim });
   const spotlight = document.createElement("div");
   Object.assign(spotlight.style, {
     position: "absolute",
@@ -119,7 +180,6 @@ export function showCoachMarks(
     top: "0",
     width: "0",
     height: "0",
-    boxShadow: `0 0 0 200vmax ${dim}`,
   });
   const text = document.createElement("div");
   text.setAttribute("aria-live", "polite");
@@ -143,9 +203,17 @@ export function showCoachMarks(
     background: "rgb(11 21 48 / 72%)",
     boxShadow: "0 0 0 1px rgb(242 230 210 / 35%)",
   });
+  const hint = document.createElement("p");
+  Object.assign(hint.style, {
+    margin: "6px 0 0",
+    fontSize: "14px",
+    fontWeight: "700",
+    textAlign: "center",
+    color: "#f5c542",
+  });
   const gap = document.createElement("div");
-  text.append(words, gap);
-  root.append(spotlight, text);
+  text.append(words, hint, gap);
+  root.append(shade, spotlight, text);
   host.append(root);
   root.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: "ease-out" });
 
@@ -161,6 +229,7 @@ export function showCoachMarks(
     words.style.textAlign = style.textAlign ?? "center";
     words.style.color = style.color ?? "#fff";
     gap.style.height = style.gapAfter ?? "0";
+    showHint(target.anyTap ? options.hints?.anywhere : undefined);
     root.dataset.coachStep = target.identify;
     lastHole = "";
     text.style.visibility = "hidden";
@@ -178,45 +247,79 @@ export function showCoachMarks(
       // Nothing to show yet: the whole screen stays dimmed until the target appears.
       spotlight.style.width = "0";
       spotlight.style.height = "0";
-      spotlight.style.transform = "translate(50vw, 50vh)";
+      shade.style.clipPath = "";
       text.style.visibility = "hidden";
       return;
     }
     spotlight.style.width = `${hole.width}px`;
     spotlight.style.height = `${hole.height}px`;
     spotlight.style.borderRadius = `${hole.radius}px`;
-    spotlight.style.transform = `translate(${hole.x}px, ${hole.y}px)`;
+    spotlight.style.left = `${hole.x}px`;
+    spotlight.style.top = `${hole.y}px`;
+    shade.style.clipPath = shadeWithHole(hole, host);
     const hostHeight = fixed ? window.innerHeight : host.clientHeight;
-    const putAt = (side: "above" | "below") => {
-      text.style.top = side === "above" ? "" : `${hole.y + hole.height + textMargin}px`;
-      text.style.bottom = side === "above" ? `${hostHeight - hole.y + textMargin}px` : "";
-    };
-    // The preferred side, unless the text would leave the screen or cover a later target there.
-    const other = target.placement === "above" ? "below" : "above";
-    putAt(target.placement);
-    if (!textFits(hostHeight)) {
-      putAt(other);
-      if (!textFits(hostHeight)) putAt(target.placement);
-    }
+    placeText(target, hole, hostHeight);
     text.style.visibility = "visible";
   }
 
-  function textFits(hostHeight: number): boolean {
+  function showHint(line: string | undefined): void {
+    hint.textContent = line ?? "";
+    hint.style.display = line ? "" : "none";
+  }
+
+  /** What the words must leave in sight: later targets, and what the page marks to keep clear. */
+  function keepClear(): DOMRect[] {
+    const later = targets.slice(index + 1).map((step) => step.element());
+    const marked = [...host.querySelectorAll<HTMLElement>(`[${keepClearAttribute}]`)];
+    return [...later, ...marked]
+      .filter((element): element is HTMLElement => !!element?.isConnected)
+      .map((element) => element.getBoundingClientRect())
+      .filter((box) => box.width > 0 && box.height > 0);
+  }
+
+  /**
+   * Beside the spotlight on the preferred side, else the other; failing both, above or below
+   * everything kept clear; failing all, wherever the least is covered.
+   */
+  function placeText(target: CoachTarget, hole: Hole, hostHeight: number): void {
     const origin = fixed ? { top: 0, left: 0 } : host.getBoundingClientRect();
-    const box = text.getBoundingClientRect();
-    const top = box.top - origin.top;
-    if (top < 0 || top + box.height > hostHeight) return false;
-    return targets.slice(index + 1).every((later) => {
-      const element = later.element();
-      if (!element?.isConnected) return true;
-      const other = element.getBoundingClientRect();
-      return (
-        box.bottom <= other.top ||
-        other.bottom <= box.top ||
-        box.right <= other.left ||
-        other.right <= box.left
-      );
-    });
+    const clear = keepClear();
+    const spotlit = new DOMRect(origin.left + hole.x, origin.top + hole.y, hole.width, hole.height);
+    const above = (y: number) => ({ top: "", bottom: `${hostHeight - y + textMargin}px` });
+    const below = (y: number) => ({ top: `${y + textMargin}px`, bottom: "" });
+    const beside = {
+      above: above(hole.y),
+      below: below(hole.y + hole.height),
+    };
+    const zoneTop = Math.min(hole.y, ...clear.map((box) => box.top - origin.top));
+    const zoneBottom = Math.max(
+      hole.y + hole.height,
+      ...clear.map((box) => box.bottom - origin.top),
+    );
+    const other = target.placement === "above" ? "below" : "above";
+    const candidates = [beside[target.placement], beside[other], above(zoneTop), below(zoneBottom)];
+    const fontSize = target.textStyle?.fontSize ?? "18px";
+    const sized = (scale: number) => (scale === 1 ? fontSize : `calc(${fontSize} * ${scale})`);
+    let best = { ...beside[target.placement], scale: 1 };
+    let bestCost = Number.POSITIVE_INFINITY;
+    // A long translation gets a smaller size before it may cover anything.
+    for (const scale of [1, 0.88, 0.76]) {
+      words.style.fontSize = sized(scale);
+      for (const candidate of candidates) {
+        text.style.top = candidate.top;
+        text.style.bottom = candidate.bottom;
+        const box = text.getBoundingClientRect();
+        const cost = coveredArea(box, [spotlit, ...clear], origin, hostHeight);
+        if (cost === 0) return;
+        if (cost < bestCost) {
+          best = { ...candidate, scale };
+          bestCost = cost;
+        }
+      }
+    }
+    words.style.fontSize = sized(best.scale);
+    text.style.top = best.top;
+    text.style.bottom = best.bottom;
   }
 
   function tick(): void {
@@ -244,7 +347,26 @@ export function showCoachMarks(
     if (idle() || passes(event)) return;
     // Taps on the target are answered by the click below; its own handlers never run.
     event.stopPropagation();
-    if (!onTarget(event) && event.cancelable) event.preventDefault();
+    if (onTarget(event)) return;
+    if (event.cancelable) event.preventDefault();
+    // A touch beside the target never becomes a click (its default is held back): the tap is
+    // answered when the finger lifts.
+    if (event.type === "pointerup") tappedBeside();
+  }
+
+  /** An info step moves on; any other says what to tap. */
+  function tappedBeside(): void {
+    const target = current();
+    if (!target) return;
+    if (!target.anyTap) {
+      missedTap();
+      return;
+    }
+    try {
+      target.onTap?.();
+    } finally {
+      advance();
+    }
   }
 
   function onClick(event: MouseEvent): void {
@@ -273,6 +395,28 @@ export function showCoachMarks(
     if (event.key === "Tab" || event.key === "Escape") return;
     event.stopPropagation();
     event.preventDefault();
+  }
+
+  /** Says what to tap, and draws the eye to the spotlight. */
+  function missedTap(): void {
+    if (!options.hints) return;
+    showHint(options.hints.missed);
+    lastHole = "";
+    place();
+    spotlight.animate?.(
+      [
+        {
+          boxShadow: "0 0 0 0 #f5c542",
+        },
+        {
+          boxShadow: "0 0 0 6px #f5c542",
+        },
+        {
+          boxShadow: "0 0 0 0 #f5c542",
+        },
+      ],
+      { duration: 600, easing: "ease-in-out" },
+    );
   }
 
   function advance(): void {

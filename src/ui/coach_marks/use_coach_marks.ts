@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { useCoachHints } from "./coach_hints";
 import { type CoachTarget, showCoachMarks } from "./coach_marks";
 
 /** Starts a page's coach marks `delayMs` after it opens, if it is still open; closes them with it. */
@@ -9,11 +10,12 @@ export function useCoachMarks(
 ): void {
   const latest = useRef(buildTargets);
   latest.current = buildTargets;
+  const hints = useRef(useCoachHints());
   useEffect(() => {
     if (!enabled) return;
     let handle: { close(): void } | undefined;
     const timer = setTimeout(() => {
-      handle = showCoachMarks(latest.current());
+      handle = showCoachMarks(latest.current(), { hints: hints.current });
     }, delayMs);
     return () => {
       clearTimeout(timer);

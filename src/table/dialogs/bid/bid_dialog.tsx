@@ -108,7 +108,7 @@ export default function BidDialog() {
         null,
       shape: "rect",
       radius: 10 * units.w,
-      text: t("tutbid155"),
+      text: `${t("tutbid155")}\n${t("whyChallenge155")}`,
       textStyle: { fontSize: sp(17) },
       placement: "below",
     },
@@ -153,6 +153,7 @@ export default function BidDialog() {
         <BiddingStanding />
         <div
           ref={gridRef}
+          data-coach-keep-clear=""
           className={styles.grid}
           style={{ width: sw(isTablet ? 0.72 : 0.8), "--art-scale": artScale } as CSSProperties}
         >

@@ -79,7 +79,7 @@ export default function PartnerDialog() {
         stripRef.current?.querySelector<HTMLElement>('[data-coach-target="selectCard"]') ?? null,
       shape: "rect",
       radius: 6 * units.w,
-      text: t("tutpartnercard"),
+      text: `${t("tutpartnercard")}\n${t("whyKing")}`,
       textStyle: { fontSize: sp(17) },
       placement: "above",
     },

@@ -64,7 +64,7 @@ export default function TrumpDialog() {
       identify: "spadeIconkey",
       element: () => spadeRef.current,
       shape: "circle",
-      text: t("tutHukum"),
+      text: `${t("tutHukum")}\n${t("whySpades")}`,
       textStyle: { fontSize: sp(18) },
       placement: "above",
     },

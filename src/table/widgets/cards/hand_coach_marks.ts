@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { type Card, cardEquals, type Play } from "../../../game";
+import { type Card, cardEquals, humanSeat, type Play, winningCardPosition } from "../../../game";
+import { useCoachHints } from "../../../ui/coach_marks/coach_hints";
 import { type CoachMarksHandle, showCoachMarks } from "../../../ui/coach_marks/coach_marks";
 import { useDesignUnits } from "../../../ui/design_frame";
 import { sp } from "../../../ui/design_units";
@@ -31,6 +32,7 @@ export function useHandCoachMarks({
   const { engine } = useTableGame();
   const t = useTranslate();
   const { w } = useDesignUnits();
+  const hints = useCoachHints();
   const started = useRef(false);
   const handle = useRef<CoachMarksHandle | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -40,12 +42,31 @@ export function useHandCoachMarks({
   const isNext = useEngine((e) => cardEquals(e.state.tutorialPlayOrder[0], card));
 
   // Read when the marks open: the trick as it lies then.
-  const situation = () => ({
-    card,
-    ledSuit: trick()[0]?.card.suit ?? null,
-    trump: engine.state.trump,
-    hand: engine.state.hands[3],
-  });
+  const situation = () => {
+    const plays = trick();
+    const { trump, partnerRevealed, bidWinner, partnerSeat } = engine.state;
+    const winning =
+      plays[
+        winningCardPosition(
+          plays.map((play) => play.card),
+          trump,
+        )
+      ]?.seat;
+    const partner = !partnerRevealed
+      ? null
+      : bidWinner === humanSeat
+        ? partnerSeat
+        : partnerSeat === humanSeat
+          ? bidWinner
+          : null;
+    return {
+      card,
+      ledSuit: plays[0]?.card.suit ?? null,
+      trump,
+      hand: engine.state.hands[humanSeat],
+      partnerWinning: winning !== undefined && winning === partner,
+    };
+  };
   // A new idea when this card shows one, else a word on the turn; the throw tap is explained
   // twice, then only the card's points are named.
   const texts = (): [string, string] => {
@@ -86,6 +107,7 @@ export function useHandCoachMarks({
       const [first, second] = texts();
       handle.current = showCoachMarks([mark(first), mark(second)], {
         onFinish: () => setAbsorbTaps(false),
+        hints,
       });
     }, startDelayMs);
   });

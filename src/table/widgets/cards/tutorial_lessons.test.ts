@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Rank, Suit } from "../../../game";
 import {
   type Lesson,
+  type LessonSituation,
   lessonsShownBy,
   nextLesson,
   taughtIn,
@@ -16,7 +17,9 @@ const card = (suit: Suit, rank: Rank, point = 0) => ({
 const hand = (...suits: Suit[]) => suits.map((suit) => ({ suit }));
 
 describe("lessonsShownBy", () => {
-  it.each<[string, Parameters<typeof lessonsShownBy>[0], Lesson[]]>([
+  it.each<
+    [string, Omit<LessonSituation, "partnerWinning"> & { partnerWinning?: boolean }, Lesson[]]
+  >([
     [
       "leading the three of spades",
       {
@@ -48,9 +51,42 @@ describe("lessonsShownBy", () => {
       ["trumpIn"],
     ],
     [
-      "throwing off another suit",
-      { card: card("heart", "two"), ledSuit: "club", trump: "spade", hand: hand("heart", "spade") },
+      "throwing off another suit with no trump left",
+      {
+        card: card("heart", "two"),
+        ledSuit: "club",
+        trump: "spade",
+        hand: hand("heart", "diamond"),
+      },
       ["cantFollow"],
+    ],
+    [
+      // Holding trumps, an off-suit card is a choice: the word says why, never that it cannot win.
+      "throwing off another suit while keeping trumps",
+      { card: card("heart", "two"), ledSuit: "club", trump: "spade", hand: hand("heart", "spade") },
+      ["keepTrumps"],
+    ],
+    [
+      "giving points to a partner who is winning the trick",
+      {
+        card: card("heart", "ten", 10),
+        ledSuit: "diamond",
+        trump: "spade",
+        hand: hand("heart", "spade"),
+        partnerWinning: true,
+      },
+      ["feedPartner", "tenPoints"],
+    ],
+    [
+      "trumping in even with the partner winning",
+      {
+        card: card("spade", "six"),
+        ledSuit: "club",
+        trump: "spade",
+        hand: hand("spade", "heart"),
+        partnerWinning: true,
+      },
+      ["trumpIn"],
     ],
     [
       "a card of another suit while the led suit is held teaches nothing about following",
@@ -58,7 +94,7 @@ describe("lessonsShownBy", () => {
       [],
     ],
   ])("%s", (_, situation, lessons) => {
-    expect(lessonsShownBy(situation)).toEqual(lessons);
+    expect(lessonsShownBy({ partnerWinning: false, ...situation })).toEqual(lessons);
   });
 });
 
@@ -69,6 +105,7 @@ describe("nextLesson", () => {
       ledSuit: null,
       trump: "spade" as const,
       hand: [],
+      partnerWinning: false,
     };
     expect(nextLesson(lead, new Set())).toBe("threeSpades");
     expect(nextLesson(lead, new Set<Lesson>(["threeSpades"]))).toBe("lead");

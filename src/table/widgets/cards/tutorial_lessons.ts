@@ -3,7 +3,15 @@ import type { TranslationKey } from "../../../i18n/translator";
 
 /** The ideas the tutorial game teaches, each once, at the first card where it matters. */
 export type Lesson =
-  "lastTrick" | "threeSpades" | "lead" | "follow" | "trumpIn" | "cantFollow" | "tenPoints";
+  | "lastTrick"
+  | "threeSpades"
+  | "lead"
+  | "follow"
+  | "trumpIn"
+  | "feedPartner"
+  | "keepTrumps"
+  | "cantFollow"
+  | "tenPoints";
 
 export const lessonText: Readonly<Record<Lesson, TranslationKey>> = {
   lastTrick: "tutLastTrick",
@@ -11,6 +19,8 @@ export const lessonText: Readonly<Record<Lesson, TranslationKey>> = {
   lead: "tutLead",
   follow: "tutFollow",
   trumpIn: "tutTrumpIn",
+  feedPartner: "tutFeedPartner",
+  keepTrumps: "tutKeepTrumps",
   cantFollow: "tutCantFollow",
   tenPoints: "tutTenPoints",
 };
@@ -22,19 +32,31 @@ export interface LessonSituation {
   trump: Suit | null;
   /** The cards still in the human's hand, the one to play included. */
   hand: readonly Pick<Card, "suit">[];
+  /** The human's known partner holds the trick so far. */
+  partnerWinning: boolean;
 }
 
 /** Every idea this card shows, the most important first. */
-export function lessonsShownBy({ card, ledSuit, trump, hand }: LessonSituation): Lesson[] {
+export function lessonsShownBy(situation: LessonSituation): Lesson[] {
+  const { card, ledSuit, hand } = situation;
   const lessons: Lesson[] = [];
   if (hand.length === 1) lessons.push("lastTrick");
   if (card.suit === "spade" && card.rank === "three") lessons.push("threeSpades");
   if (ledSuit === null) lessons.push("lead");
   else if (card.suit === ledSuit) lessons.push("follow");
-  else if (!hand.some((held) => held.suit === ledSuit))
-    lessons.push(card.suit === trump ? "trumpIn" : "cantFollow");
+  else if (!hand.some((held) => held.suit === ledSuit)) lessons.push(offSuitLesson(situation));
   if (card.point === 10) lessons.push("tenPoints");
   return lessons;
+}
+
+/**
+ * Void in the suit led: a trump wins; another card can win only where no trump could, so the word
+ * depends on whether trumps are kept back and why.
+ */
+function offSuitLesson({ card, trump, hand, partnerWinning }: LessonSituation): Lesson {
+  if (card.suit === trump) return "trumpIn";
+  if (!hand.some((held) => held.suit === trump)) return "cantFollow";
+  return partnerWinning ? "feedPartner" : "keepTrumps";
 }
 
 /** The first idea of this card not yet taught, or null when it shows nothing new. */
