@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import * as harness from "./browser";
 import { online } from "./online_app";
+import { stopClock } from "./page_clock";
 
 interface BrowserHarness {
   baseUrl(): string;
@@ -78,11 +79,31 @@ async function settled(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Opens the app against the server with the page's clock held from the first request until the
+ * answer about a new game: on a busy machine that answer could come after the lobby timer, and
+ * the lobby would open without the notice the test is about.
+ */
+async function openAnnounced(page: Page): Promise<void> {
+  await page.clock.install();
+  let asked = false;
+  const isServer = (url: string) => url.startsWith(online.apiUrl());
+  page.on("request", (request) => {
+    if (isServer(request.url())) asked = true;
+  });
+  const announced = page.waitForResponse((answer) => answer.url().endsWith("/get-available-apps"));
+  await page.goto(online.url());
+  await stopClock(page);
+  while (!asked) await page.clock.runFor(50);
+  await announced;
+  await page.clock.resume();
+}
+
 describe("online services", () => {
   it("opens the new-game notice over the lobby when the server announces one", async () => {
     const { page, errors, close } = await browser.open();
     const opened = await watchOpenedLinks(page);
-    await page.goto(online.url());
+    await openAnnounced(page);
     await page.locator(notice).waitFor();
     expect(await page.locator(lobby).count()).toBe(1);
     const picture = page.getByTestId("new-game-picture").locator("img");
@@ -105,7 +126,7 @@ describe("online services", () => {
 
   it("flips the notification switch once the server accepts, and keeps the new position", async () => {
     const { page, errors, close } = await browser.open();
-    await page.goto(online.url());
+    await openAnnounced(page);
     await page.locator(notice).waitFor();
     await page.locator(notice).getByRole("button", { name: "CANCEL" }).click();
     await page.locator(notice).waitFor({ state: "detached" });
@@ -128,7 +149,7 @@ describe("online services", () => {
     expect(names.length).toBeGreaterThan(2);
     const { page, errors, close } = await browser.open();
     const opened = await watchOpenedLinks(page);
-    await page.goto(online.url());
+    await openAnnounced(page);
     await page.locator(notice).getByRole("button", { name: "CANCEL" }).click();
     await page.locator(notice).waitFor({ state: "detached" });
 
@@ -181,7 +202,7 @@ describe("online services", () => {
         }),
       }),
     );
-    await page.goto(online.url());
+    await openAnnounced(page);
     await page.locator(notice).getByRole("button", { name: "CANCEL" }).click();
     await page.locator(notice).waitFor({ state: "detached" });
     await page.locator(lobby).getByRole("button", { name: "More Games" }).click();
@@ -196,7 +217,7 @@ describe("online services", () => {
 
   it("shows the offline toast for More Games without a network", async () => {
     const { page, errors, close } = await browser.open();
-    await page.goto(online.url());
+    await openAnnounced(page);
     await page.locator(notice).getByRole("button", { name: "CANCEL" }).click();
     await page.locator(notice).waitFor({ state: "detached" });
     await page.context().setOffline(true);
