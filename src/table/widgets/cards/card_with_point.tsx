@@ -20,6 +20,12 @@ function CardFilter({ src, shown }: { src: string; shown: boolean }) {
   return <img className={styles.overlay} src={asset(src)} alt="" data-shown={shown} />;
 }
 
+/**
+ * A pointer's tap leaves the keyboard's place in the hand where it was: moving focus would draw
+ * the hand again and lay the page out inside the tap.
+ */
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
 /** A card's part of the hand's state, as plain values. */
 export interface CardWithPointProps {
   card: Card;
@@ -36,7 +42,7 @@ export interface CardWithPointProps {
   playable: boolean;
   /** The card holds the hand's one tab stop. */
   tabStop: boolean;
-  /** The suit to follow while some cards are barred. */
+  /** The suit to follow, given only to a card it bars (the others need not be drawn again). */
   follow: Suit | null;
 }
 
@@ -82,7 +88,7 @@ export const CardWithPoint = memo(function CardWithPoint({
     active: active && tutorial && tableTutorialFinished,
     trick,
     element: () => root.current,
-    onTap: () => dispatch({ type: "activate", cardName: name }),
+    onTap: () => dispatch({ type: "tap", cardName: name }),
   });
 
   const leave = useRef(() => {});
@@ -102,10 +108,10 @@ export const CardWithPoint = memo(function CardWithPoint({
     if (isPlayed) leave.current();
   }, [isPlayed]);
 
-  // A click without a pointer (Enter, Space, assistive technology) lifts or plays at once.
-  const onClick = (event: MouseEvent) => {
+  // A touch, a click, Enter or Space: each lifts or throws at once.
+  const onClick = () => {
     if (coachMarks.absorbTaps) return;
-    dispatch({ type: event.detail === 0 ? "activate" : "press", cardName: name });
+    dispatch({ type: "tap", cardName: name });
   };
 
   const t = useTranslate();
@@ -133,6 +139,7 @@ export const CardWithPoint = memo(function CardWithPoint({
         haptic="none"
         className={styles.face}
         onTap={onClick}
+        onMouseDown={keepFocus}
         onFocus={() => dispatch({ type: "focus", cardName: name })}
         tabIndex={tabStop ? 0 : -1}
         label={handCardLabel(t, card, { trump, block })}
