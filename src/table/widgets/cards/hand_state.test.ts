@@ -45,11 +45,7 @@ const follow = (suit: "heart" | null): HandEvent => ({
 
 describe("reduceHand", () => {
   it.each<[string, HandEvent[], { selected: string | null; played: string[] }]>([
-    [
-      "a tap lifts the card",
-      [begin, tap("heart_ace")],
-      { selected: "heart_ace", played: [] },
-    ],
+    ["a tap lifts the card", [begin, tap("heart_ace")], { selected: "heart_ace", played: [] }],
     [
       "a second tap plays the lifted card",
       [begin, tap("heart_ace"), tap("heart_ace")],
@@ -82,15 +78,7 @@ describe("reduceHand", () => {
     ],
     [
       "a played card takes no more taps",
-      [
-        begin,
-        tap("club_ten"),
-        tap("club_ten"),
-        over,
-        thrown("club_ten"),
-        begin,
-        tap("club_ten"),
-      ],
+      [begin, tap("club_ten"), tap("club_ten"), over, thrown("club_ten"), begin, tap("club_ten")],
       { selected: null, played: ["club_ten"] },
     ],
   ])("%s", (_, events, expected) => {
@@ -118,10 +106,7 @@ describe("reduceHand", () => {
         "a tap echo arrives after the turn ended",
         [begin, over, { type: "tapCheck", value: "heart_ace" }],
       ],
-      [
-        "a lifted card at the end of the turn",
-        [begin, tap("heart_ace"), over],
-      ],
+      ["a lifted card at the end of the turn", [begin, tap("heart_ace"), over]],
       ["a lifted card into the next turn", [begin, tap("heart_ace"), over, begin]],
     ])("%s", (_, events) => {
       const { state } = run(events);
