@@ -1,11 +1,13 @@
 import type { HtmlTagDescriptor, Plugin } from "vite";
 
-/** The modules the way to the lobby's first tap runs: the app, the splash and the lobby. */
-export const startModules = [
-  "src/main.tsx",
-  "src/screens/splash/splash_screen.tsx",
-  "src/screens/lobby/lobby_screen.tsx",
-];
+/** The modules the way to the lobby's first tap runs: the app, which holds the splash and the lobby. */
+export const startModules = ["src/main.tsx"];
+
+/**
+ * The web half of the preferences plugin, which the plugin imports only once called; the splash
+ * reads the stored preferences at once, so it is fetched with the app.
+ */
+const preferencesWebModule = /@capacitor\/preferences\/dist\/esm\/web\.js$/;
 
 /** The part of a built chunk this plugin reads. */
 export interface BuiltChunk {
@@ -13,12 +15,15 @@ export interface BuiltChunk {
   fileName: string;
   facadeModuleId?: string | null;
   imports?: readonly string[];
+  dynamicImports?: readonly string[];
+  moduleIds?: readonly string[];
   viteMetadata?: { importedCss: ReadonlySet<string> };
 }
 
 /**
- * The scripts and styles of the start modules and of everything they import statically, each once:
- * fetched together from the first byte rather than one stage after another.
+ * The scripts and styles of the start modules, of everything they import statically and of the
+ * preferences plugin's web half, each once: fetched together from the first byte rather than one
+ * stage after another.
  */
 export function startFiles(bundle: Readonly<Record<string, BuiltChunk>>): {
   scripts: string[];
@@ -32,6 +37,11 @@ export function startFiles(bundle: Readonly<Record<string, BuiltChunk>>): {
     scripts.add(fileName);
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
     for (const imported of chunk.imports ?? []) visit(imported);
+    for (const imported of chunk.dynamicImports ?? []) {
+      const target = bundle[imported];
+      if (target?.moduleIds?.some((id) => preferencesWebModule.test(id.split("\\").join("/"))))
+        visit(imported);
+    }
   };
   const entries = Object.values(bundle).filter((chunk) => {
     const id = chunk.facadeModuleId?.split("\\").join("/");

@@ -23,8 +23,6 @@ export function AppFrame() {
   const [navigator] = useState(() => {
     const model = new NavigatorModel<AppRoutes>(routeResolver(appRoutes));
     model.pushNamed(initialRoute);
-    // The lobby's code came with the page's first byte; it is made ready while the splash shows.
-    void appRoutes["/deckScreen"].screen.preload();
     return model;
   });
   useEffect(() => listenForBackAction(() => navigator.handleBack()), [navigator]);
