@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useState } from "react";
 import { useBackHandler } from "./navigator/page_context";
 import { PageErrorBoundary } from "./page_error_boundary";
 
@@ -12,9 +12,23 @@ export interface LazyPage {
 
 /** A page whose code is its own chunk; a failed fetch is tried once more before it counts. */
 export function lazyPage(load: () => Promise<PageModule>): LazyPage {
-  const loadWithRetry = () => load().catch(() => load());
+  let arrived: ComponentType | undefined;
+  const loadWithRetry = () =>
+    load()
+      .catch(() => load())
+      .then((module) => {
+        arrived = module.default;
+        return module;
+      });
+  const Arriving = lazy(loadWithRetry);
+  // Code fetched ahead draws in the same pass as the page, not one suspended pass later; the
+  // choice is made once a page, so a page drawn while its code came is never drawn anew.
+  function Screen() {
+    const [Chosen] = useState<ComponentType>(() => arrived ?? Arriving);
+    return <Chosen />;
+  }
   return {
-    Screen: lazy(loadWithRetry),
+    Screen,
     preload: () =>
       loadWithRetry().then(
         () => undefined,

@@ -17,6 +17,8 @@ import { summarize } from "./trace_window";
 // tap to the end of the first frame that draws the table. One JSON line per build and condition.
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const lobbyWaitMs = 5000;
+/** BENCH_PARTS=tap,table picks the figures: the first working tap, the table's opening. */
+const parts = (process.env.BENCH_PARTS ?? "tap,table").split(",");
 const networks = { none: undefined, slow4g } as const;
 type Network = keyof typeof networks;
 type Visit = "first" | "second";
@@ -163,7 +165,7 @@ async function main(): Promise<void> {
     );
   try {
     for (const rate of cpuRates) {
-      for (const network of Object.keys(networks) as Network[]) {
+      for (const network of parts.includes("tap") ? (Object.keys(networks) as Network[]) : []) {
         for (const visit of ["first", "second"] as const) {
           const results = folders.map(() => [] as object[]);
           for (let run = 0; run < runs; run++)
@@ -173,6 +175,7 @@ async function main(): Promise<void> {
             print(folder, { cpuThrottle: rate, network, visit }, results[i] ?? []);
         }
       }
+      if (!parts.includes("table")) continue;
       const openings = folders.map(() => [] as object[]);
       for (let run = 0; run < runs; run++)
         for (const [i, url] of served.urls.entries())
