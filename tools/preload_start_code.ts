@@ -72,7 +72,8 @@ export function preloadStartCodePlugin(): Plugin {
         return [
           ...styles.map((file) => ({
             tag: "link",
-            attrs: { rel: "preload", as: "style", href: `${base}${file}` },
+            // The same request as the stylesheet the app's import adds, so the preload is used.
+            attrs: { rel: "preload", as: "style", crossorigin: "", href: `${base}${file}` },
             injectTo: "head" as const,
           })),
           ...scripts.map((file) => ({
