@@ -4,28 +4,24 @@ import { animationsSettled } from "../browser/animations_settled";
 import { benchFolders, cpuRates, launchChromium, phone, phoneContext } from "./bench_builds";
 import { serveFolders } from "./serve_folders";
 import { longTasks, majorGcs, presentedFrames, shownAfter } from "./trace_tasks";
-import {
-  markTimes,
-  summarize,
-  type TraceEvent,
-  windowFigures,
-} from "./trace_window";
+import { markTimes, summarize, type TraceEvent, windowFigures } from "./trace_window";
 
 // Frames of the table's animations in Chromium under CPU throttling, read from the browser's
 // own trace (the compositor's frame reports), over the windows users watch: the deal, from its
-// first card to the hand, and the first two tricks, each from its first thrown card to its
-// collection. A finger plays the human's cards: in the first trick a single tap lifts the card
-// and a second tap throws it, in the second a double tap throws. Each tap is timed from the
+// first card to the hand, and the first tricks, each from its first thrown card to its
+// collection. A finger plays the human's cards: on one turn a single tap lifts the card and a
+// second tap throws it, on a later one a double tap throws. Each tap is timed from the
 // finger to the end of the first frame that can show what it moved (the lift, the throw), and
 // each trick's long tasks are listed with what filled them. One JSON line per build and CPU
 // rate: medians with min and max over the runs.
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-const tricks = 2;
 /** The gap between the two taps of a double tap, and the wait after a lift before the throw. */
 const doubleTapGapMs = 80;
-const liftToThrowMs = 600;
+const liftToThrowMs = 400;
 const categories = [
+  "toplevel",
   "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
   "blink.user_timing",
   "benchmark",
   "graphics.pipeline",
@@ -65,9 +61,10 @@ const windowMarks = `(() => {
     for (const change of changes) {
       if (change.type !== "attributes") continue;
       const card = change.target;
-      if (change.attributeName === "aria-pressed" && card.getAttribute("aria-pressed") === "true")
+      if (!card.closest(table)) continue;
+      if (change.attributeName === "aria-pressed" && card.matches("button[data-card-name]") && card.getAttribute("aria-pressed") === "true")
         performance.mark("lift-" + ++counted.lifts);
-      if (change.attributeName === "inert" && card.hasAttribute("inert") && card.closest(table))
+      if (change.attributeName === "inert" && card.hasAttribute("inert") && card.querySelector(":scope > button[data-card-name]"))
         performance.mark("throw-" + ++counted.throws);
     }
     if (document.querySelector(table)) once("deal-start");
@@ -166,20 +163,29 @@ function shown(page: Page, selector: string): Promise<void> {
 
 const liftedCard = '[data-route="/singleDeckTable"] button[data-card-name][aria-pressed="true"]';
 
+const playableCount = `document.querySelectorAll(${JSON.stringify(playable)}).length`;
+
 /**
- * Passes the bid and plays the first tricks as a player's finger would: in the first a tap that
- * lifts the card and, once it is up, a tap that throws it; in the next a double tap.
+ * Passes the bid and plays tricks as a player's finger would, on turns that offer a choice (a
+ * single legal card the game plays itself): first a tap that lifts a card and, once it is up, a
+ * tap that throws it; then a double tap. Returns how many tricks were played.
  */
-async function playTricks(page: Page): Promise<void> {
+async function playTricks(page: Page): Promise<number> {
   await page.getByRole("button", { name: "PASS" }).click({ timeout: 15_000 });
-  for (let trick = 1; trick <= tricks; trick++) {
+  const ways = ["lift then throw", "double tap"];
+  let trick = 0;
+  while (ways.length > 0) {
+    trick += 1;
+    if (trick > 8) throw new Error("no turn with a choice of cards");
     const card = (await page.evaluate(nextPlayableCard)) as { x: number; y: number };
-    if (trick === 1) {
+    const choice = ((await page.evaluate(playableCount)) as number) > 1;
+    const way = choice ? ways.shift() : undefined;
+    if (way === "lift then throw") {
       await page.touchscreen.tap(card.x, card.y);
       await shown(page, liftedCard);
       await page.waitForTimeout(liftToThrowMs);
       await page.touchscreen.tap(card.x, card.y);
-    } else {
+    } else if (way === "double tap") {
       await page.touchscreen.tap(card.x, card.y);
       await page.waitForTimeout(doubleTapGapMs);
       await page.touchscreen.tap(card.x, card.y);
@@ -187,6 +193,7 @@ async function playTricks(page: Page): Promise<void> {
     await page.evaluate(noPlayableCard);
     await hasMark(page, `trick-end-${trick}`, 90_000);
   }
+  return trick;
 }
 
 /** The user-timing marks of one name family (tap-1, tap-2, ...), in order, in trace microseconds. */
@@ -216,7 +223,7 @@ async function measure(url: string, rate: number, browser: Browser) {
     await cdp.send("Tracing.start", { categories, transferMode: "ReturnAsStream" });
     await page.getByRole("button", { name: "1 DECK" }).click();
     await hasMark(page, "hand", 30_000);
-    await playTricks(page);
+    const tricks = await playTricks(page);
     const tapWaits = (await page.evaluate("window.__tapWaits")) as number[];
     const events = await readTrace(cdp);
     // BENCH_TRACE_OUT keeps the last trace, to be opened in the browser's performance panel.
