@@ -55,13 +55,19 @@ describe("deferred audio", () => {
   });
 
   it("brings howler in at the first gesture, once, and decodes the sprite", async () => {
-    const { audio, target, events, howlerLoads } = setUp();
+    const { audio, target, events, howlerLoads, settle } = setUp();
     await audio.load();
     target.dispatchEvent(new Event("pointerdown"));
     target.dispatchEvent(new Event("keydown"));
     await vi.waitFor(() => expect(events).toEqual(["decode"]));
     expect(howlerLoads()).toBe(1);
-    audio.play("tap.mp3")?.stop();
+    const tap = audio.play("tap.mp3");
+    // The sound starts after the frame in progress, out of the task that asked for it.
+    expect(events.slice(1)).toEqual([]);
+    await vi.waitFor(() => expect(events.slice(1)).toEqual(["play tap.mp3"]));
+    tap?.stop();
+    audio.play("win.mp3")?.stop();
+    await settle();
     expect(events.slice(1)).toEqual(["play tap.mp3", "stop tap.mp3"]);
   });
 

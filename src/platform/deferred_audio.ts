@@ -23,6 +23,16 @@ function whenLongIdle(callback: () => void): void {
   requestIdleCallback(check, { timeout: idleTimeoutMs });
 }
 
+/**
+ * Runs `callback` once the frame in progress has been drawn: a sound never lengthens the task of
+ * the tap or the throw that asked for it, and follows its picture by a frame at most.
+ */
+function afterPaint(callback: () => void): void {
+  const drawing = typeof document !== "undefined" && document.visibilityState === "visible";
+  if (drawing) requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
+}
+
 function base64Of(bytes: ArrayBuffer): string {
   const view = new Uint8Array(bytes);
   let binary = "";
@@ -34,7 +44,8 @@ function base64Of(bytes: ArrayBuffer): string {
 /**
  * Preloading fetches the sprite's bytes and nothing more: howler (a chunk of its own) and the
  * audio context wait for the first user gesture, before which browsers keep audio silent anyway.
- * A sound asked for before howler has arrived starts as soon as it has.
+ * A sound asked for before howler has arrived starts as soon as it has; every sound starts after
+ * the frame in progress.
  */
 export function createDeferredAudio(
   gestureTarget: EventTarget = window,
@@ -90,14 +101,14 @@ export function createDeferredAudio(
       return fetching;
     },
     play(sound) {
-      if (howler) return howler.play(sound);
       let player: PlayingSound | undefined;
       let stopped = false;
-      start()
-        .then((audio) => {
+      const begin = (audio: AudioBackend) =>
+        afterPaint(() => {
           if (!stopped) player = audio.play(sound);
-        })
-        .catch((error: unknown) => logError(`sound ${sound}`, error));
+        });
+      if (howler) begin(howler);
+      else start().then(begin, (error: unknown) => logError(`sound ${sound}`, error));
       return {
         stop: () => {
           stopped = true;

@@ -26,6 +26,8 @@ const categories = [
   "benchmark",
   "graphics.pipeline",
   "disabled-by-default-devtools.timeline.frame",
+  // A kept trace (BENCH_TRACE_OUT) also samples the scripts, for the performance panel.
+  ...(process.env.BENCH_TRACE_OUT ? ["disabled-by-default-v8.cpu_profiler"] : []),
 ].join(",");
 
 // Runs in the page before its scripts: the same deal and the same bot waits in every run, so runs

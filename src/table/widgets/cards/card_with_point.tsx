@@ -1,4 +1,4 @@
-import { type MouseEvent, memo, useEffect, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, type MouseEvent, memo, useEffect, useRef } from "react";
 import type { Card, Play, Suit } from "../../../game";
 import { type CardBlock, handCardLabel } from "../../../i18n/card_names";
 import { asset } from "../../../platform/asset";
@@ -11,9 +11,7 @@ import styles from "./card_with_point.module.css";
 import { useHandCoachMarks } from "./hand_coach_marks";
 import type { HandEvent } from "./hand_state";
 
-const liftMs = 250;
 const shrinkMs = 400;
-const lifted = "translateY(calc(-10 * var(--h)))";
 
 /** One of the card's tints (trump, refused, dimmed), always in place and shown or hidden. */
 function CardFilter({ src, shown }: { src: string; shown: boolean }) {
@@ -71,17 +69,6 @@ export const CardWithPoint = memo(function CardWithPoint({
   const dimmed = useEngine((e) => e.state.humanHandDimmed);
   const name = card.cardName;
   const root = useRef<HTMLDivElement>(null);
-  const shownLift = useRef(false);
-
-  useLayoutEffect(() => {
-    const element = root.current;
-    if (!element || shownLift.current === isSelected) return;
-    shownLift.current = isSelected;
-    element.animate(
-      [{ transform: isSelected ? "none" : lifted }, { transform: isSelected ? lifted : "none" }],
-      { duration: liftMs, easing: "ease-in", fill: "forwards" },
-    );
-  }, [isSelected]);
 
   const coachMarks = useHandCoachMarks({
     card,
@@ -91,22 +78,17 @@ export const CardWithPoint = memo(function CardWithPoint({
     onTap: () => dispatch({ type: "tap", cardName: name }),
   });
 
-  const leave = useRef(() => {});
-  leave.current = () => {
-    coachMarks.close();
-    const frames = calmMotion() ? [{ opacity: 1 }, { opacity: 0 }] : [{ scale: 1 }, { scale: 0 }];
-    const shrink = root.current?.animate(frames, {
-      duration: shrinkMs * tempo,
-      easing: "ease-in-out",
-      fill: "forwards",
-    });
-    if (shrink) shrink.onfinish = () => onRemoved(index);
-    else onRemoved(index);
-  };
-  // Thrown: close its coach marks, shrink away, then give up its place in the row.
+  const closeCoachMarks = useRef(() => {});
+  closeCoachMarks.current = () => coachMarks.close();
+  // Thrown: close its coach marks, shrink away (fade, when motion is calm), then give up its
+  // place in the row. The lift and the shrink are the style sheet's: starting them costs the tap
+  // no style work of its own.
   useEffect(() => {
-    if (isPlayed) leave.current();
+    if (isPlayed) closeCoachMarks.current();
   }, [isPlayed]);
+  const leaving = isPlayed ? (calmMotion() ? "fade" : "shrink") : undefined;
+  // Set on the element itself, so calm motion's fade keeps its length.
+  const style: CSSProperties = { animationDuration: `${shrinkMs * tempo}ms` };
 
   // A touch, a click, Enter or Space: each lifts or throws at once.
   const onClick = () => {
@@ -123,7 +105,17 @@ export const CardWithPoint = memo(function CardWithPoint({
   const isTrump = card.suit === trump;
   return (
     // A thrown card, while it shrinks away, is out of the hand: no tap, focus or reading.
-    <div ref={root} className={styles.card} inert={isPlayed}>
+    <div
+      ref={root}
+      className={styles.card}
+      style={style}
+      data-lifted={isSelected}
+      data-leaving={leaving}
+      onAnimationEnd={(event) => {
+        if (leaving && event.target === event.currentTarget) onRemoved(index);
+      }}
+      inert={isPlayed}
+    >
       <span
         className={styles.tag}
         aria-hidden="true"
