@@ -3,6 +3,7 @@ import { defineConfig } from "vitest/config";
 import { serviceWorkerPlugin } from "./tools/build_sw.ts";
 import { precompressPlugin } from "./tools/precompress.ts";
 import { preloadFontsPlugin } from "./tools/preload_fonts.ts";
+import { preloadStartCodePlugin } from "./tools/preload_start_code.ts";
 import { securityPolicyPlugin } from "./tools/security_policy.ts";
 
 export default defineConfig({
@@ -11,6 +12,7 @@ export default defineConfig({
     securityPolicyPlugin(),
     serviceWorkerPlugin(),
     preloadFontsPlugin(),
+    preloadStartCodePlugin(),
     precompressPlugin(),
   ],
   // Source maps only when asked for (SOURCE_MAPS=1), for local builds and benchmarks.

@@ -1,4 +1,6 @@
-import { lazyPage } from "../ui/lazy_page";
+import LobbyScreen from "../screens/lobby/lobby_screen";
+import SplashScreen from "../screens/splash/splash_screen";
+import { lazyPage, loadedPage } from "../ui/lazy_page";
 import { isAction, isBool, isInt, isList, isText, optional, required } from "./route_args";
 import { fade, page, type RouteTable, scoreCardRoute } from "./route_definition";
 import type { AppRoutes } from "./route_map";
@@ -9,12 +11,13 @@ export const appRoutes: RouteTable<AppRoutes> = {
   "/splashScreen": {
     transition: page,
     args: {},
-    screen: lazyPage(() => import("../screens/splash/splash_screen")),
+    // The way to the first tap comes in the app's own chunk: one request, not one a page.
+    screen: loadedPage(SplashScreen),
   },
   "/deckScreen": {
     transition: page,
     args: {},
-    screen: lazyPage(() => import("../screens/lobby/lobby_screen")),
+    screen: loadedPage(LobbyScreen),
   },
   "/MenuScreen": {
     transition: fade,

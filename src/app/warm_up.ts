@@ -19,8 +19,11 @@ export async function warmTheTable(): Promise<void> {
   }
 }
 
-/** How long the lobby stands still before the warm-up: its own loading comes first. */
-export const warmUpDelayMs = 5000;
+/**
+ * How long the lobby stands still before the warm-up: its own pictures come first, and a player
+ * who taps 1 DECK after a moment finds the table ready.
+ */
+export const warmUpDelayMs = 1000;
 
 /** Starts the warm-up once the lobby has been on top a while; returns the listener's removal. */
 export function warmWhenLobbyShows(navigator: NavigatorModel, lobby: string): () => void {

@@ -2,17 +2,18 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AudioBackend } from "../sound/sound_backends";
 import { createDeferredAudio } from "./deferred_audio";
 
-function setUp(missing: readonly string[] = []) {
+function setUp(answers: readonly number[] = [200]) {
   const fetched: string[] = [];
   vi.stubGlobal("fetch", async (url: string) => {
+    const status = answers[fetched.length] ?? 200;
     fetched.push(url);
-    return new Response("bytes", { status: missing.some((f) => url.endsWith(f)) ? 404 : 200 });
+    return new Response("bytes", { status });
   });
   const events: string[] = [];
   let howlerLoads = 0;
   const howler: AudioBackend = {
-    load: async (file) => {
-      events.push(`decode ${file}`);
+    load: async () => {
+      events.push("decode");
     },
     play: (file) => {
       events.push(`play ${file}`);
@@ -20,7 +21,7 @@ function setUp(missing: readonly string[] = []) {
     },
   };
   const target = new EventTarget();
-  let heldSource: (file: string) => string | undefined = () => undefined;
+  let heldSource: () => string | undefined = () => undefined;
   const audio = createDeferredAudio(target, async (source) => {
     howlerLoads += 1;
     heldSource = source;
@@ -34,41 +35,58 @@ function setUp(missing: readonly string[] = []) {
     events,
     settle,
     howlerLoads: () => howlerLoads,
-    held: (file: string) => heldSource(file),
+    held: () => heldSource(),
   };
 }
 
 afterEach(() => vi.unstubAllGlobals());
 
+const sprite = "/assets/sounds/sound_sprite.mp3";
+
 describe("deferred audio", () => {
-  it("preloads by fetching the bytes only, and fails a missing file alone", async () => {
-    const { audio, fetched, events, howlerLoads } = setUp(["cut.mp3"]);
-    await audio.load("tap.mp3");
-    await expect(audio.load("cut.mp3")).rejects.toThrow("cut.mp3");
-    expect(fetched).toEqual(["/assets/sounds/tap.mp3", "/assets/sounds/cut.mp3"]);
+  it("preloads by fetching the sprite's bytes once, and fetches again only after a failure", async () => {
+    const { audio, fetched, events, howlerLoads } = setUp([404, 200]);
+    await expect(audio.load()).rejects.toThrow("sound_sprite.mp3");
+    await audio.load();
+    await audio.load();
+    expect(fetched).toEqual([sprite, sprite]);
     expect(howlerLoads()).toBe(0);
     expect(events).toEqual([]);
   });
 
-  it("brings howler in at the first gesture, once, and decodes what was fetched", async () => {
-    const { audio, target, events, howlerLoads } = setUp();
-    await audio.load("tap.mp3");
-    await audio.load("win.mp3");
+  it("brings howler in at the first gesture, once, and decodes the sprite", async () => {
+    const { audio, target, events, howlerLoads, settle } = setUp();
+    await audio.load();
     target.dispatchEvent(new Event("pointerdown"));
     target.dispatchEvent(new Event("keydown"));
-    await vi.waitFor(() => expect(events).toEqual(["decode tap.mp3", "decode win.mp3"]));
+    await vi.waitFor(() => expect(events).toEqual(["decode"]));
     expect(howlerLoads()).toBe(1);
-    audio.play("tap.mp3")?.stop();
-    expect(events.slice(2)).toEqual(["play tap.mp3", "stop tap.mp3"]);
+    const tap = audio.play("tap.mp3");
+    // The sound starts after the frame in progress, out of the task that asked for it.
+    expect(events.slice(1)).toEqual([]);
+    await vi.waitFor(() => expect(events.slice(1)).toEqual(["play tap.mp3"]));
+    tap?.stop();
+    audio.play("win.mp3")?.stop();
+    await settle();
+    expect(events.slice(1)).toEqual(["play tap.mp3", "stop tap.mp3"]);
+  });
+
+  it("decodes a sprite that arrives after the gesture", async () => {
+    const { audio, target, events, howlerLoads } = setUp();
+    target.dispatchEvent(new Event("touchstart"));
+    await vi.waitFor(() => expect(howlerLoads()).toBe(1));
+    expect(events).toEqual([]);
+    await audio.load();
+    await vi.waitFor(() => expect(events).toEqual(["decode"]));
   });
 
   it("hands howler the preloaded bytes, so a sound plays once the network has gone", async () => {
     const { audio, target, held, howlerLoads } = setUp();
-    await audio.load("tap.mp3");
     target.dispatchEvent(new Event("pointerdown"));
     await vi.waitFor(() => expect(howlerLoads()).toBe(1));
-    expect(held("tap.mp3")).toBe(`data:audio/mpeg;base64,${btoa("bytes")}`);
-    expect(held("win.mp3")).toBeUndefined();
+    expect(held()).toBeUndefined();
+    await audio.load();
+    expect(held()).toBe(`data:audio/mpeg;base64,${btoa("bytes")}`);
   });
 
   it("starts sounds asked for before howler arrived, unless they were stopped meanwhile", async () => {

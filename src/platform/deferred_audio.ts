@@ -1,8 +1,8 @@
 import { logError } from "../log/debug_log";
 import type { AudioBackend, PlayingSound } from "../sound/sound_backends";
+import { soundSpriteFile, soundSpritePath } from "../sound/sound_sprite";
 import { asset } from "./asset";
 
-const soundsFolder = "assets/sounds/";
 const gestures = ["pointerdown", "keydown", "touchstart"] as const;
 
 // Long idle periods come only while nothing is drawn: decoding then never competes with an
@@ -23,6 +23,16 @@ function whenLongIdle(callback: () => void): void {
   requestIdleCallback(check, { timeout: idleTimeoutMs });
 }
 
+/**
+ * Runs `callback` once the frame in progress has been drawn: a sound never lengthens the task of
+ * the tap or the throw that asked for it, and follows its picture by a frame at most.
+ */
+function afterPaint(callback: () => void): void {
+  const drawing = typeof document !== "undefined" && document.visibilityState === "visible";
+  if (drawing) requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
+}
+
 function base64Of(bytes: ArrayBuffer): string {
   const view = new Uint8Array(bytes);
   let binary = "";
@@ -32,40 +42,37 @@ function base64Of(bytes: ArrayBuffer): string {
 }
 
 /**
- * Preloading fetches the files' bytes into the cache and nothing more: howler (a chunk of its
- * own) and the audio context wait for the first user gesture, before which browsers keep audio
- * silent anyway. A sound asked for before howler has arrived starts as soon as it has.
+ * Preloading fetches the sprite's bytes and nothing more: howler (a chunk of its own) and the
+ * audio context wait for the first user gesture, before which browsers keep audio silent anyway.
+ * A sound asked for before howler has arrived starts as soon as it has; every sound starts after
+ * the frame in progress.
  */
 export function createDeferredAudio(
   gestureTarget: EventTarget = window,
-  loadHowler = (heldSource: (file: string) => string | undefined) =>
+  loadHowler = (heldSource: () => string | undefined) =>
     import("./howler_audio").then((module) => module.createHowlerAudio(heldSource)),
 ): AudioBackend {
   let howler: AudioBackend | undefined;
   let starting: Promise<AudioBackend> | undefined;
-  const fetched: string[] = [];
+  let fetching: Promise<void> | undefined;
   // The preloaded bytes stay at hand, so the sounds play even when the network has gone since.
-  const held = new Map<string, ArrayBuffer>();
-  const heldSource = (file: string) => {
-    const bytes = held.get(file);
-    return bytes ? `data:audio/mpeg;base64,${base64Of(bytes)}` : undefined;
-  };
+  let held: ArrayBuffer | undefined;
+  const heldSource = () => (held ? `data:audio/mpeg;base64,${base64Of(held)}` : undefined);
 
-  // The cached files are decoded one at a time while the page is idle, ready for their first use.
-  const decodeAhead = (audio: AudioBackend) => {
-    const file = fetched.shift();
-    if (file === undefined) return;
-    whenLongIdle(() => {
-      audio
-        .load(file)
-        .catch((error: unknown) => logError(`sound ${file}`, error))
-        .finally(() => decodeAhead(audio));
-    });
+  // The sprite is decoded once it is here and the page is idle, ready for the first sound.
+  const decodeWhenHeld = (audio: AudioBackend) => {
+    void fetching?.then(
+      () =>
+        whenLongIdle(() => {
+          audio.load().catch((error: unknown) => logError("sounds", error));
+        }),
+      () => undefined,
+    );
   };
   const start = () => {
     starting ??= loadHowler(heldSource).then((audio) => {
       howler = audio;
-      decodeAhead(audio);
+      decodeWhenHeld(audio);
       return audio;
     });
     return starting;
@@ -77,22 +84,31 @@ export function createDeferredAudio(
   for (const gesture of gestures)
     gestureTarget.addEventListener(gesture, onGesture, { capture: true, passive: true });
 
+  const fetchSprite = async () => {
+    const response = await fetch(asset(soundSpritePath));
+    if (!response.ok) throw new Error(`cannot load ${soundSpriteFile}: ${response.status}`);
+    held = await response.arrayBuffer();
+  };
+
   return {
-    async load(file) {
-      const response = await fetch(asset(`${soundsFolder}${file}`));
-      if (!response.ok) throw new Error(`cannot load ${file}: ${response.status}`);
-      held.set(file, await response.arrayBuffer());
-      fetched.push(file);
+    load() {
+      // A failed fetch may be asked for again; one that succeeded is never repeated.
+      fetching ??= fetchSprite().catch((error: unknown) => {
+        fetching = undefined;
+        throw error;
+      });
+      if (howler) decodeWhenHeld(howler);
+      return fetching;
     },
-    play(file) {
-      if (howler) return howler.play(file);
+    play(sound) {
       let player: PlayingSound | undefined;
       let stopped = false;
-      start()
-        .then((audio) => {
-          if (!stopped) player = audio.play(file);
-        })
-        .catch((error: unknown) => logError(`sound ${file}`, error));
+      const begin = (audio: AudioBackend) =>
+        afterPaint(() => {
+          if (!stopped) player = audio.play(sound);
+        });
+      if (howler) begin(howler);
+      else start().then(begin, (error: unknown) => logError(`sound ${sound}`, error));
       return {
         stop: () => {
           stopped = true;

@@ -1,43 +1,40 @@
 import { Howl } from "howler";
 import type { AudioBackend } from "../sound/sound_backends";
+import { soundSprite, soundSpritePath } from "../sound/sound_sprite";
 import { asset } from "./asset";
 
-const soundsFolder = "assets/sounds/";
-
 /**
- * Sound files through howler: one cached Howl per file, each playback its own voice. `heldSource`
- * gives a file's bytes already at hand (as a data address), so it plays without the network.
+ * The sounds through howler: one Howl over the sprite, each playback its own voice. `heldSource`
+ * gives the sprite's bytes already at hand (as a data address), so it plays without the network.
  */
 export function createHowlerAudio(
-  heldSource: (file: string) => string | undefined = () => undefined,
+  heldSource: () => string | undefined = () => undefined,
 ): AudioBackend {
-  const howls = new Map<string, Howl>();
-  const howlFor = (file: string) => {
-    let howl = howls.get(file);
-    if (!howl) {
-      const held = heldSource(file);
-      howl = held
-        ? new Howl({ src: [held], format: ["mp3"], preload: true })
-        : new Howl({ src: [asset(`${soundsFolder}${file}`)], preload: true });
-      howls.set(file, howl);
-    }
+  let howl: Howl | undefined;
+  const sprite = () => {
+    howl ??= new Howl({
+      src: [heldSource() ?? asset(soundSpritePath)],
+      format: ["mp3"],
+      sprite: soundSprite,
+      preload: true,
+    });
     return howl;
   };
   return {
-    load(file) {
-      const howl = howlFor(file);
-      if (howl.state() === "loaded") return Promise.resolve();
+    load() {
+      const loading = sprite();
+      if (loading.state() === "loaded") return Promise.resolve();
       return new Promise((resolve, reject) => {
-        howl.once("load", () => resolve());
-        howl.once("loaderror", (_id, error) =>
-          reject(new Error(`cannot load ${file}: ${String(error)}`)),
+        loading.once("load", () => resolve());
+        loading.once("loaderror", (_id, error) =>
+          reject(new Error(`cannot load the sounds: ${String(error)}`)),
         );
       });
     },
-    play(file) {
-      const howl = howlFor(file);
-      const id = howl.play();
-      return { stop: () => howl.stop(id) };
+    play(sound) {
+      const playing = sprite();
+      const id = playing.play(sound);
+      return { stop: () => playing.stop(id) };
     },
   };
 }

@@ -1,12 +1,15 @@
+import type { SoundFile } from "./sound_service";
+
 /** A sound started by the audio backend. */
 export interface PlayingSound {
   stop(): void;
 }
 
-/** Plays the app's short sound files by name, relative to the sounds folder. */
+/** Plays the app's short sounds by their files' names, all held in one sprite. */
 export interface AudioBackend {
-  load(file: string): Promise<void>;
-  play(file: string): PlayingSound | undefined;
+  /** Fetches the sprite ahead of the first sound; once, however often it is asked. */
+  load(): Promise<void>;
+  play(sound: SoundFile): PlayingSound | undefined;
 }
 
 export type HapticKind = "success" | "impact" | "light" | "medium" | "heavy";

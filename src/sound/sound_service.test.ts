@@ -1,16 +1,17 @@
 import { describe, expect, it } from "vitest";
 import type { AudioBackend, HapticKind } from "./sound_backends";
 import { SoundService, soundFiles } from "./sound_service";
+import { soundSprite } from "./sound_sprite";
 
-function recordingService() {
+function recordingService(spriteArrives = true) {
   const played: string[] = [];
   const stopped: string[] = [];
   const felt: HapticKind[] = [];
-  const loaded: string[] = [];
+  let loads = 0;
   const audio: AudioBackend = {
-    load: async (file) => {
-      if (file === "cut.mp3") throw new Error("missing file");
-      loaded.push(file);
+    load: async () => {
+      loads += 1;
+      if (!spriteArrives) throw new Error("missing file");
     },
     play: (file) => {
       const id = `${file}#${played.filter((p) => p.startsWith(file)).length + 1}`;
@@ -20,7 +21,7 @@ function recordingService() {
   };
   const service = new SoundService();
   service.connectBackends(audio, { vibrate: (kind) => felt.push(kind) });
-  return { service, played, stopped, felt, loaded };
+  return { service, played, stopped, felt, loads: () => loads };
 }
 
 describe("SoundService", () => {
@@ -60,10 +61,22 @@ describe("SoundService", () => {
     expect(felt).toEqual(["impact", "heavy", "success"]);
   });
 
-  it("preloads every file, and a file that fails fails only itself", async () => {
-    const { service, loaded } = recordingService();
-    await service.loadAllSounds();
-    expect(loaded).toHaveLength(soundFiles.length - 1);
+  it.each([true, false])(
+    "preloads the one sprite; a sprite that fails leaves the app silent, not stuck (arrives: %s)",
+    async (arrives) => {
+      const { service, loads } = recordingService(arrives);
+      await expect(service.loadAllSounds()).resolves.toBeUndefined();
+      expect(loads()).toBe(1);
+    },
+  );
+
+  it("finds every sound in the sprite by its file's name, each in a place of its own", () => {
     expect(soundFiles).toHaveLength(17);
+    expect(Object.keys(soundSprite).sort()).toEqual([...soundFiles].sort());
+    const places = Object.values(soundSprite).sort(([a], [b]) => a - b);
+    for (const [i, [start, length]] of places.entries()) {
+      expect(length).toBeGreaterThan(0);
+      expect(start + length).toBeLessThan(places[i + 1]?.[0] ?? Number.POSITIVE_INFINITY);
+    }
   });
 });

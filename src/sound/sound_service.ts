@@ -75,12 +75,9 @@ export class SoundService {
     this.hapticsEnabled = on;
   }
 
+  /** The one request the splash waits for; a failure is logged and the app plays on silent. */
   async loadAllSounds(): Promise<void> {
-    await Promise.all(
-      soundFiles.map((file) =>
-        this.audio.load(file).catch((error: unknown) => logError(`sound ${file}`, error)),
-      ),
-    );
+    await this.audio.load().catch((error: unknown) => logError("sounds", error));
   }
 
   stopSound(): void {

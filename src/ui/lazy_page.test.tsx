@@ -27,6 +27,18 @@ describe("lazily loaded pages", () => {
   });
 });
 
+describe("a page whose code was fetched ahead", () => {
+  it("draws in the first pass, without the page that waits for its code", async () => {
+    const fetchedAhead = lazyPage(async () => ({ default: () => <p>the page</p> }));
+    await fetchedAhead.preload();
+    const host = document.createElement("div");
+    const root = createRoot(host);
+    act(() => root.render(renderLazyPage(fetchedAhead)));
+    expect(host.textContent).toBe("the page");
+    act(() => root.unmount());
+  });
+});
+
 describe("the back action on a page whose code is still on its way", () => {
   it("waits for the page, then leaves the decision to it", async () => {
     let arrive: (module: typeof page) => void = () => undefined;

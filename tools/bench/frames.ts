@@ -1,31 +1,33 @@
 import { writeFileSync } from "node:fs";
-import { type CDPSession, chromium, type Page } from "playwright-core";
-import { build } from "vite";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { animationsSettled } from "../browser/animations_settled";
+import { benchFolders, cpuRates, launchChromium, phone, phoneContext } from "./bench_builds";
 import { serveFolders } from "./serve_folders";
-import {
-  markTimes,
-  summarize,
-  type TraceEvent,
-  type WindowFigures,
-  windowFigures,
-} from "./trace_window";
+import { longTasks, majorGcs, presentedFrames, shownAfter } from "./trace_tasks";
+import { markTimes, summarize, type TraceEvent, windowFigures } from "./trace_window";
 
 // Frames of the table's animations in Chromium under CPU throttling, read from the browser's
 // own trace (the compositor's frame reports), over the windows users watch: the deal, from its
-// first card to the hand, and one trick, from its first thrown card to its collection. One JSON
-// line per CPU rate: medians with min and max over the runs.
-const viewport = { width: 412, height: 823 };
-const deviceScaleFactor = 1.75;
-const rates = (process.env.BENCH_RATES ?? "4,6").split(",").map(Number);
+// first card to the hand, and the first tricks, each from its first thrown card to its
+// collection. A finger plays the human's cards: on one turn a single tap lifts the card and a
+// second tap throws it, on a later one a double tap throws. Each tap is timed from the
+// finger to the end of the first frame that can show what it moved (the lift, the throw), and
+// each trick's long tasks are listed with what filled them. One JSON line per build and CPU
+// rate: medians with min and max over the runs.
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-const outDir = "dist-bench";
+/** The gap between the two taps of a double tap, and the wait after a lift before the throw. */
+const doubleTapGapMs = 80;
+const liftToThrowMs = 400;
 const categories = [
+  "toplevel",
   "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
   "blink.user_timing",
   "benchmark",
   "graphics.pipeline",
   "disabled-by-default-devtools.timeline.frame",
+  // A kept trace (BENCH_TRACE_OUT) also samples the scripts, for the performance panel.
+  ...(process.env.BENCH_TRACE_OUT ? ["disabled-by-default-v8.cpu_profiler"] : []),
 ].join(",");
 
 // Runs in the page before its scripts: the same deal and the same bot waits in every run, so runs
@@ -41,26 +43,39 @@ const sameGame = `(() => {
 })()`;
 
 // Runs in the page; kept as text so the tool's transpiler adds no helpers the page lacks.
-// Marks the window edges as user timings, which land in the trace, and keeps the longest wait
-// from a tap on a card to the next picture (the browser's event timing), as a player feels it.
+// Marks as user timings, which land in the trace: the window edges (the deal, each trick), each
+// tap on a hand card (when the finger left it: the mark's time less the wait before the page
+// heard it), and each change a tap makes (a card lifted, a card thrown out of the hand).
 const windowMarks = `(() => {
   const table = '[data-route="/singleDeckTable"]';
   let thrown = 0;
+  let trick = 1;
   const once = (name) => { if (performance.getEntriesByName(name).length === 0) performance.mark(name); };
-  new MutationObserver(() => {
+  const counted = { taps: 0, lifts: 0, throws: 0 };
+  window.__tapWaits = [];
+  addEventListener("pointerup", (event) => {
+    if (!event.target.closest || !event.target.closest(table + " button[data-card-name]")) return;
+    counted.taps += 1;
+    window.__tapWaits.push(performance.now() - event.timeStamp);
+    performance.mark("tap-" + counted.taps);
+  }, { capture: true });
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      if (change.type !== "attributes") continue;
+      const card = change.target;
+      if (!card.closest(table)) continue;
+      if (change.attributeName === "aria-pressed" && card.matches("button[data-card-name]") && card.getAttribute("aria-pressed") === "true")
+        performance.mark("lift-" + ++counted.lifts);
+      if (change.attributeName === "inert" && card.hasAttribute("inert") && card.querySelector(":scope > button[data-card-name]"))
+        performance.mark("throw-" + ++counted.throws);
+    }
     if (document.querySelector(table)) once("deal-start");
     if (document.querySelector(table + ' button[data-card-name]')) once("hand");
     const cards = document.querySelectorAll(table + ' [data-seat-slot] [data-card-name]').length;
-    if (cards > 0) once("trick-start");
-    if (thrown > 0 && cards === 0) once("trick-end");
-    thrown = Math.max(thrown, cards);
-  }).observe(document.body, { childList: true, subtree: true });
-  window.__tapToPaint = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name === "click" && entry.target && entry.target.closest(table + " button[data-card-name]"))
-        window.__tapToPaint = Math.max(window.__tapToPaint, entry.duration);
-  }).observe({ type: "event", durationThreshold: 16 });
+    if (cards > 0) once("trick-start-" + trick);
+    if (thrown > 0 && cards === 0) { once("trick-end-" + trick); trick += 1; thrown = 0; }
+    else thrown = Math.max(thrown, cards);
+  }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ["aria-pressed", "inert"] });
 })()`;
 
 /** Resolves when the page has made the mark; told by the page, not polled (polling would add frames). */
@@ -134,32 +149,64 @@ const noPlayableCard = `new Promise((resolve) => {
   gone();
 })`;
 
-/** Passes the bid and, as a player's finger would, double-taps a card when asked, until the first trick is collected. */
-async function playFirstTrick(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "PASS" }).click({ timeout: 15_000 });
-  let over = false;
-  const collected = hasMark(page, "trick-end", 90_000).finally(() => (over = true));
-  const quietly = <T>(promise: Promise<T>) => {
-    promise.catch(() => {});
-    return promise;
-  };
-  while (!over) {
-    const card = quietly(page.evaluate(nextPlayableCard) as Promise<{ x: number; y: number }>);
-    const next = await Promise.race([collected.then(() => undefined), card]);
-    if (!next) break;
-    await page.mouse.dblclick(next.x, next.y);
-    // Played once the hand turns inactive; a tap that did not take is tried again.
-    await Promise.race([
-      collected,
-      quietly(page.evaluate(noPlayableCard)),
-      page.waitForTimeout(1500),
-    ]);
-  }
-  await collected;
+/** Resolves once the page shows `selector`; told by the page, not polled. */
+function shown(page: Page, selector: string): Promise<void> {
+  return page.evaluate(`new Promise((resolve) => {
+    const observer = new MutationObserver(() => check());
+    const check = () => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return;
+      observer.disconnect();
+      resolve();
+    };
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    check();
+  })`) as Promise<void>;
 }
 
-async function measure(url: string, rate: number, browser: import("playwright-core").Browser) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor });
+const liftedCard = '[data-route="/singleDeckTable"] button[data-card-name][aria-pressed="true"]';
+
+const playableCount = `document.querySelectorAll(${JSON.stringify(playable)}).length`;
+
+/**
+ * Passes the bid and plays tricks as a player's finger would, on turns that offer a choice (a
+ * single legal card the game plays itself): first a tap that lifts a card and, once it is up, a
+ * tap that throws it; then a double tap. Returns how many tricks were played.
+ */
+async function playTricks(page: Page): Promise<number> {
+  await page.getByRole("button", { name: "PASS" }).click({ timeout: 15_000 });
+  const ways = ["lift then throw", "double tap"];
+  let trick = 0;
+  while (ways.length > 0) {
+    trick += 1;
+    if (trick > 8) throw new Error("no turn with a choice of cards");
+    const card = (await page.evaluate(nextPlayableCard)) as { x: number; y: number };
+    const choice = ((await page.evaluate(playableCount)) as number) > 1;
+    const way = choice ? ways.shift() : undefined;
+    if (way === "lift then throw") {
+      await page.touchscreen.tap(card.x, card.y);
+      await shown(page, liftedCard);
+      await page.waitForTimeout(liftToThrowMs);
+      await page.touchscreen.tap(card.x, card.y);
+    } else if (way === "double tap") {
+      await page.touchscreen.tap(card.x, card.y);
+      await page.waitForTimeout(doubleTapGapMs);
+      await page.touchscreen.tap(card.x, card.y);
+    }
+    await page.evaluate(noPlayableCard);
+    await hasMark(page, `trick-end-${trick}`, 90_000);
+  }
+  return trick;
+}
+
+/** The user-timing marks of one name family (tap-1, tap-2, ...), in order, in trace microseconds. */
+function numbered(events: readonly TraceEvent[], family: string): number[] {
+  const names = Array.from({ length: 20 }, (_, i) => `${family}-${i + 1}`);
+  const times = markTimes(events, names);
+  return names.map((name) => times.get(name)).filter((ts): ts is number => ts !== undefined);
+}
+
+async function measure(url: string, rate: number, browser: Browser) {
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -178,25 +225,72 @@ async function measure(url: string, rate: number, browser: import("playwright-co
     await cdp.send("Tracing.start", { categories, transferMode: "ReturnAsStream" });
     await page.getByRole("button", { name: "1 DECK" }).click();
     await hasMark(page, "hand", 30_000);
-    await playFirstTrick(page);
-    const tapToPaintMs = (await page.evaluate("window.__tapToPaint")) as number;
+    const tricks = await playTricks(page);
+    const tapWaits = (await page.evaluate("window.__tapWaits")) as number[];
     const events = await readTrace(cdp);
     // BENCH_TRACE_OUT keeps the last trace, to be opened in the browser's performance panel.
     if (process.env.BENCH_TRACE_OUT)
       writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
-    const marks = markTimes(events, ["deal-start", "hand", "trick-start", "trick-end"]);
+    const marks = markTimes(events, [
+      "deal-start",
+      "hand",
+      ...Array.from({ length: tricks }, (_, i) => [
+        `trick-start-${i + 1}`,
+        `trick-end-${i + 1}`,
+      ]).flat(),
+    ]);
     const markEvent = events.find((e) => e.name === "deal-start");
     if (!markEvent) throw new Error("no marks in the trace");
     const main = { pid: markEvent.pid, tid: markEvent.tid };
-    const between = (from: string, to: string): WindowFigures => {
-      const start = marks.get(from);
-      const end = marks.get(to);
-      if (start === undefined || end === undefined) throw new Error(`no ${from} or ${to} mark`);
-      return windowFigures(events, start, end, main);
+    const edge = (name: string) => {
+      const at = marks.get(name);
+      if (at === undefined) throw new Error(`no ${name} mark`);
+      return at;
     };
+    const frames = presentedFrames(events, main.pid);
+    // A finger's tap: when it left the card, and the first frame that can show what it changed.
+    const taps = numbered(events, "tap").map((ts, i) => ts - (tapWaits[i] ?? 0) * 1000);
+    const tapToFrame = (tap: number, family: "lift" | "throw") => {
+      const tapUs = taps[tap - 1];
+      const change = numbered(events, family).find((ts) => tapUs !== undefined && ts >= tapUs);
+      const shownUs = change === undefined ? undefined : shownAfter(frames, change);
+      if (tapUs === undefined || shownUs === undefined)
+        throw new Error(`no ${family} after tap ${tap}`);
+      return {
+        ms: Math.round((shownUs - tapUs) / 100) / 10,
+        majorGcs: majorGcs(events, main, tapUs, shownUs),
+      };
+    };
+    const lift = tapToFrame(1, "lift");
+    const throwAfterLift = tapToFrame(2, "throw");
+    const doubleTap = tapToFrame(taps.length, "throw");
+    const trickFigures = Array.from({ length: tricks }, (_, i) => {
+      const start = edge(`trick-start-${i + 1}`);
+      const end = edge(`trick-end-${i + 1}`);
+      const long = longTasks(events, main, start, end);
+      const sum = (key: keyof (typeof long)[number]) =>
+        Math.round(long.reduce((total, task) => total + task[key], 0) * 10) / 10;
+      return {
+        ...windowFigures(events, start, end, main),
+        longTasks: long.length,
+        longestTaskMs: Math.max(0, ...long.map((task) => task.ms)),
+        longTaskGcMs: sum("gcMs"),
+        longTaskLayoutMs: sum("layoutMs"),
+        longTaskStyleMs: sum("styleMs"),
+        longTaskPaintMs: sum("paintMs"),
+        longTaskScriptMs: sum("scriptMs"),
+        majorGcs: majorGcs(events, main, start, end),
+      };
+    });
     return {
-      deal: between("deal-start", "hand"),
-      trick: { ...between("trick-start", "trick-end"), tapToPaintMs },
+      deal: windowFigures(events, edge("deal-start"), edge("hand"), main),
+      taps: {
+        singleTapLiftMs: lift.ms,
+        secondTapThrowMs: throwAfterLift.ms,
+        doubleTapThrowMs: doubleTap.ms,
+        majorGcsInTaps: lift.majorGcs + throwAfterLift.majorGcs + doubleTap.majorGcs,
+      },
+      tricks: trickFigures,
     };
   } finally {
     await context.close();
@@ -204,17 +298,11 @@ async function measure(url: string, rate: number, browser: import("playwright-co
 }
 
 async function main(): Promise<void> {
-  // BENCH_DIST=a,b compares built folders side by side, their runs interleaved; by default a
-  // build of its own, so a test run serving dist/ at the same time is left alone.
-  const folders = process.env.BENCH_DIST?.split(",") ?? [outDir];
-  if (!process.env.BENCH_DIST) await build({ logLevel: "warn", build: { outDir } });
+  const folders = await benchFolders();
   const served = await serveFolders(folders);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
-    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
-  });
+  const browser = await launchChromium();
   try {
-    for (const rate of rates) {
+    for (const rate of cpuRates) {
       const results = folders.map(() => [] as Awaited<ReturnType<typeof measure>>[]);
       for (let run = 0; run < runs; run++)
         for (const [i, url] of served.urls.entries())
@@ -226,11 +314,13 @@ async function main(): Promise<void> {
             bench: "table_frames",
             build: folder,
             cpuThrottle: rate,
-            viewport,
-            deviceScaleFactor,
+            viewport: phone.viewport,
+            deviceScaleFactor: phone.deviceScaleFactor,
             runs,
             deal: summarize(of.map((r) => r.deal)),
-            trick: summarize(of.map((r) => r.trick)),
+            taps: summarize(of.map((r) => r.taps)),
+            // Every trick of every run counts alike.
+            trick: summarize(of.flatMap((r) => r.tricks)),
           }),
         );
       }

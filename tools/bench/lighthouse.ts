@@ -1,13 +1,15 @@
 import { execFile } from "node:child_process";
 import { promisify } from "node:util";
-import { build } from "vite";
+import { benchFolders } from "./bench_builds";
 import { serveFolders } from "./serve_folders";
 import { summarize } from "./trace_window";
 
 // Lighthouse's mobile run (emulated mid-range phone, slow 4G, 4x CPU) against the build served
 // as `npm start` serves it, five times; one JSON line of medians with min and max. Lighthouse
 // comes through npx, not as a dependency, and needs Node 20 and Debian's Chromium.
-// BENCH_DIST=a,b compares built folders side by side, their runs interleaved.
+// BENCH_DIST=a,b compares built folders side by side, their runs interleaved. Lighthouse
+// simulates its blocking time from the host's speed, so each run also gives the host's
+// benchmark index: figures of runs whose index differs much do not compare.
 const run = promisify(execFile);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const lighthouse = "lighthouse@12.2.3";
@@ -19,11 +21,14 @@ interface Figures {
   tbtMs: number;
   cls: number;
   speedIndexMs: number;
+  /** Lighthouse's measure of the host's speed during the run. */
+  benchmarkIndex: number;
 }
 
 interface Report {
   categories: { performance: { score: number } };
   audits: Record<string, { numericValue: number }>;
+  environment?: { benchmarkIndex?: number };
 }
 
 /** Lighthouse now and then fails to record the load's trace (NO_NAVSTART); such a run is run again. */
@@ -65,6 +70,7 @@ async function auditOnce(url: string): Promise<Figures> {
     tbtMs: Math.round(value("total-blocking-time")),
     cls: value("cumulative-layout-shift"),
     speedIndexMs: Math.round(value("speed-index")),
+    benchmarkIndex: Math.round(report.environment?.benchmarkIndex ?? Number.NaN),
   };
 }
 
@@ -72,13 +78,21 @@ async function main(): Promise<void> {
   const major = Number(process.versions.node.split(".")[0]);
   if (major !== 20)
     console.warn(`Lighthouse ${lighthouse} wants Node 20; this is ${process.versions.node}`);
-  const folders = process.env.BENCH_DIST?.split(",") ?? ["dist-bench"];
-  if (!process.env.BENCH_DIST) await build({ logLevel: "warn", build: { outDir: "dist-bench" } });
+  const folders = await benchFolders();
   const { urls, close } = await serveFolders(folders);
   try {
     const results = folders.map(() => [] as Figures[]);
-    for (let i = 0; i < runs; i++)
-      for (const [index, url] of urls.entries()) results[index]?.push(await audit(url));
+    for (let run = 1; run <= runs; run++)
+      for (const [index, url] of urls.entries()) {
+        const figures = await audit(url);
+        results[index]?.push(figures);
+        // Each run's blocking time beside the host's speed while it ran.
+        const { score, tbtMs, benchmarkIndex } = figures;
+        const build = folders[index];
+        console.log(
+          JSON.stringify({ bench: "lighthouse_run", build, run, score, tbtMs, benchmarkIndex }),
+        );
+      }
     for (const [index, folder] of folders.entries())
       console.log(
         JSON.stringify({

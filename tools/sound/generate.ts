@@ -1,16 +1,21 @@
-// Synthesizes every game sound into public/assets/sounds and refreshes the gallery's file list.
+// Synthesizes every game sound into public/assets/sounds, and the sounds the app plays once more
+// as one sprite with its map in src/sound, then refreshes the gallery's file list.
 // Runs last in `npm run assets`, so the list also covers the images drawn before it.
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Mp3Encoder } from "@breezystack/lamejs";
+import { soundFiles } from "../../src/sound/sound_service";
+import { soundSpriteFile } from "../../src/sound/sound_sprite";
 import { sounds } from "./sounds";
+import { buildSprite } from "./sprite";
 import { clearLows, fadeEdges, loudestWindowRms, peak, RATE, type Signal, scale } from "./synth";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const assetsDir = join(root, "public", "assets");
 const soundsDir = join(assetsDir, "sounds");
 const indexFile = join(root, "tools", "gallery", "asset_index.json");
+const spriteMapFile = join(root, "src", "sound", "sound_sprite.json");
 
 /** Every sound's loudest 50 ms sits at this RMS, so no event jumps out over another. */
 export const LOUDNESS_DBFS = -16;
@@ -67,22 +72,40 @@ function main(): void {
   // Files are overwritten in place rather than the folder recreated: a running dev server
   // loses track of a public folder that is deleted under it.
   mkdirSync(soundsDir, { recursive: true });
-  const wanted = new Set(sounds.map((sound) => sound.file));
+  const wanted = new Set([...sounds.map((sound) => sound.file), soundSpriteFile]);
   for (const name of readdirSync(soundsDir)) {
     if (!wanted.has(name)) rmSync(join(soundsDir, name));
   }
   let bytes = 0;
+  const mastered = new Map<string, Signal>();
   for (const sound of sounds) {
-    const mp3 = encodeMp3(master(sound.make()));
+    const signal = master(sound.make());
+    mastered.set(sound.file, signal);
+    const mp3 = encodeMp3(signal);
     writeFileSync(join(soundsDir, sound.file), mp3);
     bytes += mp3.length;
   }
+  const sprite = buildSprite(
+    soundFiles.map((name) => {
+      const signal = mastered.get(name);
+      if (!signal) throw new Error(`no recipe for ${name}`);
+      return { name, signal };
+    }),
+  );
+  const spriteMp3 = encodeMp3(sprite.signal);
+  writeFileSync(join(soundsDir, soundSpriteFile), spriteMp3);
+  writeFileSync(spriteMapFile, `${JSON.stringify(sprite.map, null, 2)}\n`);
   // Plain code-unit order, so the list is the same on every machine and locale.
   const files = listFiles(assetsDir).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   mkdirSync(dirname(indexFile), { recursive: true });
   writeFileSync(indexFile, `${JSON.stringify(files, null, 2)}\n`);
   console.log(
-    JSON.stringify({ sounds: sounds.length, soundBytes: bytes, indexedFiles: files.length }),
+    JSON.stringify({
+      sounds: sounds.length,
+      soundBytes: bytes,
+      spriteBytes: spriteMp3.length,
+      indexedFiles: files.length,
+    }),
   );
 }
 

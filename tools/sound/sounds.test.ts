@@ -3,11 +3,12 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { soundFiles } from "../../src/sound/sound_service";
+import { soundSpriteFile } from "../../src/sound/sound_sprite";
 
 const soundsDir = join(dirname(fileURLToPath(import.meta.url)), "../../public/assets/sounds");
 
-// Every file the sound service preloads, plus the push notification's own sound.
-const files = [...soundFiles, "res_notification_simple.mp3"];
+// The sprite the sound service preloads, every sound's own file, and the push notification's sound.
+const files = [soundSpriteFile, ...soundFiles, "res_notification_simple.mp3"];
 
 function looksLikeMp3(bytes: Uint8Array): boolean {
   const id3 = bytes[0] === 0x49 && bytes[1] === 0x44 && bytes[2] === 0x33;

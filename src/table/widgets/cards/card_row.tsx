@@ -56,7 +56,7 @@ function CardRow({
             played={state.played.has(name)}
             playable={isPlayable(state, name)}
             tabStop={tabStop === name}
-            follow={follow}
+            follow={state.disabled.has(name) ? follow : null}
           />
         );
       })}

@@ -1,4 +1,4 @@
-import { type MouseEvent, memo, useEffect, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, type MouseEvent, memo, useEffect, useRef } from "react";
 import type { Card, Play, Suit } from "../../../game";
 import { type CardBlock, handCardLabel } from "../../../i18n/card_names";
 import { asset } from "../../../platform/asset";
@@ -11,14 +11,18 @@ import styles from "./card_with_point.module.css";
 import { useHandCoachMarks } from "./hand_coach_marks";
 import type { HandEvent } from "./hand_state";
 
-const liftMs = 250;
 const shrinkMs = 400;
-const lifted = "translateY(calc(-10 * var(--h)))";
 
 /** One of the card's tints (trump, refused, dimmed), always in place and shown or hidden. */
 function CardFilter({ src, shown }: { src: string; shown: boolean }) {
   return <img className={styles.overlay} src={asset(src)} alt="" data-shown={shown} />;
 }
+
+/**
+ * A pointer's tap leaves the keyboard's place in the hand where it was: moving focus would draw
+ * the hand again and lay the page out inside the tap.
+ */
+const keepFocus = (event: MouseEvent) => event.preventDefault();
 
 /** A card's part of the hand's state, as plain values. */
 export interface CardWithPointProps {
@@ -36,7 +40,7 @@ export interface CardWithPointProps {
   playable: boolean;
   /** The card holds the hand's one tab stop. */
   tabStop: boolean;
-  /** The suit to follow while some cards are barred. */
+  /** The suit to follow, given only to a card it bars (the others need not be drawn again). */
   follow: Suit | null;
 }
 
@@ -65,47 +69,31 @@ export const CardWithPoint = memo(function CardWithPoint({
   const dimmed = useEngine((e) => e.state.humanHandDimmed);
   const name = card.cardName;
   const root = useRef<HTMLDivElement>(null);
-  const shownLift = useRef(false);
-
-  useLayoutEffect(() => {
-    const element = root.current;
-    if (!element || shownLift.current === isSelected) return;
-    shownLift.current = isSelected;
-    element.animate(
-      [{ transform: isSelected ? "none" : lifted }, { transform: isSelected ? lifted : "none" }],
-      { duration: liftMs, easing: "ease-in", fill: "forwards" },
-    );
-  }, [isSelected]);
 
   const coachMarks = useHandCoachMarks({
     card,
     active: active && tutorial && tableTutorialFinished,
     trick,
     element: () => root.current,
-    onTap: () => dispatch({ type: "activate", cardName: name }),
+    onTap: () => dispatch({ type: "tap", cardName: name }),
   });
 
-  const leave = useRef(() => {});
-  leave.current = () => {
-    coachMarks.close();
-    const frames = calmMotion() ? [{ opacity: 1 }, { opacity: 0 }] : [{ scale: 1 }, { scale: 0 }];
-    const shrink = root.current?.animate(frames, {
-      duration: shrinkMs * tempo,
-      easing: "ease-in-out",
-      fill: "forwards",
-    });
-    if (shrink) shrink.onfinish = () => onRemoved(index);
-    else onRemoved(index);
-  };
-  // Thrown: close its coach marks, shrink away, then give up its place in the row.
+  const closeCoachMarks = useRef(() => {});
+  closeCoachMarks.current = () => coachMarks.close();
+  // Thrown: close its coach marks, shrink away (fade, when motion is calm), then give up its
+  // place in the row. The lift and the shrink are the style sheet's: starting them costs the tap
+  // no style work of its own.
   useEffect(() => {
-    if (isPlayed) leave.current();
+    if (isPlayed) closeCoachMarks.current();
   }, [isPlayed]);
+  const leaving = isPlayed ? (calmMotion() ? "fade" : "shrink") : undefined;
+  // Set on the element itself, so calm motion's fade keeps its length.
+  const style: CSSProperties = { animationDuration: `${shrinkMs * tempo}ms` };
 
-  // A click without a pointer (Enter, Space, assistive technology) lifts or plays at once.
-  const onClick = (event: MouseEvent) => {
+  // A touch, a click, Enter or Space: each lifts or throws at once.
+  const onClick = () => {
     if (coachMarks.absorbTaps) return;
-    dispatch({ type: event.detail === 0 ? "activate" : "press", cardName: name });
+    dispatch({ type: "tap", cardName: name });
   };
 
   const t = useTranslate();
@@ -117,7 +105,17 @@ export const CardWithPoint = memo(function CardWithPoint({
   const isTrump = card.suit === trump;
   return (
     // A thrown card, while it shrinks away, is out of the hand: no tap, focus or reading.
-    <div ref={root} className={styles.card} inert={isPlayed}>
+    <div
+      ref={root}
+      className={styles.card}
+      style={style}
+      data-lifted={isSelected}
+      data-leaving={leaving}
+      onAnimationEnd={(event) => {
+        if (leaving && event.target === event.currentTarget) onRemoved(index);
+      }}
+      inert={isPlayed}
+    >
       <span
         className={styles.tag}
         aria-hidden="true"
@@ -133,6 +131,7 @@ export const CardWithPoint = memo(function CardWithPoint({
         haptic="none"
         className={styles.face}
         onTap={onClick}
+        onMouseDown={keepFocus}
         onFocus={() => dispatch({ type: "focus", cardName: name })}
         tabIndex={tabStop ? 0 : -1}
         label={handCardLabel(t, card, { trump, block })}

@@ -36,9 +36,7 @@ function run(events: HandEvent[], start: HandState = initialHandState(hand)) {
 
 const begin: HandEvent = { type: "tapCheck", value: "" };
 const over: HandEvent = { type: "tapCheck", value: null };
-const press = (cardName: string): HandEvent => ({ type: "press", cardName });
-const timeout = (cardName: string): HandEvent => ({ type: "tapTimeout", cardName });
-const activate = (cardName: string): HandEvent => ({ type: "activate", cardName });
+const tap = (cardName: string): HandEvent => ({ type: "tap", cardName });
 const thrown = (cardName: string): HandEvent => ({ type: "thrown", cardName });
 const follow = (suit: "heart" | null): HandEvent => ({
   type: "disabled",
@@ -47,57 +45,40 @@ const follow = (suit: "heart" | null): HandEvent => ({
 
 describe("reduceHand", () => {
   it.each<[string, HandEvent[], { selected: string | null; played: string[] }]>([
-    [
-      "a tap lifts the card",
-      [begin, press("heart_ace"), timeout("heart_ace")],
-      { selected: "heart_ace", played: [] },
-    ],
+    ["a tap lifts the card", [begin, tap("heart_ace")], { selected: "heart_ace", played: [] }],
     [
       "a second tap plays the lifted card",
-      [begin, press("heart_ace"), timeout("heart_ace"), press("heart_ace"), timeout("heart_ace")],
+      [begin, tap("heart_ace"), tap("heart_ace")],
       { selected: "heart_ace", played: ["heart_ace"] },
     ],
     [
       "a tap on B drops A and lifts B",
-      [begin, press("heart_ace"), timeout("heart_ace"), press("spade_king"), timeout("spade_king")],
+      [begin, tap("heart_ace"), tap("spade_king")],
       { selected: "spade_king", played: [] },
     ],
     [
-      "a double tap plays at once",
-      [begin, press("club_ten"), press("club_ten")],
-      { selected: null, played: ["club_ten"] },
+      "a double tap on B while A is lifted plays B",
+      [begin, tap("heart_ace"), tap("club_ten"), tap("club_ten")],
+      { selected: "club_ten", played: ["club_ten"] },
     ],
     [
       "taps before the turn do nothing",
-      [press("heart_ace"), timeout("heart_ace"), press("heart_ace")],
+      [tap("heart_ace"), tap("heart_ace")],
       { selected: null, played: [] },
     ],
     [
       "disabled cards ignore taps",
-      [begin, follow("heart"), press("spade_king"), press("spade_king"), activate("club_ten")],
+      [begin, follow("heart"), tap("spade_king"), tap("spade_king"), tap("club_ten")],
       { selected: null, played: [] },
     ],
     [
       "cards of the suit to follow still play",
-      [begin, follow("heart"), press("heart_five"), press("heart_five")],
-      { selected: null, played: ["heart_five"] },
-    ],
-    [
-      "Enter lifts, Enter again plays",
-      [begin, activate("diamond_two"), activate("diamond_two")],
-      { selected: "diamond_two", played: ["diamond_two"] },
+      [begin, follow("heart"), tap("heart_five"), tap("heart_five")],
+      { selected: "heart_five", played: ["heart_five"] },
     ],
     [
       "a played card takes no more taps",
-      [
-        begin,
-        press("club_ten"),
-        press("club_ten"),
-        over,
-        thrown("club_ten"),
-        begin,
-        activate("club_ten"),
-      ],
+      [begin, tap("club_ten"), tap("club_ten"), over, thrown("club_ten"), begin, tap("club_ten")],
       { selected: null, played: ["club_ten"] },
     ],
   ])("%s", (_, events, expected) => {
@@ -113,59 +94,47 @@ describe("reduceHand", () => {
         "tap X then double-tap Y",
         [
           begin,
-          press("heart_ace"),
-          press("spade_king"),
-          press("spade_king"),
+          tap("heart_ace"),
+          tap("spade_king"),
+          tap("spade_king"),
           follow(null),
           over,
           thrown("spade_king"),
         ],
       ],
       [
-        "X's timer fires after the turn ended",
-        [begin, press("heart_ace"), over, timeout("heart_ace")],
-      ],
-      [
-        "X's timer fires in the next turn",
-        [begin, press("heart_ace"), over, begin, timeout("heart_ace")],
-      ],
-      [
         "a tap echo arrives after the turn ended",
         [begin, over, { type: "tapCheck", value: "heart_ace" }],
       ],
-      [
-        "a lifted card at the end of the turn",
-        [begin, press("heart_ace"), timeout("heart_ace"), over],
-      ],
-      ["a lifted card into the next turn", [begin, activate("heart_ace"), over, begin]],
+      ["a lifted card at the end of the turn", [begin, tap("heart_ace"), over]],
+      ["a lifted card into the next turn", [begin, tap("heart_ace"), over, begin]],
     ])("%s", (_, events) => {
       const { state } = run(events);
       expect(state.selected).toBeNull();
-      expect(state.pendingTap).toBeNull();
-    });
-
-    it("cancels the pending tap timer when the turn ends", () => {
-      const { effects } = run([begin, press("heart_ace"), over]);
-      expect(effects.at(-1)).toEqual({ kind: "cancelTapTimer" });
     });
 
     it("plays only Y in the tap-X, double-tap-Y case", () => {
-      const { played } = run([begin, press("heart_ace"), press("spade_king"), press("spade_king")]);
+      const { played } = run([begin, tap("heart_ace"), tap("spade_king"), tap("spade_king")]);
       expect(played).toEqual(["spade_king"]);
     });
   });
 
   it("a card that becomes disabled drops its lift", () => {
-    const { state } = run([begin, activate("spade_king"), follow("heart")]);
+    const { state } = run([begin, tap("spade_king"), follow("heart")]);
     expect(state.selected).toBeNull();
   });
 
   it("plays the tap sound on a lift and vibrates on each tap", () => {
-    const { effects } = run([begin, activate("heart_ace")]);
+    const { effects } = run([begin, tap("heart_ace")]);
     expect(effects.map((e) => e.kind)).toEqual(["haptic", "selectCard", "tapSound"]);
   });
 
   describe("keyboard focus", () => {
+    it("keeps the same state when the focused card is focused again, so nothing is drawn", () => {
+      const focused = run([begin, { type: "focus", cardName: "heart_five" }]).state;
+      expect(reduceHand(focused, { type: "focus", cardName: "heart_five" }).state).toBe(focused);
+    });
+
     const focusAfter = (events: HandEvent[]) => tabStop(run(events).state);
     it.each<[string, HandEvent[], string | null]>([
       ["starts on the first card", [], "heart_ace"],
@@ -186,8 +155,8 @@ describe("reduceHand", () => {
         [
           begin,
           { type: "focus", cardName: "heart_ace" },
-          activate("heart_ace"),
-          activate("heart_ace"),
+          tap("heart_ace"),
+          tap("heart_ace"),
           over,
           thrown("heart_ace"),
         ],

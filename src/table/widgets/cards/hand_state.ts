@@ -14,8 +14,6 @@ export interface HandState {
   readonly disabled: ReadonlySet<string>;
   /** Names of the cards that have been thrown (shrinking or gone). */
   readonly played: ReadonlySet<string>;
-  /** A single tap waiting out the double-tap interval. */
-  readonly pendingTap: string | null;
   /** The card the keyboard is on (the roving tab stop). */
   readonly focused: string | null;
 }
@@ -25,12 +23,11 @@ export type HandEvent =
   | { type: "tapCheck"; value: string | null }
   | { type: "disabled"; cards: ReadonlySet<string> }
   | { type: "thrown"; cardName: string }
-  /** A direct touch on a card face. */
-  | { type: "press"; cardName: string }
-  /** The double-tap interval of a pending single tap has passed. */
-  | { type: "tapTimeout"; cardName: string }
-  /** Enter or Space on a card: a tap without the double-tap wait. */
-  | { type: "activate"; cardName: string }
+  /**
+   * A touch, a click, Enter or Space on a card. It takes effect at once: the first lifts the
+   * card, the next on the lifted card throws it, so a double tap throws as two taps do.
+   */
+  | { type: "tap"; cardName: string }
   | { type: "focus"; cardName: string }
   | { type: "moveFocus"; to: "next" | "previous" | "first" | "last" };
 
@@ -40,9 +37,7 @@ export type HandEffect =
   /** The card tapped once: it comes back to the hand as a `tapCheck` with its name. */
   | { kind: "selectCard"; cardName: string }
   /** Send the card to the engine (`addCard`) and log it as played by hand. */
-  | { kind: "play"; card: Card }
-  | { kind: "startTapTimer"; cardName: string }
-  | { kind: "cancelTapTimer" };
+  | { kind: "play"; card: Card };
 
 export interface HandStep {
   state: HandState;
@@ -56,7 +51,6 @@ export function initialHandState(hand: readonly Card[]): HandState {
     selected: null,
     disabled: new Set(),
     played: new Set(),
-    pendingTap: null,
     focused: null,
   };
 }
@@ -104,13 +98,6 @@ export function tabStop(state: HandState): string | null {
 
 const step = (state: HandState, ...effects: HandEffect[]): HandStep => ({ state, effects });
 
-/** Drops a pending single tap, and its timer with it. */
-function withoutPendingTap(state: HandState): HandStep {
-  return state.pendingTap === null
-    ? step(state)
-    : step({ ...state, pendingTap: null }, { kind: "cancelTapTimer" });
-}
-
 /** A single tap: vibrate and tell every card which one was tapped. */
 function tap(state: HandState, cardName: string): HandStep {
   if (!isPlayable(state, cardName)) return step(state);
@@ -122,14 +109,8 @@ function cardNamed(state: HandState, cardName: string): Card | undefined {
 }
 
 function onTapCheck(state: HandState, value: string | null): HandStep {
-  if (value === null) {
-    const ended = withoutPendingTap(state);
-    return step({ ...ended.state, active: false, selected: null }, ...ended.effects);
-  }
-  if (value === "") {
-    const begun = withoutPendingTap(state);
-    return step({ ...begun.state, active: true, selected: null }, ...begun.effects);
-  }
+  if (value === null) return step({ ...state, active: false, selected: null });
+  if (value === "") return step({ ...state, active: true, selected: null });
   // A tap reported after the turn ended, or on a card that cannot be played, lifts nothing.
   if (!isPlayable(state, value)) return step(state);
   if (state.selected === value) {
@@ -148,58 +129,21 @@ export function reduceHand(state: HandState, event: HandEvent): HandStep {
       const disabled = new Set([...event.cards].filter((name) => !state.played.has(name)));
       const selected =
         state.selected !== null && disabled.has(state.selected) ? null : state.selected;
-      const next = { ...state, disabled, selected };
-      return next.pendingTap !== null && disabled.has(next.pendingTap)
-        ? withoutPendingTap(next)
-        : step(next);
+      return step({ ...state, disabled, selected });
     }
     case "thrown": {
       if (state.played.has(event.cardName)) return step(state);
       const played = new Set(state.played).add(event.cardName);
       const disabled = new Set(state.disabled);
       disabled.delete(event.cardName);
-      const next: HandState = {
-        ...state,
-        played,
-        disabled,
-        selected: state.selected === event.cardName ? null : state.selected,
-      };
-      return next.pendingTap === event.cardName ? withoutPendingTap(next) : step(next);
+      const selected = state.selected === event.cardName ? null : state.selected;
+      return step({ ...state, played, disabled, selected });
     }
-    case "press": {
-      if (state.pendingTap === event.cardName) {
-        const cleared = withoutPendingTap(state);
-        const card = cardNamed(state, event.cardName);
-        if (!card || !isPlayable(state, event.cardName)) return cleared;
-        return step(cleared.state, ...cleared.effects, { kind: "haptic" }, { kind: "play", card });
-      }
-      // A tap on another card lets the waiting one take effect now, so the two never cross.
-      const flushed =
-        state.pendingTap === null
-          ? step(state)
-          : (() => {
-              const pending = state.pendingTap;
-              const cleared = withoutPendingTap(state);
-              const tapped = tap(cleared.state, pending);
-              return step(tapped.state, ...cleared.effects, ...tapped.effects);
-            })();
-      if (!isPlayable(flushed.state, event.cardName)) return flushed;
-      return step({ ...flushed.state, pendingTap: event.cardName }, ...flushed.effects, {
-        kind: "startTapTimer",
-        cardName: event.cardName,
-      });
-    }
-    case "tapTimeout": {
-      if (state.pendingTap !== event.cardName) return step(state);
-      return tap({ ...state, pendingTap: null }, event.cardName);
-    }
-    case "activate": {
-      const cleared = withoutPendingTap({ ...state, focused: event.cardName });
-      const tapped = tap(cleared.state, event.cardName);
-      return step(tapped.state, ...cleared.effects, ...tapped.effects);
-    }
+    case "tap":
+      return tap(state, event.cardName);
+    // The same state when nothing changes, so the hand is not drawn again for it.
     case "focus":
-      return step({ ...state, focused: event.cardName });
+      return step(state.focused === event.cardName ? state : { ...state, focused: event.cardName });
     case "moveFocus": {
       const order = focusOrder(state);
       if (order.length === 0) return step(state);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../../analytics/analytics_helper";
 import { humanSeat } from "../../../game";
 import { SoundService } from "../../../sound/sound_service";
@@ -13,9 +13,6 @@ import {
   tabStop,
 } from "./hand_state";
 
-/** The platform's double-tap interval. */
-export const doubleTapMs = 250;
-
 export interface HandControl {
   state: HandState;
   /** The card that holds the hand's one tab stop. */
@@ -29,11 +26,11 @@ export function useHand(): HandControl {
   const { engine } = useTableGame();
   const [state, setState] = useState(() => initialHandState(engine.state.humanDealt));
   const current = useRef(state);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const latest = useRef((_: HandEvent) => {});
   const dispatch = useCallback((event: HandEvent) => latest.current(event), []);
   latest.current = (event: HandEvent) => {
+    const before = current.current;
     const queue: HandEvent[] = [event];
     while (queue.length > 0) {
       const next = reduceHand(current.current, queue.shift() as HandEvent);
@@ -43,7 +40,7 @@ export function useHand(): HandControl {
         if (followUp) queue.push(followUp);
       }
     }
-    setState(current.current);
+    if (current.current !== before) setState(current.current);
   };
 
   /** Does what the hand asked for; a tapped card comes back to the hand as its next event. */
@@ -61,19 +58,6 @@ export function useHand(): HandControl {
         AnalyticsHelper.cardThrowEvent(effect.card.cardName, false);
         engine.play(effect.card);
         return;
-      case "startTapTimer": {
-        clearTimeout(timer.current);
-        const { cardName } = effect;
-        timer.current = setTimeout(() => {
-          timer.current = undefined;
-          dispatch({ type: "tapTimeout", cardName });
-        }, doubleTapMs);
-        return;
-      }
-      case "cancelTapTimer":
-        clearTimeout(timer.current);
-        timer.current = undefined;
-        return;
     }
   };
 
@@ -85,7 +69,6 @@ export function useHand(): HandControl {
     else if (event.kind === "played" && event.seat === humanSeat)
       dispatch({ type: "thrown", cardName: event.card.cardName });
   });
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   return { state, tabStop: tabStop(state), dispatch };
 }
