@@ -10,6 +10,7 @@ import { expertBid } from "./expert/expert_bid";
 import type { ExpertCardInput } from "./expert/expert_input";
 import { expertPlay } from "./expert/expert_play";
 import { expertPartnerCard, expertTrump } from "./expert/expert_trump_partner";
+import { masterBid, masterPartner, masterTrump } from "./master/master_contract";
 import { masterPlay } from "./master/master_play";
 
 /** What a bot may read besides its own arguments: the game, and the engine's random sources. */
@@ -69,10 +70,16 @@ export const expertBot: SeatBot = {
 /** Deals the master plays each card out over. */
 export const masterSamples = 20;
 
-/** The master: the expert's bid, trump and partner card; each card by search (`masterPlay`). */
+/** The master: bid, trump, partner card and each card by search over likely deals. */
 export function masterBotWith(samples: number): SeatBot {
   return {
-    ...expertBot,
+    bid: (context, seat, decks, lastMaxPoint) =>
+      masterBid(context.state, seat, decks, lastMaxPoint, context.random, samples).choice,
+    trump: (context, seat) => masterTrump(context.state, seat, context.random, samples).choice,
+    partnerCard: (context, seat) =>
+      context.state.trump
+        ? masterPartner(context.state, seat, context.random, samples).choice
+        : null,
     card: (context, input) => masterPlay(context.state, input, context.random, samples),
   };
 }

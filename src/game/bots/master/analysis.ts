@@ -1,0 +1,178 @@
+import type { Card, Suit } from "../../cards/card";
+import { SeededRandomSource } from "../../random_source";
+import type { GameRecord } from "../../records/game_record";
+import { humanSeat } from "../../seats";
+import type { MasterReason } from "../bot_reason";
+import { masterBid, masterPartner, masterTrump } from "./master_contract";
+import { masterCard } from "./master_play";
+import type { Advice } from "./option_search";
+import { type Position, recordPositions } from "./record_positions";
+import { seatView } from "./seat_view";
+
+/** How a decision compares with the master's best, by the chips it is expected to lose. */
+export type DecisionClass = "best" | "inaccuracy" | "mistake" | "blunder";
+
+/**
+ * The least chips lost for each class above best. A game swings 500 to 750 chips; in the
+ * simulator the expert's decisions that the master changes lose 20-60 chips, a wrong trump or a
+ * bid far beyond the hand well over 100.
+ */
+export const classThresholds = { inaccuracy: 15, mistake: 50, blunder: 125 } as const;
+
+/** Deals each option is played out over in the analysis. */
+export const analysisSamples = 20;
+
+export function classOf(chipsLost: number): DecisionClass {
+  if (chipsLost >= classThresholds.blunder) return "blunder";
+  if (chipsLost >= classThresholds.mistake) return "mistake";
+  if (chipsLost >= classThresholds.inaccuracy) return "inaccuracy";
+  return "best";
+}
+
+type Choice = number | Suit | Card;
+
+/** One of the human's decisions, weighed. */
+export interface DecisionAnalysis {
+  readonly kind: Position["kind"];
+  /** Index of the decision in `record.decisions`' order among those analysed. */
+  readonly index: number;
+  /** What the human chose: a bid (0 a pass), a trump, a partner card or a card (by name). */
+  readonly played: number | Suit | string;
+  /** The master's best, the same kinds. */
+  readonly best: number | Suit | string;
+  readonly reason: MasterReason;
+  /** Likely deals weighed, and those the best choice won. */
+  readonly deals: number;
+  readonly wins: number;
+  /** Chips the human's choice is expected to lose against the best; 0 when it is the best. */
+  readonly chipsLost: number;
+  readonly class: DecisionClass;
+}
+
+export interface GameAnalysis {
+  readonly seed: number;
+  readonly decisions: readonly DecisionAnalysis[];
+  /** 0-100: 100 when every decision was the best, falling with the chips lost. */
+  readonly accuracy: number;
+  /** Decisions of each class. */
+  readonly counts: Readonly<Record<DecisionClass, number>>;
+}
+
+export interface AnalysisProgress {
+  readonly done: number;
+  readonly total: number;
+}
+
+export interface AnalysisOptions {
+  readonly samples?: number;
+  readonly onProgress?: (progress: AnalysisProgress) => void;
+}
+
+/** Chips lost at which a decision counts half toward accuracy. */
+const halfAccuracyAt = 70;
+
+/**
+ * The analysis of a finished game one decision at a time: yields the progress after each, and
+ * returns the whole; a host runs it in slices between frames or in a worker. Decisions with one
+ * legal choice are not weighed. The same record always gives the same analysis.
+ */
+export function* analysisSteps(
+  record: GameRecord,
+  options: AnalysisOptions = {},
+): Generator<AnalysisProgress, GameAnalysis> {
+  const samples = options.samples ?? analysisSamples;
+  const positions = recordPositions(record);
+  const decisions: DecisionAnalysis[] = [];
+  for (let index = 0; index < positions.length; index++) {
+    const position = positions[index] as Position;
+    const random = new SeededRandomSource((record.seed ^ Math.imul(index + 1, 0x9e3779b1)) >>> 0);
+    const analysed = analysePosition(position, index, random, samples);
+    if (analysed) decisions.push(analysed);
+    yield { done: index + 1, total: positions.length };
+  }
+  return summary(record.seed, decisions);
+}
+
+/** The whole analysis at once, telling `onProgress` after each decision. */
+export function analyseGame(record: GameRecord, options: AnalysisOptions = {}): GameAnalysis {
+  const steps = analysisSteps(record, options);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    options.onProgress?.(step.value);
+  }
+}
+
+function analysePosition(
+  position: Position,
+  index: number,
+  random: SeededRandomSource,
+  samples: number,
+): DecisionAnalysis | null {
+  const { state } = position;
+  switch (position.kind) {
+    case "bid":
+      return weigh(
+        position,
+        index,
+        position.bid,
+        masterBid(state, humanSeat, state.decks, position.lastMax, random, samples, position.bid),
+      );
+    case "trump":
+      return weigh(position, index, position.trump, masterTrump(state, humanSeat, random, samples));
+    case "partner":
+      return weigh(
+        position,
+        index,
+        position.card,
+        masterPartner(state, humanSeat, random, samples, undefined, position.card),
+      );
+    case "card": {
+      const input = seatView(state, humanSeat, position.trick);
+      return weigh(
+        position,
+        index,
+        position.card,
+        masterCard(state, input, random, samples, position.card),
+      );
+    }
+  }
+}
+
+const sameChoice = (a: Choice, b: Choice) =>
+  typeof a === "object" && typeof b === "object" ? a.suit === b.suit && a.rank === b.rank : a === b;
+
+const named = (choice: Choice) => (typeof choice === "object" ? choice.cardName : choice);
+
+function weigh<T extends Choice>(
+  position: Position,
+  index: number,
+  played: T,
+  advice: Advice<T>,
+): DecisionAnalysis | null {
+  if (advice.options.length < 2) return null;
+  const mine = advice.options.find((figures) => sameChoice(figures.option, played));
+  const chipsLost = mine ? Math.max(0, advice.chips - mine.chips) : 0;
+  return {
+    kind: position.kind,
+    index,
+    played: named(played),
+    best: named(advice.choice),
+    reason: advice.reason,
+    deals: advice.deals,
+    wins: advice.wins,
+    chipsLost,
+    class: classOf(chipsLost),
+  };
+}
+
+function summary(seed: number, decisions: DecisionAnalysis[]): GameAnalysis {
+  const counts = { best: 0, inaccuracy: 0, mistake: 0, blunder: 0 };
+  let credit = 0;
+  for (const decision of decisions) {
+    counts[decision.class]++;
+    credit += halfAccuracyAt / (halfAccuracyAt + decision.chipsLost);
+  }
+  const accuracy = decisions.length > 0 ? Math.round((100 * credit) / decisions.length) : 100;
+  return { seed, decisions, accuracy, counts };
+}
