@@ -1,11 +1,10 @@
 import type { Card, Suit } from "../../cards/card";
 import type { GameState } from "../../core/game_state";
 import type { GameView } from "../../engine";
-import { SeededRandomSource } from "../../random_source";
 import { humanSeat } from "../../seats";
-import { masterBid, masterPartner, masterTrump } from "./master_contract";
-import { masterCard } from "./master_play";
-import type { Advice } from "./option_search";
+import { bidSearch, partnerSearch, trumpSearch } from "./master_contract";
+import { cardSearch } from "./master_play";
+import { type Advice, runSearch } from "./option_search";
 import { seatView } from "./seat_view";
 
 export type { Advice, OptionFigures } from "./option_search";
@@ -23,12 +22,12 @@ export interface AdviceOptions {
 /** The game as the master reads it; it copies what it plays on and changes nothing. */
 const asState = (game: GameView) => game as unknown as GameState;
 
-/** The source of one decision's deals: the seed and how far the game has gone. */
-function randomFor(game: GameView, trickCards: number, options: AdviceOptions) {
+/** The seed of one decision's deals: the given seed and how far the game has gone. */
+function seedFor(game: GameView, trickCards: number, options: AdviceOptions) {
   let bids = 0;
   for (const list of Object.values(game.bids)) bids += list.length;
   const point = game.tricks.length * 4 + trickCards + bids * 53;
-  return new SeededRandomSource(((options.seed ?? 0) ^ Math.imul(point + 1, 0x9e3779b1)) >>> 0);
+  return ((options.seed ?? 0) ^ Math.imul(point + 1, 0x9e3779b1)) >>> 0;
 }
 
 /** The master's card for the human on his turn, `trick` the cards on the table in order. */
@@ -39,11 +38,13 @@ export function adviseCard(
 ): Advice<Card> {
   const state = asState(game);
   const input = seatView(state, humanSeat, trick);
-  const advice = masterCard(
-    state,
-    input,
-    randomFor(game, trick.length, options),
-    options.samples ?? adviceSamples,
+  const advice = runSearch(
+    cardSearch(
+      state,
+      input,
+      seedFor(game, trick.length, options),
+      options.samples ?? adviceSamples,
+    ),
   );
   // The choice as the table holds it, not a copy.
   const own = game.hands[humanSeat].find((card) => card.cardName === advice.choice.cardName);
@@ -58,23 +59,27 @@ export function adviseBid(
 ): Advice<number> {
   const lowest = bidOptions[0];
   const lastMax = lowest === undefined ? Number.POSITIVE_INFINITY : lowest - 1;
-  return masterBid(
-    asState(game),
-    humanSeat,
-    game.decks,
-    lastMax,
-    randomFor(game, 0, options),
-    options.samples ?? adviceSamples,
+  return runSearch(
+    bidSearch(
+      asState(game),
+      humanSeat,
+      game.decks,
+      lastMax,
+      seedFor(game, 0, options),
+      options.samples ?? adviceSamples,
+    ),
   );
 }
 
 /** The master's trump for the human as bid winner. */
 export function adviseTrump(game: GameView, options: AdviceOptions = {}): Advice<Suit> {
-  return masterTrump(
-    asState(game),
-    humanSeat,
-    randomFor(game, 0, options),
-    options.samples ?? adviceSamples,
+  return runSearch(
+    trumpSearch(
+      asState(game),
+      humanSeat,
+      seedFor(game, 0, options),
+      options.samples ?? adviceSamples,
+    ),
   );
 }
 
@@ -87,11 +92,13 @@ export function advisePartner(
   choosable?: readonly Card[],
   options: AdviceOptions = {},
 ): Advice<Card> {
-  return masterPartner(
-    asState(game),
-    humanSeat,
-    randomFor(game, 0, options),
-    options.samples ?? adviceSamples,
-    choosable,
+  return runSearch(
+    partnerSearch(
+      asState(game),
+      humanSeat,
+      seedFor(game, 0, options),
+      options.samples ?? adviceSamples,
+      choosable,
+    ),
   );
 }

@@ -1,11 +1,10 @@
 import type { Card, Suit } from "../../cards/card";
-import { SeededRandomSource } from "../../random_source";
 import type { GameRecord } from "../../records/game_record";
 import { humanSeat } from "../../seats";
 import type { MasterReason } from "../bot_reason";
-import { masterBid, masterPartner, masterTrump } from "./master_contract";
-import { masterCard } from "./master_play";
-import type { Advice } from "./option_search";
+import { bidSearch, partnerSearch, trumpSearch } from "./master_contract";
+import { cardSearch } from "./master_play";
+import { type Advice, searchSteps } from "./option_search";
 import { type Position, recordPositions } from "./record_positions";
 import { seatView } from "./seat_view";
 
@@ -72,8 +71,8 @@ export interface AnalysisOptions {
 const halfAccuracyAt = 70;
 
 /**
- * The analysis of a finished game one decision at a time: yields the progress after each, and
- * returns the whole; a host runs it in slices between frames or in a worker. Decisions with one
+ * The analysis of a finished game one playout at a time: yields the progress (decisions done)
+ * after each, and returns the whole; a host runs it in slices between frames or in a worker. Decisions with one
  * legal choice are not weighed. The same record always gives the same analysis.
  */
 export function* analysisSteps(
@@ -85,56 +84,68 @@ export function* analysisSteps(
   const decisions: DecisionAnalysis[] = [];
   for (let index = 0; index < positions.length; index++) {
     const position = positions[index] as Position;
-    const random = new SeededRandomSource((record.seed ^ Math.imul(index + 1, 0x9e3779b1)) >>> 0);
-    const analysed = analysePosition(position, index, random, samples);
-    if (analysed) decisions.push(analysed);
+    const seed = (record.seed ^ Math.imul(index + 1, 0x9e3779b1)) >>> 0;
+    const steps = analysePosition(position, index, seed, samples);
+    for (;;) {
+      const step = steps.next();
+      if (step.done) {
+        if (step.value) decisions.push(step.value);
+        break;
+      }
+      yield { done: index, total: positions.length };
+    }
     yield { done: index + 1, total: positions.length };
   }
   return summary(record.seed, decisions);
 }
 
-/** The whole analysis at once, telling `onProgress` after each decision. */
+/** The whole analysis at once, telling `onProgress` as each decision is done. */
 export function analyseGame(record: GameRecord, options: AnalysisOptions = {}): GameAnalysis {
   const steps = analysisSteps(record, options);
+  let done = 0;
   for (;;) {
     const step = steps.next();
     if (step.done) return step.value;
-    options.onProgress?.(step.value);
+    if (step.value.done > done) options.onProgress?.(step.value);
+    done = step.value.done;
   }
 }
 
-function analysePosition(
+function* analysePosition(
   position: Position,
   index: number,
-  random: SeededRandomSource,
+  seed: number,
   samples: number,
-): DecisionAnalysis | null {
+): Generator<void, DecisionAnalysis | null> {
   const { state } = position;
   switch (position.kind) {
-    case "bid":
-      return weigh(
-        position,
-        index,
+    case "bid": {
+      const search = bidSearch(
+        state,
+        humanSeat,
+        state.decks,
+        position.lastMax,
+        seed,
+        samples,
         position.bid,
-        masterBid(state, humanSeat, state.decks, position.lastMax, random, samples, position.bid),
       );
+      return weigh(position, index, position.bid, yield* searchSteps(search));
+    }
     case "trump":
-      return weigh(position, index, position.trump, masterTrump(state, humanSeat, random, samples));
-    case "partner":
       return weigh(
         position,
         index,
-        position.card,
-        masterPartner(state, humanSeat, random, samples, undefined, position.card),
+        position.trump,
+        yield* searchSteps(trumpSearch(state, humanSeat, seed, samples)),
       );
+    case "partner": {
+      const search = partnerSearch(state, humanSeat, seed, samples, undefined, position.card);
+      return weigh(position, index, position.card, yield* searchSteps(search));
+    }
     case "card": {
       const input = seatView(state, humanSeat, position.trick);
-      return weigh(
-        position,
-        index,
-        position.card,
-        masterCard(state, input, random, samples, position.card),
-      );
+      const search = cardSearch(state, input, seed, samples, position.card);
+      return weigh(position, index, position.card, yield* searchSteps(search));
     }
   }
 }

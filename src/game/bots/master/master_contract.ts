@@ -1,7 +1,7 @@
 import { type Card, type Rank, type Suit, suits } from "../../cards/card";
 import { buildDeck } from "../../cards/deck";
 import type { GameState } from "../../core/game_state";
-import { type RandomSource, SeededRandomSource } from "../../random_source";
+import { SeededRandomSource } from "../../random_source";
 import { bidScale, bidValues } from "../../rules/bid_scale";
 import type { GameResult } from "../../rules/game_result";
 import { turnOrderFor } from "../../rules/trick_rules";
@@ -11,7 +11,7 @@ import { expertPartnerCard, expertTrump } from "../expert/expert_trump_partner";
 import { auctionOutcome } from "./auction_outcome";
 import { likelyDeals } from "./likely_deals";
 import { experts } from "./master_play";
-import { type Advice, searchOptions } from "./option_search";
+import type { Search } from "./option_search";
 import { Playout, playoutState } from "./playout";
 import { handSizes, seatView } from "./seat_view";
 
@@ -40,8 +40,7 @@ function playFromFirstCard(
   return new Playout(playoutState(start, hands), experts).finish([]);
 }
 
-function dealsFor(state: GameState, seat: Seat, random: RandomSource, samples: number) {
-  const seed = random.nextInt(0x100000000);
+function dealsFor(state: GameState, seat: Seat, seed: number, samples: number) {
   const input = seatView(state, seat, []);
   return likelyDeals(input, handSizes(state), state.bids, new SeededRandomSource(seed), samples);
 }
@@ -52,27 +51,27 @@ function dealsFor(state: GameState, seat: Seat, random: RandomSource, samples: n
  * (`auctionOutcome`), then the winner's expert trump and partner card and expert play. `also`
  * adds a bid to weigh.
  */
-export function masterBid(
+export function bidSearch(
   state: GameState,
   seat: Seat,
   decks: number,
   lastMax: number,
-  random: RandomSource,
+  seed: number,
   samples: number,
   also?: number,
-): Advice<number> {
+): Search<number> {
   const scale = bidScale(decks);
   const next = scale ? bidValues(scale).find((value) => value > lastMax) : undefined;
   const options = next === undefined ? [0] : [0, next];
   if (also !== undefined && !options.includes(also)) options.push(also);
   const expert = expertBid(state.hands[seat], decks, lastMax);
-  const deals = dealsFor(state, seat, random, samples);
-  return searchOptions(
-    options,
-    Math.max(0, options.indexOf(expert)),
+  const deals = dealsFor(state, seat, seed, samples);
+  return {
+    options: options,
+    expertAt: Math.max(0, options.indexOf(expert)),
     deals,
     seat,
-    (bid, hands) => {
+    playOut: (bid, hands) => {
       const { bidWinner, contract } = auctionOutcome(hands, state.bids, seat, bid, decks);
       const hand = hands[bidWinner];
       const trump = expertTrump(hand, state.decks);
@@ -85,30 +84,30 @@ export function masterBid(
         expertPartnerCard(hand, trump, state.decks),
       );
     },
-    { kept: "searchKeptExpertBid", changed: "searchFoundBetterBid" },
-  );
+    reasons: { kept: "searchKeptExpertBid", changed: "searchFoundBetterBid" },
+  };
 }
 
 /** The master's trump: each suit played out, its partner card the expert's for that suit. */
-export function masterTrump(
+export function trumpSearch(
   state: GameState,
   seat: Seat,
-  random: RandomSource,
+  seed: number,
   samples: number,
-): Advice<Suit> {
+): Search<Suit> {
   const hand = state.hands[seat];
   const expert = expertTrump(hand, state.decks);
-  const deals = dealsFor(state, seat, random, samples);
+  const deals = dealsFor(state, seat, seed, samples);
   const partners = new Map(suits.map((suit) => [suit, expertPartnerCard(hand, suit, state.decks)]));
-  return searchOptions(
-    suits,
-    suits.indexOf(expert),
+  return {
+    options: suits,
+    expertAt: suits.indexOf(expert),
     deals,
     seat,
-    (trump, hands) =>
+    playOut: (trump, hands) =>
       playFromFirstCard(state, hands, seat, state.contract, trump, partners.get(trump) as Card),
-    { kept: "searchKeptExpertTrump", changed: "searchFoundBetterTrump" },
-  );
+    reasons: { kept: "searchKeptExpertTrump", changed: "searchFoundBetterTrump" },
+  };
 }
 
 const wishedRanks: readonly Rank[] = ["ace", "king", "queen", "jack", "ten"];
@@ -120,14 +119,14 @@ const partnerCandidates = 6;
  * lacks (the top trumps, then side aces and kings), each played out; `choosable` limits the
  * candidates where the table offers only some, `also` adds one.
  */
-export function masterPartner(
+export function partnerSearch(
   state: GameState,
   seat: Seat,
-  random: RandomSource,
+  seed: number,
   samples: number,
   choosable?: readonly Card[],
   also?: Card,
-): Advice<Card> {
+): Search<Card> {
   const hand = state.hands[seat];
   const trump = state.trump as Suit;
   const offered =
@@ -148,13 +147,13 @@ export function masterPartner(
       if (suit !== trump && rank !== "ace" && rank !== "king") continue;
       add(offered.find((card) => card.suit === suit && card.rank === rank));
     }
-  const deals = dealsFor(state, seat, random, samples);
-  return searchOptions(
-    candidates,
-    0,
+  const deals = dealsFor(state, seat, seed, samples);
+  return {
+    options: candidates,
+    expertAt: 0,
     deals,
     seat,
-    (card, hands) => playFromFirstCard(state, hands, seat, state.contract, trump, card),
-    { kept: "searchKeptExpertPartner", changed: "searchFoundBetterPartner" },
-  );
+    playOut: (card, hands) => playFromFirstCard(state, hands, seat, state.contract, trump, card),
+    reasons: { kept: "searchKeptExpertPartner", changed: "searchFoundBetterPartner" },
+  };
 }

@@ -34,30 +34,38 @@ export interface Advice<T> {
 /** How an option is played out in one deal: the game's end, or null where none came. */
 export type OptionPlayout<T> = (option: T, hands: BySeat<Card[]>) => GameResult | null;
 
+/** One decision to search: the options, the expert's among them, the deals and how to play an option out. */
+export interface Search<T> {
+  readonly options: readonly T[];
+  /** Where the expert's option stands in `options`. */
+  readonly expertAt: number;
+  readonly deals: readonly BySeat<Card[]>[];
+  readonly seat: Seat;
+  readonly playOut: OptionPlayout<T>;
+  /** The reasons of a kept and of a changed choice. */
+  readonly reasons: { readonly kept: MasterReason; readonly changed: MasterReason };
+}
+
 /**
- * Each of `options` played out over every deal, `seat`'s chips summed; the best average wins,
- * ties to the expert's option (at `expertAt`). `reasons` names a kept and a changed choice.
+ * Each option played out over every deal, the seat's chips summed; the best average wins, ties
+ * to the expert's option. Yields after each playout, so a host can run it in slices.
  */
-export function searchOptions<T>(
-  options: readonly T[],
-  expertAt: number,
-  deals: readonly BySeat<Card[]>[],
-  seat: Seat,
-  playOut: OptionPlayout<T>,
-  reasons: { kept: MasterReason; changed: MasterReason },
-): Advice<T> {
-  const figures = options.map((option) => {
+export function* searchSteps<T>(search: Search<T>): Generator<void, Advice<T>> {
+  const { options, expertAt, deals, seat, playOut, reasons } = search;
+  const figures: OptionFigures<T>[] = [];
+  for (const option of options) {
     let chips = 0;
     let wins = 0;
     for (const hands of deals) {
       const result = playOut(option, copyHands(hands));
+      yield;
       if (!result) continue;
       const won = payout(result, seat);
       chips += won;
       if (won > 0) wins++;
     }
-    return { option, chips: deals.length > 0 ? chips / deals.length : 0, wins };
-  });
+    figures.push({ option, chips: deals.length > 0 ? chips / deals.length : 0, wins });
+  }
   let best = expertAt;
   for (let i = 0; i < figures.length; i++)
     if ((figures[i] as OptionFigures<T>).chips > (figures[best] as OptionFigures<T>).chips)
@@ -74,6 +82,19 @@ export function searchOptions<T>(
     expert: expert.option,
     options: figures,
   };
+}
+
+/** A generator's steps run to its end, all at once. */
+export function finish<R>(steps: Generator<void, R>): R {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** The search run at once. */
+export function runSearch<T>(search: Search<T>): Advice<T> {
+  return finish(searchSteps(search));
 }
 
 export function copyHands(hands: BySeat<readonly Card[]>): BySeat<Card[]> {
