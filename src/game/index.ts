@@ -3,6 +3,7 @@ export type { BotLevel } from "./bots/bot_level";
 export { botLevelValues, isBotLevel, offeredBotLevels } from "./bots/bot_level";
 export type { BotReason, MasterReason } from "./bots/bot_reason";
 export { botReasons, reasonKey, searchFiguresKey } from "./bots/bot_reason";
+export type { DecisionSource, PendingDecision } from "./bots/decision_source";
 export type { Advice, AdviceOptions, OptionFigures } from "./bots/master/advice";
 export {
   adviceSamples,
@@ -25,6 +26,8 @@ export {
   classOf,
   classThresholds,
 } from "./bots/master/analysis";
+export type { DecisionAnswer, DecisionRequest } from "./bots/master/master_decision";
+export { decide, decisionSteps } from "./bots/master/master_decision";
 export type { Card, Rank, Suit } from "./cards/card";
 export { backCardImage, cardEquals, cardImagePath, suits } from "./cards/card";
 export { getCardPoint } from "./cards/card_points";
