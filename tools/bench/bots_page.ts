@@ -1,4 +1,16 @@
-// The bench page's side: sends each request to the bots' worker and times the answer.
+import { decide } from "../../src/game";
+
+// The bench page's side: sends each request to the bots' worker and times the answer; or, as a
+// check on the throttling, answers each on the page's own thread.
+function timeOnPage(all: string[]): number[] {
+  return all.map((json) => {
+    const request = JSON.parse(json);
+    const started = performance.now();
+    decide(request);
+    return performance.now() - started;
+  });
+}
+
 async function timeDecisions(all: string[]): Promise<number[]> {
   const worker = new Worker("/src/bots_worker/bots_worker.ts", { type: "module" });
   const answer = (id: number, request: unknown) =>
@@ -21,4 +33,4 @@ async function timeDecisions(all: string[]): Promise<number[]> {
   return ms;
 }
 
-(globalThis as unknown as { timeDecisions: typeof timeDecisions }).timeDecisions = timeDecisions;
+Object.assign(globalThis, { timeDecisions, timeOnPage });
