@@ -45,6 +45,9 @@ function dealsFor(state: GameState, seat: Seat, seed: number, samples: number) {
   return likelyDeals(input, handSizes(state), state.bids, new SeededRandomSource(seed), samples);
 }
 
+/** Chips a raise must gain over a pass (set so all-master games make 55-75 % of contracts). */
+const bidRisk = 25;
+
 /**
  * The master's bid: a pass or the next step over `lastMax`, whichever does better over likely
  * deals, the bidding played on with every seat going as far as the expert would
@@ -85,6 +88,9 @@ export function bidSearch(
       );
     },
     reasons: { kept: "searchKeptExpertBid", changed: "searchFoundBetterBid" },
+    // The bidding played on assumes every seat stops at the expert's limit; a master at the
+    // table goes further, so raising must win by a margin.
+    risk: (bid) => (bid > lastMax ? bidRisk : 0),
   };
 }
 

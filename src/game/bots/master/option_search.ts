@@ -44,6 +44,8 @@ export interface Search<T> {
   readonly playOut: OptionPlayout<T>;
   /** The reasons of a kept and of a changed choice. */
   readonly reasons: { readonly kept: MasterReason; readonly changed: MasterReason };
+  /** Chips an option must win over the others to be chosen, for a risk the playouts miss. */
+  readonly risk?: (option: T) => number;
 }
 
 /**
@@ -51,7 +53,7 @@ export interface Search<T> {
  * to the expert's option. Yields after each playout, so a host can run it in slices.
  */
 export function* searchSteps<T>(search: Search<T>): Generator<void, Advice<T>> {
-  const { options, expertAt, deals, seat, playOut, reasons } = search;
+  const { options, expertAt, deals, seat, playOut, reasons, risk } = search;
   const figures: OptionFigures<T>[] = [];
   for (const option of options) {
     let chips = 0;
