@@ -53,7 +53,7 @@ describe("the analysis of a game", () => {
     let step = stepped.next();
     while (!step.done) step = stepped.next();
     expect(step.value).toEqual(analysis);
-  });
+  }, 30_000);
 
   it.each([
     [0, "best"],

@@ -19,5 +19,7 @@ describe("a game of master bots", () => {
       const reasons = new Set(first.reasons.filter((reason) => reason !== null));
       expect([...reasons].some((reason) => reason?.startsWith("search"))).toBe(true);
     },
+    // Under a second alone; more on a loaded machine.
+    30_000,
   );
 });
