@@ -32,6 +32,8 @@ describe("the human's decisions rebuilt from a record", () => {
         });
       }
     },
+    // Under a second alone; more on a loaded machine.
+    30_000,
   );
 });
 
