@@ -1,5 +1,6 @@
 import type { BotLevel } from "./bots/bot_level";
 import { ClassicBids } from "./bots/classic_bid";
+import type { DecisionSource } from "./bots/decision_source";
 import { botsForLevels, levelOf, type SeatBots } from "./bots/seat_bots";
 import type { Card, Suit } from "./cards/card";
 import type { CoreEffects, CoreSound, GameEvent, Play, SideInput } from "./core/core_effects";
@@ -86,6 +87,8 @@ export interface EngineOptions {
   practice?: boolean;
   /** Each seat's bot level, seat 1 first; classic where absent and always in the tutorial. */
   botLevels?: readonly BotLevel[];
+  /** Thinks out the master seats' decisions off the main thread during their think time. */
+  decisions?: DecisionSource;
 }
 
 const ignore = () => {};
@@ -146,6 +149,7 @@ export class Engine {
       shuffleSource: options.shuffleSource ?? seeded.shuffleSource,
       classicBids: new ClassicBids(options.botBids ?? seeded.botBids),
       bots: options.bots ?? botsForLevels(options.botLevels ?? []),
+      decisions: options.decisions,
     });
     this.events = {
       subscribe: (listener) => {

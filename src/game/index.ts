@@ -1,8 +1,33 @@
 // The game's one public module: what the app, the table and the screens may use of it.
 export type { BotLevel } from "./bots/bot_level";
 export { botLevelValues, isBotLevel, offeredBotLevels } from "./bots/bot_level";
-export type { BotReason } from "./bots/bot_reason";
-export { botReasons, reasonKey } from "./bots/bot_reason";
+export type { BotReason, MasterReason } from "./bots/bot_reason";
+export { botReasons, reasonKey, searchFiguresKey } from "./bots/bot_reason";
+export type { DecisionSource, PendingDecision } from "./bots/decision_source";
+export type { Advice, AdviceOptions, OptionFigures } from "./bots/master/advice";
+export {
+  adviceSamples,
+  adviseBid,
+  adviseCard,
+  advisePartner,
+  adviseTrump,
+} from "./bots/master/advice";
+export type {
+  AnalysisOptions,
+  AnalysisProgress,
+  DecisionAnalysis,
+  DecisionClass,
+  GameAnalysis,
+} from "./bots/master/analysis";
+export {
+  analyseGame,
+  analysisSamples,
+  analysisSteps,
+  classOf,
+  classThresholds,
+} from "./bots/master/analysis";
+export type { DecisionAnswer, DecisionRequest } from "./bots/master/master_decision";
+export { decide, decisionSteps } from "./bots/master/master_decision";
 export type { Card, Rank, Suit } from "./cards/card";
 export { backCardImage, cardEquals, cardImagePath, suits } from "./cards/card";
 export { getCardPoint } from "./cards/card_points";

@@ -3,6 +3,7 @@ import { AnalyticsHelper } from "../analytics/analytics_helper";
 import { useAppStores } from "../app/app_scope";
 import type { TableRoutes } from "../app/route_map";
 import { tableResolver, tableRouteName } from "../app/table_routes";
+import { masterDecisions } from "../bots_worker/worker_decisions";
 import { type CoreSound, Engine } from "../game";
 import { debugLog } from "../log/debug_log";
 import { SoundService } from "../sound/sound_service";
@@ -52,6 +53,8 @@ export function TableGameScope({
       seed: replaySeed,
       practice: replaySeed !== undefined,
       botLevels: [level, level, "classic", level],
+      decisions:
+        level === "master" ? masterDecisions(developing ? debugLog : undefined) : undefined,
     });
     return { engine, decks: decks, tutorial: tutorial, tempo };
   });

@@ -1,4 +1,5 @@
 import type { BotLevel } from "../game/bots/bot_level";
+import type { DecisionSource } from "../game/bots/decision_source";
 import type { SeatBots } from "../game/bots/seat_bots";
 import type { GameEvent, GameEventKind, GameEventOf } from "../game/core/core_effects";
 import type { GameState } from "../game/core/game_state";
@@ -21,6 +22,7 @@ export interface TestGameOptions {
   practice?: boolean;
   /** Receives the engine's developer messages. */
   log?: (message: string) => void;
+  decisions?: DecisionSource;
 }
 
 /**
@@ -49,6 +51,7 @@ export function createTestGame(options: TestGameOptions = {}) {
     botLevels: options.botLevels,
     practice: options.practice,
     log: options.log,
+    decisions: options.decisions,
     sound: (name) => sounds.push(name),
     cardPlayed: (name, automatic) => analytics.push(`${name} ${automatic}`),
   });

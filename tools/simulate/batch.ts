@@ -58,7 +58,7 @@ export function runBatch(
       seed,
       decks: decks,
       levels: bots === "classic" ? undefined : levels,
-      bots: bots === "master" ? botsForLevels(levels, master) : undefined,
+      bots: levels.includes("master") ? botsForLevels(levels, master) : undefined,
     });
     addStrength(stats.strength, record, levels);
     stats.games++;

@@ -1,17 +1,22 @@
-import type { BotLevel } from "../../src/game/bots/bot_level";
+import { type BotLevel, isBotLevel } from "../../src/game/bots/bot_level";
 import { SeededRandomSource } from "../../src/game/random_source";
 import type { GameRecord } from "../../src/game/records/game_record";
 import { bidWinnerSideMade, seatChipChange } from "./invariants";
 
-export type BotsMode = BotLevel | "mixed";
+/** One level at every seat, a level per seat drawn from each game's seed, or four levels seat by seat ("master,expert,expert,expert"). */
+export type BotsMode = BotLevel | "mixed" | `${BotLevel},${BotLevel},${BotLevel},${BotLevel}`;
 
 export function isBotsMode(value: unknown): value is BotsMode {
-  return value === "classic" || value === "expert" || value === "master" || value === "mixed";
+  if (value === "mixed" || isBotLevel(value)) return true;
+  const levels = typeof value === "string" ? value.split(",") : [];
+  return levels.length === 4 && levels.every(isBotLevel);
 }
 
 /** Each seat's level for one game; in mixed games drawn per seat from the game's seed. */
 export function levelsFor(mode: BotsMode, seed: number): BotLevel[] {
-  if (mode !== "mixed") return [mode, mode, mode, mode];
+  if (mode.includes(",")) return mode.split(",") as BotLevel[];
+  if (mode !== "mixed")
+    return [mode as BotLevel, mode as BotLevel, mode as BotLevel, mode as BotLevel];
   const draw = new SeededRandomSource(seed ^ 0x5bd1e995);
   return [0, 1, 2, 3].map(() => (draw.nextBool() ? "expert" : "classic"));
 }

@@ -41,7 +41,10 @@ function parseArgs(argv: string[]): Args {
     else if (flag === "--paired") args.paired = true;
     else if (flag === "--check-playout") args.checkPlayout = true;
     else if (flag === "--bots") {
-      if (!isBotsMode(value)) throw new Error("--bots must be classic, expert, master or mixed");
+      if (!isBotsMode(value))
+        throw new Error(
+          "--bots must be classic, expert, master, mixed or four levels seat by seat",
+        );
       args.bots = value;
       i++;
     } else if (["--games", "--decks", "--seed", "--workers", "--samples"].includes(flag ?? "")) {

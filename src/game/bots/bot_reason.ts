@@ -30,8 +30,17 @@ export const expertReasons = [
 ] as const;
 export type ExpertReason = (typeof expertReasons)[number];
 
-/** Why the master chose a card, after playing each legal card out over likely deals. */
-export const masterReasons = ["searchFoundBetter", "searchKeptExpertCard"] as const;
+/** Why the master chose a card, bid, trump or partner card, after playing each option out over likely deals. */
+export const masterReasons = [
+  "searchFoundBetter",
+  "searchKeptExpertCard",
+  "searchFoundBetterBid",
+  "searchKeptExpertBid",
+  "searchFoundBetterTrump",
+  "searchKeptExpertTrump",
+  "searchFoundBetterPartner",
+  "searchKeptExpertPartner",
+] as const;
 export type MasterReason = (typeof masterReasons)[number];
 
 export type BotReason = ClassicReason | ExpertReason | MasterReason;
@@ -46,6 +55,9 @@ export interface BotChoice<R extends BotReason = BotReason> {
   card: Card;
   reason: R;
 }
+
+/** The translation key of the figures under a master's reason: {wins}, {deals}, {gain}. */
+export const searchFiguresKey = "reason.searchFigures";
 
 /** The translation key of a reason's text. */
 export function reasonKey(reason: BotReason): `reason_${BotReason}` {

@@ -1,4 +1,5 @@
 import { type Card, type Suit, suits } from "../cards/card";
+import { buildDeck } from "../cards/deck";
 import type { GameState } from "../core/game_state";
 import type { RandomSource } from "../random_source";
 import type { Seat } from "../seats";
@@ -10,7 +11,7 @@ import { expertBid } from "./expert/expert_bid";
 import type { ExpertCardInput } from "./expert/expert_input";
 import { expertPlay } from "./expert/expert_play";
 import { expertPartnerCard, expertTrump } from "./expert/expert_trump_partner";
-import { masterPlay } from "./master/master_play";
+import { decide } from "./master/master_decision";
 
 /** What a bot may read besides its own arguments: the game, and the engine's random sources. */
 export interface BotContext {
@@ -66,14 +67,56 @@ export const expertBot: SeatBot = {
   card: (_context, input) => expertPlay(input),
 };
 
-/** Deals the master plays each card out over. */
-export const masterSamples = 20;
+/** Deals the master plays each option out over. */
+export const masterSamples = 40;
 
-/** The master: the expert's bid, trump and partner card; each card by search (`masterPlay`). */
+/** What every master decision sends: the game, the seat, a seed drawn from the game's source. */
+export function masterRequest(context: BotContext, seat: Seat, samples: number) {
+  return { state: context.state, seat, seed: context.random.nextInt(0x100000000), samples };
+}
+
+/**
+ * The master: bid, trump, partner card and each card by search over likely deals, the same
+ * decisions (`decide`) a worker answers. The trump and partner card come of one search; the
+ * partner card waits for the `partnerCard` call.
+ */
 export function masterBotWith(samples: number): SeatBot {
+  const partners = new WeakMap<GameState, string>();
   return {
-    ...expertBot,
-    card: (context, input) => masterPlay(context.state, input, context.random, samples),
+    bid: (context, seat, decks, lastMaxPoint) => {
+      const answer = decide({
+        ...masterRequest(context, seat, samples),
+        kind: "bid",
+        decks,
+        lastMax: lastMaxPoint,
+      });
+      return answer.kind === "bid" ? answer.bid : 0;
+    },
+    trump: (context, seat) => {
+      const answer = decide({ ...masterRequest(context, seat, samples), kind: "contract" });
+      if (answer.kind !== "contract") return expertBot.trump(context, seat);
+      partners.set(context.state, answer.partnerCard);
+      return answer.trump;
+    },
+    partnerCard: (context, seat, otherHands) => {
+      const name = partners.get(context.state);
+      const card = name
+        ? buildDeck(context.state.decks).find((free) => free.cardName === name)
+        : undefined;
+      return card ?? expertBot.partnerCard(context, seat, otherHands);
+    },
+    card: (context, input) => {
+      const answer = decide({
+        ...masterRequest(context, input.seat, samples),
+        kind: "card",
+        trick: input.thrownCard,
+      });
+      const card =
+        answer.kind === "card" ? input.hand.find((own) => own.cardName === answer.card) : undefined;
+      return card && answer.kind === "card"
+        ? { card, reason: answer.reason }
+        : expertBot.card(context, input);
+    },
   };
 }
 

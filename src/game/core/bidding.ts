@@ -1,3 +1,5 @@
+import type { PendingDecision } from "../bots/decision_source";
+import { expertBot } from "../bots/seat_bots";
 import { type BotSeat, humanSeat, seats } from "../seats";
 import { thinkingOff, thinkingOn } from "./core_events";
 import { type Flow, type FlowHost, humanDecision } from "./core_flow";
@@ -41,10 +43,17 @@ export function* bidding(core: FlowHost): Flow {
     for (const seat of botBiddingOrder) {
       if (!isStillBidding(s.bids[seat])) continue;
       core.emit(thinkingOn[seat]);
-      yield core.thinkTime();
+      const think = core.thinkTime();
+      const ceiling = bidCeiling(s, seat, lastMax);
+      const forced = isForcedOpening(s, seat);
+      // A master thinks its bid out during the think time.
+      const pending = forced
+        ? null
+        : core.askMaster(seat, { kind: "bid", decks, lastMax: ceiling });
+      yield think;
       core.emit(thinkingOff[seat]);
       core.sound("bidPlaced");
-      const bid = botBid(core, seat, decks, lastMax);
+      const bid = forced ? decks * 160 : botBid(core, seat, decks, ceiling, pending);
       s.bids[seat].push(bid);
       core.emit({ kind: "bid", seat, bid });
       core.notify();
@@ -75,23 +84,35 @@ function passesAgain(bids: number[]): boolean {
   return true;
 }
 
-function botBid(core: FlowHost, seat: BotSeat, decks: number, lastMax: number): number {
-  const s = core.state;
-  // The first round never ends with four passes.
-  if (
+/** The first round never ends with four passes: seat 4 opens when the other three passed. */
+function isForcedOpening(s: GameState, seat: BotSeat): boolean {
+  return (
     seat === 4 &&
     s.bids[1].length === 1 &&
     last(s.bids[1]) === 0 &&
     last(s.bids[2]) === 0 &&
     last(s.bids[humanSeat]) === 0
-  ) {
-    return decks * 160;
-  }
-  // What the seats before this one bid in this round.
+  );
+}
+
+/** The highest bid `seat` faces: the last round's, and what the seats before it bid in this one. */
+function bidCeiling(s: GameState, seat: BotSeat, lastMax: number): number {
   let ceiling = Math.max(lastMax, last(s.bids[humanSeat]) ?? 0);
   if (seat !== 2) ceiling = Math.max(ceiling, last(s.bids[2]) ?? 0);
   if (seat === 4) ceiling = Math.max(ceiling, last(s.bids[1]) ?? 0);
-  return core.botFor(seat).bid(core, seat, decks, ceiling);
+  return ceiling;
+}
+
+function botBid(
+  core: FlowHost,
+  seat: BotSeat,
+  decks: number,
+  ceiling: number,
+  pending: PendingDecision | null,
+): number {
+  if (!pending) return core.botFor(seat).bid(core, seat, decks, ceiling);
+  const answer = core.masterAnswer(seat, pending, "bid");
+  return answer ? answer.bid : expertBot.bid(core, seat, decks, ceiling);
 }
 
 /** The contract: the highest bid and its seat. Everyone still bidding passed: the previous round's highest bid wins. */

@@ -1,4 +1,6 @@
 import type { BotChoice, BotReason } from "../bots/bot_reason";
+import type { MasterQuestion, PendingDecision } from "../bots/decision_source";
+import type { DecisionAnswer } from "../bots/master/master_decision";
 import type { BotContext, SeatBot } from "../bots/seat_bots";
 import type { Card, Suit } from "../cards/card";
 import type { RandomSource } from "../random_source";
@@ -29,7 +31,16 @@ export interface FlowHost extends BotContext {
   creditTrick(winner: Seat, points: number): void;
   thinkTime(): number;
   botFor(seat: Seat): SeatBot;
-  chooseCard(seat: Seat, hand: Card[], trick: Card[]): BotChoice;
+  /** The bot's card; the master's answer where `pending` holds one. */
+  chooseCard(seat: Seat, hand: Card[], trick: Card[], pending?: PendingDecision | null): BotChoice;
+  /** Starts a master seat's decision off the flow; null where its bot decides when asked. */
+  askMaster(seat: Seat, question: MasterQuestion): PendingDecision | null;
+  /** The answer of `kind` if it came in the think time; null (logged) where the expert's goes. */
+  masterAnswer<K extends "bid" | "contract" | "card">(
+    seat: Seat,
+    pending: PendingDecision,
+    kind: K,
+  ): Extract<DecisionAnswer, { kind: K }> | null;
   startTrick(leader: Seat, listen?: boolean): void;
   decide(): void;
   emit(event: GameEvent): void;

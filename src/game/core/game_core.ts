@@ -1,8 +1,21 @@
 import type { BotChoice, BotReason } from "../bots/bot_reason";
 import { ClassicBids } from "../bots/classic_bid";
+import {
+  answerOf,
+  type DecisionSource,
+  type MasterQuestion,
+  type PendingDecision,
+} from "../bots/decision_source";
 import type { ExpertCardInput } from "../bots/expert/expert_input";
 import { PlayedCards } from "../bots/played_cards";
-import { classicBot, type SeatBot, type SeatBots } from "../bots/seat_bots";
+import {
+  classicBot,
+  expertBot,
+  levelOf,
+  masterSamples,
+  type SeatBot,
+  type SeatBots,
+} from "../bots/seat_bots";
 import { type Card, indexOfCard, type Suit, suits } from "../cards/card";
 import { MathRandomSource, type RandomSource } from "../random_source";
 import { bidLadder } from "../rules/bid_scale";
@@ -30,6 +43,8 @@ export interface GameCoreOptions {
   classicBids?: ClassicBids;
   /** Bots other than the classic ones, per seat (never used in the tutorial). */
   bots?: SeatBots;
+  /** Thinks out the master seats' decisions during their think time; they decide when asked without it. */
+  decisions?: DecisionSource;
 }
 
 /** The stages of a game, one after the other: deal and bidding, trump and partner card, tricks. */
@@ -65,6 +80,7 @@ export class GameCore implements FlowHost {
   /** Each seat's bot, seat 1 first: a plugged-in level over the classic one. */
   private readonly seatBots: readonly SeatBot[];
   private readonly botInput: ExpertCardInput;
+  private readonly decisions: DecisionSource | undefined;
 
   constructor(
     readonly state: GameState,
@@ -76,6 +92,7 @@ export class GameCore implements FlowHost {
     this.classicBids = options.classicBids ?? new ClassicBids();
     const bots = options.bots ?? {};
     this.bots = bots;
+    this.decisions = options.decisions;
     this.seatBots = seats.map((seat) => {
       const custom = state.tutorial ? undefined : bots[seat];
       return custom ? { ...classicBot, ...custom } : classicBot;
@@ -296,8 +313,32 @@ export class GameCore implements FlowHost {
     return this.seatBots[seat - 1] as SeatBot;
   }
 
+  askMaster(seat: Seat, question: MasterQuestion): PendingDecision | null {
+    if (!this.decisions || levelOf(this.bots, seat, this.state.tutorial) !== "master") return null;
+    const seed = this.random.nextInt(0x100000000);
+    return this.decisions.ask({
+      ...question,
+      state: this.state,
+      seat,
+      seed,
+      samples: masterSamples,
+    });
+  }
+
+  /** The master's answer of `kind`, or null where it missed the think time (logged). */
+  masterAnswer<K extends "bid" | "contract" | "card">(
+    seat: Seat,
+    pending: PendingDecision,
+    kind: K,
+  ) {
+    const answer = answerOf(pending, kind);
+    if (!answer)
+      this.fx.log(`seat ${seat}'s master had no answer in its think time; the expert's goes`);
+    return answer;
+  }
+
   /** The bot's card for this seat, matched to the hand by value; an unplayable answer of a plugged-in bot falls back to the classic choice. */
-  chooseCard(seat: Seat, hand: Card[], trick: Card[]): BotChoice {
+  chooseCard(seat: Seat, hand: Card[], trick: Card[], pending?: PendingDecision | null): BotChoice {
     const s = this.state;
     const input = this.botInput;
     input.thrownCard = trick;
@@ -311,8 +352,8 @@ export class GameCore implements FlowHost {
     input.partnerCard = s.partnerCard;
     input.bidWinner = s.bidWinner ?? 0;
     const bot = this.botFor(seat);
-    const chosen = bot.card(this, input);
-    if (bot.card === classicBot.card) return chosen;
+    const chosen = pending ? this.answeredCard(seat, pending, input) : bot.card(this, input);
+    if (bot.card === classicBot.card && !pending) return chosen;
     // A plugged-in bot's answer is matched to the hand by value.
     const own = hand[indexOfCard(hand, chosen.card)];
     if (own && isPlayable(own, hand, trick)) return { card: own, reason: chosen.reason };
@@ -321,6 +362,12 @@ export class GameCore implements FlowHost {
     const card = hand[indexOfCard(hand, classic.card)];
     if (!card) throw new Error(`seat ${seat} has no card to play`);
     return { card, reason: classic.reason };
+  }
+
+  private answeredCard(seat: Seat, pending: PendingDecision, input: ExpertCardInput): BotChoice {
+    const answer = this.masterAnswer(seat, pending, "card");
+    const card = answer && input.hand.find((own) => own.cardName === answer.card);
+    return card && answer ? { card, reason: answer.reason } : expertBot.card(this, input);
   }
 
   emit(event: GameEvent): void {

@@ -33,10 +33,13 @@ export function* tricks(core: FlowHost): Flow {
       } else {
         yield 500;
         core.emit(thinkingOn[seat]);
-        yield core.thinkTime();
+        const think = core.thinkTime();
+        // A master thinks its card out during the think time.
+        const pending = core.askMaster(seat, { kind: "card", trick: trick.slice() });
+        yield think;
         core.emit(thinkingOff[seat]);
         const hand = s.hands[seat];
-        const choice = core.chooseCard(seat, hand, trick);
+        const choice = core.chooseCard(seat, hand, trick, pending);
         card = choice.card;
         reason = choice.reason;
         removeCard(hand, card);

@@ -1,52 +1,46 @@
 import { describe, expect, it } from "vitest";
+import { names, dealProblems as problems } from "../../../test_support/deal_problems";
 import { expertDeal } from "../../../test_support/expert_deal";
 import type { Card, Suit } from "../../cards/card";
+import type { GameState } from "../../core/game_state";
 import { SeededRandomSource } from "../../random_source";
-import { type BySeat, seats } from "../../seats";
+import { type BySeat, type Seat, seats } from "../../seats";
 import type { ExpertCardInput } from "../expert/expert_input";
 import { expertPlay } from "../expert/expert_play";
 import { sampleDeal } from "./deal_sampler";
+import { type BidHistory, likelyDeals } from "./likely_deals";
 import { Playout, playoutState } from "./playout";
-
-const names = (cards: readonly Card[]) => cards.map((card) => card.cardName).sort();
-const sameFace = (a: Card, b: Card) => a.suit === b.suit && a.rank === b.rank;
-
-/**
- * What is wrong with `hands` as a deal `input.seat` could believe in, given the voids shown so
- * far (seat and suit) and the cards still hidden; empty when nothing is.
- */
-function problems(
-  input: ExpertCardInput,
-  hidden: readonly string[],
-  sizes: BySeat<number>,
-  voids: ReadonlySet<string>,
-  hands: BySeat<readonly Card[]>,
-): string[] {
-  const found: string[] = [];
-  if (names(hands[input.seat]).join() !== names(input.hand).join()) found.push("own hand changed");
-  const others = seats.filter((seat) => seat !== input.seat);
-  for (const seat of others) {
-    if (hands[seat].length !== sizes[seat]) found.push(`seat ${seat} holds ${hands[seat].length}`);
-    for (const card of hands[seat])
-      if (voids.has(`${seat}:${card.suit}`)) found.push(`seat ${seat} showed no ${card.suit}`);
-  }
-  if (names(others.flatMap((seat) => hands[seat])).join() !== hidden.join())
-    found.push("not the hidden cards");
-  const called = input.partnerCard as Card;
-  const withCalled = seats.filter(
-    (seat) => seat !== input.bidWinner && hands[seat].some((card) => sameFace(card, called)),
-  );
-  if (!input.partnerRevealed && withCalled.length === 0)
-    found.push("nobody else holds the called card");
-  return found;
-}
 
 const games = 12;
 
+type Sampler = (
+  input: ExpertCardInput,
+  sizes: BySeat<number>,
+  random: SeededRandomSource,
+  bids: BidHistory,
+) => BySeat<Card[]> | null;
+
+const samplers: [string, Sampler][] = [
+  ["one deal", (input, sizes, random) => sampleDeal(input, sizes, random)],
+  [
+    "a deal the bids make likely",
+    (input, sizes, random, bids) => likelyDeals(input, sizes, bids, random, 1)[0] ?? null,
+  ],
+];
+
+/** Bids as the bidding could have made them: the bid winner's one bid, everyone else's pass. */
+function bidsOf(s: GameState): BidHistory {
+  const bids = { 1: [0], 2: [0], 3: [0], 4: [0] };
+  bids[s.bidWinner as Seat] = [s.contract];
+  return bids;
+}
+
 describe("deals sampled for a seat", () => {
-  it.each([1, 2])(
-    "%i deck(s): fit what the seat knows, and the true deal is among them",
-    (decks) => {
+  it.each(
+    samplers.flatMap(([name, sampler]) => [1, 2].map((decks) => [name, decks, sampler] as const)),
+  )(
+    "%s, %i deck(s): fit what the seat knows, and the true deal is among them",
+    (_name, decks, sampler) => {
       let decisions = 0;
       let trueDealsFound = 0;
       const found: string[] = [];
@@ -75,7 +69,7 @@ describe("deals sampled for a seat", () => {
           const fewHidden = hidden.length <= 4;
           let sawTrueDeal = false;
           for (let sample = 0; sample < (fewHidden ? 200 : 3); sample++) {
-            const hands = sampleDeal(input, sizes, random);
+            const hands = sampler(input, sizes, random, bidsOf(s));
             if (!hands) found.push(`seed ${seed}: no deal sampled`);
             else found.push(...problems(input, hidden, sizes, voids, hands));
             sawTrueDeal ||= seats.every(

@@ -1,0 +1,89 @@
+import type { Card } from "../../cards/card";
+import type { RandomSource } from "../../random_source";
+import { type BySeat, type Seat, seats } from "../../seats";
+import type { ExpertCardInput } from "../expert/expert_input";
+import { bidLikelihood, type ChosenBid, chosenBids } from "./bid_likelihood";
+import { sampleDeal } from "./deal_sampler";
+
+/** Deals drawn for each one kept: the bids choose among them. */
+const candidatesPerDeal = 3;
+
+/** What a seat knows of the bidding: every seat's bids round by round. */
+export type BidHistory = Readonly<Record<Seat, readonly number[]>>;
+
+/**
+ * `count` deals of the hidden cards, each consistent with what `input.seat` knows (`sampleDeal`),
+ * chosen among three times as many by how likely the other seats' bids make them
+ * (`bidLikelihood`), by systematic resampling. Every weight is above 0, so any deal the sampler
+ * can draw, the true one too, can be kept. Fewer when the sampler finds none.
+ */
+export function likelyDeals(
+  input: ExpertCardInput,
+  handSizes: BySeat<number>,
+  bids: BidHistory,
+  random: RandomSource,
+  count: number,
+): BySeat<Card[]>[] {
+  const others = seats.filter((seat) => seat !== input.seat);
+  const chosen = others.map((seat) => ({ seat, bids: chosenBids(bids, seat, input.decks) }));
+  const informative = chosen.filter((entry) => entry.bids.length > 0);
+  const candidates: BySeat<Card[]>[] = [];
+  const weights: number[] = [];
+  const drawn = informative.length > 0 ? count * candidatesPerDeal : count;
+  for (let i = 0; i < drawn; i++) {
+    const hands = sampleDeal(input, handSizes, random);
+    if (!hands) continue;
+    candidates.push(hands);
+    weights.push(dealLikelihood(input, hands, informative));
+  }
+  if (informative.length === 0 || candidates.length === 0) return candidates;
+  return resample(candidates, weights, random, count);
+}
+
+function dealLikelihood(
+  input: ExpertCardInput,
+  hands: BySeat<readonly Card[]>,
+  chosen: readonly { seat: Seat; bids: ChosenBid[] }[],
+): number {
+  let likelihood = 1;
+  for (const { seat, bids } of chosen)
+    likelihood *= bidLikelihood(dealtHand(input, hands, seat), bids, input.decks);
+  return likelihood;
+}
+
+/** The hand `seat` was dealt in this deal: what it holds, what it played in the tricks and in this one. */
+export function dealtHand(
+  input: ExpertCardInput,
+  hands: BySeat<readonly Card[]>,
+  seat: Seat,
+): Card[] {
+  const dealt = hands[seat].slice();
+  for (const trick of input.tricks) dealt.push(trick[seat]);
+  const at = input.turnOrder.indexOf(seat);
+  const inTrick = at >= 0 ? input.thrownCard[at] : undefined;
+  if (inTrick) dealt.push(inTrick);
+  return dealt;
+}
+
+/** `count` of `items` drawn in proportion to `weights`, one spin of evenly spaced pointers. */
+function resample<T>(
+  items: readonly T[],
+  weights: readonly number[],
+  random: RandomSource,
+  count: number,
+): T[] {
+  let total = 0;
+  for (const weight of weights) total += weight;
+  const step = total / count;
+  let pointer = random.nextDouble() * step;
+  let sum = 0;
+  const kept: T[] = [];
+  for (let i = 0; i < items.length && kept.length < count; i++) {
+    sum += weights[i] as number;
+    while (pointer < sum && kept.length < count) {
+      kept.push(items[i] as T);
+      pointer += step;
+    }
+  }
+  return kept;
+}
