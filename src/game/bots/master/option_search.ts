@@ -68,10 +68,12 @@ export function* searchSteps<T>(search: Search<T>): Generator<void, Advice<T>> {
     }
     figures.push({ option, chips: deals.length > 0 ? chips / deals.length : 0, wins });
   }
+  const score = (i: number) => {
+    const { option, chips } = figures[i] as OptionFigures<T>;
+    return chips - (risk?.(option) ?? 0);
+  };
   let best = expertAt;
-  for (let i = 0; i < figures.length; i++)
-    if ((figures[i] as OptionFigures<T>).chips > (figures[best] as OptionFigures<T>).chips)
-      best = i;
+  for (let i = 0; i < figures.length; i++) if (score(i) > score(best)) best = i;
   const chosen = figures[best] as OptionFigures<T>;
   const expert = figures[expertAt] as OptionFigures<T>;
   return {

@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import type { GameResult } from "../../rules/game_result";
+import type { Seat } from "../../seats";
+import { runSearch } from "./option_search";
+
+const reasons = { kept: "searchKeptExpertBid", changed: "searchFoundBetterBid" } as const;
+
+/** Seat 1 bids on or passes; a raise wins it 500, a pass leaves it a defender taking 250. */
+function result(bidWinner: Seat, made: boolean): GameResult {
+  return {
+    bidWinner,
+    partner: 0,
+    contract: 200,
+    sidePoints: made ? 200 : 100,
+    defenderPoints: made ? 50 : 150,
+    made,
+    winners: [0, 0],
+    losers: [0, 0],
+  };
+}
+
+describe("the master's option search", () => {
+  it.each([
+    ["no risk: the raise's 500 beats the pass's 250", undefined, "raise"],
+    ["a risk under the gap still lets the raise through", 200, "raise"],
+    ["a risk over the gap keeps the pass", 300, "pass"],
+    ["a risk equal to the gap ties, and a tie goes to the expert's option", 250, "pass"],
+  ] as const)("%s", (_name, margin, chosen) => {
+    const advice = runSearch<"pass" | "raise">({
+      options: ["pass", "raise"],
+      expertAt: 0,
+      deals: [
+        { 1: [], 2: [], 3: [], 4: [] },
+        { 1: [], 2: [], 3: [], 4: [] },
+      ],
+      seat: 1,
+      playOut: (option) => (option === "raise" ? result(1, true) : result(2, false)),
+      reasons,
+      risk: margin === undefined ? undefined : (option) => (option === "raise" ? margin : 0),
+    });
+    expect(advice.choice).toBe(chosen);
+    expect(advice.reason).toBe(chosen === "pass" ? reasons.kept : reasons.changed);
+  });
+});
