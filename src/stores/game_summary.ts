@@ -96,7 +96,7 @@ function fromBase36(text: string): number | undefined {
   return Number.parseInt(text, 36);
 }
 
-/** A game in 6 signs (12 for a daily deal with its par): kind, decks and role; level and made; contract; points; day and par. */
+/** A game in 6 signs (13 for a daily deal with its day and par): kind, decks and role; level and made; contract; points; day and par. */
 export function encodeSummary(summary: GameSummary): string {
   const head =
     (gameKinds.indexOf(summary.kind) * 2 + (summary.decks - 1)) * 3 +
@@ -129,7 +129,7 @@ export function decodeSummaries(text: string): GameSummary[] | undefined {
 }
 
 export function decodeSummary(token: string): GameSummary | undefined {
-  if (token.length !== 6 && token.length !== 12) return undefined;
+  if (token.length !== 6 && token.length !== 13) return undefined;
   const head = fromBase36(token.slice(0, 1));
   const second = fromBase36(token.slice(1, 2));
   const contract = fromBase36(token.slice(2, 4));
@@ -151,7 +151,7 @@ export function decodeSummary(token: string): GameSummary | undefined {
     contract,
     points,
   };
-  if ((token.length === 12) !== (kind === "daily")) return undefined;
+  if ((token.length === 13) !== (kind === "daily")) return undefined;
   if (token.length === 6) return summary;
   const day = fromBase36(token.slice(6, 10));
   const parIndex = fromBase36(token.slice(10, 11));
