@@ -5,6 +5,7 @@ import { NewGameNoticeStore } from "../stores/new_game_notice_store";
 import { NotificationStatusStore } from "../stores/notification_status_store";
 import { RedrawStore } from "../stores/redraw_store";
 import { SoundSettingsStore } from "../stores/sound_settings_store";
+import { StatisticsStore } from "../stores/statistics_store";
 import { TableSettingsStore } from "../stores/table_settings_store";
 import { UserNameStore } from "../stores/user_name_store";
 
@@ -19,6 +20,7 @@ export interface AppStores {
   avatarStore: AvatarStore;
   notificationStatusStore: NotificationStatusStore;
   tableSettingsStore: TableSettingsStore;
+  statisticsStore: StatisticsStore;
 }
 
 export function createAppStores(): AppStores {
@@ -32,5 +34,6 @@ export function createAppStores(): AppStores {
     avatarStore: new AvatarStore(),
     notificationStatusStore: new NotificationStatusStore(),
     tableSettingsStore: new TableSettingsStore(),
+    statisticsStore: new StatisticsStore(),
   };
 }

@@ -7,6 +7,7 @@ import { preferences } from "./preferences";
 /** The games the statistics keep: the newest, one summary each. */
 export const keptGames = 500;
 const statisticsKey = "Statistics";
+const dailyStartedKey = "DailyDealStarted";
 
 // Unset on the phone apps and in tests: there the preferences alone hold the games.
 let durable: DurableStorage | undefined;
@@ -22,6 +23,8 @@ export function setStatisticsStorage(next: DurableStorage | undefined): void {
  */
 export class StatisticsStore extends ChangeNotifier {
   games: readonly GameSummary[] = [];
+  /** The last day whose daily deal was dealt for the record, finished or not. */
+  dailyStarted: number | null = null;
   private written: Promise<void> = Promise.resolve();
 
   async load(): Promise<void> {
@@ -35,6 +38,7 @@ export class StatisticsStore extends ChangeNotifier {
     const games = text === null ? [] : decodeSummaries(text);
     if (!games) logError("statistics", new Error("the stored games were damaged and are dropped"));
     this.games = games ?? [];
+    this.dailyStarted = (await preferences.getInt(dailyStartedKey, { min: 0 })) ?? null;
     this.notifyListeners();
   }
 
@@ -47,6 +51,18 @@ export class StatisticsStore extends ChangeNotifier {
     const game = this.dailyOf(day);
     if (!game || game.par) return this.written;
     return this.replace(this.games.map((each) => (each === game ? { ...game, par } : each)));
+  }
+
+  /** Whether the daily deal of `day` was dealt for the record: it counts once, left or finished. */
+  dailyTaken(day: number): boolean {
+    return this.dailyStarted === day || this.dailyOf(day) !== undefined;
+  }
+
+  /** The daily deal of `day` is dealt for the record: from now on it deals as practice. */
+  startDaily(day: number): void {
+    this.dailyStarted = day;
+    void preferences.setInt(dailyStartedKey, day);
+    this.notifyListeners();
   }
 
   /** The player's daily deal of `day`, once played for the record. */

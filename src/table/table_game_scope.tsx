@@ -3,10 +3,12 @@ import { AnalyticsHelper } from "../analytics/analytics_helper";
 import { useAppStores } from "../app/app_scope";
 import type { TableRoutes } from "../app/route_map";
 import { tableResolver, tableRouteName } from "../app/table_routes";
+import { planTableGame } from "../daily/table_game_plan";
 import { type CoreSound, Engine } from "../game";
 import { debugLog } from "../log/debug_log";
 import { SoundService } from "../sound/sound_service";
 import { tempoOf } from "../stores/game_speed";
+import { recordStatistics } from "../stores/statistics_recording";
 import { NavigatorModel } from "../ui/navigator/navigator_model";
 import { NavigatorView } from "../ui/navigator/navigator_view";
 import { useBackHandler } from "../ui/navigator/page_context";
@@ -29,17 +31,21 @@ export function TableGameScope({
   decks,
   tutorial,
   replaySeed,
+  day,
 }: {
   decks: number;
   tutorial: boolean;
   /** Deals this seed again as a practice game. */
   replaySeed?: number;
+  /** Deals the daily deal of this day. */
+  day?: number;
 }) {
-  const { chipsStore, tableSettingsStore } = useAppStores();
+  const { chipsStore, tableSettingsStore, statisticsStore } = useAppStores();
   const [game] = useState<TableGame>(() => {
     // Taken once: a game keeps the speed and the bots' level it was dealt with.
     const tempo = tempoOf(tableSettingsStore.gameSpeed);
     const level = tableSettingsStore.botLevel;
+    const plan = planTableGame({ tutorial, replaySeed, day, level }, statisticsStore);
     const engine = new Engine({
       decks: decks,
       tutorial: tutorial,
@@ -49,11 +55,12 @@ export function TableGameScope({
       log: developing ? debugLog : undefined,
       postFrameCallback: afterFrame,
       tempo,
-      seed: replaySeed,
-      practice: replaySeed !== undefined,
-      botLevels: [level, level, "classic", level],
+      seed: plan.seed,
+      practice: plan.practice,
+      botLevels: plan.botLevels,
     });
-    return { engine, decks: decks, tutorial: tutorial, tempo };
+    recordStatistics(engine, statisticsStore, plan.recorded);
+    return { engine, decks: decks, tutorial: tutorial, tempo, day };
   });
   const [navigator] = useState(() => {
     const model = new NavigatorModel<TableRoutes>(tableResolver);

@@ -27,6 +27,7 @@ export default function SplashScreen() {
     void stores.chipsStore.load();
     void stores.notificationStatusStore.load();
     void stores.tableSettingsStore.load();
+    void stores.statisticsStore.load();
     const stop = new AbortController();
     const services: StartServices = {
       loadAllSounds: () => SoundService.shared.loadAllSounds(),
