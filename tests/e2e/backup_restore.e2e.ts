@@ -65,7 +65,7 @@ describe("backup and restore without an account", () => {
     await page.getByRole("button", { name: hi.settings }).click();
     await page.locator(settings).getByRole("button", { name: hi.backUp }).click();
     const code = await page.getByTestId("backup-code").inputValue();
-    expect(code).toMatch(/^MV1-[A-Za-z0-9_-]+-[0-9a-f]{8}$/);
+    expect(code).toMatch(/^MV2-[A-Za-z0-9_-]+-[0-9a-f]{8}$/);
     const download = page.waitForEvent("download");
     await page.getByRole("button", { name: hi.saveFile }).click();
     const file = await (await download).path();
@@ -126,7 +126,7 @@ describe("backup and restore without an account", () => {
       [`${head}-${edited}-${checksum}`, en.backupDamaged],
       [`${code.slice(0, 8)}${code[8] === "x" ? "y" : "x"}${code.slice(9)}`, en.backupDamaged],
       ["MV1-hello", en.backupDamaged],
-      [signed(2, [2500, "Asha", 3, 1, 1, "en", "a later field"]), en.backupNewer],
+      [signed(3, [2500, "Asha", 3, 1, 1, "en", "a later field"]), en.backupNewer],
       [signed(1, [2500, "Asha", 40, 1, 1, "en"]), en.backupInvalid],
       [signed(1, [99_000_000_000, "Asha", 3, 1, 1, "en"]), en.backupInvalid],
     ];

@@ -105,10 +105,9 @@ describe("the statistics of a scripted set of games", () => {
     }
     expect(figures.bestStreak).toBe(best);
     expect(figures.currentStreak).toBe(run);
-    const changes = real.map((record) => record.chips);
-    expect(figures.chips).toEqual(
-      changes.reduce((line, change) => [...line, (line.at(-1) ?? 0) + change], [0]),
-    );
+    let total = 0;
+    const line = [0, ...real.map((record) => (total += record.chips))];
+    expect(figures.chips).toEqual(line);
   });
 
   it.each([
