@@ -21,11 +21,14 @@ const summaries = fc
     level: fc.constantFrom(...botLevelValues),
     role: fc.constantFrom(...gameRoles),
     made: fc.boolean(),
-    share: fc.double({ min: 0, max: 1, noNaN: true }),
-    contractShare: fc.double({ min: 0, max: 1, noNaN: true }),
+    share: fc.integer({ min: 0, max: 500 }),
+    contractShare: fc.integer({ min: 0, max: 500 }),
     day: fc.integer({ min: 0, max: 100_000 }),
     par: fc.option(
-      fc.record({ chips: fc.constantFrom(-250, 250, 500), share: fc.double({ min: 0, max: 1 }) }),
+      fc.record({
+        chips: fc.constantFrom(-250, 250, 500),
+        share: fc.integer({ min: 0, max: 500 }),
+      }),
     ),
   })
   .map(({ share, contractShare, day, par, ...game }): GameSummary => {
@@ -33,10 +36,10 @@ const summaries = fc
     const daily = game.kind === "daily";
     return {
       ...game,
-      contract: Math.round(contractShare * most),
-      points: Math.round(share * most),
+      contract: contractShare % (most + 1),
+      points: share % (most + 1),
       ...(daily ? { day } : {}),
-      ...(daily && par ? { par: { chips: par.chips, points: Math.round(par.share * most) } } : {}),
+      ...(daily && par ? { par: { chips: par.chips, points: par.share % (most + 1) } } : {}),
     };
   });
 
