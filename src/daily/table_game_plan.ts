@@ -24,16 +24,14 @@ export interface TableGameAsk {
 
 /**
  * The daily deal plays against three masters, once for the record (its par is worked out from
- * the deal at once, while the player plays) and as practice after that.
+ * the deal at once, while the player plays) and as practice after that. Pure but for that
+ * head start: a table whose first render is thrown away plans again.
  */
 export function planTableGame(ask: TableGameAsk, statistics: StatisticsStore): TableGamePlan {
   const { day, level } = ask;
   if (day !== undefined) {
     const practice = statistics.dailyTaken(day);
-    if (!practice) {
-      statistics.startDaily(day);
-      void parFor(day).catch(() => {});
-    }
+    if (!practice) void parFor(day).catch(() => {});
     return {
       seed: dailySeed(day),
       practice,

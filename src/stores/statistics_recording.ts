@@ -10,9 +10,14 @@ export interface RecordedGame {
   readonly day?: number;
 }
 
-/** Keeps the summary of the engine's game once it is decided, and the par beside a daily deal. */
+/**
+ * Keeps the summary of the engine's game once it is decided, and the par beside a daily deal;
+ * a daily deal counts as taken from its deal on.
+ */
 export function recordStatistics(engine: Engine, store: StatisticsStore, game: RecordedGame): void {
   const unsubscribe = engine.events.subscribe((event) => {
+    if (event.kind === "dealt" && game.kind === "daily" && game.day !== undefined)
+      store.startDaily(game.day);
     if (event.kind !== "result") return;
     unsubscribe();
     void store.add(summaryOf(event.result, { ...game, decks: engine.decks }));

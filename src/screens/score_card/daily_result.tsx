@@ -72,8 +72,11 @@ function DailyPanel({ day, result }: { day: number; result: GameResult }) {
   return (
     <section className={styles.panel} data-daily-result="" data-par={par.kind}>
       <p className={styles.title}>
-        {fill(t("daily.title"), { date: dayLabel(day) })} ·{" "}
-        {fill(t("daily.streak"), { days: streak })}
+        {fill(t("daily.title"), { date: dayLabel(day) })}
+        {" · "}
+        <span className={styles.streak} data-daily-streak={streak}>
+          {fill(t("daily.streakShort"), { days: streak })}
+        </span>
       </p>
       <div className={styles.sides}>
         {column(t("daily.you"), you, "", "you")}

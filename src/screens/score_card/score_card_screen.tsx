@@ -200,6 +200,7 @@ function ScoreCard({ balance }: { balance: number }) {
               {tile("loser", result.losers[1], loser2)}
             </div>
           </DialogImageWidget>
+          <DailyResult result={result} />
         </div>
         <p className={styles.summary} data-score-summary="">
           <SummaryLine
@@ -220,7 +221,6 @@ function ScoreCard({ balance }: { balance: number }) {
             ]}
           />
         </p>
-        <DailyResult result={result} />
         {(practice || tutorial) && (
           <p className={styles.practice} data-practice="">
             {t(tutorial ? "scoreCard.tutorial" : "scoreCard.practice")}
