@@ -132,4 +132,49 @@ describe("the statistics page", () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it("is reached from the lobby, whose daily deal and statistics buttons stand clear of the rest", async () => {
+    for (const [language, width, height] of [
+      ["en", 360, 690],
+      ["en", 800, 1280],
+      ["en", 1280, 800],
+      ["ta", 360, 690],
+      ["ta", 800, 1280],
+      ["ta", 1280, 800],
+    ] as const) {
+      const { page, errors, close } = await browser.open({ width, height });
+      await openLobby(page, browser.baseUrl(), {
+        translator_locale_key: JSON.stringify({
+          translator_language_code: language,
+          translator_country_code: "",
+        }),
+      });
+      await page.clock.runFor(1000);
+      await animationsSettled(page);
+      const clashes = await page.evaluate(() => {
+        const lobby = document.querySelector('[data-route="/deckScreen"]');
+        const mine = [...document.querySelectorAll("[data-daily-deal], [data-statistics-open]")];
+        const others = [...(lobby?.querySelectorAll("button") ?? [])].filter(
+          (b) => !mine.includes(b),
+        );
+        return mine.flatMap((button) => {
+          const box = button.getBoundingClientRect();
+          const off =
+            box.top < 0 || box.bottom > window.innerHeight || box.right > window.innerWidth;
+          const hit = others.some((other) => {
+            const o = other.getBoundingClientRect();
+            return (
+              box.left < o.right && box.right > o.left && box.top < o.bottom && box.bottom > o.top
+            );
+          });
+          return off || hit ? [button.textContent] : [];
+        });
+      });
+      mkdirSync(shots, { recursive: true });
+      await page.screenshot({ path: `${shots}/lobby_${language}_${width}x${height}.png` });
+      expect(clashes, `${language} ${width}x${height}`).toEqual([]);
+      expect(errors).toEqual([]);
+      await close();
+    }
+  });
 });

@@ -9,10 +9,16 @@ import { useTranslate } from "../../ui/use_translate";
 import styles from "./lobby_screen.module.css";
 import { minimumChipsToPlay } from "./lobby_state";
 
+/** The round ground the lobby's side buttons stand on. */
+function Disc() {
+  return <circle cx="24" cy="24" r="30" fill="#1d2f5c" stroke="#5fb6e6" strokeWidth="3.5" />;
+}
+
 /** A calendar page with the day's star: the daily deal. */
 function DailyIcon({ done }: { done: boolean }) {
   return (
-    <svg viewBox="0 0 48 48" aria-hidden="true" className={styles.sideIcon}>
+    <svg viewBox="-8 -8 64 64" aria-hidden="true" className={styles.sideIcon}>
+      <Disc />
       <rect
         x="6"
         y="9"
@@ -45,7 +51,8 @@ function DailyIcon({ done }: { done: boolean }) {
 /** Three rising bars: the statistics. */
 function StatisticsIcon() {
   return (
-    <svg viewBox="0 0 48 48" aria-hidden="true" className={styles.sideIcon}>
+    <svg viewBox="-8 -8 64 64" aria-hidden="true" className={styles.sideIcon}>
+      <Disc />
       <rect x="5" y="28" width="10" height="15" rx="2" fill="#34c1ee" />
       <rect x="19" y="18" width="10" height="25" rx="2" fill="#ffb300" />
       <rect x="33" y="7" width="10" height="36" rx="2" fill="#5be36b" />
@@ -71,7 +78,7 @@ export function LobbyRecordButtons() {
     navigator.pushNamed("/tableScreen", { decks: 1, daily: today });
   };
   return (
-    <>
+    <div className={styles.recordButtons}>
       <GameButton
         haptic="medium"
         className={styles.sideButton}
@@ -90,6 +97,6 @@ export function LobbyRecordButtons() {
         <StatisticsIcon />
         <span className={styles.sideLabel}>{t("statistics.open")}</span>
       </GameButton>
-    </>
+    </div>
   );
 }
