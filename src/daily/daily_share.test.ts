@@ -17,13 +17,14 @@ describe("the daily deal's share text", () => {
   const record = playCoreGame({ seed: dailySeed(day), decks: dailyDecks, levels });
   const outcome = record.outcome ?? (null as never);
   const you = { chips: payout(outcome, humanSeat), points: record.points[humanSeat - 1] ?? 0 };
+  const par = parOf(day);
 
   it.each([
     ["en", en],
     ["ta", ta],
   ])("in %s gives the day, both results and the streak, and no card", (_code, table) => {
     const t = (key: TranslationKey) => (table as Record<string, string>)[key] ?? key;
-    const text = dailyShareText({ day, you, par: parOf(day), streak: 4 }, t);
+    const text = dailyShareText({ day, you, par, streak: 4 }, t);
     const lines = text.split("\n");
     expect(lines).toHaveLength(4);
     expect(lines[0]).toContain("2026-12-20");
