@@ -24,8 +24,8 @@ async function lobbyAt(page: Page, time: string): Promise<void> {
 }
 
 /** The daily deal opened from the lobby: the human's hand once dealt, by card name. */
-async function dailyHand(page: Page): Promise<string[]> {
-  await page.locator("[data-daily-deal]").click();
+async function dailyHand(page: Page, open = true): Promise<string[]> {
+  if (open) await page.locator("[data-daily-deal]").click();
   await page.locator('[data-route="/singleDeckTable"]').waitFor();
   await runClockUntil(page, page.locator(hand).nth(12));
   const names = await page
@@ -106,6 +106,18 @@ describe("the daily deal", () => {
       const kept = await page.evaluate(() => localStorage.getItem("CapacitorStorage.Statistics"));
       const games = decodeSummaries(kept ?? "") ?? [];
       expect(games.map((game) => [game.kind, game.day, game.par])).toEqual([["daily", 20807, par]]);
+
+      // Once for the record: the next deal of the day is practice, and says so.
+      await onPage(page, "/scoreCardScreen")
+        .getByRole("button", { name: en["back to lobby"].toUpperCase() })
+        .click();
+      const ad = page.getByRole("dialog", { name: "Test ad" });
+      if (await ad.count()) await ad.getByRole("button", { name: "Close" }).click();
+      await page.clock.runFor(1500);
+      await onPage(page, "/tableScreen").waitFor({ state: "detached" });
+      await page.locator("[data-daily-deal]").click();
+      await page.getByText(en["daily.played"]).waitFor();
+      expect(await dailyHand(page, false)).toHaveLength(13);
       expect(errors).toEqual([]);
       await close();
     },
