@@ -6,6 +6,7 @@ import { NewGameNoticeStore } from "../stores/new_game_notice_store";
 import { NotificationStatusStore } from "../stores/notification_status_store";
 import { RedrawStore } from "../stores/redraw_store";
 import { SoundSettingsStore } from "../stores/sound_settings_store";
+import { StatisticsStore } from "../stores/statistics_store";
 import { TableSettingsStore } from "../stores/table_settings_store";
 import { UserNameStore } from "../stores/user_name_store";
 
@@ -21,6 +22,7 @@ export interface AppStores {
   notificationStatusStore: NotificationStatusStore;
   tableSettingsStore: TableSettingsStore;
   firstStartStore: FirstStartStore;
+  statisticsStore: StatisticsStore;
 }
 
 export function createAppStores(): AppStores {
@@ -35,5 +37,6 @@ export function createAppStores(): AppStores {
     notificationStatusStore: new NotificationStatusStore(),
     tableSettingsStore: new TableSettingsStore(),
     firstStartStore: new FirstStartStore(),
+    statisticsStore: new StatisticsStore(),
   };
 }

@@ -19,11 +19,13 @@ export interface AppRoutes {
   "/splashScreen": NoArgs;
   "/deckScreen": NoArgs;
   "/MenuScreen": NoArgs;
-  "/tableScreen": { decks: 1 | 2; tutorial?: boolean };
+  /** `daily`: the daily deal of that day (days since 1970, UTC). */
+  "/tableScreen": { decks: 1 | 2; tutorial?: boolean; daily?: number };
   "/editName": NoArgs;
   "/newGameAvailable": { download_link: string; img_link: string };
   "/selectAvatarScreen": NoArgs;
   "/settingsScreen": NoArgs;
+  "/statisticsScreen": NoArgs;
   /** The lobby's free-chips offer; `on_ok` runs after OK has closed it. */
   "/extraChipsScreen": { on_ok: () => void };
   "/scoreCardScreen": ScoreCardArgs;

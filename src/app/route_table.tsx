@@ -26,7 +26,7 @@ export const appRoutes: RouteTable<AppRoutes> = {
   },
   "/tableScreen": {
     transition: { kind: "scale", inMs: 500, outMs: 500, opaque: true },
-    args: { decks: required(isInt), tutorial: optional(isBool) },
+    args: { decks: required(isInt), tutorial: optional(isBool), daily: optional(isInt) },
     accepts: (args) => args.decks === 1 || args.decks === 2,
     screen: lazyPage(() => import("../table/table_screen")),
   },
@@ -59,6 +59,11 @@ export const appRoutes: RouteTable<AppRoutes> = {
     transition: page,
     args: {},
     screen: lazyPage(() => import("../screens/settings/settings_screen")),
+  },
+  "/statisticsScreen": {
+    transition: page,
+    args: {},
+    screen: lazyPage(() => import("../screens/statistics/statistics_screen")),
   },
   "/extraChipsScreen": {
     transition: { kind: "scale", inMs: 500, outMs: 500 },

@@ -1,8 +1,24 @@
+import { type BotLevel, botLevelValues } from "../game";
 import { isLanguageCode, type LanguageCode } from "../i18n/languages";
 import { avatarCount } from "../stores/avatar_store";
+import type { GameSpeed } from "../stores/game_speed";
+import { decodeSummaries, encodeSummaries, type GameSummary } from "../stores/game_summary";
+import { keptGames } from "../stores/statistics_store";
 import { crc32Hex } from "./checksum";
 
-/** What a backup carries: the chips, the profile, the two local switches and the language. */
+/** How the table plays and looks. */
+export interface TableSettings {
+  gameSpeed: GameSpeed;
+  botLevel: BotLevel;
+  fourColor: boolean;
+  reduceMotion: boolean;
+}
+
+/**
+ * What a backup carries: the chips, the profile, the two local switches, the language, the
+ * table's settings and the statistics. A code of the first version holds neither of the last
+ * two, and restoring it leaves them as they are.
+ */
 export interface BackupContent {
   chips: number;
   name: string;
@@ -11,9 +27,13 @@ export interface BackupContent {
   soundActive: boolean;
   vibrationActive: boolean;
   language: LanguageCode;
+  table?: TableSettings;
+  /** The kept games, oldest first. */
+  statistics?: readonly GameSummary[];
 }
 
-export const backupVersion = 1;
+export const backupVersion = 2;
+const gameSpeeds: readonly GameSpeed[] = ["normal", "fast"];
 /** Chips are play money; the bound only keeps a code from holding absurd numbers. */
 export const maxBackupChips = 1_000_000_000;
 export const maxBackupNameLength = 40;
@@ -40,8 +60,9 @@ function fromBase64Url(body: string): string | undefined {
   }
 }
 
-/** The short code of a backup: version, content and checksum, e.g. "MV1-WzI1MDAs...-1a2b3c4d". */
-export function backupCode(content: BackupContent): string {
+/** The short code of a backup: version, content and checksum, e.g. "MV2-WzI1MDAs...-1a2b3c4d". */
+export function backupCode(content: Required<BackupContent>): string {
+  const { table } = content;
   const fields = [
     content.chips,
     content.name,
@@ -49,6 +70,11 @@ export function backupCode(content: BackupContent): string {
     content.soundActive ? 1 : 0,
     content.vibrationActive ? 1 : 0,
     content.language,
+    gameSpeeds.indexOf(table.gameSpeed),
+    botLevelValues.indexOf(table.botLevel),
+    table.fourColor ? 1 : 0,
+    table.reduceMotion ? 1 : 0,
+    encodeSummaries(content.statistics.slice(-keptGames)),
   ];
   const signed = `MV${backupVersion}-${toBase64Url(JSON.stringify(fields))}`;
   return `${signed}-${crc32Hex(signed)}`;
@@ -56,9 +82,10 @@ export function backupCode(content: BackupContent): string {
 
 const isFlag = (value: unknown): value is 0 | 1 => value === 0 || value === 1;
 
-function contentOf(fields: unknown): BackupContent | undefined {
-  if (!Array.isArray(fields) || fields.length !== 6) return undefined;
-  const [chips, name, avatar, sound, vibration, language] = fields as unknown[];
+/** The first version's six fields, then the table's four and the statistics. */
+function contentOf(fields: unknown, version: number): BackupContent | undefined {
+  if (!Array.isArray(fields) || fields.length !== (version === 1 ? 6 : 11)) return undefined;
+  const [chips, name, avatar, sound, vibration, language, ...more] = fields as unknown[];
   // A balance is never negative, whatever the checksum says.
   if (!Number.isSafeInteger(chips) || (chips as number) < 0 || (chips as number) > maxBackupChips)
     return undefined;
@@ -67,13 +94,28 @@ function contentOf(fields: unknown): BackupContent | undefined {
   if (!Number.isInteger(avatar) || (avatar as number) < 0 || (avatar as number) > avatarCount)
     return undefined;
   if (!isFlag(sound) || !isFlag(vibration) || !isLanguageCode(language)) return undefined;
-  return {
+  const profile: BackupContent = {
     chips: chips as number,
     name,
     avatar: avatar as number,
     soundActive: sound === 1,
     vibrationActive: vibration === 1,
     language,
+  };
+  if (version === 1) return profile;
+  const [speed, level, fourColor, reduceMotion, statistics] = more;
+  const gameSpeed = gameSpeeds[speed as number];
+  const botLevel = botLevelValues[level as number];
+  if (!Number.isInteger(speed) || !Number.isInteger(level) || !gameSpeed || !botLevel)
+    return undefined;
+  if (!isFlag(fourColor) || !isFlag(reduceMotion) || typeof statistics !== "string")
+    return undefined;
+  const games = decodeSummaries(statistics);
+  if (!games || games.length > keptGames) return undefined;
+  return {
+    ...profile,
+    table: { gameSpeed, botLevel, fourColor: fourColor === 1, reduceMotion: reduceMotion === 1 },
+    statistics: games,
   };
 }
 
@@ -89,7 +131,7 @@ export function readBackupCode(text: string): BackupReading {
     return { ok: false, reason: "damaged" };
   const version = Number(versionText);
   if (version > backupVersion) return { ok: false, reason: "newer" };
-  if (version !== backupVersion) return { ok: false, reason: "damaged" };
+  if (version < 1) return { ok: false, reason: "damaged" };
   const json = fromBase64Url(body);
   let fields: unknown;
   try {
@@ -97,6 +139,6 @@ export function readBackupCode(text: string): BackupReading {
   } catch {
     fields = undefined;
   }
-  const content = contentOf(fields);
+  const content = contentOf(fields, version);
   return content ? { ok: true, content } : { ok: false, reason: "invalid" };
 }

@@ -38,6 +38,7 @@ export { Engine } from "./engine";
 export type { RandomSource } from "./random_source";
 export { MathRandomSource } from "./random_source";
 export type { GameRecord } from "./records/game_record";
+export { playMasterGame } from "./records/master_game";
 export { bidLadder } from "./rules/bid_scale";
 export type { GameResult } from "./rules/game_result";
 export { payout } from "./rules/game_result";

@@ -6,6 +6,7 @@ import { translator } from "../i18n/translator";
 import { SoundService } from "../sound/sound_service";
 import { setDurableStorage } from "../stores/chips_store";
 import { setPreferencesBackend } from "../stores/preferences";
+import { setStatisticsStorage } from "../stores/statistics_store";
 import { connectAppPlatform } from "./app_info";
 import { capacitorHaptics } from "./capacitor_haptics";
 import { capacitorPreferences } from "./capacitor_preferences";
@@ -22,7 +23,10 @@ export function installDeviceServices(): void {
   setPreferencesBackend(capacitorPreferences);
   // The phone apps keep the chips in the Preferences plugin, whose write is the platform's own
   // (Android's apply(), iOS's UserDefaults): it outlives the page, unlike the web's localStorage.
-  if (!Capacitor.isNativePlatform()) setDurableStorage(indexedDbStorage);
+  if (!Capacitor.isNativePlatform()) {
+    setDurableStorage(indexedDbStorage);
+    setStatisticsStorage(indexedDbStorage);
+  }
   SoundService.shared.connectBackends(createDeferredAudio(), capacitorHaptics);
   void translator.init(capacitorPreferences);
   if (wantsPseudoLanguage(location.search)) translator.showPseudoLanguage();

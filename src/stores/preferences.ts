@@ -113,6 +113,7 @@ export const preferences = {
   },
   /** The stored text itself, or null when none is stored. */
   getText: read,
+  /** Stores a text under `key` as it stands. */
   setText: write,
   async getString(key: string): Promise<string> {
     return (await read(key)) ?? "";

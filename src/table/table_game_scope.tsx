@@ -4,10 +4,12 @@ import { useAppStores } from "../app/app_scope";
 import type { TableRoutes } from "../app/route_map";
 import { tableResolver, tableRouteName } from "../app/table_routes";
 import { masterDecisions } from "../bots_worker/worker_decisions";
+import { planTableGame } from "../daily/table_game_plan";
 import { type CoreSound, Engine } from "../game";
 import { debugLog } from "../log/debug_log";
 import { SoundService } from "../sound/sound_service";
 import { tempoOf } from "../stores/game_speed";
+import { recordStatistics } from "../stores/statistics_recording";
 import { NavigatorModel } from "../ui/navigator/navigator_model";
 import { NavigatorView } from "../ui/navigator/navigator_view";
 import { useBackHandler } from "../ui/navigator/page_context";
@@ -30,17 +32,21 @@ export function TableGameScope({
   decks,
   tutorial,
   replaySeed,
+  day,
 }: {
   decks: number;
   tutorial: boolean;
   /** Deals this seed again as a practice game. */
   replaySeed?: number;
+  /** Deals the daily deal of this day. */
+  day?: number;
 }) {
-  const { chipsStore, tableSettingsStore } = useAppStores();
+  const { chipsStore, tableSettingsStore, statisticsStore } = useAppStores();
   const [game] = useState<TableGame>(() => {
     // Taken once: a game keeps the speed and the bots' level it was dealt with.
     const tempo = tempoOf(tableSettingsStore.gameSpeed);
     const level = tableSettingsStore.botLevel;
+    const plan = planTableGame({ tutorial, replaySeed, day, level }, statisticsStore);
     const engine = new Engine({
       decks: decks,
       tutorial: tutorial,
@@ -50,13 +56,15 @@ export function TableGameScope({
       log: developing ? debugLog : undefined,
       postFrameCallback: afterFrame,
       tempo,
-      seed: replaySeed,
-      practice: replaySeed !== undefined,
-      botLevels: [level, level, "classic", level],
-      decisions:
-        level === "master" ? masterDecisions(developing ? debugLog : undefined) : undefined,
+      seed: plan.seed,
+      practice: plan.practice,
+      botLevels: plan.botLevels,
+      decisions: plan.botLevels.includes("master")
+        ? masterDecisions(developing ? debugLog : undefined)
+        : undefined,
     });
-    return { engine, decks: decks, tutorial: tutorial, tempo };
+    recordStatistics(engine, statisticsStore, plan.recorded);
+    return { engine, decks: decks, tutorial: tutorial, tempo, day };
   });
   const [navigator] = useState(() => {
     const model = new NavigatorModel<TableRoutes>(tableResolver);

@@ -9,6 +9,8 @@ export interface TableGame {
   tutorial: boolean;
   /** The factor on the table's animations and waits: 1 at Normal, 0.5 at Fast. */
   tempo: number;
+  /** The day of the daily deal being played, for the record or as practice. */
+  day?: number;
 }
 
 export const TableGameContext = createContext<TableGame | null>(null);

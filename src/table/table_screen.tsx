@@ -16,6 +16,8 @@ export default function TableScreen() {
   // The tutorial is the first deal only: CONTINUE on its score card deals a real game.
   const [firstToken] = useState(redrawToken);
   const tutorial = args.tutorial === true && redrawToken === firstToken;
+  // So is the daily deal: CONTINUE after it deals an ordinary game.
+  const daily = redrawToken === firstToken ? args.daily : undefined;
   const navigator = useNavigator<AppRoutes>();
   // A replayed deal belongs to the game it was asked in; CONTINUE after it deals afresh.
   const [replay, setReplay] = useState<{ seed: number; token: object; count: number } | null>(null);
@@ -32,6 +34,7 @@ export default function TableScreen() {
         decks={decks}
         tutorial={tutorial}
         replaySeed={replaying?.seed}
+        day={replaying ? undefined : daily}
       />
     </TableHostContext.Provider>
   );

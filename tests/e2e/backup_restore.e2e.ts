@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { crc32Hex } from "../../src/backup/checksum";
 import en from "../../src/i18n/en.json";
 import hi from "../../src/i18n/hi.json";
+import { encodeSummaries } from "../../src/stores/game_summary";
 import { startBrowser } from "./browser";
 import { reachLobby } from "./lobby_support";
 
@@ -65,7 +66,7 @@ describe("backup and restore without an account", () => {
     await page.getByRole("button", { name: hi.settings }).click();
     await page.locator(settings).getByRole("button", { name: hi.backUp }).click();
     const code = await page.getByTestId("backup-code").inputValue();
-    expect(code).toMatch(/^MV1-[A-Za-z0-9_-]+-[0-9a-f]{8}$/);
+    expect(code).toMatch(/^MV2-[A-Za-z0-9_-]+-[0-9a-f]{8}$/);
     const download = page.waitForEvent("download");
     await page.getByRole("button", { name: hi.saveFile }).click();
     const file = await (await download).path();
@@ -105,6 +106,94 @@ describe("backup and restore without an account", () => {
     await close();
   });
 
+  it("brings back the statistics and the four table settings, and a first-version code leaves them be", async () => {
+    const { page, errors, close } = await browser.open();
+    await page.clock.install();
+    await page.goto(browser.baseUrl());
+    const games = encodeSummaries([
+      {
+        kind: "game",
+        decks: 1,
+        level: "expert",
+        role: "bidWinner",
+        made: true,
+        contract: 170,
+        points: 190,
+      },
+      {
+        kind: "game",
+        decks: 2,
+        level: "expert",
+        role: "defender",
+        made: true,
+        contract: 320,
+        points: 160,
+      },
+      {
+        kind: "daily",
+        decks: 1,
+        level: "master",
+        role: "partner",
+        made: true,
+        contract: 160,
+        points: 175,
+        day: 20807,
+        par: { chips: 500, points: 200 },
+      },
+    ]);
+    const table = {
+      GameSpeed: "fast",
+      BotLevel: "expert",
+      FourColorCards: "true",
+      ReduceMotion: "true",
+    };
+    await page.evaluate(
+      (values) => {
+        for (const [key, value] of Object.entries(values))
+          localStorage.setItem(`CapacitorStorage.${key}`, value);
+      },
+      { ...table, Statistics: games },
+    );
+    await page.reload();
+    await reachLobby(page);
+    await page.getByRole("button", { name: en.settings }).click();
+    await page.locator(settings).getByRole("button", { name: en.backUp }).click();
+    const code = await page.getByTestId("backup-code").inputValue();
+
+    await clearSiteData(page, browser.baseUrl());
+    const kept = () =>
+      page.evaluate(
+        (names) => names.map((key) => localStorage.getItem(`CapacitorStorage.${key}`)),
+        [...Object.keys(table), "Statistics"],
+      );
+    expect(await kept()).toEqual([null, null, null, null, null]);
+    await openRestore(page, en);
+    await page.getByRole("textbox", { name: en.backupCode }).fill(code);
+    await page.getByRole("button", { name: en.restore, exact: true }).last().click();
+    await page.getByRole("button", { name: en.confirm }).click();
+    await expect.poll(kept).toEqual([...Object.values(table), games]);
+    await page.locator(settings).getByRole("button").first().click();
+    await page.getByRole("button", { name: en["statistics.open"] }).click();
+    const figure = (name: string) =>
+      page.locator(`[data-route="/statisticsScreen"] [data-figure="${name}"] dd`).textContent();
+    expect(await figure("games")).toBe("2");
+    expect(await figure("wins")).toBe("1");
+    expect(await figure("daily")).toBe("1 won of 1");
+    await page.locator('[data-route="/statisticsScreen"]').getByRole("button").first().click();
+
+    // A code of the first version carries neither: what the game holds stays.
+    await openRestore(page, en);
+    await page
+      .getByRole("textbox", { name: en.backupCode })
+      .fill(signed(1, [2500, "Asha", 3, 1, 1, "en"]));
+    await page.getByRole("button", { name: en.restore, exact: true }).last().click();
+    await page.getByRole("button", { name: en.confirm }).click();
+    await page.getByText(en.restored).waitFor();
+    expect(await kept()).toEqual([...Object.values(table), games]);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it("refuses tampered, mistyped, newer and out-of-range codes with their reason and changes nothing", async () => {
     const { page, errors, close } = await browser.open();
     await page.clock.install();
@@ -126,7 +215,7 @@ describe("backup and restore without an account", () => {
       [`${head}-${edited}-${checksum}`, en.backupDamaged],
       [`${code.slice(0, 8)}${code[8] === "x" ? "y" : "x"}${code.slice(9)}`, en.backupDamaged],
       ["MV1-hello", en.backupDamaged],
-      [signed(2, [2500, "Asha", 3, 1, 1, "en", "a later field"]), en.backupNewer],
+      [signed(3, [2500, "Asha", 3, 1, 1, "en", "a later field"]), en.backupNewer],
       [signed(1, [2500, "Asha", 40, 1, 1, "en"]), en.backupInvalid],
       [signed(1, [99_000_000_000, "Asha", 3, 1, 1, "en"]), en.backupInvalid],
     ];

@@ -91,6 +91,7 @@ export async function walkEveryPage(
     [button(text["select avatar"]), "/selectAvatarScreen"],
     [lobby.getByTestId("lobby-chips"), "/extraChipsScreen"],
     [button(text.settings), "/settingsScreen"],
+    [button(text["statistics.open"]), "/statisticsScreen"],
   ] as const) {
     await open.click();
     await drawn(page, route).waitFor();

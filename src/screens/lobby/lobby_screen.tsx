@@ -18,6 +18,7 @@ import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
 import { DeckBottomButton } from "./deck_bottom_button";
 import { DeckButton } from "./deck_button";
+import { LobbyRecordButtons } from "./lobby_record_buttons";
 import styles from "./lobby_screen.module.css";
 import { DeckScreenState } from "./lobby_state";
 import { configuredStoreAddress, shareMessage } from "./share_text";
@@ -167,6 +168,7 @@ export default function DeckScreen() {
           <img src={asset("assets/deck/more_game.png")} alt="" draggable={false} />
           <span className={styles.sideLabel}>{t("moregames")}</span>
         </GameButton>
+        <LobbyRecordButtons />
       </div>
 
       <div className={styles.bottomBar}>

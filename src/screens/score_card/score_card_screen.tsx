@@ -22,6 +22,7 @@ import { seatName, seatPicture } from "../../ui/seat_people";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
 import { startConfetti } from "./confetti_emitters";
+import { DailyResult } from "./daily_result";
 import { chipFigure, humanWon, tileAmounts } from "./score_card_amounts";
 import styles from "./score_card_screen.module.css";
 import { LoserTile, WinnerTile } from "./score_card_tiles";
@@ -201,6 +202,7 @@ function ScoreCard({ balance }: { balance: number }) {
               {tile("loser", result.losers[1], loser2)}
             </div>
           </DialogImageWidget>
+          <DailyResult result={result} />
         </div>
         <p className={styles.summary} data-score-summary="">
           <SummaryLine

@@ -28,6 +28,7 @@ export default function SplashScreen() {
     void stores.notificationStatusStore.load();
     void stores.tableSettingsStore.load();
     void stores.firstStartStore.load();
+    void stores.statisticsStore.load();
     const stop = new AbortController();
     const services: StartServices = {
       loadAllSounds: () => SoundService.shared.loadAllSounds(),

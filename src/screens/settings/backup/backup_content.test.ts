@@ -20,6 +20,19 @@ describe("backup content", () => {
     await before.userNameStore.setUserName("  Ravi\u0007  ");
     await before.avatarStore.setAvatar(21);
     before.soundSettingsStore.toggleSound();
+    before.tableSettingsStore.setGameSpeed("fast");
+    before.tableSettingsStore.setBotLevel("expert");
+    before.tableSettingsStore.setReduceMotion(true);
+    const game = {
+      kind: "game",
+      decks: 1,
+      level: "expert",
+      role: "partner",
+      made: true,
+      contract: 170,
+      points: 185,
+    } as const;
+    await before.statisticsStore.add(game);
     const content = currentBackup(before, "ta");
     expect(content).toEqual({
       chips: 750,
@@ -28,6 +41,8 @@ describe("backup content", () => {
       soundActive: false,
       vibrationActive: true,
       language: "ta",
+      table: { gameSpeed: "fast", botLevel: "expert", fourColor: false, reduceMotion: true },
+      statistics: [game],
     });
 
     store = new MemoryPreferencesBackend();
@@ -45,7 +60,30 @@ describe("backup content", () => {
       UserName: "Ravi",
       Avatar: "21",
       SoundActive: "false",
+      GameSpeed: "fast",
+      BotLevel: "expert",
+      ReduceMotion: "true",
+      Statistics: "134q55",
     });
+  });
+
+  it("leaves the table's settings and the statistics alone for a code of the first version", async () => {
+    const stores = createAppStores();
+    stores.tableSettingsStore.setFourColor(true);
+    const game = { ...currentBackup(stores, "en"), statistics: [] };
+    await stores.statisticsStore.add({
+      kind: "tutorial",
+      decks: 1,
+      level: "classic",
+      role: "bidWinner",
+      made: true,
+      contract: 150,
+      points: 160,
+    });
+    const { table: _table, statistics: _statistics, ...firstVersion } = game;
+    await applyBackup(stores, firstVersion, async () => {});
+    expect(stores.tableSettingsStore.fourColor).toBe(true);
+    expect(stores.statisticsStore.games).toHaveLength(1);
   });
 
   it("backs up a guest, a long name and a tampered avatar in a form a code accepts", () => {

@@ -1,16 +1,25 @@
 import type { AppStores } from "../../../app/app_stores";
 import { type BackupContent, maxBackupNameLength } from "../../../backup/profile_backup";
+import { applyTableSettings, tableSettingsOf } from "../../../backup/table_settings";
 import type { LanguageCode } from "../../../i18n/languages";
 import { isAvatarNumber } from "../../../stores/avatar_store";
 import { guestName } from "../../../stores/user_name_store";
 
 type BackupNotifiers = Pick<
   AppStores,
-  "chipsStore" | "userNameStore" | "avatarStore" | "soundSettingsStore"
+  | "chipsStore"
+  | "userNameStore"
+  | "avatarStore"
+  | "soundSettingsStore"
+  | "tableSettingsStore"
+  | "statisticsStore"
 >;
 
 /** What the game holds now, in the form a backup keeps (the name trimmed to what a code allows). */
-export function currentBackup(stores: BackupNotifiers, language: LanguageCode): BackupContent {
+export function currentBackup(
+  stores: BackupNotifiers,
+  language: LanguageCode,
+): Required<BackupContent> {
   const name = [...stores.userNameStore.userName.replace(/\p{Cc}/gu, "").trim()]
     .slice(0, maxBackupNameLength)
     .join("")
@@ -23,6 +32,8 @@ export function currentBackup(stores: BackupNotifiers, language: LanguageCode): 
     soundActive: stores.soundSettingsStore.soundActive,
     vibrationActive: stores.soundSettingsStore.vibrationActive,
     language,
+    table: tableSettingsOf(stores.tableSettingsStore),
+    statistics: stores.statisticsStore.games,
   };
 }
 
@@ -41,4 +52,7 @@ export async function applyBackup(
   if (soundSettingsStore.vibrationActive !== content.vibrationActive)
     soundSettingsStore.toggleVibration();
   await switchLanguage(content.language);
+  // A code of the first version has neither: what the game holds stays.
+  if (content.table) applyTableSettings(stores.tableSettingsStore, content.table);
+  if (content.statistics) await stores.statisticsStore.replace(content.statistics);
 }
