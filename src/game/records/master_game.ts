@@ -1,5 +1,6 @@
 import { type BotContext, botsForLevels, classicBot } from "../bots/seat_bots";
 import type { GameEvent } from "../core/core_effects";
+import { SeededRandomSource } from "../random_source";
 import { botSeats, humanSeat } from "../seats";
 import type { GameRecord } from "./game_record";
 import { SeededGame } from "./replay_game";
@@ -40,7 +41,10 @@ export function playMasterGame(seed: number, decks: number): GameRecord {
   );
   const { core, state } = game;
   const master = { ...classicBot, ...bots[humanSeat] };
-  const context: BotContext = { state, random: core.random, classicBids: core.classicBids };
+  // The human's seat draws from a stream of its own: a replay reads these choices from the record,
+  // so drawing them from the game's stream would leave the replay's bots on other numbers.
+  const random = new SeededRandomSource(seed ^ 0x5a17);
+  const context: BotContext = { state, random, classicBids: core.classicBids };
   game.deal();
   for (;;) {
     if (waiting) {
