@@ -13,6 +13,8 @@ export { Engine } from "./engine";
 export type { RandomSource } from "./random_source";
 export { MathRandomSource } from "./random_source";
 export type { GameRecord } from "./records/game_record";
+export type { GameProgress } from "./records/game_progress";
+export { readProgress } from "./records/game_progress";
 export { bidLadder } from "./rules/bid_scale";
 export type { GameResult } from "./rules/game_result";
 export { payout } from "./rules/game_result";
