@@ -1,5 +1,6 @@
 import type { GameRecord, GameResult } from "../game";
 import type { ListedGame } from "../requests/get_more_games";
+import type { SavedGame } from "../stores/game_save_store";
 import { useRouteArgs } from "../ui/navigator/page_context";
 
 type NoArgs = Record<never, never>;
@@ -19,7 +20,7 @@ export interface AppRoutes {
   "/splashScreen": NoArgs;
   "/deckScreen": NoArgs;
   "/MenuScreen": NoArgs;
-  "/tableScreen": { decks: 1 | 2; tutorial?: boolean };
+  "/tableScreen": { decks: 1 | 2; tutorial?: boolean; resume?: SavedGame };
   "/editName": NoArgs;
   "/newGameAvailable": { download_link: string; img_link: string };
   "/selectAvatarScreen": NoArgs;

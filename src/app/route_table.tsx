@@ -1,5 +1,14 @@
 import { lazyPage } from "../ui/lazy_page";
-import { isAction, isBool, isInt, isList, isText, optional, required } from "./route_args";
+import {
+  isAction,
+  isBool,
+  isInt,
+  isList,
+  isSavedGame,
+  isText,
+  optional,
+  required,
+} from "./route_args";
 import { fade, page, type RouteTable, scoreCardRoute } from "./route_definition";
 import type { AppRoutes } from "./route_map";
 
@@ -23,7 +32,7 @@ export const appRoutes: RouteTable<AppRoutes> = {
   },
   "/tableScreen": {
     transition: { kind: "scale", inMs: 500, outMs: 500, opaque: true },
-    args: { decks: required(isInt), tutorial: optional(isBool) },
+    args: { decks: required(isInt), tutorial: optional(isBool), resume: optional(isSavedGame) },
     accepts: (args) => args.decks === 1 || args.decks === 2,
     screen: lazyPage(() => import("../table/table_screen")),
   },

@@ -871,7 +871,10 @@ describe("taking a game up again", () => {
   it.each([
     ["another seed", (p: GameProgress) => ({ ...p, seed: p.seed + 1 })],
     ["other cards played", (p: GameProgress) => ({ ...p, plays: [...p.plays].reverse() })],
-    ["a decision too many", (p: GameProgress) => ({ ...p, decisions: [...p.decisions, { bid: 0 }] })],
+    [
+      "a decision too many",
+      (p: GameProgress) => ({ ...p, decisions: [...p.decisions, { bid: 0 }] }),
+    ],
     ["steps beyond the game", (p: GameProgress) => ({ ...p, steps: p.steps + 5000 })],
   ])("refuses a progress of %s and plays nothing", async (_, damage) => {
     const whole = new Engine({ decks: 1, tutorial: false, seed: 5 });

@@ -8,8 +8,8 @@ import { createGameState, type GameState } from "./core/game_state";
 import type { RandomSource } from "./random_source";
 import { applyDecision } from "./records/apply_decision";
 import { type Awaited, catchUpEvents } from "./records/catch_up_events";
-import { type GameRecord, GameRecorder, gameRandoms } from "./records/game_record";
 import type { GameProgress } from "./records/game_progress";
+import { type GameRecord, GameRecorder, gameRandoms } from "./records/game_record";
 import { recordEvent } from "./records/recording_effects";
 import type { GameResult } from "./rules/game_result";
 import { winningCardPosition } from "./rules/trick_rules";
@@ -337,16 +337,18 @@ export class Engine {
   /**
    * A restored game goes on: the table hears what it needs to show where the game stands (the
    * trick on the felt, who is thinking, the question for the human), and the wait the game stood
-   * in starts afresh, so a bot that was thinking thinks again. Nothing for any other game.
+   * in starts afresh, so a bot that was thinking thinks again. False, and nothing done, for any
+   * other game.
    */
-  rejoin(): void {
+  rejoin(): boolean {
     const held = this.held;
-    if (!held || this.isDisposed) return;
+    if (!held || this.isDisposed) return false;
     this.held = null;
     for (const event of catchUpEvents(held.events, this.awaited())) this.deliver(event);
     for (const [id, { ms, input }] of held.side) this.startSideTimer(id, ms, input);
     if (held.wait !== null) this.startWait(held.wait);
     this.notifySafely();
+    return true;
   }
 
   /** What the human is asked for now, if anything. */

@@ -113,6 +113,8 @@ export const preferences = {
   },
   /** The stored text itself, or null when none is stored. */
   getText: read,
+  /** The text itself under `key`. */
+  setText: write,
   async getString(key: string): Promise<string> {
     return (await read(key)) ?? "";
   },

@@ -6,10 +6,13 @@ import { tableResolver, tableRouteName } from "../app/table_routes";
 import { type CoreSound, Engine } from "../game";
 import { debugLog } from "../log/debug_log";
 import { SoundService } from "../sound/sound_service";
+import type { SavedGame } from "../stores/game_save_store";
 import { tempoOf } from "../stores/game_speed";
 import { NavigatorModel } from "../ui/navigator/navigator_model";
 import { NavigatorView } from "../ui/navigator/navigator_view";
 import { useBackHandler } from "../ui/navigator/page_context";
+import { startSaving } from "./game_saving";
+import { useDroppedSave } from "./resumed_game";
 import { type TableGame, TableGameContext } from "./table_scope";
 
 /** Runs after the frame that is being drawn, as the engine expects of its deferred notifications. */
@@ -29,32 +32,42 @@ export function TableGameScope({
   decks,
   tutorial,
   replaySeed,
+  resume,
 }: {
   decks: number;
   tutorial: boolean;
   /** Deals this seed again as a practice game. */
   replaySeed?: number;
+  /** Takes this saved game up again where it stood. */
+  resume?: SavedGame;
 }) {
-  const { chipsStore, tableSettingsStore } = useAppStores();
+  const { chipsStore, tableSettingsStore, gameSaveStore } = useAppStores();
   const [game] = useState<TableGame>(() => {
     // Taken once: a game keeps the speed and the bots' level it was dealt with.
-    const tempo = tempoOf(tableSettingsStore.gameSpeed);
+    const tempo = resume?.tempo ?? tempoOf(tableSettingsStore.gameSpeed);
     const level = tableSettingsStore.botLevel;
+    const saved = !tutorial && replaySeed === undefined;
+    let saver: ReturnType<typeof startSaving> | undefined;
     const engine = new Engine({
       decks: decks,
       tutorial: tutorial,
-      changeChips: (amount) => void chipsStore.change(amount > 0, Math.abs(amount)),
+      changeChips: (amount) =>
+        void chipsStore.change(amount > 0, Math.abs(amount), saver?.settle() ?? {}),
       sound: (name) => gameSounds[name](),
       cardPlayed: (name, automatic) => AnalyticsHelper.cardThrowEvent(name, automatic),
       log: developing ? debugLog : undefined,
       postFrameCallback: afterFrame,
       tempo,
-      seed: replaySeed,
+      seed: resume?.progress.seed ?? replaySeed,
       practice: replaySeed !== undefined,
-      botLevels: [level, level, "classic", level],
+      botLevels: resume?.progress.botLevels ?? [level, level, "classic", level],
     });
-    return { engine, decks: decks, tutorial: tutorial, tempo };
+    const lost = resume !== undefined && !engine.restore(resume.progress);
+    if (saved && !lost) saver = startSaving(engine, gameSaveStore, tempo);
+    const abandon = () => saver?.abandon();
+    return { engine, decks: decks, tutorial: tutorial, tempo, lost, abandon };
   });
+  useDroppedSave(game.lost);
   const [navigator] = useState(() => {
     const model = new NavigatorModel<TableRoutes>(tableResolver);
     model.pushNamed(tableRouteName);

@@ -9,6 +9,10 @@ export interface TableGame {
   tutorial: boolean;
   /** The factor on the table's animations and waits: 1 at Normal, 0.5 at Fast. */
   tempo: number;
+  /** A saved game that would not rebuild: the table gives way to the lobby. */
+  lost: boolean;
+  /** The player leaves the game: it is not kept to continue. */
+  abandon(): void;
 }
 
 export const TableGameContext = createContext<TableGame | null>(null);

@@ -15,6 +15,8 @@ export default function TableScreen() {
   // The tutorial is the first deal only: CONTINUE on its score card deals a real game.
   const [firstToken] = useState(redrawToken);
   const tutorial = args.tutorial === true && redrawToken === firstToken;
+  // So is a continued game: the one after it is dealt afresh.
+  const resume = redrawToken === firstToken ? args.resume : undefined;
   const navigator = useNavigator<AppRoutes>();
   // A replayed deal belongs to the game it was asked in; CONTINUE after it deals afresh.
   const [replay, setReplay] = useState<{ seed: number; token: object; count: number } | null>(null);
@@ -31,6 +33,7 @@ export default function TableScreen() {
         decks={decks}
         tutorial={tutorial}
         replaySeed={replaying?.seed}
+        resume={replaying ? undefined : resume}
       />
     </TableHostContext.Provider>
   );

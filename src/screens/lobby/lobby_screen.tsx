@@ -16,6 +16,7 @@ import { PulsingGlow } from "../../ui/pulsing_glow";
 import { showToast } from "../../ui/toast";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
+import { ContinueGameButton } from "./continue_game_button";
 import { DeckBottomButton } from "./deck_bottom_button";
 import { DeckButton } from "./deck_button";
 import styles from "./lobby_screen.module.css";
@@ -177,6 +178,7 @@ export default function DeckScreen() {
         </GameButton>
       </div>
 
+      <ContinueGameButton />
       <div className={styles.bottomBar}>
         <DeckBottomButton icon="assets/deck/star.png" label={t("lobby.rate")} onTap={rate} />
         <DeckBottomButton icon="assets/deck/share.png" label={t("lobby.share")} onTap={share} />
