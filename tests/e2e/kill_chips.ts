@@ -18,6 +18,9 @@ interface Kill {
   allowed: number[];
   told?: number;
   after?: number;
+  /** The lobby offered "Continue your game" after the kill, and the table came back with it. */
+  offered?: boolean;
+  continued?: boolean;
 }
 
 // A seeded source, so a failing run can be repeated.
@@ -88,6 +91,16 @@ async function killDuringReward(page: Page, kill: Kill, moment: number): Promise
     kill.told = kill.before + 500;
 }
 
+/** Continue opens the table with the game's cards, and moves no chips. */
+async function continueAfterKill(page: Page, kill: Kill): Promise<boolean> {
+  await page.getByTestId("continue-game").click();
+  await onPage(page, "/singleDeckTable").waitFor();
+  await page.clock.runFor(100);
+  const cards = await onPage(page, "/singleDeckTable").locator("button[data-card-name]").count();
+  const stored = Number(await page.evaluate((key) => localStorage.getItem(key), chipsKey));
+  return cards > 0 && stored === kill.after && (await onPage(page, "/tableScreen").count()) === 1;
+}
+
 async function runKill(browserInstance: Browser, baseUrl: string, kill: Kill, moment: number) {
   const context = await browserInstance.newContext({ viewport: { width: 360, height: 690 } });
   try {
@@ -99,6 +112,8 @@ async function runKill(browserInstance: Browser, baseUrl: string, kill: Kill, mo
     kill.after = Number(await next.evaluate((key) => localStorage.getItem(key), chipsKey));
     // The balance the next load shows is the stored one.
     expect(Number(await next.getByTestId("lobby-chips").textContent())).toBe(kill.after);
+    kill.offered = (await next.getByTestId("continue-game").count()) > 0;
+    if (kill.offered) kill.continued = await continueAfterKill(next, kill);
   } finally {
     await context.close();
   }
@@ -143,14 +158,20 @@ export const killChipsPart = (part: number) =>
           (kill) =>
             kill.after === undefined ||
             !kill.allowed.includes(kill.after) ||
-            (kill.told !== undefined && kill.after !== kill.told),
+            (kill.told !== undefined && kill.after !== kill.told) ||
+            // A game is either paid or offered to continue, never both and never neither; the
+            // chips of a continued game move only when it ends.
+            kill.offered !== (kill.kind === "game" && kill.after === kill.before) ||
+            (kill.offered && !kill.continued),
         );
+      const continued = plan.filter(({ kill }) => kill.continued).length;
       const told = plan.filter(({ kill }) => kill.told !== undefined).length;
       console.log(
         JSON.stringify({
           part,
           kills: plan.length,
           afterThePlayerWasTold: told,
+          continued,
           lostOrDoubled: wrong.length,
         }),
       );
