@@ -28,7 +28,7 @@ export default function ExitGameScreen() {
         no();
       }}
     >
-      <div className={styles.message}>
+      <div className={game.tutorial ? styles.message : `${styles.message} ${styles.withNote}`}>
         <p>{t("are you sure...")}</p>
         {!game.tutorial && <p className={styles.note}>{t("exit.gameWaits")}</p>}
       </div>
