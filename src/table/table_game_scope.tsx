@@ -6,7 +6,7 @@ import { tableResolver, tableRouteName } from "../app/table_routes";
 import { type CoreSound, Engine } from "../game";
 import { debugLog } from "../log/debug_log";
 import { SoundService } from "../sound/sound_service";
-import type { SavedGame } from "../stores/game_save_store";
+import type { GameSaver, SavedGame } from "../stores/game_save_store";
 import { tempoOf } from "../stores/game_speed";
 import { NavigatorModel } from "../ui/navigator/navigator_model";
 import { NavigatorView } from "../ui/navigator/navigator_view";
@@ -47,7 +47,8 @@ export function TableGameScope({
     const tempo = resume?.tempo ?? tempoOf(tableSettingsStore.gameSpeed);
     const level = tableSettingsStore.botLevel;
     const saved = !tutorial && replaySeed === undefined;
-    let saver: ReturnType<typeof startSaving> | undefined;
+    // Tutorial and practice games are not kept; the result's chips take the save with them.
+    let saver: GameSaver | undefined;
     const engine = new Engine({
       decks: decks,
       tutorial: tutorial,
