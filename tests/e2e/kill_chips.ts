@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import en from "../../src/i18n/en.json";
 import { startBrowser } from "./browser";
 import { reachLobby } from "./lobby_support";
 import { onPage, playToScoreCard } from "./table_support";
@@ -91,14 +92,28 @@ async function killDuringReward(page: Page, kill: Kill, moment: number): Promise
     kill.told = kill.before + 500;
 }
 
-/** Continue opens the table with the game's cards, and moves no chips. */
+/**
+ * Continue opens the table, the save not dropped, and moves no chips; a game cut after its last
+ * card (an empty hand) goes on to its score card.
+ */
 async function continueAfterKill(page: Page, kill: Kill): Promise<boolean> {
   await page.getByTestId("continue-game").click();
-  await onPage(page, "/singleDeckTable").waitFor();
+  const table = onPage(page, "/singleDeckTable");
+  await table.waitFor();
   await page.clock.runFor(100);
-  const cards = await onPage(page, "/singleDeckTable").locator("button[data-card-name]").count();
+  const cards = await table.locator("button[data-card-name]").count();
   const stored = Number(await page.evaluate((key) => localStorage.getItem(key), chipsKey));
-  return cards > 0 && stored === kill.after && (await onPage(page, "/tableScreen").count()) === 1;
+  const dropped = await page.getByText(en["resume.dropped"]).count();
+  const open = (await onPage(page, "/tableScreen").count()) === 1;
+  if (cards === 0 && open) {
+    await page.clock.runFor(3000);
+    return (
+      dropped === 0 &&
+      stored === kill.after &&
+      (await onPage(page, "/scoreCardScreen").count()) === 1
+    );
+  }
+  return dropped === 0 && stored === kill.after && open;
 }
 
 async function runKill(browserInstance: Browser, baseUrl: string, kill: Kill, moment: number) {
