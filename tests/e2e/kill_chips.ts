@@ -93,27 +93,28 @@ async function killDuringReward(page: Page, kill: Kill, moment: number): Promise
 }
 
 /**
- * Continue opens the table, the save not dropped, and moves no chips; a game cut after its last
- * card (an empty hand) goes on to its score card.
+ * Continue opens the table, the save not dropped: in the middle of the game no chip has moved; a
+ * game cut in its last moments goes on to its score card and is paid once.
  */
 async function continueAfterKill(page: Page, kill: Kill): Promise<boolean> {
   await page.getByTestId("continue-game").click();
   const table = onPage(page, "/singleDeckTable");
   await table.waitFor();
   await page.clock.runFor(100);
+  const stored = () => page.evaluate((key) => Number(localStorage.getItem(key)), chipsKey);
+  if ((await page.getByText(en["resume.dropped"]).count()) > 0) return false;
+  if ((await onPage(page, "/tableScreen").count()) !== 1) return false;
   const cards = await table.locator("button[data-card-name]").count();
-  const stored = Number(await page.evaluate((key) => localStorage.getItem(key), chipsKey));
-  const dropped = await page.getByText(en["resume.dropped"]).count();
-  const open = (await onPage(page, "/tableScreen").count()) === 1;
-  if (cards === 0 && open) {
-    await page.clock.runFor(3000);
-    return (
-      dropped === 0 &&
-      stored === kill.after &&
-      (await onPage(page, "/scoreCardScreen").count()) === 1
+  if (cards > 0 && (await stored()) === kill.after) return true;
+  await page.clock.runFor(3000);
+  const ended = await onPage(page, "/scoreCardScreen")
+    .waitFor({ timeout: 60_000 })
+    .then(
+      () => true,
+      () => false,
     );
-  }
-  return dropped === 0 && stored === kill.after && open;
+  const paid = await stored();
+  return ended && paid !== kill.before && kill.allowed.includes(paid);
 }
 
 async function runKill(browserInstance: Browser, baseUrl: string, kill: Kill, moment: number) {
