@@ -2,6 +2,7 @@ import { AdStatusStore } from "../stores/ad_status_store";
 import { AvatarStore } from "../stores/avatar_store";
 import { ChipsStore } from "../stores/chips_store";
 import { FirstStartStore } from "../stores/first_start_store";
+import { GameSaveStore } from "../stores/game_save_store";
 import { NewGameNoticeStore } from "../stores/new_game_notice_store";
 import { NotificationStatusStore } from "../stores/notification_status_store";
 import { RedrawStore } from "../stores/redraw_store";
@@ -18,6 +19,7 @@ export interface AppStores {
   soundSettingsStore: SoundSettingsStore;
   newGameNoticeStore: NewGameNoticeStore;
   chipsStore: ChipsStore;
+  gameSaveStore: GameSaveStore;
   avatarStore: AvatarStore;
   notificationStatusStore: NotificationStatusStore;
   tableSettingsStore: TableSettingsStore;
@@ -33,6 +35,7 @@ export function createAppStores(): AppStores {
     soundSettingsStore: new SoundSettingsStore(),
     newGameNoticeStore: new NewGameNoticeStore(),
     chipsStore: new ChipsStore(),
+    gameSaveStore: new GameSaveStore(),
     avatarStore: new AvatarStore(),
     notificationStatusStore: new NotificationStatusStore(),
     tableSettingsStore: new TableSettingsStore(),

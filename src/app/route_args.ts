@@ -1,3 +1,4 @@
+import { readProgress } from "../game";
 import type { RouteArgs } from "../ui/navigator/navigator_model";
 
 type Check = (value: unknown) => boolean;
@@ -28,6 +29,17 @@ export const isGameResult: Check = (value) => {
     Array.isArray(result.winners) &&
     Array.isArray(result.losers) &&
     Number.isInteger(result.contract)
+  );
+};
+
+/** A game to continue: where it stands and its speed. */
+export const isSavedGame: Check = (value) => {
+  const saved = value as { progress?: unknown; tempo?: unknown };
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof saved.tempo === "number" &&
+    readProgress(saved.progress) !== null
   );
 };
 

@@ -1,5 +1,6 @@
 import type { GameRecord, GameResult } from "../game";
 import type { ListedGame } from "../requests/get_more_games";
+import type { SavedGame } from "../stores/game_save_store";
 import { useRouteArgs } from "../ui/navigator/page_context";
 
 type NoArgs = Record<never, never>;
@@ -20,7 +21,7 @@ export interface AppRoutes {
   "/deckScreen": NoArgs;
   "/MenuScreen": NoArgs;
   /** `daily`: the daily deal of that day (days since 1970, UTC). */
-  "/tableScreen": { decks: 1 | 2; tutorial?: boolean; daily?: number };
+  "/tableScreen": { decks: 1 | 2; tutorial?: boolean; daily?: number; resume?: SavedGame };
   "/editName": NoArgs;
   "/newGameAvailable": { download_link: string; img_link: string };
   "/selectAvatarScreen": NoArgs;

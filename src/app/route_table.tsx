@@ -1,7 +1,16 @@
 import LobbyScreen from "../screens/lobby/lobby_screen";
 import SplashScreen from "../screens/splash/splash_screen";
 import { lazyPage, loadedPage } from "../ui/lazy_page";
-import { isAction, isBool, isInt, isList, isText, optional, required } from "./route_args";
+import {
+  isAction,
+  isBool,
+  isInt,
+  isList,
+  isSavedGame,
+  isText,
+  optional,
+  required,
+} from "./route_args";
 import { fade, page, type RouteTable, scoreCardRoute } from "./route_definition";
 import type { AppRoutes } from "./route_map";
 
@@ -26,7 +35,12 @@ export const appRoutes: RouteTable<AppRoutes> = {
   },
   "/tableScreen": {
     transition: { kind: "scale", inMs: 500, outMs: 500, opaque: true },
-    args: { decks: required(isInt), tutorial: optional(isBool), daily: optional(isInt) },
+    args: {
+      decks: required(isInt),
+      tutorial: optional(isBool),
+      daily: optional(isInt),
+      resume: optional(isSavedGame),
+    },
     accepts: (args) => args.decks === 1 || args.decks === 2,
     screen: lazyPage(() => import("../table/table_screen")),
   },

@@ -6,8 +6,10 @@ import { createTestGame } from "../test_support/test_game";
 import { ClassicBids } from "./bots/classic_bid";
 import { classicBot } from "./bots/seat_bots";
 import type { Card } from "./cards/card";
+import type { GameEvent } from "./core/core_effects";
 import { Engine } from "./engine";
 import { SeededRandomSource } from "./random_source";
+import type { GameProgress } from "./records/game_progress";
 import { replayGame } from "./records/replay_game";
 import { payout } from "./rules/game_result";
 import { turnOrderFor } from "./rules/trick_rules";
@@ -82,6 +84,8 @@ describe("a fresh engine", () => {
         "play",
         "autoPlay",
         "levelOf",
+        "restore",
+        "rejoin",
         "pause",
         "resume",
         "dispose",
@@ -95,6 +99,11 @@ describe("a fresh engine", () => {
         "clear",
         "track",
         "emit",
+        "deliver",
+        "awaited",
+        "runHeldTrickPoints",
+        "startWait",
+        "startSideTimer",
       ].sort(),
     );
   });
@@ -727,5 +736,170 @@ describe("the engine's developer messages", () => {
     asked.engine.bid(150);
     expect(log).toEqual(["ignored a bid of 150: the game is at created"]);
     asked.engine.dispose();
+  });
+});
+
+/** A human who answers every question the same way in the same position: a table that listens. */
+function seatThePlayer(engine: Engine): void {
+  engine.events.subscribe((event) => {
+    const s = engine.state;
+    if (event.kind === "bidAsked") {
+      const first = engine.bidOptions[0];
+      engine.bid(s.bids[3].length < 2 && first !== undefined ? first : 0);
+    } else if (event.kind === "trumpAsked") engine.chooseTrump("spade");
+    else if (event.kind === "partnerAsked") {
+      const card = s.hands[1][0];
+      if (card) engine.choosePartner(card);
+    } else if (event.kind === "turn" && event.active) {
+      setTimeout(() => {
+        if (s.trickNumber % 2 === 0) return engine.autoPlay();
+        const led = engine.trickInPlay[0]?.card.suit;
+        const hand = s.hands[3];
+        const legal = hand.filter((card) => card.suit === led);
+        const card = (legal.length > 0 ? legal : hand).at(-1);
+        if (card) engine.play(card);
+      }, 0);
+    }
+  });
+}
+
+describe("taking a game up again", () => {
+  const games = [
+    { seed: 5, decks: 1, botLevels: ["classic", "classic", "classic", "classic"] },
+    { seed: 9, decks: 2, botLevels: ["expert", "expert", "classic", "expert"] },
+    { seed: 21, decks: 1, botLevels: ["expert", "classic", "classic", "expert"] },
+  ] as const;
+
+  it.each(games)(
+    "ends a game cut anywhere like the game never cut (seed $seed, $decks deck)",
+    async ({ seed, decks, botLevels }) => {
+      const whole = new Engine({ decks, tutorial: false, seed, botLevels });
+      const cuts: GameProgress[] = [];
+      seatThePlayer(whole);
+      // Where the table saves: after each event, once its task is done.
+      whole.events.subscribe(() => queueMicrotask(() => cuts.push(whole.progress)));
+      whole.deal();
+      await vi.advanceTimersByTimeAsync(600_000);
+      const record = whole.gameRecord;
+      expect(record.outcome).not.toBeNull();
+      const taken = cuts.filter((cut) => cut.plays.length < 52).filter((_, i) => i % 9 === 0);
+      expect(taken.length).toBeGreaterThan(10);
+      for (const cut of taken) {
+        let chips = 0;
+        const again = new Engine({
+          decks,
+          tutorial: false,
+          seed: cut.seed,
+          botLevels: cut.botLevels,
+          changeChips: (amount) => {
+            chips += amount;
+          },
+        });
+        expect(again.restore(JSON.parse(JSON.stringify(cut)))).toBe(true);
+        expect(again.gameRecord.plays.map(([, name]) => name)).toEqual(cut.plays);
+        seatThePlayer(again);
+        again.rejoin();
+        await vi.advanceTimersByTimeAsync(600_000);
+        expect(again.gameRecord).toEqual(record);
+        expect(chips).toBe(record.chips);
+      }
+    },
+  );
+
+  it("stands exactly where the cut was: hands, points, trick, the seat thinking", async () => {
+    const whole = new Engine({ decks: 1, tutorial: false, seed: 5 });
+    seatThePlayer(whole);
+    let cut: GameProgress | null = null;
+    let seen: unknown = null;
+    whole.events.subscribe((event) => {
+      if (cut || event.kind !== "thinking" || !event.thinking || event.seat === 3) return;
+      if (whole.state.trickNumber < 4) return;
+      cut = whole.progress;
+      seen = {
+        hands: JSON.stringify(whole.state.hands),
+        points: JSON.stringify(whole.state.points),
+        partners: JSON.stringify(whole.state.partners),
+        trick: whole.trickInPlay.map((play) => play.card.cardName),
+        thinking: event.seat,
+      };
+    });
+    whole.deal();
+    await vi.advanceTimersByTimeAsync(600_000);
+    const progress = cut as GameProgress | null;
+    if (!progress) throw new Error("no bot thought in the fourth trick");
+    const again = new Engine({ decks: 1, tutorial: false, seed: 5 });
+    expect(again.restore(progress)).toBe(true);
+    const heard: string[] = [];
+    again.events.subscribe((event) => heard.push(event.kind));
+    let thinking: number | null = null;
+    again.events.subscribe((event) => {
+      if (event.kind === "thinking" && event.thinking) thinking = event.seat;
+    });
+    const trick = again.trickInPlay.map((play) => play.card.cardName);
+    again.rejoin();
+    expect({
+      hands: JSON.stringify(again.state.hands),
+      points: JSON.stringify(again.state.points),
+      partners: JSON.stringify(again.state.partners),
+      trick,
+      thinking,
+    }).toEqual(seen);
+    // The cards on the felt are told again, then the thinking seat; nothing more until it plays.
+    expect(heard).toEqual([...trick.map(() => "played"), "thinking"]);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(heard).toHaveLength(trick.length + 1);
+  });
+
+  it("asks the human again the question he had not answered", async () => {
+    const whole = new Engine({ decks: 1, tutorial: false, seed: 5 });
+    let cut: GameProgress | null = null;
+    whole.events.subscribe((event) => {
+      if (event.kind === "bidAsked") cut ??= whole.progress;
+    });
+    whole.deal();
+    await vi.advanceTimersByTimeAsync(5_000);
+    const again = new Engine({ decks: 1, tutorial: false, seed: 5 });
+    expect(again.restore(cut as unknown as GameProgress)).toBe(true);
+    const heard: GameEvent[] = [];
+    again.events.subscribe((event) => heard.push(event));
+    again.rejoin();
+    expect(heard).toEqual([{ kind: "bidAsked", highest: 0 }]);
+    again.rejoin();
+    expect(heard).toHaveLength(1);
+  });
+
+  it.each([
+    ["another seed", (p: GameProgress) => ({ ...p, seed: p.seed + 1 })],
+    ["other cards played", (p: GameProgress) => ({ ...p, plays: [...p.plays].reverse() })],
+    [
+      "a decision too many",
+      (p: GameProgress) => ({ ...p, decisions: [...p.decisions, { bid: 0 }] }),
+    ],
+    ["steps beyond the game", (p: GameProgress) => ({ ...p, steps: p.steps + 5000 })],
+  ])("refuses a progress of %s and plays nothing", async (_, damage) => {
+    const whole = new Engine({ decks: 1, tutorial: false, seed: 5 });
+    seatThePlayer(whole);
+    let cut: GameProgress | null = null;
+    whole.events.subscribe(() => {
+      if (whole.state.trickNumber === 3 && !cut) cut = whole.progress;
+    });
+    whole.deal();
+    await vi.advanceTimersByTimeAsync(600_000);
+    const damaged = damage(cut as unknown as GameProgress);
+    let chips = 0;
+    const again = new Engine({
+      decks: 1,
+      tutorial: false,
+      seed: 5,
+      changeChips: (amount) => {
+        chips += amount;
+      },
+    });
+    const heard: string[] = [];
+    again.events.subscribe((event) => heard.push(event.kind));
+    expect(again.restore(damaged)).toBe(false);
+    again.rejoin();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect([again.isDisposed, heard, chips]).toEqual([true, [], 0]);
   });
 });

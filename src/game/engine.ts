@@ -7,11 +7,14 @@ import type { CoreEffects, CoreSound, GameEvent, Play, SideInput } from "./core/
 import { GameCore } from "./core/game_core";
 import { createGameState, type GameState } from "./core/game_state";
 import type { RandomSource } from "./random_source";
+import { applyDecision } from "./records/apply_decision";
+import { type Awaited, catchUpEvents } from "./records/catch_up_events";
+import type { GameProgress } from "./records/game_progress";
 import { type GameRecord, GameRecorder, gameRandoms } from "./records/game_record";
 import { recordEvent } from "./records/recording_effects";
 import type { GameResult } from "./rules/game_result";
 import { winningCardPosition } from "./rules/trick_rules";
-import type { Seat } from "./seats";
+import { type Seat, seats } from "./seats";
 
 /** How the engine reaches time; the global timers by default, so fake timers drive it. */
 export interface EngineTimers {
@@ -93,6 +96,13 @@ export interface EngineOptions {
 
 const ignore = () => {};
 
+/** What a game being rebuilt held back: its pending wait and side timers, and the events nobody heard. */
+interface HeldBack {
+  wait: number | null;
+  readonly side: Map<number, { ms: number; input: SideInput }>;
+  readonly events: GameEvent[];
+}
+
 /**
  * The engine of one game: the timed shell over the synchronous core. It turns the core's waits
  * into timers and its events into one stream, and takes the human's decisions as method calls,
@@ -120,6 +130,11 @@ export class Engine {
   private readonly log: (message: string) => void;
   private readonly tempo: number;
   private readonly recorder: GameRecorder;
+  /** The waits of the flow that have run out: where the game stands between two decisions. */
+  private steps = 0;
+  /** Set while `restore` rebuilds the game, and after it until `rejoin`. */
+  private held: HeldBack | null = null;
+  private rebuilding = false;
   private tablePlays: Play[] = [];
   private tableTrick = 0;
   private finished: FinishedTrick | null = null;
@@ -244,6 +259,18 @@ export class Engine {
     return levelOf(this.core.bots, seat, this.tutorial);
   }
 
+  /** Where the game stands, for `restore` to take it up again exactly there. */
+  get progress(): GameProgress {
+    return {
+      seed: this.recorder.seed,
+      decks: this.decks,
+      botLevels: seats.map((seat) => this.levelOf(seat)),
+      decisions: [...this.recorder.decisions],
+      steps: this.steps,
+      plays: this.recorder.plays.map(([, name]) => name),
+    };
+  }
+
   /** The game so far, or whole once it is decided: seed, decisions, hands, bids, plays, result. */
   get gameRecord(): GameRecord {
     return this.recorder.finish(this.gameState);
@@ -257,6 +284,94 @@ export class Engine {
   }
   set shuffleSource(next: () => RandomSource) {
     this.core.shuffleSource = next;
+  }
+
+  // ---- Taking a game up again ----
+
+  /**
+   * Rebuilds, in place of the deal, the game `progress` describes: the deal of its seed and its
+   * decisions, at once and unheard, up to the wait it stood in. Nothing is played, sounded or
+   * scored. False (and the game disposed) when the progress is not a game of this engine: the
+   * table goes without it. The table calls `rejoin` once it listens.
+   */
+  restore(progress: GameProgress): boolean {
+    if (this.core.phase !== "created" || progress.seed !== this.recorder.seed) {
+      this.dispose();
+      return false;
+    }
+    const held: HeldBack = { wait: null, side: new Map(), events: [] };
+    this.held = held;
+    this.rebuilding = true;
+    try {
+      this.core.deal();
+      let next = 0;
+      for (;;) {
+        if (held.wait !== null) {
+          if (this.steps >= progress.steps) break;
+          held.wait = null;
+          this.steps++;
+          this.runHeldTrickPoints();
+          this.core.resume();
+          continue;
+        }
+        const decision = progress.decisions[next++];
+        if (!decision) break;
+        applyDecision(this.core, decision);
+      }
+    } catch (error) {
+      this.log(`restore: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      this.rebuilding = false;
+    }
+    const played = this.recorder.plays.map(([, name]) => name);
+    const same =
+      this.steps === progress.steps &&
+      this.recorder.decisions.length === progress.decisions.length &&
+      played.join() === progress.plays.join() &&
+      this.decided === null &&
+      // A game that goes on stands in a wait or before a question.
+      (held.wait !== null || this.awaited() !== null);
+    if (!same) {
+      this.held = null;
+      this.dispose();
+    }
+    return same;
+  }
+
+  /**
+   * A restored game goes on: the table hears what it needs to show where the game stands (the
+   * trick on the felt, who is thinking, the question for the human), and the wait the game stood
+   * in starts afresh, so a bot that was thinking thinks again. False, and nothing done, for any
+   * other game.
+   */
+  rejoin(): boolean {
+    const held = this.held;
+    if (!held || this.isDisposed) return false;
+    this.held = null;
+    for (const event of catchUpEvents(held.events, this.awaited())) this.deliver(event);
+    for (const [id, { ms, input }] of held.side) this.startSideTimer(id, ms, input);
+    if (held.wait !== null) this.startWait(held.wait);
+    this.notifySafely();
+    return true;
+  }
+
+  /** What the human is asked for now, if anything. */
+  private awaited(): Awaited {
+    const { phase } = this.core;
+    return phase === "bid" || phase === "trump" || phase === "partner" || phase === "card"
+      ? phase
+      : null;
+  }
+
+  /** The trick-points box goes when the wait after the trick's last card runs out, as it would live. */
+  private runHeldTrickPoints(): void {
+    const held = this.held;
+    if (!held) return;
+    for (const [id, timer] of held.side) {
+      if (timer.input !== "hideTrickPoints") continue;
+      held.side.delete(id);
+      this.core.fire(timer.input);
+    }
   }
 
   // ---- Pause, resume, dispose ----
@@ -297,40 +412,61 @@ export class Engine {
     return {
       wait: (ms) => {
         if (this.isDisposed) return;
-        this.waiting = this.schedule(ms, () => {
-          this.waiting = undefined;
-          this.core.resume();
-        });
+        if (this.rebuilding && this.held) this.held.wait = ms;
+        else this.startWait(ms);
       },
       after: (ms, input: SideInput) => {
         const id = this.nextSideTimer++;
         if (this.isDisposed) return id;
-        this.sideTimers.set(
-          id,
-          this.schedule(ms, () => {
-            this.sideTimers.delete(id);
-            this.core.fire(input);
-          }),
-        );
+        if (this.rebuilding && this.held) this.held.side.set(id, { ms, input });
+        else this.startSideTimer(id, ms, input);
         return id;
       },
       cancel: (id) => {
+        this.held?.side.delete(id);
         this.clear(this.sideTimers.get(id));
         this.sideTimers.delete(id);
       },
-      notifyAfterFrame: () => this.postFrame(() => this.notifySafely()),
-      notify: () => this.notifySafely(),
+      notifyAfterFrame: () => {
+        if (!this.rebuilding) this.postFrame(() => this.notifySafely());
+      },
+      notify: () => {
+        if (!this.rebuilding) this.notifySafely();
+      },
       emit: (event) => this.emit(event),
-      sound: (name) => this.playSound(name),
-      cardPlayed: (cardName, automatic) => this.reportCard(cardName, automatic),
+      sound: (name) => {
+        if (!this.rebuilding) this.playSound(name);
+      },
+      cardPlayed: (cardName, automatic) => {
+        if (!this.rebuilding) this.reportCard(cardName, automatic);
+      },
       changeChips: (amount) => {
-        if (this.practice) return;
+        // A rebuilt game never reaches its result; were it to, nothing would be paid twice.
+        if (this.practice || this.rebuilding) return;
         this.recorder.chips += amount;
         this.changeChips(amount);
       },
       log: (message) => this.log(message),
       decided: (decision) => this.recorder.decisions.push(decision),
     };
+  }
+
+  private startWait(ms: number): void {
+    this.waiting = this.schedule(ms, () => {
+      this.waiting = undefined;
+      this.steps++;
+      this.core.resume();
+    });
+  }
+
+  private startSideTimer(id: number, ms: number, input: SideInput): void {
+    this.sideTimers.set(
+      id,
+      this.schedule(ms, () => {
+        this.sideTimers.delete(id);
+        this.core.fire(input);
+      }),
+    );
   }
 
   private notifySafely(): void {
@@ -406,6 +542,11 @@ export class Engine {
 
   private emit(event: GameEvent): void {
     this.track(event);
+    if (this.rebuilding) this.held?.events.push(event);
+    else this.deliver(event);
+  }
+
+  private deliver(event: GameEvent): void {
     // A listener may unsubscribe another, or dispose the game, while the event goes round.
     for (const listener of [...this.gameListeners]) {
       if (this.isDisposed) return;

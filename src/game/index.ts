@@ -37,6 +37,8 @@ export type { FinishedTrick, GameView } from "./engine";
 export { Engine } from "./engine";
 export type { RandomSource } from "./random_source";
 export { MathRandomSource } from "./random_source";
+export type { GameProgress } from "./records/game_progress";
+export { readProgress } from "./records/game_progress";
 export type { GameRecord } from "./records/game_record";
 export { playMasterGame } from "./records/master_game";
 export { bidLadder } from "./rules/bid_scale";

@@ -40,10 +40,14 @@ export const indexedDbStorage: DurableStorage = {
     return typeof request.result === "string" ? request.result : null;
   },
   async set(key, value) {
+    await this.setAll({ [key]: value });
+  },
+  async setAll(values) {
     const transaction = (await opened()).transaction(storeName, "readwrite", {
       durability: "strict",
     });
-    transaction.objectStore(storeName).put(value, key);
+    const store = transaction.objectStore(storeName);
+    for (const [key, value] of Object.entries(values)) store.put(value, key);
     await finished(transaction);
   },
 };

@@ -4,7 +4,7 @@ import { installAnalytics } from "../analytics/install_analytics";
 import { wantsPseudoLanguage } from "../i18n/pseudo";
 import { translator } from "../i18n/translator";
 import { SoundService } from "../sound/sound_service";
-import { setDurableStorage } from "../stores/chips_store";
+import { setDurableStorage } from "../stores/durable_values";
 import { setPreferencesBackend } from "../stores/preferences";
 import { setStatisticsStorage } from "../stores/statistics_store";
 import { connectAppPlatform } from "./app_info";

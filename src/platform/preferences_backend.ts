@@ -14,4 +14,9 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
   async set(key: string, value: string): Promise<void> {
     this.values.set(key, value);
   }
+
+  /** Each value in turn, as `set` writes it (a memory store has no partial write to fear). */
+  async setAll(values: Readonly<Record<string, string>>): Promise<void> {
+    await Promise.all(Object.entries(values).map(([key, value]) => this.set(key, value)));
+  }
 }

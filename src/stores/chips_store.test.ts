@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setDebugLogSink } from "../log/debug_log";
-import { MemoryPreferencesBackend, type PreferencesBackend } from "../platform/preferences_backend";
-import { ChipsStore, setDurableStorage } from "./chips_store";
+import type { DurableStorage } from "../platform/durable_storage";
+import { MemoryPreferencesBackend } from "../platform/preferences_backend";
+import { ChipsStore } from "./chips_store";
+import { setDurableStorage } from "./durable_values";
 import { setPreferencesBackend } from "./preferences";
 
 let store: MemoryPreferencesBackend;
@@ -79,9 +81,10 @@ describe("the chip balance", () => {
   });
 
   it("keeps the new balance in memory when the store fails, without throwing", async () => {
-    const broken: PreferencesBackend = {
+    const broken: DurableStorage = {
       get: () => Promise.reject(new Error("storage unavailable")),
       set: () => Promise.reject(new Error("quota exceeded")),
+      setAll: () => Promise.reject(new Error("quota exceeded")),
     };
     setPreferencesBackend(broken);
     setDurableStorage(broken);

@@ -1,31 +1,28 @@
 import { logError } from "../log/debug_log";
-import type { DurableStorage } from "../platform/durable_storage";
 import { ChangeNotifier } from "./change_notifier";
+import { durableStorage } from "./durable_values";
 import { preferences } from "./preferences";
 
 export const startingChips = 2500;
 const chipsKey = "totalCoins";
 
-// Unset on the phone apps and in tests: there the preferences alone hold the balance.
-let durable: DurableStorage | undefined;
-
-/** Installed once at start-up on the web, where the preferences reach the disk too late. */
-export function setDurableStorage(next: DurableStorage | undefined): void {
-  durable = next;
-}
-
 async function readDurable(): Promise<string | null> {
   try {
-    return (await durable?.get(chipsKey)) ?? null;
+    return (await durableStorage()?.get(chipsKey)) ?? null;
   } catch (error) {
     logError("chips: reading the durable balance", error);
     return null;
   }
 }
 
-async function writeDurable(value: number): Promise<void> {
+/** Other values that must change with the balance or not at all (the game that paid it). */
+export type Alongside = Readonly<Record<string, string>>;
+
+async function writeDurable(value: number, alongside: Alongside): Promise<void> {
+  const durable = durableStorage();
   try {
-    await durable?.set(chipsKey, String(value));
+    if (durable) await durable.setAll({ ...alongside, [chipsKey]: String(value) });
+    else for (const [key, text] of Object.entries(alongside)) await preferences.setText(key, text);
   } catch (error) {
     logError("chips: writing the durable balance", error);
   }
@@ -53,9 +50,9 @@ export class ChipsStore extends ChangeNotifier {
     if (stored === undefined) {
       this.fellBack = true;
       await this.write(startingChips);
-    } else if (kept === null && durable) {
+    } else if (kept === null && durableStorage()) {
       // A player from before the durable store is moved over once.
-      await writeDurable(stored);
+      await writeDurable(stored, {});
     }
     this.balance = stored ?? startingChips;
     this.notifyListeners();
@@ -68,14 +65,17 @@ export class ChipsStore extends ChangeNotifier {
     return fellBack;
   }
 
-  /** Adds or takes away `amount` chips; resolves once the new balance is written and shown. */
-  change(add: boolean, amount: number): Promise<void> {
+  /**
+   * Adds or takes away `amount` chips; resolves once the new balance is written and shown. The
+   * `alongside` values are written in the same transaction where the storage has them.
+   */
+  change(add: boolean, amount: number, alongside: Alongside = {}): Promise<void> {
     const delta = add ? amount : -amount;
     this.saving++;
     this.written = this.written.then(async () => {
       // Never below nothing: a stored negative balance would read as corrupt.
       const next = Math.max(0, this.balance + delta);
-      await this.write(next);
+      await this.write(next, alongside);
       this.balance = next;
       this.saving--;
       this.notifyListeners();
@@ -83,8 +83,8 @@ export class ChipsStore extends ChangeNotifier {
     return this.written;
   }
 
-  private async write(value: number): Promise<void> {
-    await writeDurable(value);
+  private async write(value: number, alongside: Alongside = {}): Promise<void> {
+    await writeDurable(value, alongside);
     // Kept in the preferences too, where the browser tests and an older build read it.
     await preferences.setInt(chipsKey, value);
   }

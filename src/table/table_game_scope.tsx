@@ -8,11 +8,14 @@ import { planTableGame } from "../daily/table_game_plan";
 import { type CoreSound, Engine } from "../game";
 import { debugLog } from "../log/debug_log";
 import { SoundService } from "../sound/sound_service";
+import type { GameSaver, SavedGame } from "../stores/game_save_store";
 import { tempoOf } from "../stores/game_speed";
 import { recordStatistics } from "../stores/statistics_recording";
 import { NavigatorModel } from "../ui/navigator/navigator_model";
 import { NavigatorView } from "../ui/navigator/navigator_view";
 import { useBackHandler } from "../ui/navigator/page_context";
+import { startSaving } from "./game_saving";
+import { useDroppedSave } from "./resumed_game";
 import { type TableGame, TableGameContext } from "./table_scope";
 
 /** Runs after the frame that is being drawn, as the engine expects of its deferred notifications. */
@@ -33,6 +36,7 @@ export function TableGameScope({
   tutorial,
   replaySeed,
   day,
+  resume,
 }: {
   decks: number;
   tutorial: boolean;
@@ -40,32 +44,44 @@ export function TableGameScope({
   replaySeed?: number;
   /** Deals the daily deal of this day. */
   day?: number;
+  /** Takes this saved game up again where it stood. */
+  resume?: SavedGame;
 }) {
-  const { chipsStore, tableSettingsStore, statisticsStore } = useAppStores();
+  const { chipsStore, tableSettingsStore, statisticsStore, gameSaveStore } = useAppStores();
   const [game] = useState<TableGame>(() => {
     // Taken once: a game keeps the speed and the bots' level it was dealt with.
-    const tempo = tempoOf(tableSettingsStore.gameSpeed);
-    const level = tableSettingsStore.botLevel;
+    const tempo = resume?.tempo ?? tempoOf(tableSettingsStore.gameSpeed);
+    // A continued game keeps its bots' level.
+    const level = resume?.progress.botLevels[0] ?? tableSettingsStore.botLevel;
     const plan = planTableGame({ tutorial, replaySeed, day, level }, statisticsStore);
+    // Tutorial, practice and daily games are not kept; the result's chips take the save with them.
+    const saved = !tutorial && !plan.practice && day === undefined;
+    let saver: GameSaver | undefined;
+    const botLevels = resume?.progress.botLevels ?? plan.botLevels;
     const engine = new Engine({
       decks: decks,
       tutorial: tutorial,
-      changeChips: (amount) => void chipsStore.change(amount > 0, Math.abs(amount)),
+      changeChips: (amount) =>
+        void chipsStore.change(amount > 0, Math.abs(amount), saver?.settle() ?? {}),
       sound: (name) => gameSounds[name](),
       cardPlayed: (name, automatic) => AnalyticsHelper.cardThrowEvent(name, automatic),
       log: developing ? debugLog : undefined,
       postFrameCallback: afterFrame,
       tempo,
-      seed: plan.seed,
+      seed: resume?.progress.seed ?? plan.seed,
       practice: plan.practice,
-      botLevels: plan.botLevels,
-      decisions: plan.botLevels.includes("master")
+      botLevels,
+      decisions: botLevels.includes("master")
         ? masterDecisions(developing ? debugLog : undefined)
         : undefined,
     });
     recordStatistics(engine, statisticsStore, plan.recorded);
-    return { engine, decks: decks, tutorial: tutorial, tempo, day };
+    const lost = resume !== undefined && !engine.restore(resume.progress);
+    if (saved && !lost) saver = startSaving(engine, gameSaveStore, tempo);
+    const abandon = () => saver?.abandon();
+    return { engine, decks: decks, tutorial: tutorial, tempo, day, lost, abandon };
   });
+  useDroppedSave(game.lost);
   const [navigator] = useState(() => {
     const model = new NavigatorModel<TableRoutes>(tableResolver);
     model.pushNamed(tableRouteName);

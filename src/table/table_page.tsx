@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { AdWidgetBanner } from "../ads/ad_widget_banner";
 import type { TableRoutes } from "../app/route_map";
+import { translator } from "../i18n/translator";
 import { logError } from "../log/debug_log";
 import { asset } from "../platform/asset";
 import { SoundService } from "../sound/sound_service";
@@ -13,6 +14,7 @@ import { useEscapeKey } from "../ui/navigator/escape_key";
 import { useNavigator } from "../ui/navigator/page_context";
 import { useEndlessAnimation } from "../ui/use_endless_animation";
 import { useTranslate } from "../ui/use_translate";
+import { rejoinTable } from "./resumed_game";
 import styles from "./table_page.module.css";
 import { useEngine, useTableGame } from "./table_scope";
 import { PlayerAvatar } from "./widgets/avatars/player_avatar";
@@ -89,6 +91,8 @@ function useDialogOpeners() {
         }
       });
       sound = setTimeout(() => SoundService.shared.playCardDeliverSound(), 50);
+      // A continued game goes on once every view of the table listens.
+      rejoinTable(engine, (key) => translator.translate(key));
     }, 0);
     let sound: ReturnType<typeof setTimeout> | undefined;
     return () => {

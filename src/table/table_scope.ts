@@ -11,6 +11,10 @@ export interface TableGame {
   tempo: number;
   /** The day of the daily deal being played, for the record or as practice. */
   day?: number;
+  /** A saved game that would not rebuild: the table gives way to the lobby. */
+  lost: boolean;
+  /** The player leaves the game: it is not kept to continue. */
+  abandon(): void;
 }
 
 export const TableGameContext = createContext<TableGame | null>(null);

@@ -18,6 +18,8 @@ export default function TableScreen() {
   const tutorial = args.tutorial === true && redrawToken === firstToken;
   // So is the daily deal: CONTINUE after it deals an ordinary game.
   const daily = redrawToken === firstToken ? args.daily : undefined;
+  // So is a continued game: the one after it is dealt afresh.
+  const resume = redrawToken === firstToken ? args.resume : undefined;
   const navigator = useNavigator<AppRoutes>();
   // A replayed deal belongs to the game it was asked in; CONTINUE after it deals afresh.
   const [replay, setReplay] = useState<{ seed: number; token: object; count: number } | null>(null);
@@ -35,6 +37,7 @@ export default function TableScreen() {
         tutorial={tutorial}
         replaySeed={replaying?.seed}
         day={replaying ? undefined : daily}
+        resume={replaying ? undefined : resume}
       />
     </TableHostContext.Provider>
   );

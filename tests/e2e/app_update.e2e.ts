@@ -68,6 +68,8 @@ describe("a new release while the app is open", () => {
     // Offered once the new worker has cached the new build.
     await notice.waitFor({ timeout: 120_000 });
     expect(await notice.textContent()).toContain("A new version is ready");
+    // A game is open: it will wait through the reload.
+    expect(await notice.textContent()).toContain("Your game will wait for you.");
 
     // The game goes on under the old build: its dialogs open, bots play, nothing reloads.
     await page.clock.runFor(5200);
@@ -97,6 +99,8 @@ describe("a new release while the app is open", () => {
     await page.waitForFunction(() => !("openSince" in window), undefined);
     await reachLobby(page);
     await page.getByText("More Games, new").waitFor();
+    // And it did: the lobby of the new build offers it.
+    await page.getByTestId("continue-game").waitFor();
     expect(await page.getByTestId("update-notice").count()).toBe(0);
     // With no page of the old build left, its cache goes.
     await expect.poll(() => page.evaluate(async () => (await caches.keys()).length)).toBe(1);

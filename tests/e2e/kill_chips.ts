@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import en from "../../src/i18n/en.json";
 import { startBrowser } from "./browser";
 import { reachLobby } from "./lobby_support";
 import { seedReturningPlayer } from "./returning_player";
@@ -19,6 +20,9 @@ interface Kill {
   allowed: number[];
   told?: number;
   after?: number;
+  /** The lobby offered "Continue your game" after the kill, and the table came back with it. */
+  offered?: boolean;
+  continued?: boolean;
 }
 
 // A seeded source, so a failing run can be repeated.
@@ -89,6 +93,31 @@ async function killDuringReward(page: Page, kill: Kill, moment: number): Promise
     kill.told = kill.before + 500;
 }
 
+/**
+ * Continue opens the table, the save not dropped: in the middle of the game no chip has moved; a
+ * game cut in its last moments goes on to its score card and is paid once.
+ */
+async function continueAfterKill(page: Page, kill: Kill): Promise<boolean> {
+  await page.getByTestId("continue-game").click();
+  const table = onPage(page, "/singleDeckTable");
+  await table.waitFor();
+  await page.clock.runFor(100);
+  const stored = () => page.evaluate((key) => Number(localStorage.getItem(key)), chipsKey);
+  if ((await page.getByText(en["resume.dropped"]).count()) > 0) return false;
+  if ((await onPage(page, "/tableScreen").count()) !== 1) return false;
+  const cards = await table.locator("button[data-card-name]").count();
+  if (cards > 0 && (await stored()) === kill.after) return true;
+  await page.clock.runFor(3000);
+  const ended = await onPage(page, "/scoreCardScreen")
+    .waitFor({ timeout: 60_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  const paid = await stored();
+  return ended && paid !== kill.before && kill.allowed.includes(paid);
+}
+
 async function runKill(browserInstance: Browser, baseUrl: string, kill: Kill, moment: number) {
   const context = await browserInstance.newContext({ viewport: { width: 360, height: 690 } });
   await seedReturningPlayer(context);
@@ -101,6 +130,8 @@ async function runKill(browserInstance: Browser, baseUrl: string, kill: Kill, mo
     kill.after = Number(await next.evaluate((key) => localStorage.getItem(key), chipsKey));
     // The balance the next load shows is the stored one.
     expect(Number(await next.getByTestId("lobby-chips").textContent())).toBe(kill.after);
+    kill.offered = (await next.getByTestId("continue-game").count()) > 0;
+    if (kill.offered) kill.continued = await continueAfterKill(next, kill);
   } finally {
     await context.close();
   }
@@ -145,14 +176,20 @@ export const killChipsPart = (part: number) =>
           (kill) =>
             kill.after === undefined ||
             !kill.allowed.includes(kill.after) ||
-            (kill.told !== undefined && kill.after !== kill.told),
+            (kill.told !== undefined && kill.after !== kill.told) ||
+            // A game is either paid or offered to continue, never both and never neither; the
+            // chips of a continued game move only when it ends.
+            kill.offered !== (kill.kind === "game" && kill.after === kill.before) ||
+            (kill.offered && !kill.continued),
         );
+      const continued = plan.filter(({ kill }) => kill.continued).length;
       const told = plan.filter(({ kill }) => kill.told !== undefined).length;
       console.log(
         JSON.stringify({
           part,
           kills: plan.length,
           afterThePlayerWasTold: told,
+          continued,
           lostOrDoubled: wrong.length,
         }),
       );

@@ -34,7 +34,7 @@ const engine = new Engine({
 });
 engine.deal();
 (globalThis as { galleryEngine?: Engine }).galleryEngine = engine;
-const tableGame = { engine, decks, tutorial, tempo: 1 };
+const tableGame = { engine, decks, tutorial, tempo: 1, lost: false, abandon: () => {} };
 
 /** The human's side made a contract of 160 (win), or the defenders broke it (lose). */
 const result = (made: boolean): GameResult => ({

@@ -1,10 +1,9 @@
 import { ClassicBids } from "../bots/classic_bid";
 import type { SeatBots } from "../bots/seat_bots";
-import type { Card } from "../cards/card";
 import type { CoreEffects } from "../core/core_effects";
 import { GameCore } from "../core/game_core";
 import { createGameState, type GameState } from "../core/game_state";
-import { botSeats, humanSeat } from "../seats";
+import { applyDecision } from "./apply_decision";
 import { type GameRandoms, type GameRecord, GameRecorder, gameRandoms } from "./game_record";
 import { type CoreClock, recordingEffects } from "./recording_effects";
 
@@ -39,9 +38,6 @@ export class SeededGame {
   }
 }
 
-const byName = (cards: readonly Card[], name: string) =>
-  cards.find((card) => card.cardName === name);
-
 /**
  * Plays a record's game again through the core, with no waiting, feeding the human's decisions
  * in order; returns the record of the replay (equal to `record` for a record of this core).
@@ -68,17 +64,7 @@ export function replayGame(record: GameRecord, bots?: SeatBots): GameRecord {
     }
     const decision = record.decisions[next++];
     if (!decision) break;
-    if ("bid" in decision) core.bid(decision.bid);
-    else if ("trump" in decision) core.chooseTrump(decision.trump);
-    else if ("partner" in decision) {
-      const hands = botSeats.map((seat) => state.hands[seat]);
-      const card = hands.map((hand) => byName(hand, decision.partner)).find(Boolean);
-      if (card) core.choosePartner(card);
-    } else if (decision.auto) core.autoPlay();
-    else {
-      const card = byName(state.hands[humanSeat], decision.card);
-      if (card) core.play(card);
-    }
+    applyDecision(core, decision);
     if (!waiting) break;
   }
   return game.recorder.finish(state);

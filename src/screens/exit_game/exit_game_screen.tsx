@@ -1,7 +1,7 @@
 import type { TableRoutes } from "../../app/route_map";
 import { asset } from "../../platform/asset";
 import { useGameHold } from "../../table/game_hold";
-import { useTableHost } from "../../table/table_scope";
+import { useTableGame, useTableHost } from "../../table/table_scope";
 import { DialogPage } from "../../ui/dialog_page";
 import styles from "../../ui/dialog_question.module.css";
 import { GameButton, playClick } from "../../ui/game_button";
@@ -12,6 +12,7 @@ import { useTranslate } from "../../ui/use_translate";
 export default function ExitGameScreen() {
   const navigator = useNavigator<TableRoutes>();
   const host = useTableHost();
+  const game = useTableGame();
   const t = useTranslate();
   useBackHandler(() => false);
   useGameHold();
@@ -27,8 +28,9 @@ export default function ExitGameScreen() {
         no();
       }}
     >
-      <div className={styles.message}>
+      <div className={game.tutorial ? styles.message : `${styles.message} ${styles.withNote}`}>
         <p>{t("are you sure...")}</p>
+        {!game.tutorial && <p className={styles.note}>{t("exit.gameWaits")}</p>}
       </div>
       <div className={styles.buttons}>
         <GameButton
@@ -39,7 +41,10 @@ export default function ExitGameScreen() {
         </GameButton>
         <GameButton
           style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
-          onTap={() => host.leaveToLobby()}
+          onTap={() => {
+            game.abandon();
+            host.leaveToLobby();
+          }}
         >
           {t("yes")}
         </GameButton>

@@ -16,6 +16,7 @@ import { PulsingGlow } from "../../ui/pulsing_glow";
 import { showToast } from "../../ui/toast";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
+import { ContinueGameButton } from "./continue_game_button";
 import { DeckBottomButton } from "./deck_bottom_button";
 import { DeckButton } from "./deck_button";
 import { LobbyRecordButtons } from "./lobby_record_buttons";
@@ -171,6 +172,7 @@ export default function DeckScreen() {
         <LobbyRecordButtons />
       </div>
 
+      <ContinueGameButton />
       <div className={styles.bottomBar}>
         <DeckBottomButton icon="assets/deck/star.png" label={t("lobby.rate")} onTap={rate} />
         <DeckBottomButton icon="assets/deck/share.png" label={t("lobby.share")} onTap={share} />

@@ -25,6 +25,7 @@ export default function SplashScreen() {
     void stores.userNameStore.load();
     void stores.avatarStore.load();
     void stores.chipsStore.load();
+    void stores.gameSaveStore.load();
     void stores.notificationStatusStore.load();
     void stores.tableSettingsStore.load();
     void stores.firstStartStore.load();

@@ -57,7 +57,7 @@ export function PlayerAvatar({ seat, pointsBoxTarget }: { seat: Seat; pointsBoxT
   const spacer = seat !== 2 && onBidSide ? <span className={styles.spacer} /> : null;
 
   return (
-    <div className={styles.seat} data-seat={seat}>
+    <div className={styles.seat} data-seat={seat} data-thinking={loading || undefined}>
       <div className={styles.avatar} style={{ background: ring }}>
         <span className={styles.brown}>
           <img className={styles.picture} src={pictureSrc} alt="" />

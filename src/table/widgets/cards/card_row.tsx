@@ -26,13 +26,18 @@ function CardRow({
   trick,
 }: CardRowProps & { from: number; to: number }) {
   const dealt = useEngine((e) => e.state.humanDealt);
-  const [removedIndexes, setRemovedIndexes] = useState<number[]>([]);
+  const { state, tabStop, dispatch } = hand;
+  // A continued game's hand opens without the cards played before.
+  const [removedIndexes, setRemovedIndexes] = useState<number[]>(() =>
+    dealt
+      .slice(from, to)
+      .flatMap((card, position) => (state.played.has(card.cardName) ? [position] : [])),
+  );
   const row = useRef<HTMLDivElement>(null);
   const onRemoved = useCallback(
     (index: number) => setRemovedIndexes((removed) => [...removed, index]),
     [],
   );
-  const { state, tabStop, dispatch } = hand;
   const follow: Suit | null = mustFollowSuit(state);
 
   useLayoutEffect(() => staggerIn(row.current, { durationMs: 375, stepMs: 60 }), []);

@@ -44,13 +44,15 @@ export interface HandStep {
   effects: HandEffect[];
 }
 
-export function initialHandState(hand: readonly Card[]): HandState {
+/** The hand as dealt (`hand`), with the cards of it still held (all of them but in a continued game). */
+export function initialHandState(hand: readonly Card[], held: readonly Card[] = hand): HandState {
+  const kept = new Set(held.map((card) => card.cardName));
   return {
     hand,
     active: false,
     selected: null,
     disabled: new Set(),
-    played: new Set(),
+    played: new Set(hand.map((card) => card.cardName).filter((name) => !kept.has(name))),
     focused: null,
   };
 }

@@ -24,7 +24,9 @@ export interface HandControl {
 /** The hand's one state, fed by the game's events and the player's taps and keys. */
 export function useHand(): HandControl {
   const { engine } = useTableGame();
-  const [state, setState] = useState(() => initialHandState(engine.state.humanDealt));
+  const [state, setState] = useState(() =>
+    initialHandState(engine.state.humanDealt, engine.state.hands[humanSeat]),
+  );
   const current = useRef(state);
 
   const latest = useRef((_: HandEvent) => {});
