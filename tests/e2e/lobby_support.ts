@@ -20,7 +20,11 @@ export async function openLobby(
   }, stored);
   await page.clock.install();
   await page.goto(baseUrl);
-  await page.locator('[data-route="/splashScreen"]').waitFor({ state: "attached" });
+  // Without a server to wait for, the splash may be gone before the test looks.
+  await page
+    .locator('[data-route="/splashScreen"], [data-route="/deckScreen"]')
+    .first()
+    .waitFor({ state: "attached" });
   await awaited;
   await reachLobby(page);
   return logged;
