@@ -700,6 +700,15 @@ describe("pausing and the record", () => {
     expect(replayGame(record)).toEqual(record);
   });
 
+  it("says in its record that the human was shown a hint, and nothing of hints otherwise", async () => {
+    const plain = (await autoGame(9)).engine;
+    expect(plain.gameRecord).not.toHaveProperty("hinted");
+    plain.noteHint();
+    expect(plain.gameRecord.hinted).toBe(true);
+    const { hinted: _, ...rest } = plain.gameRecord;
+    expect(rest).toEqual((await autoGame(9)).engine.gameRecord);
+  });
+
   it("deals the same cards and makes the same bot decisions for the same seed", async () => {
     const first = (await autoGame(11)).engine.gameRecord;
     const again = (await autoGame(11)).engine.gameRecord;

@@ -3,6 +3,16 @@ export type { BotLevel } from "./bots/bot_level";
 export { botLevelValues, isBotLevel, offeredBotLevels } from "./bots/bot_level";
 export type { BotReason } from "./bots/bot_reason";
 export { botReasons, reasonKey } from "./bots/bot_reason";
+export type { Advice, AdviceReason } from "./bots/master/advice";
+export { adviseBid, adviseCard, advisePartner, adviseTrump } from "./bots/master/advice";
+export type {
+  DecisionAnalysis,
+  DecisionGrade,
+  DecisionKind,
+  GameAnalysis,
+} from "./bots/master/analysis";
+export { analyseGame } from "./bots/master/analysis";
+export type { SearchPace } from "./bots/master/choice_search";
 export type { Card, Rank, Suit } from "./cards/card";
 export { backCardImage, cardEquals, cardImagePath, suits } from "./cards/card";
 export { getCardPoint } from "./cards/card_points";
