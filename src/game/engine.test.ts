@@ -81,6 +81,7 @@ describe("a fresh engine", () => {
         "choosePartner",
         "play",
         "autoPlay",
+        "noteHint",
         "levelOf",
         "pause",
         "resume",
