@@ -176,6 +176,9 @@ export default function SettingsScreen() {
           <h2 className={styles.heading}>{t("sectionGame")}</h2>
           {speedRow}
           {botLevelRow}
+          <p className={styles.note} data-bot-level-meaning={botLevel}>
+            {t(`level.${botLevel}`)}
+          </p>
           {row(t("settings.fourColor"), fourColor, (on) => {
             tableSettingsStore.setFourColor(on);
             AnalyticsHelper.gameSettingEventRunningGame(on ? "four_color_on" : "four_color_off");

@@ -40,6 +40,7 @@ const press = (cardName: string): HandEvent => ({ type: "press", cardName });
 const timeout = (cardName: string): HandEvent => ({ type: "tapTimeout", cardName });
 const activate = (cardName: string): HandEvent => ({ type: "activate", cardName });
 const thrown = (cardName: string): HandEvent => ({ type: "thrown", cardName });
+const lift = (cardName: string): HandEvent => ({ type: "lift", cardName });
 const follow = (suit: "heart" | null): HandEvent => ({
   type: "disabled",
   cards: disabledCards(hand, suit),
@@ -51,6 +52,22 @@ describe("reduceHand", () => {
       "a tap lifts the card",
       [begin, press("heart_ace"), timeout("heart_ace")],
       { selected: "heart_ace", played: [] },
+    ],
+    [
+      "the hint lifts its card and asking again does not play it",
+      [begin, lift("heart_ace"), lift("heart_ace")],
+      { selected: "heart_ace", played: [] },
+    ],
+    [
+      "a tap on the hint's card plays it",
+      [begin, lift("heart_ace"), press("heart_ace"), timeout("heart_ace")],
+      { selected: "heart_ace", played: ["heart_ace"] },
+    ],
+    ["the hint lifts nothing off turn", [lift("heart_ace")], { selected: null, played: [] }],
+    [
+      "the hint lifts no card that may not be played",
+      [begin, follow("heart"), lift("spade_king")],
+      { selected: null, played: [] },
     ],
     [
       "a second tap plays the lifted card",

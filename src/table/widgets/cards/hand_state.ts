@@ -32,7 +32,9 @@ export type HandEvent =
   /** Enter or Space on a card: a tap without the double-tap wait. */
   | { type: "activate"; cardName: string }
   | { type: "focus"; cardName: string }
-  | { type: "moveFocus"; to: "next" | "previous" | "first" | "last" };
+  | { type: "moveFocus"; to: "next" | "previous" | "first" | "last" }
+  /** The hint's card: lifted as a tap lifts it, never played by it. */
+  | { type: "lift"; cardName: string };
 
 export type HandEffect =
   | { kind: "haptic" }
@@ -200,6 +202,10 @@ export function reduceHand(state: HandState, event: HandEvent): HandStep {
     }
     case "focus":
       return step({ ...state, focused: event.cardName });
+    case "lift":
+      return isPlayable(state, event.cardName)
+        ? step({ ...state, selected: event.cardName })
+        : step(state);
     case "moveFocus": {
       const order = focusOrder(state);
       if (order.length === 0) return step(state);
