@@ -6,7 +6,8 @@ import { GameButton } from "../../ui/game_button";
 import { slicePause } from "../../ui/thread_slices";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./analysis_panel.module.css";
-import { DecisionNote } from "./decision_note";
+import { DecisionDetail, GradeBadge } from "./decision_note";
+import { choiceText } from "./decision_text";
 
 /** Each game's analysis, kept with its record for as long as the record lives. */
 const analyses = new WeakMap<GameRecord, GameAnalysis>();
@@ -74,8 +75,12 @@ export function AnalysisPanel({
             <h3 className={styles.heading}>{t("review.choices")}</h3>
             <ul className={styles.early}>
               {early.map((decision) => (
-                <li key={decision.index}>
-                  <DecisionNote decision={decision} showPlayed />
+                <li key={decision.index} className={styles.decision}>
+                  <span className={styles.played}>
+                    {choiceText(t, decision.kind, decision.played)}
+                  </span>
+                  <GradeBadge decision={decision} />
+                  <DecisionDetail decision={decision} />
                 </li>
               ))}
             </ul>

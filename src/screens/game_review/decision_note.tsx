@@ -4,33 +4,37 @@ import { useTranslate } from "../../ui/use_translate";
 import styles from "./decision_note.module.css";
 import { choiceText, decisionReason } from "./decision_text";
 
-/** A decision's grade, and below anything but the best the better choice, why, and its cost. */
-export function DecisionNote({
+/** A decision's grade, best to blunder, as a coloured badge. */
+export function GradeBadge({ decision }: { decision: DecisionAnalysis }) {
+  const t = useTranslate();
+  return (
+    <span className={styles.grade} data-grade={decision.grade} data-decision-kind={decision.kind}>
+      {t(`review.grade_${decision.grade}`)}
+    </span>
+  );
+}
+
+/** Below anything but the best: the better choice, why, and what the choice made cost. */
+export function DecisionDetail({
   decision,
-  showPlayed = false,
+  className,
 }: {
   decision: DecisionAnalysis;
-  /** Says what was chosen, where the page does not show it already (a card shows itself). */
-  showPlayed?: boolean;
+  className?: string;
 }) {
   const t = useTranslate();
-  const { grade, kind } = decision;
+  if (decision.grade === "best") return null;
   const reason = decisionReason(t, decision);
   return (
-    <span className={styles.note} data-grade={grade} data-decision-kind={kind}>
-      {showPlayed && <span className={styles.played}>{choiceText(t, kind, decision.played)}</span>}
-      <span className={styles.grade}>{t(`review.grade_${grade}`)}</span>
-      {grade !== "best" && (
-        <>
-          <span className={styles.better} data-better={decision.best}>
-            {fill(t("review.better"), { choice: choiceText(t, kind, decision.best) })}
-          </span>
-          {reason && <span className={styles.why}>{reason}</span>}
-          <span className={styles.lost}>
-            {fill(t("review.lost"), { chips: decision.lossChips })}
-          </span>
-        </>
-      )}
+    <span
+      className={[styles.detail, className].filter(Boolean).join(" ")}
+      data-better={decision.best}
+    >
+      <span className={styles.better}>
+        {fill(t("review.better"), { choice: choiceText(t, decision.kind, decision.best) })}
+      </span>
+      {reason && <span>{reason}</span>}
+      <span>{fill(t("review.lost"), { chips: decision.lossChips })}</span>
     </span>
   );
 }

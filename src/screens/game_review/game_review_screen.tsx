@@ -15,7 +15,7 @@ import { seatName } from "../../ui/seat_people";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
 import { AnalysisPanel, analysisOf } from "./analysis_panel";
-import { DecisionNote } from "./decision_note";
+import { DecisionDetail, GradeBadge } from "./decision_note";
 import { cardTitleOf } from "./decision_text";
 import { gameReview } from "./game_review_model";
 import styles from "./game_review_screen.module.css";
@@ -45,6 +45,11 @@ export default function GameReviewScreen() {
   const reasonAt = (index: number) => {
     const reason = record.reasons[index];
     return reason ? t(reasonKey(reason)) : null;
+  };
+  /** The analysis of the player's card among these plays, once the game is analysed. */
+  const markOf = (plays: readonly { seat: Seat; card: string }[]) => {
+    const own = plays.find((play) => play.seat === humanSeat);
+    return own ? cardMarks.get(own.card) : undefined;
   };
   const rounds = Math.max(...record.bids.map((bids) => bids.length));
 
@@ -191,7 +196,7 @@ export default function GameReviewScreen() {
                           <span className={styles.badge}>{t("lastTrick.led")}</span>
                         )}
                         {play.seat === humanSeat && cardMarks.has(play.card) && (
-                          <DecisionNote decision={cardMarks.get(play.card) as DecisionAnalysis} />
+                          <GradeBadge decision={cardMarks.get(play.card) as DecisionAnalysis} />
                         )}
                         {play.seat !== humanSeat && (
                           <span className={styles.reason} data-reason="">
@@ -202,6 +207,12 @@ export default function GameReviewScreen() {
                     </figure>
                   ))}
                 </div>
+                {markOf(trick.plays)?.grade !== undefined && (
+                  <DecisionDetail
+                    className={styles.decision}
+                    decision={markOf(trick.plays) as DecisionAnalysis}
+                  />
+                )}
                 {trick.revealsPartner && <p className={styles.reveal}>{t("partner reveal")}</p>}
               </li>
             ))}
