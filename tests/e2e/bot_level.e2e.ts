@@ -1,11 +1,10 @@
-import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { expertReasons } from "../../src/game/bots/bot_reason";
 import en from "../../src/i18n/en.json";
 import ta from "../../src/i18n/ta.json";
 import { startBrowser } from "./browser";
 import { openLobby, reachLobby } from "./lobby_support";
-import { settle } from "./page_walk";
+import { shootAtSizes } from "./screenshots";
 import { chooseLanguage, onPage } from "./table_support";
 
 const browser = startBrowser();
@@ -76,6 +75,7 @@ describe("the bot level", () => {
       expect(await page.locator(`${settings} [data-bot-level-meaning]`).textContent()).toBe(
         t["level.master"],
       );
+      await shootAtSizes(page, shots, `settings_level_${language}`);
       await page.locator(settings).getByRole("button").first().click();
       await page.locator(settings).waitFor({ state: "detached" });
       expect(await line.getAttribute("data-lobby-bot-level")).toBe("master");
@@ -86,17 +86,7 @@ describe("the bot level", () => {
         "master",
       );
       expect(await line.textContent()).toContain(t["level.master"]);
-      mkdirSync(shots, { recursive: true });
-      for (const [width, height] of [
-        [360, 690],
-        [800, 1280],
-        [1280, 800],
-      ] as const) {
-        await page.setViewportSize({ width, height });
-        await page.clock.runFor(100);
-        await settle(page);
-        await page.screenshot({ path: `${shots}/lobby_level_${language}_${width}x${height}.png` });
-      }
+      await shootAtSizes(page, shots, `lobby_level_${language}`);
       expect(errors).toEqual([]);
       await close();
     },

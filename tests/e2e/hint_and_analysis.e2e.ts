@@ -1,10 +1,9 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import en from "../../src/i18n/en.json";
 import ta from "../../src/i18n/ta.json";
 import { startBrowser } from "./browser";
-import { settle } from "./page_walk";
+import { shootAtSizes } from "./screenshots";
 import {
   chooseLanguage,
   onPage,
@@ -15,28 +14,10 @@ import {
 
 const browser = startBrowser();
 const shots = "/work/shots/masterui";
-const sizes = [
-  [360, 690],
-  [800, 1280],
-  [1280, 800],
-] as const;
 const texts = { en, ta };
 const table = '[data-route="/singleDeckTable"]';
 const review = '[data-route="/gameReview"]';
 const grades = ["best", "inaccuracy", "mistake", "blunder"];
-
-/** A picture at each of the three sizes, back at the phone's size after. */
-async function shootAtSizes(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  for (const [width, height] of sizes) {
-    await page.setViewportSize({ width, height });
-    await page.clock.runFor(100);
-    await settle(page);
-    await page.screenshot({ path: `${shots}/${name}_${width}x${height}.png` });
-  }
-  await page.setViewportSize({ width: 360, height: 690 });
-  await page.clock.runFor(100);
-}
 
 /** Asks the hint inside `scope` and waits, in the page's own time, for its answer. */
 async function askHint(page: Page, scope: string): Promise<string> {
@@ -73,7 +54,7 @@ describe.each(["en", "ta"] as const)("the master's help in %s", (language: TestL
           .getAttribute("aria-pressed"),
       ).toBe("true");
     }
-    await shootAtSizes(page, `hint_bid_${language}`);
+    await shootAtSizes(page, shots, `hint_bid_${language}`);
     await onPage(page, "/bidDialog").getByRole("button", { name: t.pass }).click();
     await onPage(page, "/bidDialog").waitFor({ state: "detached" });
 
@@ -87,7 +68,7 @@ describe.each(["en", "ta"] as const)("the master's help in %s", (language: TestL
     expect(
       Number(await page.locator(`${table} [data-hint-gain]`).getAttribute("data-hint-gain")),
     ).toBeGreaterThanOrEqual(-250);
-    await shootAtSizes(page, `hint_turn_${language}`);
+    await shootAtSizes(page, shots, `hint_turn_${language}`);
 
     // The game to its end; its review says hints were used.
     await playToScoreCard(page, { language });
@@ -123,7 +104,7 @@ describe.each(["en", "ta"] as const)("the master's help in %s", (language: TestL
     );
     expect(marks.length).toBeGreaterThan(0);
     for (const grade of marks) expect(grades).toContain(grade);
-    await shootAtSizes(page, `review_analysis_${language}`);
+    await shootAtSizes(page, shots, `review_analysis_${language}`);
     // Each trick whose card was not the best says which was, and why.
     const tricks = await page.$$eval(`${review} [data-review-trick]`, (all) =>
       all.map((trick) => [
@@ -135,8 +116,44 @@ describe.each(["en", "ta"] as const)("the master's help in %s", (language: TestL
     const worst = page.locator(`${review} [data-review-trick]:has([data-better])`);
     if ((await worst.count()) > 0) {
       await worst.first().scrollIntoViewIfNeeded();
-      await shootAtSizes(page, `review_marks_${language}`);
+      await shootAtSizes(page, shots, `review_marks_${language}`);
     }
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("hints in the trump and partner dialogs, pressing the suit and the card it names", async () => {
+    const { page, errors, close } = await browser.open();
+    await chooseLanguage(page, language);
+    await openTable(page, browser.baseUrl(), 1, language);
+    // The top of the scale: no bot can go higher, so the trump and the partner fall to him.
+    await onPage(page, "/bidDialog").waitFor();
+    await page.clock.runFor(1000);
+    await page.locator('[data-route="/bidDialog"] [data-point="250"]').click();
+    await onPage(page, "/bidDialog").getByRole("button", { name: t.bid, exact: true }).click();
+    for (let step = 0; step < 60 && !(await onPage(page, "/trumpDialog").count()); step++)
+      await page.clock.runFor(500);
+
+    const trump = '[data-route="/trumpDialog"]';
+    await page.clock.runFor(1000);
+    await askHint(page, trump);
+    expect(await page.locator(`${trump} [data-suit][aria-pressed="true"]`).count()).toBe(1);
+    await shootAtSizes(page, shots, `hint_trump_${language}`);
+    await onPage(page, "/trumpDialog").getByRole("button", { name: t.select, exact: true }).click();
+    for (let step = 0; step < 60 && !(await onPage(page, "/partnerDialog").count()); step++)
+      await page.clock.runFor(500);
+
+    const partner = '[data-route="/partnerDialog"]';
+    await page.clock.runFor(1000);
+    await askHint(page, partner);
+    expect(
+      await page.locator(`${partner} button[data-card-name][aria-pressed="true"]`).count(),
+    ).toBe(1);
+    await shootAtSizes(page, shots, `hint_partner_${language}`);
+    await onPage(page, "/partnerDialog")
+      .getByRole("button", { name: t.select, exact: true })
+      .click();
+    await onPage(page, "/partnerDialog").waitFor({ state: "detached" });
     expect(errors).toEqual([]);
     await close();
   });
