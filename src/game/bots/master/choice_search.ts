@@ -32,8 +32,8 @@ export interface ChoiceTally<C> {
 }
 
 /**
- * A search over sampled deals that does one deal a step, so that a caller can spread it over
- * short slices; every choice is played out on the same deals.
+ * A search over sampled deals that plays one choice out on one deal a step, so that a caller can
+ * spread it over short slices; every choice is played out on the same deals.
  */
 export interface ChoiceSearch<C> {
   readonly tallies: readonly ChoiceTally<C>[];
@@ -92,6 +92,40 @@ export function cardInput(state: GameState, trick: readonly Card[], seat: Seat):
 }
 
 /**
+ * A search that plays one choice out on one deal a step: each deal is sampled at its first
+ * choice and played out for every choice in turn, so the choices are held against each other on
+ * the same deals. A deal that cannot be sampled passes its steps and counts for none.
+ */
+function dealByDeal<C, H>(
+  choices: readonly C[],
+  deals: number,
+  sample: () => H | null,
+  playOut: (hands: H, choice: C) => number,
+): ChoiceSearch<C> {
+  const tallies = choices.map(tallyOf);
+  let played = 0;
+  let hands: H | null = null;
+  let at = 0;
+  return {
+    tallies,
+    steps: deals * choices.length,
+    get deals() {
+      return played;
+    },
+    step() {
+      const tally = tallies[at];
+      if (!tally) return;
+      if (at === 0) {
+        hands = sample();
+        if (hands) played++;
+      }
+      if (hands) count(tally, playOut(hands, tally.choice));
+      at = (at + 1) % tallies.length;
+    },
+  };
+}
+
+/**
  * Each legal card of `seat` played out with expert play at every seat over deals of the hidden
  * cards consistent with what the seat knows. `state` is only read: each playout gets its copy.
  */
@@ -100,12 +134,11 @@ export function cardSearch(
   trickSoFar: readonly Card[],
   seat: Seat,
   seed: number,
-  steps = searchDeals,
+  deals = searchDeals,
 ): ChoiceSearch<Card> & { readonly input: ExpertCardInput } {
   // Kept as it is now: the caller's trick may go on.
   const trick = trickSoFar.slice();
   const input = cardInput(state, trick, seat);
-  const tallies = playableCards(input.hand, input.thrownCard).map(tallyOf);
   const handSizes = {
     1: state.hands[1].length,
     2: state.hands[2].length,
@@ -113,27 +146,19 @@ export function cardSearch(
     4: state.hands[4].length,
   };
   const random = new SeededRandomSource(seed);
-  let deals = 0;
-  return {
-    input,
-    tallies,
-    steps,
-    get deals() {
-      return deals;
+  const search = dealByDeal(
+    playableCards(input.hand, input.thrownCard),
+    deals,
+    () => sampleDeal(input, handSizes, random),
+    (hands, card) => {
+      const playout = new Playout(playoutState(state, copyHands(hands)), experts);
+      const cards = trick.slice();
+      playout.play(cards, seat, card);
+      const result = playout.finish(cards);
+      return result ? payout(result, seat) : 0;
     },
-    step() {
-      const hands = sampleDeal(input, handSizes, random);
-      if (!hands) return;
-      deals++;
-      for (const tally of tallies) {
-        const playout = new Playout(playoutState(state, copyHands(hands)), experts);
-        const cards = trick.slice();
-        playout.play(cards, seat, tally.choice);
-        const result = playout.finish(cards);
-        count(tally, result ? payout(result, seat) : 0);
-      }
-    },
-  };
+  );
+  return Object.assign(search, { input });
 }
 
 /** How the bid winner would set up the game: the contract, the trump and the called card. */
@@ -153,35 +178,31 @@ export function contractSearch<C>(
   seat: Seat,
   choices: readonly { readonly choice: C; readonly plan: ContractPlan }[],
   seed: number,
-  steps = searchDeals,
+  deals = searchDeals,
 ): ChoiceSearch<C> {
-  const tallies = choices.map(({ choice }) => tallyOf(choice));
   const own = new Set(hand.map((card) => card.cardName));
   const unseen = buildDeck(decks).filter((card) => !own.has(card.cardName));
   const others = seats.filter((other) => other !== seat);
   const random: RandomSource = new SeededRandomSource(seed);
-  let deals = 0;
-  return {
-    tallies,
-    steps,
-    get deals() {
-      return deals;
-    },
-    step() {
+  const plans = new Map(choices.map(({ choice, plan }) => [choice, plan]));
+  return dealByDeal(
+    choices.map(({ choice }) => choice),
+    deals,
+    () => {
       fisherYates(unseen, random);
       const hands: BySeat<Card[]> = { 1: [], 2: [], 3: [], 4: [] };
       hands[seat] = hand.slice();
       others.forEach((other, i) => {
         hands[other] = unseen.slice(i * 13, i * 13 + 13);
       });
-      deals++;
-      choices.forEach(({ plan }, i) => {
-        const state = plannedGame(decks, seat, plan, copyHands(hands));
-        const result = new Playout(state, experts).finish([]);
-        count(tallies[i] as ChoiceTally<C>, result ? payout(result, seat) : 0);
-      });
+      return hands;
     },
-  };
+    (hands, choice) => {
+      const state = plannedGame(decks, seat, plans.get(choice) as ContractPlan, copyHands(hands));
+      const result = new Playout(state, experts).finish([]);
+      return result ? payout(result, seat) : 0;
+    },
+  );
 }
 
 function plannedGame(
@@ -201,14 +222,14 @@ function plannedGame(
   return state;
 }
 
-/** How a long search shares the thread: a pause between deals, and word of how far it is. */
+/** How a long search shares the thread: a pause between playouts, and word of how far it is. */
 export interface SearchPace {
-  /** Awaited after each deal; the caller decides whether to give the thread away. */
+  /** Awaited after each playout; the caller decides whether to give the thread away. */
   readonly pause?: () => Promise<void>;
   readonly onProgress?: (done: number, total: number) => void;
 }
 
-/** Runs every step of `search`, pausing between deals as `pace` asks. */
+/** Runs every step of `search`, pausing between playouts as `pace` asks. */
 export async function runSearch(
   search: ChoiceSearch<unknown>,
   pace: SearchPace = {},
