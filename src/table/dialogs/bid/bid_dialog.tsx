@@ -152,16 +152,6 @@ export default function BidDialog() {
       title={t("select bid point")}
       backgroundImage="assets/other/dialog.png"
     >
-      {!tutorial && (
-        <HintButton<number>
-          className={hint.hint}
-          ask={(pace) => adviseBid(engine.state.hands[3], decks, highest, adviceSeed(engine), pace)}
-          choiceText={(bid) => (bid > 0 ? fill(t("choice.bid"), { bid }) : t("review.pass"))}
-          onAdvice={({ choice }) =>
-            clickBidButton(ladder.findIndex((step) => step.value === choice))
-          }
-        />
-      )}
       <div className={styles.column}>
         <BiddingStanding />
         <div
@@ -229,6 +219,17 @@ export default function BidDialog() {
           </GameButton>
         </div>
       </div>
+      {/* Last in the dialog: the keyboard's first stop stays on the dialog's own choices. */}
+      {!tutorial && (
+        <HintButton<number>
+          className={hint.hint}
+          ask={(pace) => adviseBid(engine.state.hands[3], decks, highest, adviceSeed(engine), pace)}
+          choiceText={(bid) => (bid > 0 ? fill(t("choice.bid"), { bid }) : t("review.pass"))}
+          onAdvice={({ choice }) =>
+            clickBidButton(ladder.findIndex((step) => step.value === choice))
+          }
+        />
+      )}
     </DialogPage>
   );
 }

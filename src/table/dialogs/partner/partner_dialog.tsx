@@ -118,17 +118,6 @@ export default function PartnerDialog() {
       backgroundImage="assets/selecthukam/dialog2.png"
       compactTitle
     >
-      {!tutorial && trump && (
-        <HintButton<Card>
-          className={hint.hint}
-          ask={(pace) => {
-            const { hands, decks, contract } = engine.state;
-            return advisePartner(hands[3], decks, contract, trump, adviceSeed(engine), pace);
-          }}
-          choiceText={(card) => fill(t("choice.partner"), { card: cardTitle(t, card) })}
-          onAdvice={({ choice }) => pickCard(choice)}
-        />
-      )}
       <SuitPicker
         className={styles.tabs}
         cellClassName={styles.tab}
@@ -163,6 +152,18 @@ export default function PartnerDialog() {
         guard={isSubmitted}
         onClick={clickSelect}
       />
+      {/* Last in the dialog: the keyboard's first stop stays on the dialog's own choices. */}
+      {!tutorial && trump && (
+        <HintButton<Card>
+          className={hint.hint}
+          ask={(pace) => {
+            const { hands, decks, contract } = engine.state;
+            return advisePartner(hands[3], decks, contract, trump, adviceSeed(engine), pace);
+          }}
+          choiceText={(card) => fill(t("choice.partner"), { card: cardTitle(t, card) })}
+          onAdvice={({ choice }) => pickCard(choice)}
+        />
+      )}
     </DialogPage>
   );
 }

@@ -92,17 +92,6 @@ export default function TrumpDialog() {
       title={t("select hukum")}
       backgroundImage="assets/selecthukam/dialog.png"
     >
-      {!tutorial && (
-        <HintButton<Suit>
-          className={hint.hint}
-          ask={(pace) => {
-            const { hands, decks, contract } = engine.state;
-            return adviseTrump(hands[3], decks, contract, adviceSeed(engine), pace);
-          }}
-          choiceText={(suit) => fill(t("choice.trump"), { suit: suitName(t, suit) })}
-          onAdvice={({ choice }) => clickSuit(suits.indexOf(choice) + 1)}
-        />
-      )}
       <SuitPicker
         className={styles.suits}
         cellClassName={styles.suit}
@@ -117,6 +106,18 @@ export default function TrumpDialog() {
         guard={isSubmitted}
         onClick={clickSelectButton}
       />
+      {/* Last in the dialog: the keyboard's first stop stays on the dialog's own choices. */}
+      {!tutorial && (
+        <HintButton<Suit>
+          className={hint.hint}
+          ask={(pace) => {
+            const { hands, decks, contract } = engine.state;
+            return adviseTrump(hands[3], decks, contract, adviceSeed(engine), pace);
+          }}
+          choiceText={(suit) => fill(t("choice.trump"), { suit: suitName(t, suit) })}
+          onAdvice={({ choice }) => clickSuit(suits.indexOf(choice) + 1)}
+        />
+      )}
     </DialogPage>
   );
 }
