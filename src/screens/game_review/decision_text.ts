@@ -1,4 +1,5 @@
 import type { DecisionAnalysis, Rank, Suit } from "../../game";
+import { toCapitalized } from "../../i18n/capitalized";
 import { cardTitle, suitName } from "../../i18n/card_names";
 import { fill } from "../../i18n/fill";
 import type { TranslationKey } from "../../i18n/translator";
@@ -19,7 +20,8 @@ export function choiceText(
 ): string {
   if (kind === "bid")
     return choice === 0 ? t("review.pass") : fill(t("choice.bid"), { bid: choice });
-  if (kind === "trump") return fill(t("choice.trump"), { suit: suitName(t, choice as Suit) });
+  if (kind === "trump")
+    return toCapitalized(fill(t("choice.trump"), { suit: suitName(t, choice as Suit) }));
   if (kind === "partner")
     return fill(t("choice.partner"), { card: cardTitleOf(t, String(choice)) });
   return cardTitleOf(t, String(choice));

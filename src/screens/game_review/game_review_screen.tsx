@@ -104,9 +104,9 @@ export default function GameReviewScreen() {
                 : fill(t("review.revealedIn"), { trick: review.revealedInTrick })}
             </dd>
           </dl>
-          {practice && <p className={styles.practice}>{t("review.practice")}</p>}
+          {practice && <p className={styles.note}>{t("review.practice")}</p>}
           {record.hinted && (
-            <p className={styles.practice} data-review-hinted="">
+            <p className={styles.note} data-review-hinted="">
               {t("review.hinted")}
             </p>
           )}

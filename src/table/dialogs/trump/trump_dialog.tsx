@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../../analytics/analytics_helper";
 import type { TableRoutes } from "../../../app/route_map";
 import { adviseTrump, type Suit, suits } from "../../../game";
+import { toCapitalized } from "../../../i18n/capitalized";
 import { suitName } from "../../../i18n/card_names";
 import { fill } from "../../../i18n/fill";
 import { SoundService } from "../../../sound/sound_service";
@@ -114,7 +115,7 @@ export default function TrumpDialog() {
             const { hands, decks, contract } = engine.state;
             return adviseTrump(hands[3], decks, contract, adviceSeed(engine), pace);
           }}
-          choiceText={(suit) => fill(t("choice.trump"), { suit: suitName(t, suit) })}
+          choiceText={(suit) => toCapitalized(fill(t("choice.trump"), { suit: suitName(t, suit) }))}
           onAdvice={({ choice }) => clickSuit(suits.indexOf(choice) + 1)}
         />
       )}
