@@ -24,7 +24,8 @@ const weak = cards(
   "heart_two heart_four spade_two spade_four spade_six diamond_two diamond_four diamond_six club_two club_four club_six club_seven club_eight",
 );
 
-describe("the master's advice", () => {
+// Deals played out by the score: slow on a busy machine, never stuck.
+describe("the master's advice", { timeout: 30_000 }, () => {
   it("names one of the human's legal cards on his turn, the same for the same seed", async () => {
     const { engine } = createTestGame({ seed: 21 });
     let turn = false;

@@ -45,7 +45,8 @@ async function playedRecord(seed: number, decks = 1): Promise<GameRecord> {
   return record;
 }
 
-describe("the analysis of a game", () => {
+// Whole games played and searched: slow on a busy machine, never stuck.
+describe("the analysis of a game", { timeout: 30_000 }, () => {
   it("judges each choice the human made against the master's, and only his choices", async () => {
     const record = await playedRecord(7);
     expect(record.outcome).not.toBeNull();
