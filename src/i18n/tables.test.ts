@@ -29,7 +29,14 @@ describe("the six tables", () => {
   it("English holds the 64 keys of the game first, then the app's own, the bot level and reasons last", () => {
     expect(englishKeys.slice(0, 64)).not.toContain(expect.stringMatching(/^\w+\./));
     expect(englishKeys.slice(0, 64).at(-1)).toBe("avlGame");
-    const botKeys = ["game", "bot level", "classic", "expert", ...botReasons.map(reasonKey)];
+    const botKeys = [
+      "game",
+      "bot level",
+      "classic",
+      "expert",
+      "master",
+      ...botReasons.map(reasonKey),
+    ];
     expect(englishKeys.slice(-botKeys.length)).toEqual(botKeys);
     expect(en.logout).toBe("LOGOUT");
     expect(en.tutbid).toBe('Tap "CHALLENGE" to get started');

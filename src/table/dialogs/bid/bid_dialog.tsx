@@ -2,7 +2,7 @@ import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from "
 import { AnalyticsHelper } from "../../../analytics/analytics_helper";
 import { useAppStores } from "../../../app/app_scope";
 import { type TableRoutes, useArgsOf } from "../../../app/route_map";
-import { bidLadder } from "../../../game";
+import { adviseBid, bidLadder } from "../../../game";
 import { fill } from "../../../i18n/fill";
 import { asset } from "../../../platform/asset";
 import type { CoachTarget } from "../../../ui/coach_marks/coach_marks";
@@ -18,6 +18,9 @@ import { showToast } from "../../../ui/toast";
 import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
 import { useGameState, useTableGame } from "../../table_scope";
+import { HintButton } from "../../widgets/hint/hint_button";
+import { adviceSeed } from "../../widgets/hint/turn_hint";
+import hint from "../dialog_hint.module.css";
 import { entranceDelayMs } from "./bid_buttons";
 import styles from "./bid_dialog.module.css";
 import { bidsSoFar } from "./bids_so_far";
@@ -217,6 +220,17 @@ export default function BidDialog() {
           </GameButton>
         </div>
       </div>
+      {/* Last in the dialog: the keyboard's first stop stays on the dialog's own choices. */}
+      {!tutorial && (
+        <HintButton<number>
+          className={hint.hint}
+          ask={(pace) => adviseBid(engine.state.hands[3], decks, highest, adviceSeed(engine), pace)}
+          choiceText={(bid) => (bid > 0 ? fill(t("choice.bid"), { bid }) : t("review.pass"))}
+          onAdvice={({ choice }) =>
+            clickBidButton(ladder.findIndex((step) => step.value === choice))
+          }
+        />
+      )}
     </DialogPage>
   );
 }
