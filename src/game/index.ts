@@ -11,6 +11,10 @@ export {
   adviseCard,
   advisePartner,
   adviseTrump,
+  bidAdviceSteps,
+  cardAdviceSteps,
+  partnerAdviceSteps,
+  trumpAdviceSteps,
 } from "./bots/master/advice";
 export type {
   AnalysisOptions,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { slicePause } from "./thread_slices";
+import { runInSlices, slicePause } from "./thread_slices";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -31,5 +31,28 @@ describe("a slice pause", () => {
     expect(await overAtOnce(pause)).toBe(true);
     now = 116;
     expect(await overAtOnce(pause)).toBe(false);
+  });
+});
+
+describe("running in slices", () => {
+  function* counting(): Generator<number, string> {
+    for (let i = 1; i <= 3; i++) yield i;
+    return "done";
+  }
+
+  it("runs every step, tells each yielded value, and settles with the result", async () => {
+    const heard: number[] = [];
+    expect(await runInSlices(counting(), { onStep: (value) => heard.push(value) })).toBe("done");
+    expect(heard).toEqual([1, 2, 3]);
+  });
+
+  it("runs no further step once stopped, and settles with null", async () => {
+    const heard: number[] = [];
+    const result = await runInSlices(counting(), {
+      onStep: (value) => heard.push(value),
+      stopped: () => heard.length >= 2,
+    });
+    expect(result).toBeNull();
+    expect(heard).toEqual([1, 2]);
   });
 });

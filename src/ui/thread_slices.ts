@@ -22,3 +22,26 @@ export function slicePause(budgetMs = 8): () => Promise<void> {
     sliceStart = performance.now();
   };
 }
+
+/**
+ * Runs a generator's steps to its end on the main thread, giving the thread away between slices
+ * of `budgetMs`; `onStep` hears each value it yields. Once `stopped` says so it runs no further
+ * step and settles with null: nobody waits for the answer any more.
+ */
+export async function runInSlices<Y, R>(
+  steps: Generator<Y, R>,
+  {
+    onStep,
+    stopped,
+    budgetMs,
+  }: { onStep?: (value: Y) => void; stopped?: () => boolean; budgetMs?: number } = {},
+): Promise<R | null> {
+  const pause = slicePause(budgetMs);
+  for (;;) {
+    if (stopped?.()) return null;
+    const step = steps.next();
+    if (step.done) return step.value;
+    onStep?.(step.value);
+    await pause();
+  }
+}

@@ -17,7 +17,7 @@ const shots = "/work/shots/masterui";
 const texts = { en, ta };
 const table = '[data-route="/singleDeckTable"]';
 const review = '[data-route="/gameReview"]';
-const grades = ["best", "inaccuracy", "mistake", "blunder"];
+const classes = ["best", "inaccuracy", "mistake", "blunder"];
 
 /** Asks the hint inside `scope` and waits, in the page's own time, for its answer. */
 async function askHint(page: Page, scope: string): Promise<string> {
@@ -99,20 +99,20 @@ describe.each(["en", "ta"] as const)("the master's help in %s", (language: TestL
     );
     expect(accuracy).toBeGreaterThanOrEqual(0);
     expect(accuracy).toBeLessThanOrEqual(100);
-    const marks = await page.$$eval(`${review} [data-review-trick] [data-grade]`, (all) =>
-      all.map((mark) => (mark as HTMLElement).dataset.grade ?? ""),
+    const marks = await page.$$eval(`${review} [data-review-trick] [data-class]`, (all) =>
+      all.map((mark) => (mark as HTMLElement).dataset.class ?? ""),
     );
     expect(marks.length).toBeGreaterThan(0);
-    for (const grade of marks) expect(grades).toContain(grade);
+    for (const mark of marks) expect(classes).toContain(mark);
     await shootAtSizes(page, shots, `review_analysis_${language}`);
     // Each trick whose card was not the best says which was, and why.
     const tricks = await page.$$eval(`${review} [data-review-trick]`, (all) =>
       all.map((trick) => [
-        trick.querySelector("[data-grade]")?.getAttribute("data-grade") ?? "",
+        trick.querySelector("[data-class]")?.getAttribute("data-class") ?? "",
         trick.querySelector("[data-better]") !== null,
       ]),
     );
-    for (const [grade, explained] of tricks) if (grade) expect(explained).toBe(grade !== "best");
+    for (const [mark, explained] of tricks) if (mark) expect(explained).toBe(mark !== "best");
     const worst = page.locator(`${review} [data-review-trick]:has([data-better])`);
     if ((await worst.count()) > 0) {
       await worst.first().scrollIntoViewIfNeeded();

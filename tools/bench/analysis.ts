@@ -1,4 +1,4 @@
-import { analyseGame } from "../../src/game/bots/master/analysis";
+import { analyseGame, analysisSteps } from "../../src/game/bots/master/analysis";
 import type { GameRecord } from "../../src/game/records/game_record";
 import { playCoreGame } from "../simulate/core_game";
 
@@ -28,10 +28,10 @@ function summary(values: number[]) {
   };
 }
 
-async function main(): Promise<void> {
+function main(): void {
   for (const decks of [1, 2]) {
     const records = Array.from({ length: games }, (_, seed) => chosenGame(seed + 1, decks));
-    await analyseGame(records[0] as GameRecord);
+    analyseGame(records[0] as GameRecord);
     const gameMs: number[] = [];
     const stepMs: number[] = [];
     const decisions: number[] = [];
@@ -39,13 +39,15 @@ async function main(): Promise<void> {
       let longest = 0;
       let last = performance.now();
       const started = last;
-      const analysis = await analyseGame(record, {
-        pause: async () => {
-          const now = performance.now();
-          longest = Math.max(longest, now - last);
-          last = now;
-        },
-      });
+      const steps = analysisSteps(record);
+      let step = steps.next();
+      while (!step.done) {
+        const now = performance.now();
+        longest = Math.max(longest, now - last);
+        last = now;
+        step = steps.next();
+      }
+      const analysis = step.value;
       gameMs.push(performance.now() - started);
       stepMs.push(longest);
       decisions.push(analysis.decisions.length);
@@ -62,4 +64,4 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+main();

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "react";
-import { analyseGame, type GameAnalysis, type GameRecord } from "../../game";
+import { analysisSteps, type GameAnalysis, type GameRecord } from "../../game";
 import { fill } from "../../i18n/fill";
 import { logError } from "../../log/debug_log";
 import { GameButton } from "../../ui/game_button";
-import { slicePause } from "../../ui/thread_slices";
+import { runInSlices } from "../../ui/thread_slices";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./analysis_panel.module.css";
-import { DecisionDetail, GradeBadge } from "./decision_note";
+import { ClassBadge, DecisionDetail } from "./decision_note";
 import { choiceText } from "./decision_text";
 
 /** Each game's analysis, kept with its record for as long as the record lives. */
@@ -43,9 +43,8 @@ export function AnalysisPanel({
   const analyse = () => {
     setPercent(0);
     let last = 0;
-    analyseGame(record, {
-      pause: slicePause(),
-      onProgress: (done, total) => {
+    runInSlices(analysisSteps(record), {
+      onStep: ({ done, total }) => {
         const now = Math.floor((100 * done) / total);
         if (now === last || !shown.current) return;
         last = now;
@@ -53,6 +52,7 @@ export function AnalysisPanel({
       },
     })
       .then((result) => {
+        if (!result) return;
         // Kept even when the page has gone: coming back shows it at once.
         analyses.set(record, result);
         if (shown.current) onAnalysed(result);
@@ -79,7 +79,7 @@ export function AnalysisPanel({
                   <span className={styles.played}>
                     {choiceText(t, decision.kind, decision.played)}
                   </span>
-                  <GradeBadge decision={decision} />
+                  <ClassBadge decision={decision} />
                   <DecisionDetail decision={decision} />
                 </li>
               ))}

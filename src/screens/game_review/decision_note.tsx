@@ -1,15 +1,16 @@
 import type { DecisionAnalysis } from "../../game";
 import { fill } from "../../i18n/fill";
+import { searchFiguresText, searchReasonText } from "../../i18n/search_figures";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./decision_note.module.css";
-import { choiceText, decisionReason } from "./decision_text";
+import { choiceText, classKey } from "./decision_text";
 
-/** A decision's grade, best to blunder, as a coloured badge. */
-export function GradeBadge({ decision }: { decision: DecisionAnalysis }) {
+/** A decision's class, best to blunder, as a coloured badge. */
+export function ClassBadge({ decision }: { decision: DecisionAnalysis }) {
   const t = useTranslate();
   return (
-    <span className={styles.grade} data-grade={decision.grade} data-decision-kind={decision.kind}>
-      {t(`review.grade_${decision.grade}`)}
+    <span className={styles.class} data-class={decision.class} data-decision-kind={decision.kind}>
+      {t(classKey(decision.class))}
     </span>
   );
 }
@@ -23,8 +24,7 @@ export function DecisionDetail({
   className?: string;
 }) {
   const t = useTranslate();
-  if (decision.grade === "best") return null;
-  const reason = decisionReason(t, decision);
+  if (decision.class === "best") return null;
   return (
     <span
       className={[styles.detail, className].filter(Boolean).join(" ")}
@@ -33,8 +33,9 @@ export function DecisionDetail({
       <span className={styles.better}>
         {fill(t("review.better"), { choice: choiceText(t, decision.kind, decision.best) })}
       </span>
-      {reason && <span>{reason}</span>}
-      <span>{fill(t("review.lost"), { chips: decision.lossChips })}</span>
+      <span>{searchReasonText(t, decision)}</span>
+      <span>{searchFiguresText(t, decision)}</span>
+      <span>{fill(t("review.lost"), { chips: Math.round(decision.chipsLost) })}</span>
     </span>
   );
 }

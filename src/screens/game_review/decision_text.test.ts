@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { DecisionAnalysis } from "../../game";
 import en from "../../i18n/en.json";
 import type { TranslationKey } from "../../i18n/translator";
-import { choiceText, decisionReason } from "./decision_text";
+import { choiceText, classKey } from "./decision_text";
 
 const t = (key: TranslationKey) => en[key];
 
@@ -17,14 +16,12 @@ describe("a decision in words", () => {
     expect(choiceText(t, kind, choice)).toBe(text);
   });
 
-  const decision = (kind: DecisionAnalysis["kind"], best: number | string) =>
-    ({ kind, best, reason: { code: kind, wins: 3, deals: 20 } }) as DecisionAnalysis;
   it.each([
-    [decision("card", "club_ace"), "Wins in 3 of 20 likely deals"],
-    [decision("partner", "club_ace"), "Your side wins in 3 of 20 likely deals"],
-    [decision("bid", 150), "Your side wins in 3 of 20 likely deals"],
-    [decision("bid", 0), null],
-  ])("why %j was better", (made, reason) => {
-    expect(decisionReason(t, made)).toBe(reason);
+    ["best", "Best"],
+    ["inaccuracy", "Inaccuracy"],
+    ["mistake", "Mistake"],
+    ["blunder", "Blunder"],
+  ] as const)("the class %s reads %s", (decisionClass, text) => {
+    expect(t(classKey(decisionClass))).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import type { DecisionAnalysis, Rank, Suit } from "../../game";
+import type { DecisionAnalysis, DecisionClass, Rank, Suit } from "../../game";
 import { toCapitalized } from "../../i18n/capitalized";
 import { cardTitle, suitName } from "../../i18n/card_names";
 import { fill } from "../../i18n/fill";
@@ -27,9 +27,6 @@ export function choiceText(
   return cardTitleOf(t, String(choice));
 }
 
-/** Why the better choice is better; nothing for a pass, which plays no deal out. */
-export function decisionReason(t: Translate, decision: DecisionAnalysis): string | null {
-  if (decision.kind === "bid" && decision.best === 0) return null;
-  const { wins, deals } = decision.reason;
-  return fill(t(decision.kind === "card" ? "advice.card" : "advice.side"), { wins, deals });
-}
+/** The translation key of a decision's class. */
+export const classKey = (decisionClass: DecisionClass): TranslationKey =>
+  `review.class_${decisionClass}`;

@@ -15,7 +15,7 @@ import { seatName } from "../../ui/seat_people";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
 import { AnalysisPanel, analysisOf } from "./analysis_panel";
-import { DecisionDetail, GradeBadge } from "./decision_note";
+import { ClassBadge, DecisionDetail } from "./decision_note";
 import { cardTitleOf } from "./decision_text";
 import { gameReview } from "./game_review_model";
 import styles from "./game_review_screen.module.css";
@@ -196,7 +196,7 @@ export default function GameReviewScreen() {
                           <span className={styles.badge}>{t("lastTrick.led")}</span>
                         )}
                         {play.seat === humanSeat && cardMarks.has(play.card) && (
-                          <GradeBadge decision={cardMarks.get(play.card) as DecisionAnalysis} />
+                          <ClassBadge decision={cardMarks.get(play.card) as DecisionAnalysis} />
                         )}
                         {play.seat !== humanSeat && (
                           <span className={styles.reason} data-reason="">
@@ -207,7 +207,7 @@ export default function GameReviewScreen() {
                     </figure>
                   ))}
                 </div>
-                {markOf(trick.plays)?.grade !== undefined && (
+                {markOf(trick.plays) !== undefined && (
                   <DecisionDetail
                     className={styles.decision}
                     decision={markOf(trick.plays) as DecisionAnalysis}

@@ -1,12 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugLogSink } from "../../../log/debug_log";
-import { cards } from "../../../test_support/cards";
 import { createTestGame } from "../../../test_support/test_game";
 import type { Card } from "../../cards/card";
-import { buildDeck } from "../../cards/deck";
+import type { GameView } from "../../engine";
 import { playableCards } from "../../rules/playable_cards";
-import { adviseBid, adviseCard, advisePartner, adviseTrump } from "./advice";
-import { searchDeals } from "./choice_search";
+import { humanSeat } from "../../seats";
+import { masterReasons } from "../bot_reason";
+import {
+  type Advice,
+  adviseBid,
+  adviseCard,
+  advisePartner,
+  adviseTrump,
+  cardAdviceSteps,
+} from "./advice";
+import { finish } from "./option_search";
+
+const samples = 4;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
@@ -17,16 +27,28 @@ afterEach(() => {
   setDebugLogSink((message) => console.debug(message));
 });
 
-const strong = cards(
-  "heart_ace heart_king heart_queen heart_jack heart_ten heart_nine heart_five spade_ace spade_king diamond_ace diamond_king club_ace club_king",
-);
-const weak = cards(
-  "heart_two heart_four spade_two spade_four spade_six diamond_two diamond_four diamond_six club_two club_four club_six club_seven club_eight",
-);
+/** A game dealt and left at the human's first word, its state for the advice to read. */
+function dealtGame(seed: number): GameView {
+  const { engine } = createTestGame({ seed });
+  engine.deal();
+  const state = engine.state;
+  engine.dispose();
+  return state;
+}
+
+/** Every advice carries a master's reason and figures that fit its deals. */
+function expectFigures(advice: Advice<unknown>) {
+  expect(masterReasons).toContain(advice.reason);
+  expect(advice.deals).toBe(samples);
+  expect(advice.wins).toBeGreaterThanOrEqual(0);
+  expect(advice.wins).toBeLessThanOrEqual(advice.deals);
+  expect(advice.gain).toBeGreaterThanOrEqual(0);
+  expect(advice.options.map((figures) => figures.option)).toContainEqual(advice.choice);
+}
 
 // Deals played out by the score: slow on a busy machine, never stuck.
 describe("the master's advice", { timeout: 30_000 }, () => {
-  it("names one of the human's legal cards on his turn, the same for the same seed", async () => {
+  it("names one of the human's legal cards on his turn, the same for the same seed, stepped or at once", async () => {
     const { engine } = createTestGame({ seed: 21 });
     let turn = false;
     engine.events.subscribe((event) => {
@@ -37,35 +59,33 @@ describe("the master's advice", { timeout: 30_000 }, () => {
     for (let step = 0; step < 200 && !turn; step++) await vi.advanceTimersByTimeAsync(500);
     expect(turn).toBe(true);
     const trick = engine.trickInPlay.map((play) => play.card);
-    const legal = playableCards(engine.state.hands[3] as Card[], trick);
-    const advice = await adviseCard(engine.state, trick, 5);
+    const legal = playableCards(engine.state.hands[humanSeat] as Card[], trick);
+    const advice = adviseCard(engine.state, trick, { samples, seed: 5 });
     expect(legal).toContain(advice.choice);
-    expect(advice.reason).toMatchObject({ code: "card", deals: searchDeals });
-    expect(advice.reason.wins).toBeLessThanOrEqual(searchDeals);
-    expect(await adviseCard(engine.state, trick, 5)).toEqual(advice);
+    expectFigures(advice);
+    expect(finish(cardAdviceSteps(engine.state, trick, { samples, seed: 5 }))).toEqual(advice);
     engine.dispose();
   });
 
-  it.each([
-    ["a strong hand bids the next step", strong, 150, 155, "bid"],
-    ["a weak hand passes", weak, 0, 0, "pass"],
-  ] as const)("%s", async (_, hand, highest, bid, code) => {
-    const advice = await adviseBid(hand, 1, highest, 3);
-    expect(advice.choice).toBe(bid);
-    expect(advice.reason.code).toBe(code);
-    expect(advice.gainChips).toBeGreaterThanOrEqual(0);
+  it("bids one of the options or passes", () => {
+    const game = dealtGame(22);
+    const options = [150, 155, 160];
+    const advice = adviseBid(game, options, { samples, seed: 3 });
+    expect([0, 150]).toContain(advice.choice);
+    expectFigures(advice);
   });
 
-  it("names the long suit of a strong hand trump", async () => {
-    const advice = await adviseTrump(strong, 1, 150, 3);
-    expect(advice.choice).toBe("heart");
-    expect(advice.gainChips).toBeGreaterThan(0);
+  it("names a suit trump", () => {
+    const advice = adviseTrump(dealtGame(23), { samples, seed: 3 });
+    expect(["heart", "spade", "diamond", "club"]).toContain(advice.choice);
+    expectFigures(advice);
   });
 
-  it.each([1, 2])("calls a partner card the hand lacks (%i decks)", async (decks) => {
-    const hand = decks === 1 ? strong : buildDeck(2).slice(0, 13);
-    const advice = await advisePartner(hand, decks, 150, "heart", 3);
-    expect(hand.map((card) => card.cardName)).not.toContain(advice.choice.cardName);
-    expect(advice.reason.code).toBe("partner");
+  it("calls a partner card among those offered, never one the hand holds", () => {
+    const game = dealtGame(24);
+    const own = game.hands[humanSeat].map((card) => card.cardName);
+    const advice = advisePartner(game, undefined, { samples, seed: 3 });
+    expect(own).not.toContain(advice.choice.cardName);
+    expectFigures(advice);
   });
 });

@@ -2,7 +2,7 @@ import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from "
 import { AnalyticsHelper } from "../../../analytics/analytics_helper";
 import { useAppStores } from "../../../app/app_scope";
 import { type TableRoutes, useArgsOf } from "../../../app/route_map";
-import { adviseBid, bidLadder } from "../../../game";
+import { bidAdviceSteps, bidLadder } from "../../../game";
 import { fill } from "../../../i18n/fill";
 import { asset } from "../../../platform/asset";
 import type { CoachTarget } from "../../../ui/coach_marks/coach_marks";
@@ -19,7 +19,7 @@ import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
 import { useGameState, useTableGame } from "../../table_scope";
 import { HintButton } from "../../widgets/hint/hint_button";
-import { adviceSeed } from "../../widgets/hint/turn_hint";
+import { adviceOptions } from "../../widgets/hint/turn_hint";
 import hint from "../dialog_hint.module.css";
 import { entranceDelayMs } from "./bid_buttons";
 import styles from "./bid_dialog.module.css";
@@ -224,7 +224,7 @@ export default function BidDialog() {
       {!tutorial && (
         <HintButton<number>
           className={hint.hint}
-          ask={(pace) => adviseBid(engine.state.hands[3], decks, highest, adviceSeed(engine), pace)}
+          ask={() => bidAdviceSteps(engine.state, engine.bidOptions, adviceOptions(engine))}
           choiceText={(bid) => (bid > 0 ? fill(t("choice.bid"), { bid }) : t("review.pass"))}
           onAdvice={({ choice }) =>
             clickBidButton(ladder.findIndex((step) => step.value === choice))

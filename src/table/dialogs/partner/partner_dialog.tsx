@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import type { TableRoutes } from "../../../app/route_map";
-import { advisePartner, type Card, choosableCardsFor, suitOfTab } from "../../../game";
+import { type Card, choosableCardsFor, partnerAdviceSteps, suitOfTab } from "../../../game";
 import { cardTitle, handCardLabel } from "../../../i18n/card_names";
 import { fill } from "../../../i18n/fill";
 import type { CoachTarget } from "../../../ui/coach_marks/coach_marks";
@@ -17,7 +17,7 @@ import { showToast } from "../../../ui/toast";
 import { useTranslate } from "../../../ui/use_translate";
 import { useTableGame } from "../../table_scope";
 import { HintButton } from "../../widgets/hint/hint_button";
-import { adviceSeed } from "../../widgets/hint/turn_hint";
+import { adviceOptions } from "../../widgets/hint/turn_hint";
 import hint from "../dialog_hint.module.css";
 import { PartnerCard } from "./partner_card";
 import styles from "./partner_dialog.module.css";
@@ -156,10 +156,7 @@ export default function PartnerDialog() {
       {!tutorial && trump && (
         <HintButton<Card>
           className={hint.hint}
-          ask={(pace) => {
-            const { hands, decks, contract } = engine.state;
-            return advisePartner(hands[3], decks, contract, trump, adviceSeed(engine), pace);
-          }}
+          ask={() => partnerAdviceSteps(engine.state, undefined, adviceOptions(engine))}
           choiceText={(card) => fill(t("choice.partner"), { card: cardTitle(t, card) })}
           onAdvice={({ choice }) => pickCard(choice)}
         />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../../analytics/analytics_helper";
 import type { TableRoutes } from "../../../app/route_map";
-import { adviseTrump, type Suit, suits } from "../../../game";
+import { type Suit, suits, trumpAdviceSteps } from "../../../game";
 import { toCapitalized } from "../../../i18n/capitalized";
 import { suitName } from "../../../i18n/card_names";
 import { fill } from "../../../i18n/fill";
@@ -17,7 +17,7 @@ import { showToast } from "../../../ui/toast";
 import { useTranslate } from "../../../ui/use_translate";
 import { useTableGame } from "../../table_scope";
 import { HintButton } from "../../widgets/hint/hint_button";
-import { adviceSeed } from "../../widgets/hint/turn_hint";
+import { adviceOptions } from "../../widgets/hint/turn_hint";
 import hint from "../dialog_hint.module.css";
 import styles from "./trump_dialog.module.css";
 
@@ -111,10 +111,7 @@ export default function TrumpDialog() {
       {!tutorial && (
         <HintButton<Suit>
           className={hint.hint}
-          ask={(pace) => {
-            const { hands, decks, contract } = engine.state;
-            return adviseTrump(hands[3], decks, contract, adviceSeed(engine), pace);
-          }}
+          ask={() => trumpAdviceSteps(engine.state, adviceOptions(engine))}
           choiceText={(suit) => toCapitalized(fill(t("choice.trump"), { suit: suitName(t, suit) }))}
           onAdvice={({ choice }) => clickSuit(suits.indexOf(choice) + 1)}
         />

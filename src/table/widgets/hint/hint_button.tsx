@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from "react";
-import type { Advice, SearchPace } from "../../../game";
+import type { Advice } from "../../../game";
+import { roundedGain, searchFiguresText, searchReasonText } from "../../../i18n/search_figures";
 import { logError } from "../../../log/debug_log";
 import { GameButton } from "../../../ui/game_button";
-import { slicePause } from "../../../ui/thread_slices";
+import { runInSlices } from "../../../ui/thread_slices";
 import { useTranslate } from "../../../ui/use_translate";
 import { useTableGame } from "../../table_scope";
-import { gainText, reasonText } from "./advice_text";
 import styles from "./hint_button.module.css";
 
 export interface HintButtonProps<C> {
-  /** Asks the master for its choice; the pace keeps the page drawing while it thinks. */
-  ask: (pace: SearchPace) => Promise<Advice<C>>;
+  /** The master's search for its choice, run in slices so the page keeps drawing while it thinks. */
+  ask: () => Generator<void, Advice<C>>;
   /** The choice in the player's words. */
   choiceText: (choice: C) => string;
   /** Shows the choice where the player makes it: the lifted card, the pressed button. */
@@ -39,9 +39,9 @@ export function HintButton<C>({ ask, choiceText, onAdvice, className }: HintButt
   const open = () => {
     engine.noteHint();
     setView({ kind: "thinking" });
-    ask({ pause: slicePause() })
+    runInSlices(ask(), { stopped: () => !shown.current })
       .then((advice) => {
-        if (!shown.current) return;
+        if (!advice || !shown.current) return;
         setView({ kind: "shown", advice });
         onAdvice?.(advice);
       })
@@ -66,9 +66,9 @@ export function HintButton<C>({ ask, choiceText, onAdvice, className }: HintButt
               <p className={styles.choice} data-hint-choice="">
                 {choiceText(view.advice.choice)}
               </p>
-              <p className={styles.reason}>{reasonText(t, view.advice)}</p>
-              <p className={styles.gain} data-hint-gain={view.advice.gainChips}>
-                {gainText(t, view.advice)}
+              <p className={styles.reason}>{searchReasonText(t, view.advice)}</p>
+              <p className={styles.gain} data-hint-gain={roundedGain(view.advice)}>
+                {searchFiguresText(t, view.advice)}
               </p>
             </>
           )}

@@ -1,5 +1,11 @@
 import { useState } from "react";
-import { adviseCard, type Card, type Engine, humanSeat } from "../../../game";
+import {
+  type AdviceOptions,
+  type Card,
+  cardAdviceSteps,
+  type Engine,
+  humanSeat,
+} from "../../../game";
 import { cardTitle } from "../../../i18n/card_names";
 import { fill } from "../../../i18n/fill";
 import { useTranslate } from "../../../ui/use_translate";
@@ -7,10 +13,9 @@ import { useGameEvents, useTableGame } from "../../table_scope";
 import { HintButton } from "./hint_button";
 import { liftCard } from "./hint_lift";
 
-/** A seed for the master's deals at this point of the game: the same question, the same answer. */
-export function adviceSeed(engine: Engine): number {
-  const record = engine.gameRecord;
-  return (record.seed + record.decisions.length * 0x9e3779b9) >>> 0;
+/** The hint's search seeded by the game's deal: the same question, the same answer. */
+export function adviceOptions(engine: Engine): AdviceOptions {
+  return { seed: engine.gameRecord.seed };
 }
 
 /** The hint on the player's turn: the master's card, lifted in the hand. */
@@ -28,12 +33,11 @@ export function TurnHint({ className }: { className?: string }) {
     <HintButton<Card>
       key={turn}
       className={className}
-      ask={(pace) =>
-        adviseCard(
+      ask={() =>
+        cardAdviceSteps(
           engine.state,
           engine.trickInPlay.map((play) => play.card),
-          adviceSeed(engine),
-          pace,
+          adviceOptions(engine),
         )
       }
       choiceText={(card) => fill(t("choice.card"), { card: cardTitle(t, card) })}
