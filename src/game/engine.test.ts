@@ -83,6 +83,7 @@ describe("a fresh engine", () => {
         "choosePartner",
         "play",
         "autoPlay",
+        "noteHint",
         "levelOf",
         "restore",
         "rejoin",
@@ -707,6 +708,15 @@ describe("pausing and the record", () => {
     expect(record.dealt.map((hand) => hand.length)).toEqual([13, 13, 13, 13]);
     expect(record.dealt.flat().sort()).toEqual(record.plays.map(([, name]) => name).sort());
     expect(replayGame(record)).toEqual(record);
+  });
+
+  it("says in its record that the human was shown a hint, and nothing of hints otherwise", async () => {
+    const plain = (await autoGame(9)).engine;
+    expect(plain.gameRecord).not.toHaveProperty("hinted");
+    plain.noteHint();
+    expect(plain.gameRecord.hinted).toBe(true);
+    const { hinted: _, ...rest } = plain.gameRecord;
+    expect(rest).toEqual((await autoGame(9)).engine.gameRecord);
   });
 
   it("deals the same cards and makes the same bot decisions for the same seed", async () => {

@@ -214,6 +214,11 @@ export class Engine {
     this.core.autoPlay();
   }
 
+  /** The human was shown the master's advice: the game's record says so. */
+  noteHint(): void {
+    this.recorder.hinted = true;
+  }
+
   // ---- Queries ----
 
   get state(): GameView {

@@ -21,6 +21,7 @@ import { PlayerAvatar } from "./widgets/avatars/player_avatar";
 import { Hand } from "./widgets/cards/hand";
 import { TotalBidPointWidget } from "./widgets/contract_widget";
 import { DealLayer } from "./widgets/deal_layer";
+import { TurnHint } from "./widgets/hint/turn_hint";
 import { LastTrickControl, LastTrickOverlay } from "./widgets/last_trick/last_trick";
 import { PartnerRevealedText } from "./widgets/partner_revealed_text";
 import { PartnerWidget } from "./widgets/partner_widget";
@@ -250,6 +251,7 @@ export default function TablePage() {
         <LastTrickControl onOpen={() => setLastTrickOpen(true)} />
         <TrickPoints />
         <TurnLabel />
+        <TurnHint className={styles.turnHint} />
         <TrumpWidget coachTarget={tableTargets.trump} />
         <PartnerWidget
           cardTarget={tableTargets.partnerCard}

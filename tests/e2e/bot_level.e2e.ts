@@ -1,12 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { expertReasons } from "../../src/game/bots/bot_reason";
+import en from "../../src/i18n/en.json";
+import ta from "../../src/i18n/ta.json";
 import { startBrowser } from "./browser";
 import { openLobby, reachLobby } from "./lobby_support";
-import { onPage } from "./table_support";
+import { shootAtSizes } from "./screenshots";
+import { chooseLanguage, onPage } from "./table_support";
 
 const browser = startBrowser();
 const settings = '[data-route="/settingsScreen"]';
 const level = (name: string) => `${settings} [data-bot-level="${name}"]`;
+const lobbyLine = '[data-route="/deckScreen"] [data-lobby-bot-level]';
+const shots = "/work/shots/masterui";
 
 describe("the bot level", () => {
   it("is chosen in the settings, kept after a reload, and plays the next game", async () => {
@@ -49,4 +54,41 @@ describe("the bot level", () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it.each([
+    ["en", en],
+    ["ta", ta],
+  ] as const)(
+    "offers the master, says what it means in the settings and the lobby, and keeps it (%s)",
+    async (language, t) => {
+      const { page, errors, close } = await browser.open();
+      await chooseLanguage(page, language);
+      await openLobby(page, browser.baseUrl());
+      const line = page.locator(lobbyLine);
+      expect(await line.getAttribute("data-lobby-bot-level")).toBe("classic");
+      expect(await line.textContent()).toContain(t["level.classic"]);
+
+      // The lobby's line opens the settings, where each level says what it means.
+      await line.click();
+      await page.locator(level("master")).click();
+      expect(await page.locator(level("master")).getAttribute("aria-pressed")).toBe("true");
+      expect(await page.locator(`${settings} [data-bot-level-meaning]`).textContent()).toBe(
+        t["level.master"],
+      );
+      await shootAtSizes(page, shots, `settings_level_${language}`);
+      await page.locator(settings).getByRole("button").first().click();
+      await page.locator(settings).waitFor({ state: "detached" });
+      expect(await line.getAttribute("data-lobby-bot-level")).toBe("master");
+
+      await page.reload();
+      await reachLobby(page);
+      expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.BotLevel"))).toBe(
+        "master",
+      );
+      expect(await line.textContent()).toContain(t["level.master"]);
+      await shootAtSizes(page, shots, `lobby_level_${language}`);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
 });

@@ -2,8 +2,12 @@
 export const botLevelValues = ["classic", "expert", "master"] as const;
 export type BotLevel = (typeof botLevelValues)[number];
 
-/** The levels the settings offer: the master waits for a worker to think off the main thread. */
-export const offeredBotLevels = ["classic", "expert"] as const satisfies readonly BotLevel[];
+/** The levels the settings offer, easiest first. */
+export const offeredBotLevels = [
+  "classic",
+  "expert",
+  "master",
+] as const satisfies readonly BotLevel[];
 
 export function isBotLevel(value: unknown): value is BotLevel {
   return botLevelValues.includes(value as BotLevel);

@@ -41,6 +41,8 @@ export interface GameRecord {
   readonly outcome: GameResult | null;
   /** The human's chip change. */
   readonly chips: number;
+  /** Present when the human was shown the master's advice during the game. */
+  readonly hinted?: true;
 }
 
 /** The random sources of a seeded game, drawn in a fixed order from its seed. */
@@ -78,6 +80,7 @@ export class GameRecorder {
   dealt: string[][] = [];
   outcome: GameResult | null = null;
   chips = 0;
+  hinted = false;
 
   constructor(
     readonly seed: number,
@@ -104,6 +107,7 @@ export class GameRecorder {
       points: seats.map((seat) => state.points[seat]),
       outcome: this.outcome,
       chips: this.chips,
+      ...(this.hinted ? { hinted: true as const } : {}),
     };
   }
 }

@@ -1,8 +1,8 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { useAppStores } from "../../app/app_scope";
 import { useArgsOf } from "../../app/route_map";
-import { humanSeat, type Rank, reasonKey, type Seat, type Suit } from "../../game";
-import { cardTitle, suitName } from "../../i18n/card_names";
+import { type DecisionAnalysis, humanSeat, reasonKey, type Seat, type Suit } from "../../game";
+import { suitName } from "../../i18n/card_names";
 import { fill } from "../../i18n/fill";
 import { asset } from "../../platform/asset";
 import { useTableHost } from "../../table/table_scope";
@@ -14,6 +14,9 @@ import { useNavigator } from "../../ui/navigator/page_context";
 import { seatName } from "../../ui/seat_people";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
+import { AnalysisPanel, analysisOf } from "./analysis_panel";
+import { ClassBadge, DecisionDetail } from "./decision_note";
+import { cardTitleOf } from "./decision_text";
 import { gameReview } from "./game_review_model";
 import styles from "./game_review_screen.module.css";
 
@@ -32,13 +35,21 @@ export default function GameReviewScreen() {
   useEscapeKey(page, () => navigator.pop());
   const review = gameReview(record);
   const name = (seat: Seat | 0) => seatName(seat, humanName);
-  const titleOf = (card: string) => {
-    const [suit, rank] = card.split("_") as [Suit, Rank];
-    return cardTitle(t, { suit, rank });
-  };
+  const [analysis, setAnalysis] = useState(() => analysisOf(record));
+  // The human's cards by name: each is played once in a game.
+  const cardMarks = new Map<string, DecisionAnalysis>(
+    (analysis?.decisions ?? [])
+      .filter((decision) => decision.kind === "card")
+      .map((decision) => [String(decision.played), decision]),
+  );
   const reasonAt = (index: number) => {
     const reason = record.reasons[index];
     return reason ? t(reasonKey(reason)) : null;
+  };
+  /** The analysis of the player's card among these plays, once the game is analysed. */
+  const markOf = (plays: readonly { seat: Seat; card: string }[]) => {
+    const own = plays.find((play) => play.seat === humanSeat);
+    return own ? cardMarks.get(own.card) : undefined;
   };
   const rounds = Math.max(...record.bids.map((bids) => bids.length));
 
@@ -87,13 +98,18 @@ export default function GameReviewScreen() {
             <dd>{record.trump ? suitName(t, record.trump as Suit) : "-"}</dd>
             <dt>{t("partner")}</dt>
             <dd>
-              {record.partnerCard ? titleOf(record.partnerCard) : "-"} ·{" "}
+              {record.partnerCard ? cardTitleOf(t, record.partnerCard) : "-"} ·{" "}
               {review.revealedInTrick === null
                 ? t("review.neverRevealed")
                 : fill(t("review.revealedIn"), { trick: review.revealedInTrick })}
             </dd>
           </dl>
-          {practice && <p className={styles.practice}>{t("review.practice")}</p>}
+          {practice && <p className={styles.note}>{t("review.practice")}</p>}
+          {record.hinted && (
+            <p className={styles.note} data-review-hinted="">
+              {t("review.hinted")}
+            </p>
+          )}
           <GameButton
             className={styles.again}
             sound="tap"
@@ -102,6 +118,9 @@ export default function GameReviewScreen() {
           >
             {t("review.playAgain")}
           </GameButton>
+          {!record.tutorial && (
+            <AnalysisPanel record={record} analysis={analysis} onAnalysed={setAnalysis} />
+          )}
         </section>
 
         <section className={styles.section}>
@@ -176,6 +195,9 @@ export default function GameReviewScreen() {
                         {play.seat === trick.leader && (
                           <span className={styles.badge}>{t("lastTrick.led")}</span>
                         )}
+                        {play.seat === humanSeat && cardMarks.has(play.card) && (
+                          <ClassBadge decision={cardMarks.get(play.card) as DecisionAnalysis} />
+                        )}
                         {play.seat !== humanSeat && (
                           <span className={styles.reason} data-reason="">
                             {reasonAt((trick.number - 1) * 4 + order)}
@@ -185,6 +207,12 @@ export default function GameReviewScreen() {
                     </figure>
                   ))}
                 </div>
+                {markOf(trick.plays) !== undefined && (
+                  <DecisionDetail
+                    className={styles.decision}
+                    decision={markOf(trick.plays) as DecisionAnalysis}
+                  />
+                )}
                 {trick.revealsPartner && <p className={styles.reveal}>{t("partner reveal")}</p>}
               </li>
             ))}

@@ -16,6 +16,7 @@ import { PulsingGlow } from "../../ui/pulsing_glow";
 import { showToast } from "../../ui/toast";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
+import { BotLevelLine } from "./bot_level_line";
 import { ContinueGameButton } from "./continue_game_button";
 import { DeckBottomButton } from "./deck_bottom_button";
 import { DeckButton } from "./deck_button";
@@ -151,6 +152,8 @@ export default function DeckScreen() {
         label={t("lobby.twoDeck")}
         onTap={() => stateRef.current?.playDeck(2)}
       />
+
+      <BotLevelLine className={styles.botLevel} />
 
       <div className={styles.sideColumn}>
         <GameButton

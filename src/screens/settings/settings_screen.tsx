@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect } from "react";
+import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { AnalyticsHelper } from "../../analytics/analytics_helper";
 import { useAppStores } from "../../app/app_scope";
 import type { AppRoutes } from "../../app/route_map";
@@ -98,7 +98,10 @@ export default function SettingsScreen() {
     ["normal", t("settings.speedNormal")],
     ["fast", t("settings.speedFast")],
   ];
-  /** A row of one setting with a few choices, the current one pressed. */
+  /**
+   * A row of one setting with a few choices, the current one pressed; with a note, the choices go
+   * under the label at full width and the note under them, saying what the current one means.
+   */
   const choiceRow = <T extends string>(
     id: string,
     label: string,
@@ -106,9 +109,10 @@ export default function SettingsScreen() {
     current: T,
     pick: (value: T) => void,
     hook: "data-speed" | "data-bot-level",
+    note?: ReactNode,
   ) => (
     <div
-      className={styles.row}
+      className={note ? `${styles.row} ${styles.stacked}` : styles.row}
       style={{ backgroundImage: `url("${asset("assets/settings/menu_tile.png")}")` }}
     >
       <span className={styles.rowLabel} id={id}>
@@ -127,6 +131,7 @@ export default function SettingsScreen() {
           </GameButton>
         ))}
       </fieldset>
+      {note}
     </div>
   );
   const speedRow = choiceRow(
@@ -147,6 +152,9 @@ export default function SettingsScreen() {
     botLevel,
     (level) => tableSettingsStore.setBotLevel(level),
     "data-bot-level",
+    <p className={styles.note} data-bot-level-meaning={botLevel}>
+      {t(`level.${botLevel}`)}
+    </p>,
   );
 
   return (

@@ -4,7 +4,7 @@ import type { GameView } from "../../engine";
 import { humanSeat } from "../../seats";
 import { bidSearch, partnerSearch, trumpSearch } from "./master_contract";
 import { cardSearch } from "./master_play";
-import { type Advice, runSearch } from "./option_search";
+import { type Advice, finish, searchSteps } from "./option_search";
 import { seatView } from "./seat_view";
 
 export type { Advice, OptionFigures } from "./option_search";
@@ -30,15 +30,19 @@ function seedFor(game: GameView, trickCards: number, options: AdviceOptions) {
   return ((options.seed ?? 0) ^ Math.imul(point + 1, 0x9e3779b1)) >>> 0;
 }
 
-/** The master's card for the human on his turn, `trick` the cards on the table in order. */
-export function adviseCard(
+/**
+ * The master's card for the human on his turn, `trick` the cards on the table in order, one
+ * playout at a time: a host runs it in slices. The `...Steps` forms below do the same for the
+ * other decisions; the `advise...` forms run them at once.
+ */
+export function* cardAdviceSteps(
   game: GameView,
   trick: readonly Card[],
   options: AdviceOptions = {},
-): Advice<Card> {
+): Generator<void, Advice<Card>> {
   const state = asState(game);
   const input = seatView(state, humanSeat, trick);
-  const advice = runSearch(
+  const advice = yield* searchSteps(
     cardSearch(
       state,
       input,
@@ -52,14 +56,14 @@ export function adviseCard(
 }
 
 /** The master's bid for the human: 0 passes, else the lowest of `bidOptions` (the engine's). */
-export function adviseBid(
+export function bidAdviceSteps(
   game: GameView,
   bidOptions: readonly number[],
   options: AdviceOptions = {},
-): Advice<number> {
+): Generator<void, Advice<number>> {
   const lowest = bidOptions[0];
   const lastMax = lowest === undefined ? Number.POSITIVE_INFINITY : lowest - 1;
-  return runSearch(
+  return searchSteps(
     bidSearch(
       asState(game),
       humanSeat,
@@ -72,8 +76,11 @@ export function adviseBid(
 }
 
 /** The master's trump for the human as bid winner. */
-export function adviseTrump(game: GameView, options: AdviceOptions = {}): Advice<Suit> {
-  return runSearch(
+export function trumpAdviceSteps(
+  game: GameView,
+  options: AdviceOptions = {},
+): Generator<void, Advice<Suit>> {
+  return searchSteps(
     trumpSearch(
       asState(game),
       humanSeat,
@@ -87,12 +94,12 @@ export function adviseTrump(game: GameView, options: AdviceOptions = {}): Advice
  * The master's partner card for the human under the trump he named; `choosable` the cards the
  * partner dialog offers (any card he lacks by default), and the choice is one of them.
  */
-export function advisePartner(
+export function partnerAdviceSteps(
   game: GameView,
   choosable?: readonly Card[],
   options: AdviceOptions = {},
-): Advice<Card> {
-  return runSearch(
+): Generator<void, Advice<Card>> {
+  return searchSteps(
     partnerSearch(
       asState(game),
       humanSeat,
@@ -102,3 +109,18 @@ export function advisePartner(
     ),
   );
 }
+
+export const adviseCard = (game: GameView, trick: readonly Card[], options?: AdviceOptions) =>
+  finish(cardAdviceSteps(game, trick, options));
+
+export const adviseBid = (game: GameView, bidOptions: readonly number[], options?: AdviceOptions) =>
+  finish(bidAdviceSteps(game, bidOptions, options));
+
+export const adviseTrump = (game: GameView, options?: AdviceOptions) =>
+  finish(trumpAdviceSteps(game, options));
+
+export const advisePartner = (
+  game: GameView,
+  choosable?: readonly Card[],
+  options?: AdviceOptions,
+) => finish(partnerAdviceSteps(game, choosable, options));

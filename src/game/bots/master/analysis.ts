@@ -44,6 +44,8 @@ export interface DecisionAnalysis {
   /** Likely deals weighed, and those the best choice won. */
   readonly deals: number;
   readonly wins: number;
+  /** Chips the best choice takes on average over the expert's. */
+  readonly gain: number;
   /** Chips the human's choice is expected to lose against the best; 0 when it is the best. */
   readonly chipsLost: number;
   readonly class: DecisionClass;
@@ -173,6 +175,7 @@ function weigh<T extends Choice>(
     reason: advice.reason,
     deals: advice.deals,
     wins: advice.wins,
+    gain: advice.gain,
     chipsLost,
     class: classOf(chipsLost),
   };

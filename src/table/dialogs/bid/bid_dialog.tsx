@@ -18,6 +18,9 @@ import { showToast } from "../../../ui/toast";
 import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
 import { useGameState, useTableGame } from "../../table_scope";
+import { HintButton } from "../../widgets/hint/hint_button";
+import { adviceOptions } from "../../widgets/hint/turn_hint";
+import hint from "../dialog_hint.module.css";
 import { entranceDelayMs } from "./bid_buttons";
 import styles from "./bid_dialog.module.css";
 import { bidsSoFar } from "./bids_so_far";
@@ -217,6 +220,19 @@ export default function BidDialog() {
           </GameButton>
         </div>
       </div>
+      {/* Last in the dialog: the keyboard's first stop stays on the dialog's own choices. */}
+      {!tutorial && (
+        <HintButton<number>
+          className={hint.hint}
+          ask={(master) =>
+            master.bidAdviceSteps(engine.state, engine.bidOptions, adviceOptions(engine))
+          }
+          choiceText={(bid) => (bid > 0 ? fill(t("choice.bid"), { bid }) : t("review.pass"))}
+          onAdvice={({ choice }) =>
+            clickBidButton(ladder.findIndex((step) => step.value === choice))
+          }
+        />
+      )}
     </DialogPage>
   );
 }

@@ -1,7 +1,8 @@
 import { useRef, useState } from "react";
 import type { TableRoutes } from "../../../app/route_map";
-import { choosableCardsFor, suitOfTab } from "../../../game";
-import { handCardLabel } from "../../../i18n/card_names";
+import { type Card, choosableCardsFor, suitOfTab } from "../../../game";
+import { cardTitle, handCardLabel } from "../../../i18n/card_names";
+import { fill } from "../../../i18n/fill";
 import type { CoachTarget } from "../../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../../ui/coach_marks/use_coach_marks";
 import { useDesignUnits } from "../../../ui/design_frame";
@@ -15,6 +16,9 @@ import { SuitPicker, SuitSelectButton } from "../../../ui/suit_picker";
 import { showToast } from "../../../ui/toast";
 import { useTranslate } from "../../../ui/use_translate";
 import { useTableGame } from "../../table_scope";
+import { HintButton } from "../../widgets/hint/hint_button";
+import { adviceOptions } from "../../widgets/hint/turn_hint";
+import hint from "../dialog_hint.module.css";
 import { PartnerCard } from "./partner_card";
 import styles from "./partner_dialog.module.css";
 
@@ -38,6 +42,7 @@ export default function PartnerDialog() {
   const stripRef = useRef<HTMLDivElement>(null);
   const selectRef = useRef<HTMLButtonElement>(null);
 
+  const trump = engine.state.trump;
   const choosableCards = choosableCardsFor(engine.state.hands, suitOfTab(selectedSuitTab));
   useEdgeFades(stripRef, "x", selectedSuitTab);
 
@@ -51,6 +56,17 @@ export default function PartnerDialog() {
   const clickCard = (index: number) => {
     cardIndex.current = index;
     setSelectedCardIndex(index);
+  };
+
+  /** The hint's card, shown where the player would pick it: its suit's tab, the card pressed. */
+  const pickCard = (called: Card) => {
+    const tabs = [1, 2, 3, 4];
+    const number = tabs.find((n) => suitOfTab(n) === called.suit) ?? 1;
+    const index = choosableCardsFor(engine.state.hands, called.suit).findIndex(
+      (card) => card.rank === called.rank,
+    );
+    clickTab(number);
+    if (index >= 0) clickCard(index);
   };
 
   const clickSelect = () => {
@@ -136,6 +152,17 @@ export default function PartnerDialog() {
         guard={isSubmitted}
         onClick={clickSelect}
       />
+      {/* Last in the dialog: the keyboard's first stop stays on the dialog's own choices. */}
+      {!tutorial && trump && (
+        <HintButton<Card>
+          className={hint.hint}
+          ask={(master) =>
+            master.partnerAdviceSteps(engine.state, undefined, adviceOptions(engine))
+          }
+          choiceText={(card) => fill(t("choice.partner"), { card: cardTitle(t, card) })}
+          onAdvice={({ choice }) => pickCard(choice)}
+        />
+      )}
     </DialogPage>
   );
 }

@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../../analytics/analytics_helper";
 import type { TableRoutes } from "../../../app/route_map";
-import { suits } from "../../../game";
+import { type Suit, suits } from "../../../game";
+import { toCapitalized } from "../../../i18n/capitalized";
+import { suitName } from "../../../i18n/card_names";
+import { fill } from "../../../i18n/fill";
 import { SoundService } from "../../../sound/sound_service";
 import type { CoachTarget } from "../../../ui/coach_marks/coach_marks";
 import { useCoachMarks } from "../../../ui/coach_marks/use_coach_marks";
@@ -13,6 +16,9 @@ import { SuitPicker, SuitSelectButton } from "../../../ui/suit_picker";
 import { showToast } from "../../../ui/toast";
 import { useTranslate } from "../../../ui/use_translate";
 import { useTableGame } from "../../table_scope";
+import { HintButton } from "../../widgets/hint/hint_button";
+import { adviceOptions } from "../../widgets/hint/turn_hint";
+import hint from "../dialog_hint.module.css";
 import styles from "./trump_dialog.module.css";
 
 const bidWinSoundDelayMs = 450;
@@ -101,6 +107,15 @@ export default function TrumpDialog() {
         guard={isSubmitted}
         onClick={clickSelectButton}
       />
+      {/* Last in the dialog: the keyboard's first stop stays on the dialog's own choices. */}
+      {!tutorial && (
+        <HintButton<Suit>
+          className={hint.hint}
+          ask={(master) => master.trumpAdviceSteps(engine.state, adviceOptions(engine))}
+          choiceText={(suit) => toCapitalized(fill(t("choice.trump"), { suit: suitName(t, suit) }))}
+          onAdvice={({ choice }) => clickSuit(suits.indexOf(choice) + 1)}
+        />
+      )}
     </DialogPage>
   );
 }

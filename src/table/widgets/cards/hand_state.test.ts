@@ -38,6 +38,7 @@ const begin: HandEvent = { type: "tapCheck", value: "" };
 const over: HandEvent = { type: "tapCheck", value: null };
 const tap = (cardName: string): HandEvent => ({ type: "tap", cardName });
 const thrown = (cardName: string): HandEvent => ({ type: "thrown", cardName });
+const lift = (cardName: string): HandEvent => ({ type: "lift", cardName });
 const follow = (suit: "heart" | null): HandEvent => ({
   type: "disabled",
   cards: disabledCards(hand, suit),
@@ -46,6 +47,22 @@ const follow = (suit: "heart" | null): HandEvent => ({
 describe("reduceHand", () => {
   it.each<[string, HandEvent[], { selected: string | null; played: string[] }]>([
     ["a tap lifts the card", [begin, tap("heart_ace")], { selected: "heart_ace", played: [] }],
+    [
+      "the hint lifts its card and asking again does not play it",
+      [begin, lift("heart_ace"), lift("heart_ace")],
+      { selected: "heart_ace", played: [] },
+    ],
+    [
+      "a tap on the hint's card plays it",
+      [begin, lift("heart_ace"), tap("heart_ace")],
+      { selected: "heart_ace", played: ["heart_ace"] },
+    ],
+    ["the hint lifts nothing off turn", [lift("heart_ace")], { selected: null, played: [] }],
+    [
+      "the hint lifts no card that may not be played",
+      [begin, follow("heart"), lift("spade_king")],
+      { selected: null, played: [] },
+    ],
     [
       "a second tap plays the lifted card",
       [begin, tap("heart_ace"), tap("heart_ace")],

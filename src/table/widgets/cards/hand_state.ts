@@ -29,7 +29,9 @@ export type HandEvent =
    */
   | { type: "tap"; cardName: string }
   | { type: "focus"; cardName: string }
-  | { type: "moveFocus"; to: "next" | "previous" | "first" | "last" };
+  | { type: "moveFocus"; to: "next" | "previous" | "first" | "last" }
+  /** The hint's card: lifted as a tap lifts it, never played by it. */
+  | { type: "lift"; cardName: string };
 
 export type HandEffect =
   | { kind: "haptic" }
@@ -146,6 +148,10 @@ export function reduceHand(state: HandState, event: HandEvent): HandStep {
     // The same state when nothing changes, so the hand is not drawn again for it.
     case "focus":
       return step(state.focused === event.cardName ? state : { ...state, focused: event.cardName });
+    case "lift":
+      return isPlayable(state, event.cardName)
+        ? step({ ...state, selected: event.cardName })
+        : step(state);
     case "moveFocus": {
       const order = focusOrder(state);
       if (order.length === 0) return step(state);

@@ -3,6 +3,7 @@ import { AnalyticsHelper } from "../../../analytics/analytics_helper";
 import { humanSeat } from "../../../game";
 import { SoundService } from "../../../sound/sound_service";
 import { useGameEvents, useTableGame } from "../../table_scope";
+import { useLiftRequests } from "../hint/hint_lift";
 import {
   disabledCards,
   type HandEffect,
@@ -71,6 +72,7 @@ export function useHand(): HandControl {
     else if (event.kind === "played" && event.seat === humanSeat)
       dispatch({ type: "thrown", cardName: event.card.cardName });
   });
+  useLiftRequests((cardName) => dispatch({ type: "lift", cardName }));
 
   return { state, tabStop: tabStop(state), dispatch };
 }
