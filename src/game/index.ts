@@ -5,12 +5,30 @@ export type { BotReason, MasterReason } from "./bots/bot_reason";
 export { botReasons, reasonKey, searchFiguresKey } from "./bots/bot_reason";
 export type { DecisionSource, PendingDecision } from "./bots/decision_source";
 export type { Advice, AdviceOptions, OptionFigures } from "./bots/master/advice";
+export {
+  adviceSamples,
+  adviseBid,
+  adviseCard,
+  advisePartner,
+  adviseTrump,
+  bidAdviceSteps,
+  cardAdviceSteps,
+  partnerAdviceSteps,
+  trumpAdviceSteps,
+} from "./bots/master/advice";
 export type {
   AnalysisOptions,
   AnalysisProgress,
   DecisionAnalysis,
   DecisionClass,
   GameAnalysis,
+} from "./bots/master/analysis";
+export {
+  analyseGame,
+  analysisSamples,
+  analysisSteps,
+  classOf,
+  classThresholds,
 } from "./bots/master/analysis";
 export type { DecisionAnswer, DecisionRequest } from "./bots/master/master_decision";
 export { decide, decisionSteps } from "./bots/master/master_decision";

@@ -27,7 +27,10 @@ describe("lobby chips", () => {
     ]);
     // The tutorial needs no chips.
     await poor.page.getByRole("button", { name: "Help" }).click();
-    await poor.page.getByRole("button", { name: "TO THE GAME" }).click();
+    const next = poor.page.getByRole("button", { name: "NEXT" });
+    await next.waitFor();
+    while ((await next.count()) > 0) await next.click();
+    await poor.page.getByRole("button", { name: "PLAY TUTORIAL" }).click();
     await poor.page.locator('[data-route="/tableScreen"]').waitFor({ state: "attached" });
     expect(poor.errors).toEqual([]);
     await poor.close();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import type { GameAnalysis, GameRecord } from "../../game";
+import { analysisSteps, type GameAnalysis, type GameRecord } from "../../game";
 import { fill } from "../../i18n/fill";
 import { logError } from "../../log/debug_log";
 import { GameButton } from "../../ui/game_button";
@@ -43,18 +43,14 @@ export function AnalysisPanel({
   const analyse = () => {
     setPercent(0);
     let last = 0;
-    // The master's help is loaded on the first analysis, out of the first download.
-    import("../../game/master_help")
-      .then(({ analysisSteps }) =>
-        runInSlices(analysisSteps(record), {
-          onStep: ({ done, total }) => {
-            const now = Math.floor((100 * done) / total);
-            if (now === last || !shown.current) return;
-            last = now;
-            setPercent(now);
-          },
-        }),
-      )
+    runInSlices(analysisSteps(record), {
+      onStep: ({ done, total }) => {
+        const now = Math.floor((100 * done) / total);
+        if (now === last || !shown.current) return;
+        last = now;
+        setPercent(now);
+      },
+    })
       .then((result) => {
         if (!result) return;
         // Kept even when the page has gone: coming back shows it at once.

@@ -2,7 +2,7 @@ import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from "
 import { AnalyticsHelper } from "../../../analytics/analytics_helper";
 import { useAppStores } from "../../../app/app_scope";
 import { type TableRoutes, useArgsOf } from "../../../app/route_map";
-import { bidLadder } from "../../../game";
+import { bidAdviceSteps, bidLadder } from "../../../game";
 import { fill } from "../../../i18n/fill";
 import { asset } from "../../../platform/asset";
 import type { CoachTarget } from "../../../ui/coach_marks/coach_marks";
@@ -224,9 +224,7 @@ export default function BidDialog() {
       {!tutorial && (
         <HintButton<number>
           className={hint.hint}
-          ask={(master) =>
-            master.bidAdviceSteps(engine.state, engine.bidOptions, adviceOptions(engine))
-          }
+          ask={() => bidAdviceSteps(engine.state, engine.bidOptions, adviceOptions(engine))}
           choiceText={(bid) => (bid > 0 ? fill(t("choice.bid"), { bid }) : t("review.pass"))}
           onAdvice={({ choice }) =>
             clickBidButton(ladder.findIndex((step) => step.value === choice))

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import type { TableRoutes } from "../../../app/route_map";
-import { type Card, choosableCardsFor, suitOfTab } from "../../../game";
+import { type Card, choosableCardsFor, partnerAdviceSteps, suitOfTab } from "../../../game";
 import { cardTitle, handCardLabel } from "../../../i18n/card_names";
 import { fill } from "../../../i18n/fill";
 import type { CoachTarget } from "../../../ui/coach_marks/coach_marks";
@@ -156,9 +156,7 @@ export default function PartnerDialog() {
       {!tutorial && trump && (
         <HintButton<Card>
           className={hint.hint}
-          ask={(master) =>
-            master.partnerAdviceSteps(engine.state, undefined, adviceOptions(engine))
-          }
+          ask={() => partnerAdviceSteps(engine.state, undefined, adviceOptions(engine))}
           choiceText={(card) => fill(t("choice.partner"), { card: cardTitle(t, card) })}
           onAdvice={({ choice }) => pickCard(choice)}
         />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { AnalyticsHelper } from "../../../analytics/analytics_helper";
 import type { TableRoutes } from "../../../app/route_map";
-import { type Suit, suits } from "../../../game";
+import { type Suit, suits, trumpAdviceSteps } from "../../../game";
 import { toCapitalized } from "../../../i18n/capitalized";
 import { suitName } from "../../../i18n/card_names";
 import { fill } from "../../../i18n/fill";
@@ -111,7 +111,7 @@ export default function TrumpDialog() {
       {!tutorial && (
         <HintButton<Suit>
           className={hint.hint}
-          ask={(master) => master.trumpAdviceSteps(engine.state, adviceOptions(engine))}
+          ask={() => trumpAdviceSteps(engine.state, adviceOptions(engine))}
           choiceText={(suit) => toCapitalized(fill(t("choice.trump"), { suit: suitName(t, suit) }))}
           onAdvice={({ choice }) => clickSuit(suits.indexOf(choice) + 1)}
         />

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import type { Advice } from "../../../game";
-import type * as MasterHelp from "../../../game/master_help";
 import { roundedGain, searchFiguresText, searchReasonText } from "../../../i18n/search_figures";
 import { logError } from "../../../log/debug_log";
 import { GameButton } from "../../../ui/game_button";
@@ -10,11 +9,8 @@ import { useTableGame } from "../../table_scope";
 import styles from "./hint_button.module.css";
 
 export interface HintButtonProps<C> {
-  /**
-   * The master's search for its choice, from the game's help module (loaded on the first ask);
-   * run in slices so the page keeps drawing while it thinks.
-   */
-  ask: (master: typeof MasterHelp) => Generator<void, Advice<C>>;
+  /** The master's search for its choice, run in slices so the page keeps drawing while it thinks. */
+  ask: () => Generator<void, Advice<C>>;
   /** The choice in the player's words. */
   choiceText: (choice: C) => string;
   /** Shows the choice where the player makes it: the lifted card, the pressed button. */
@@ -43,8 +39,7 @@ export function HintButton<C>({ ask, choiceText, onAdvice, className }: HintButt
   const open = () => {
     engine.noteHint();
     setView({ kind: "thinking" });
-    import("../../../game/master_help")
-      .then((master) => runInSlices(ask(master), { stopped: () => !shown.current }))
+    runInSlices(ask(), { stopped: () => !shown.current })
       .then((advice) => {
         if (!advice || !shown.current) return;
         setView({ kind: "shown", advice });

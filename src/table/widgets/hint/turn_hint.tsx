@@ -1,5 +1,11 @@
 import { useState } from "react";
-import { type AdviceOptions, type Card, type Engine, humanSeat } from "../../../game";
+import {
+  type AdviceOptions,
+  type Card,
+  cardAdviceSteps,
+  type Engine,
+  humanSeat,
+} from "../../../game";
 import { cardTitle } from "../../../i18n/card_names";
 import { fill } from "../../../i18n/fill";
 import { useTranslate } from "../../../ui/use_translate";
@@ -27,8 +33,8 @@ export function TurnHint({ className }: { className?: string }) {
     <HintButton<Card>
       key={turn}
       className={className}
-      ask={(master) =>
-        master.cardAdviceSteps(
+      ask={() =>
+        cardAdviceSteps(
           engine.state,
           engine.trickInPlay.map((play) => play.card),
           adviceOptions(engine),
