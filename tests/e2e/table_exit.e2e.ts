@@ -98,9 +98,11 @@ describe("the menu, its rule cards and the exit question", () => {
     const { page, errors, close } = await browser.open();
     await openTableAt(page, browser.baseUrl());
     await reachHumanTurn(page);
+    // From here the page's clock moves only with the test: a busy machine's real seconds
+    // between a page closing and the next opening would otherwise tick the turn timer.
+    await stopClock(page);
     await page.getByRole("button", { name: "MENU" }).click();
     await page.locator('[data-route="/MenuScreen"]').waitFor();
-    // Read once the menu holds the game: the page's clock also runs in real time until then.
     const before = await handAndTrick(page);
     expect(before.hand.length).toBe(13);
     await page.clock.runFor(60_000);
@@ -109,7 +111,7 @@ describe("the menu, its rule cards and the exit question", () => {
     // The rule cards open from the menu and hold the game as well; closing them returns to it.
     await page.getByRole("button", { name: "How to play" }).click();
     const rules = page.locator('[data-route="/howToPlay"]');
-    await rules.getByRole("button", { name: "NEXT" }).waitFor();
+    await runClockUntil(page, rules.getByRole("button", { name: "NEXT" }));
     await page.clock.runFor(60_000);
     expect(await handAndTrick(page)).toEqual(before);
     await rules.getByRole("button", { name: "CLOSE" }).click();
@@ -117,6 +119,7 @@ describe("the menu, its rule cards and the exit question", () => {
     await page.getByRole("button", { name: "MENU" }).click();
     await page.locator('[data-route="/MenuScreen"]').waitFor();
 
+    await runClockUntil(page, page.getByRole("button", { name: "Back To Lobby" }));
     await page.getByRole("button", { name: "Back To Lobby" }).click();
     await page.locator('[data-route="/ExitGame"]').waitFor();
     await page.clock.runFor(60_000);
