@@ -15,9 +15,9 @@ import { SoundService } from "../../sound/sound_service";
 import type { GameSpeed } from "../../stores/game_speed";
 import { useDesignUnits } from "../../ui/design_frame";
 import { GameButton } from "../../ui/game_button";
+import { ListPage } from "../../ui/list_page";
 import { loadingRouteName, showLoadingOverlay } from "../../ui/loading_overlay";
 import { useNavigator } from "../../ui/navigator/page_context";
-import { PulsingGlow } from "../../ui/pulsing_glow";
 import { showToast } from "../../ui/toast";
 import { ToggleSwitch } from "../../ui/toggle_switch";
 import { useNotifier } from "../../ui/use_notifier";
@@ -158,27 +158,7 @@ export default function SettingsScreen() {
   );
 
   return (
-    <div
-      className={styles.page}
-      style={{ backgroundImage: `url("${asset("assets/splash/back.webp")}")` }}
-    >
-      <div className={styles.header}>
-        <GameButton
-          className={styles.back}
-          label={t("back to lobby")}
-          onTap={() => navigator.pop()}
-        >
-          <PulsingGlow
-            size={units.isTablet ? 1.35 : 1.5}
-            shiftY="calc(10 * var(--h))"
-            shiftX={units.isTablet ? "0px" : "calc(4 * var(--w))"}
-          />
-          <img src={asset("assets/settings/back.png")} alt="" draggable={false} />
-        </GameButton>
-        <h1 className={styles.title}>{t("settings")}</h1>
-      </div>
-      <img className={styles.line} src={asset("assets/deck/line.png")} alt="" />
-
+    <ListPage title={t("settings")}>
       <div className={styles.list}>
         <section className={`${styles.section} ${styles.enter}`} style={entrance(0)}>
           <h2 className={styles.heading}>{t("sectionGame")}</h2>
@@ -235,6 +215,6 @@ export default function SettingsScreen() {
           <YourData />
         </section>
       </div>
-    </div>
+    </ListPage>
   );
 }

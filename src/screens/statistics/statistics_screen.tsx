@@ -1,15 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppStores } from "../../app/app_scope";
-import type { AppRoutes } from "../../app/route_map";
 import { dayLabel, dayOf } from "../../daily/daily_deal";
 import { botLevelValues } from "../../game";
 import { fill } from "../../i18n/fill";
 import type { TranslationKey } from "../../i18n/translator";
-import { asset } from "../../platform/asset";
-import { useDesignUnits } from "../../ui/design_frame";
 import { GameButton } from "../../ui/game_button";
-import { useBackHandler, useNavigator } from "../../ui/navigator/page_context";
-import { PulsingGlow } from "../../ui/pulsing_glow";
+import { ListPage } from "../../ui/list_page";
+import { useBackHandler } from "../../ui/navigator/page_context";
 import { showToast } from "../../ui/toast";
 import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
@@ -37,9 +34,7 @@ function Figure({ name, value, hook }: { name: string; value: ReactNode; hook?: 
 export default function StatisticsScreen() {
   const { statisticsStore } = useAppStores();
   const games = useNotifier(statisticsStore, (p) => p.games);
-  const navigator = useNavigator<AppRoutes>();
   const t = useTranslate();
-  const units = useDesignUnits();
   const [asking, setAsking] = useState(false);
   const question = useRef<HTMLDivElement>(null);
   const figures = statisticsOf(games, dayOf(Date.now()));
@@ -68,28 +63,7 @@ export default function StatisticsScreen() {
   };
 
   return (
-    <div
-      className={styles.page}
-      style={{ backgroundImage: `url("${asset("assets/splash/back.webp")}")` }}
-      data-statistics=""
-    >
-      <div className={styles.header}>
-        <GameButton
-          className={styles.back}
-          label={t("back to lobby")}
-          onTap={() => navigator.pop()}
-        >
-          <PulsingGlow
-            size={units.isTablet ? 1.35 : 1.5}
-            shiftY="calc(10 * var(--h))"
-            shiftX={units.isTablet ? "0px" : "calc(4 * var(--w))"}
-          />
-          <img src={asset("assets/settings/back.png")} alt="" draggable={false} />
-        </GameButton>
-        <h1 className={styles.title}>{t("statistics.title")}</h1>
-      </div>
-      <img className={styles.line} src={asset("assets/deck/line.png")} alt="" />
-
+    <ListPage title={t("statistics.title")} data-statistics="">
       <div className={styles.list}>
         {games.length === 0 && <p className={styles.note}>{t("statistics.empty")}</p>}
         <section className={styles.section}>
@@ -232,6 +206,6 @@ export default function StatisticsScreen() {
           </div>
         </div>
       )}
-    </div>
+    </ListPage>
   );
 }
