@@ -87,9 +87,10 @@ async function openLobby(browser: Browser, seed?: number): Promise<Page> {
   // The splash's timers exist only once its code is here; the clock runs after that. The boot
   // starts the app after the first paint, or after a held timer, which the clock is run for.
   // Five browsers at once are slow to start, so the waits are longer than the other tests'.
-  const splash = page.locator('[data-route="/splashScreen"]');
+  // Without a server to wait for, the splash may have gone to the lobby before the first look.
+  const splash = page.locator('[data-route="/splashScreen"], [data-route="/deckScreen"]');
   for (let waited = 0; (await splash.count()) === 0; waited += 200) {
-    if (waited > 30_000) throw new Error("the splash never came");
+    if (waited > 30_000) throw new Error("neither the splash nor the lobby came");
     await page.clock.runFor(100);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
