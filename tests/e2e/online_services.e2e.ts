@@ -242,9 +242,11 @@ describe("online services", () => {
           navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
         );
     });
+    // The lobby's warm-up fetches the table's pictures; cut off mid-way they would fail aloud.
+    await page.locator("html[data-table-warm]").waitFor({ state: "attached" });
     await page.context().setOffline(true);
+    // With no server call to wait for, the splash may be gone before a first look: the lobby is what counts.
     await page.reload();
-    await page.locator('[data-route="/splashScreen"]').waitFor({ state: "attached" });
     await page.locator(lobby).waitFor({ state: "attached" });
     // A page the first visit never opened loads from the precache too.
     await page.locator(lobby).getByRole("button", { name: "SETTINGS" }).click();
