@@ -104,11 +104,12 @@ describe("the durable balance", () => {
     const chips = new ChipsStore();
     await chips.load();
     expect([chips.balance, durable.values.get("totalCoins")]).toEqual([3725, "3725"]);
-    // A stale preference no longer wins over the durable value.
+    // A stale preference (a page killed between the two writes) no longer wins over the
+    // durable value, and is set right for whatever reads it.
     store.values.set("totalCoins", "9999");
     const next = new ChipsStore();
     await next.load();
-    expect(next.balance).toBe(3725);
+    expect([next.balance, store.values.get("totalCoins")]).toEqual([3725, "3725"]);
   });
 
   it("writes every change to both, and reads a corrupt durable value as corrupt", async () => {

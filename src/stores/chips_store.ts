@@ -53,6 +53,9 @@ export class ChipsStore extends ChangeNotifier {
     } else if (kept === null && durableStorage()) {
       // A player from before the durable store is moved over once.
       await writeDurable(stored, {});
+    } else if (kept !== null && (await preferences.getText(chipsKey)) !== kept) {
+      // The page died between the durable write and its copy: the copy catches up.
+      await preferences.setInt(chipsKey, stored);
     }
     this.balance = stored ?? startingChips;
     this.notifyListeners();

@@ -127,9 +127,15 @@ async function runKill(browserInstance: Browser, baseUrl: string, kill: Kill, mo
     else await killDuringReward(page, kill, moment);
     await crash(context, page);
     const next = await openApp(context, baseUrl, kill.before);
-    kill.after = Number(await next.evaluate((key) => localStorage.getItem(key), chipsKey));
-    // The balance the next load shows is the stored one.
-    expect(Number(await next.getByTestId("lobby-chips").textContent())).toBe(kill.after);
+    // The balance the next load shows is the stored one: its copy, read here, catches up with the
+    // durable value once the balance has loaded.
+    const shownAndStored = () =>
+      Promise.all([
+        next.getByTestId("lobby-chips").textContent().then(Number),
+        next.evaluate((key) => Number(localStorage.getItem(key)), chipsKey),
+      ]);
+    await expect.poll(shownAndStored).toSatisfy(([shown, stored]) => shown === stored);
+    kill.after = (await shownAndStored())[1];
     kill.offered = (await next.getByTestId("continue-game").count()) > 0;
     if (kill.offered) kill.continued = await continueAfterKill(next, kill);
   } finally {
