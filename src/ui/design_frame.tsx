@@ -29,6 +29,7 @@ function wideStyle(wide: WideWindow, units: DesignUnits, width: number, height: 
     "--wide-h": `${units.h * wide.scale}px`,
     "--wide-sp": `${units.sp * wide.scale}px`,
     "--wide-sw": `${width / 100}px`,
+    "--wide-sh": `${units.sh * wide.scale}px`,
     "--hand-top": `${height - wideBannerSpace - wideHandHeight * units.h * wide.scale}px`,
   };
 }
