@@ -19,6 +19,10 @@ async function atEverySize(page: Page, check: () => Promise<string[]>): Promise<
   const broken: string[] = [];
   for (const [width, height] of sizes) {
     await page.setViewportSize({ width, height });
+    // The app frame follows the window at its next render: as high as the window in every layout.
+    await page.waitForFunction(
+      () => document.querySelector("[data-app-frame]")?.clientHeight === window.innerHeight,
+    );
     await page.clock.runFor(1000);
     await animationsSettled(page);
     broken.push(...(await check()).map((what) => `${width}x${height} ${what}`));
