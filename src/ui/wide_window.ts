@@ -1,7 +1,7 @@
 import { designHeight, designWidth } from "./design_units";
 
 /** A window at least this much wider than high is a wide window. */
-export const wideAspect = 1.25;
+const wideAspect = 1.25;
 
 /** The banner's band under the hand on a wide window, in CSS pixels: the 50 px ad and a margin. */
 export const wideBannerSpace = 58;
