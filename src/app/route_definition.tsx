@@ -27,6 +27,8 @@ export interface RouteDefinition<A> {
   screen: LazyPage;
   /** Extra checks beyond the types, e.g. the deck count. */
   accepts?: (args: RouteArgs) => boolean;
+  /** Laid out across a wide window (see `PageSpec`). */
+  wide?: boolean;
 }
 
 /** A route table: one definition for each route of the map. */
@@ -60,6 +62,11 @@ export function routeResolver<R extends object>(routes: RouteTable<R>): RouteRes
       debugLog(`route ${name}: ${problem}`);
       return undefined;
     }
-    return { name, transition: route.transition, render: () => renderLazyPage(route.screen) };
+    return {
+      name,
+      transition: route.transition,
+      render: () => renderLazyPage(route.screen),
+      wide: route.wide,
+    };
   };
 }

@@ -25,6 +25,7 @@ export const appRoutes: RouteTable<AppRoutes> = {
   },
   "/deckScreen": {
     transition: page,
+    wide: true,
     args: {},
     screen: loadedPage(LobbyScreen),
   },

@@ -12,7 +12,12 @@ const overTable: Transition = { kind: "fade", inMs: 500, outMs: 500 };
 
 /** The table's own stack: the table itself, and the pages laid over it while the game goes on. */
 export const tableRoutes: RouteTable<TableRoutes> = {
-  [tableRouteName]: { transition: { kind: "page" }, args: {}, screen: loadedPage(TablePage) },
+  [tableRouteName]: {
+    transition: { kind: "page" },
+    wide: true,
+    args: {},
+    screen: loadedPage(TablePage),
+  },
   "/bidDialog": {
     transition: overTable,
     screen: lazyPage(() => import("../table/dialogs/bid/bid_dialog")),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { startBrowser } from "./browser";
+import { openLobby } from "./lobby_support";
 
 const browser = startBrowser();
 
@@ -24,12 +25,16 @@ describe("start-up", () => {
     await close();
   });
 
-  it("keeps the app a centred portrait frame on a landscape window", async () => {
+  it("keeps pages a centred portrait column on a wide window, the lobby laid out across it", async () => {
     const { page, close } = await browser.open({ width: 1280, height: 800 });
-    await page.goto(browser.baseUrl());
-    const frame = page.locator("[data-route]").first();
-    await frame.waitFor({ state: "attached" });
-    const box = await frame.boundingBox();
+    await openLobby(page, browser.baseUrl());
+    const lobby = await page.locator('[data-route="/deckScreen"]').boundingBox();
+    expect(lobby).toEqual({ x: 0, y: 0, width: 1280, height: 800 });
+    await page.getByRole("button", { name: "Settings" }).click();
+    const settings = page.locator('[data-route="/settingsScreen"]');
+    await settings.waitFor();
+    await page.clock.runFor(1000);
+    const box = await settings.boundingBox();
     expect(box?.height).toBe(800);
     expect(box?.width).toBe(Math.round((800 * 360) / 690));
     expect(Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2)).toBe(640);

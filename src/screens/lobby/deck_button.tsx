@@ -23,6 +23,7 @@ export function DeckButton({
       haptic="none"
       className={`${styles.button} ${className ?? ""}`}
       onTap={onTap}
+      data-deck-game=""
     >
       <span className={styles.picture}>
         {/* CORS like the mask below, so both share one download. */}
@@ -47,7 +48,9 @@ export function DeckButton({
             }}
           />
         </span>
-        <span className={styles.ribbon}>{label}</span>
+        <span className={styles.ribbon} data-deck-name="">
+          {label}
+        </span>
       </span>
     </GameButton>
   );

@@ -27,6 +27,8 @@ export interface PageSpec {
   render: () => ReactNode;
   /** See-through pages that no back action may close (the loading overlay). */
   refusesBack?: boolean;
+  /** An opaque page laid out across a wide window; the others keep its portrait column. */
+  wide?: boolean;
 }
 
 export interface PageEntry extends PageSpec {

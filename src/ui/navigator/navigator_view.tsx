@@ -102,6 +102,7 @@ function PageLayer({
       <div
         ref={pageRef}
         data-route={entry.name}
+        data-wide-page={entry.wide ? "" : undefined}
         className={`${seeThrough ? styles.seeThrough : styles.page} ${state === "covered" ? styles.covered : ""}`}
         tabIndex={-1}
         inert={state !== "active" || undefined}
