@@ -93,6 +93,14 @@ export function removeCard(cards: Card[], card: Card): boolean {
   return true;
 }
 
+/** Takes the card itself (not an equal twin) out of the hand, keeping the order; splice would allocate. */
+export function takeCardOut(hand: Card[], card: Card): void {
+  const at = hand.indexOf(card);
+  if (at < 0) return;
+  for (let i = at + 1; i < hand.length; i++) hand[i - 1] = hand[i] as Card;
+  hand.pop();
+}
+
 export const backCardImage = "assets/cards/back_card.png";
 
 /** Both copies of a two-deck card share one face. */

@@ -70,7 +70,9 @@ export class CardMemory {
     const thrown = input.thrownCard;
     if (thrown.length > 0)
       this.voids |= noteTrick(this.unseen, thrown, input.turnOrder[0] as number);
-    for (let other = 1; other <= 4; other++) this.sides[other - 1] = this.sideOfSeat(other, input);
+    const holds = this.seat !== input.bidWinner && holdsCalled(input);
+    for (let other = 1; other <= 4; other++)
+      this.sides[other - 1] = this.sideOfSeat(other, input, holds);
     // The bid winner: once two seats cannot hold the called card, the third holds it.
     if (this.seat === input.bidWinner) {
       let onlyUnknown = 0;
@@ -147,14 +149,15 @@ export class CardMemory {
     return false;
   }
 
-  private sideOfSeat(other: number, input: ExpertCardInput): Side {
+  /** `holds`: whether this seat holds the called card. */
+  private sideOfSeat(other: number, input: ExpertCardInput, holds: boolean): Side {
     const me = this.seat;
     if (other === me) return "friend";
     const marker = input.partners[me as Seat];
     if (input.partnerRevealed && marker) return marker.partner === other ? "friend" : "foe";
     const bidWinner = input.bidWinner;
     if (me === bidWinner) return this.calledHolderCannotBe(other, input) ? "foe" : "unknown";
-    if (holdsCalled(input)) return other === bidWinner ? "friend" : "foe";
+    if (holds) return other === bidWinner ? "friend" : "foe";
     if (other === bidWinner) return "foe";
     // A defender: the seat that cannot hold the called card defends with it.
     let third = 0;

@@ -1,5 +1,5 @@
 import type { Card, Suit } from "../../cards/card";
-import { playableCards } from "../../rules/playable_cards";
+import { playableCardsInto } from "../../rules/playable_cards";
 import { sumOfPoints, winningCardPosition } from "../../rules/trick_rules";
 import type { BotChoice, ExpertReason } from "../bot_reason";
 import { CardMemory } from "./card_memory";
@@ -9,9 +9,11 @@ type ExpertChoice = BotChoice<ExpertReason>;
 
 const isThreeOfSpades = (card: Card) => card.suit === "spade" && card.rank === "three";
 
-// The expert runs on every card of a search's playouts: one memory and one trick list serve every
-// decision, and the choices below walk the legal cards rather than filter and sort copies.
+// The expert runs on every card of a search's playouts: one memory, one list of legal cards and one
+// trick list serve every decision, and the choices below walk the legal cards rather than filter
+// and sort copies.
 const memory = new CardMemory();
+const legalCards: Card[] = [];
 const withCard: Card[] = [];
 
 /** The first of the cheapest cards (fewest points, then lowest rank), a side card while there is one. */
@@ -37,7 +39,7 @@ function hasSideCard(cards: readonly Card[], trump: Suit | null): boolean {
 
 /** The expert's card: chosen among the legal cards from its own hand and the table only. */
 export function expertPlay(input: ExpertCardInput): ExpertChoice {
-  const legal = playableCards(input.hand, input.thrownCard);
+  const legal = playableCardsInto(input.hand, input.thrownCard, legalCards);
   if (legal.length === 1) return { card: legal[0] as Card, reason: "onlyCard" };
   memory.read(input);
   return input.thrownCard.length === 0 ? lead(legal, input) : follow(legal, input);

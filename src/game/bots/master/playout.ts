@@ -1,4 +1,4 @@
-import type { Card } from "../../cards/card";
+import { type Card, takeCardOut } from "../../cards/card";
 import type { GameState } from "../../core/game_state";
 import { endTrick } from "../../core/trick_end";
 import { type GameResult, gameResult } from "../../rules/game_result";
@@ -65,9 +65,7 @@ export class Playout {
   /** Plays `card` of `seat`'s hand onto `trick`, the seat's turn in it; ends the trick when full. */
   play(trick: Card[], seat: Seat, card: Card): void {
     const s = this.s;
-    const hand = s.hands[seat];
-    const at = hand.indexOf(card);
-    if (at >= 0) hand.splice(at, 1);
+    takeCardOut(s.hands[seat], card);
     trick.push(card);
     if (revealsPartner(s, seat, card)) {
       s.partnerRevealed = true;
