@@ -316,8 +316,11 @@ export class GameCore implements FlowHost {
   askMaster(seat: Seat, question: MasterQuestion): PendingDecision | null {
     if (!this.decisions || levelOf(this.bots, seat, this.state.tutorial) !== "master") return null;
     const seed = this.random.nextInt(0x100000000);
+    // The trick goes on growing: the master thinks about it as it stands now.
+    const asked =
+      question.kind === "card" ? { ...question, trick: question.trick.slice() } : question;
     return this.decisions.ask({
-      ...question,
+      ...asked,
       state: this.state,
       seat,
       seed,

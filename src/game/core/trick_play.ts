@@ -35,7 +35,7 @@ export function* tricks(core: FlowHost): Flow {
         core.emit(thinkingOn[seat]);
         const think = core.thinkTime();
         // A master thinks its card out during the think time.
-        const pending = core.askMaster(seat, { kind: "card", trick: trick.slice() });
+        const pending = core.askMaster(seat, { kind: "card", trick });
         yield think;
         core.emit(thinkingOff[seat]);
         const hand = s.hands[seat];

@@ -64,7 +64,10 @@ export class CardMemory {
     this.seat = input.seat;
     this.trump = input.trump;
     this.countTricks(input);
-    this.unseen.set(this.unplayed);
+    // A loop rather than set(): for 52 bytes the call costs more than the copy.
+    const unseen = this.unseen;
+    const unplayed = this.unplayed;
+    for (let slot = 0; slot < 52; slot++) unseen[slot] = unplayed[slot] as number;
     this.voids = this.shownVoids;
     for (const card of input.hand) see(this.unseen, card);
     const thrown = input.thrownCard;
