@@ -1,6 +1,6 @@
 import type { Card, Suit } from "../../cards/card";
-import { cardSlot, suitSlot } from "../../cards/card_slot";
-import { buildDeck } from "../../cards/deck";
+import { suitSlot } from "../../cards/card_slot";
+import { sharedDeck } from "../../cards/deck";
 import type { FinishedTrickCards } from "../../core/game_state";
 import { winningCardPosition } from "../../rules/trick_rules";
 import type { Seat } from "../../seats";
@@ -8,17 +8,44 @@ import type { ExpertCardInput } from "./expert_input";
 
 export type Side = "friend" | "foe" | "unknown";
 
-/** Copies of each card slot in a game of one or two decks. */
-const copiesByDecks = new Map<number, Uint8Array>();
+/**
+ * Unseen cards as bit sets, one bit per rank (`valueIndex`) of a suit: `one` holds the ranks of
+ * which at least one copy is unseen, `two` those of which both copies of a two-deck game are.
+ * Four suits of each, suit order; a decision copies eight numbers instead of counting 52 slots.
+ */
+type CardBits = Int32Array;
 
-function copiesInDeck(decks: number): Uint8Array {
-  let copies = copiesByDecks.get(decks);
-  if (!copies) {
-    copies = new Uint8Array(52);
-    for (const card of buildDeck(decks)) copies[cardSlot(card)] = (copies[cardSlot(card)] ?? 0) + 1;
-    copiesByDecks.set(decks, copies);
+const bitCounts = new Uint8Array(1 << 13);
+for (let bits = 1; bits < bitCounts.length; bits++)
+  bitCounts[bits] = (bitCounts[bits >> 1] as number) + (bits & 1);
+
+/** The unseen bits of a full game of one or two decks: every card. */
+const deckBitsByDecks = new Map<number, CardBits>();
+
+function deckBits(decks: number): CardBits {
+  let bits = deckBitsByDecks.get(decks);
+  if (!bits) {
+    bits = new Int32Array(8);
+    for (const card of sharedDeck(decks)) unsee(bits, card);
+    deckBitsByDecks.set(decks, bits);
   }
-  return copies;
+  return bits;
+}
+
+/** Adds one unseen copy of `card` (only to build a deck's bits). */
+function unsee(bits: CardBits, card: Card): void {
+  const suit = suitSlot(card.suit) / 13;
+  const bit = 1 << card.valueIndex;
+  if (((bits[suit] as number) & bit) !== 0) bits[suit + 4] = (bits[suit + 4] as number) | bit;
+  else bits[suit] = (bits[suit] as number) | bit;
+}
+
+/** One copy of `card` seen. */
+function see(bits: CardBits, card: Card): void {
+  const suit = suitSlot(card.suit) / 13;
+  const bit = 1 << card.valueIndex;
+  if (((bits[suit + 4] as number) & bit) !== 0) bits[suit + 4] = (bits[suit + 4] as number) & ~bit;
+  else bits[suit] = (bits[suit] as number) & ~bit;
 }
 
 function suitBit(seat: number, suit: Suit): number {
@@ -38,13 +65,13 @@ function seatAt(leader: number, position: number): Seat {
 export class CardMemory {
   seat = 0;
   trump: Suit | null = null;
-  /** Copies of each slot it has not seen: in the other three hands. */
-  private readonly unseen = new Uint8Array(52);
+  /** The cards it has not seen: in the other three hands. */
+  private readonly unseen: CardBits = new Int32Array(8);
   /** One bit per seat and suit shown lacking. */
   private voids = 0;
   // The finished tricks' part, the same for every seat: brought up to date as tricks end (like
   // PlayedCards), recounted when handed another game's list, a shorter one, or another table.
-  private readonly unplayed = new Uint8Array(52);
+  private readonly unplayed: CardBits = new Int32Array(8);
   private shownVoids = 0;
   private rounds: readonly FinishedTrickCards[] | null = null;
   private counted = 0;
@@ -64,10 +91,10 @@ export class CardMemory {
     this.seat = input.seat;
     this.trump = input.trump;
     this.countTricks(input);
-    // A loop rather than set(): for 52 bytes the call costs more than the copy.
+    // A loop rather than set(): for eight numbers the call costs more than the copy.
     const unseen = this.unseen;
     const unplayed = this.unplayed;
-    for (let slot = 0; slot < 52; slot++) unseen[slot] = unplayed[slot] as number;
+    for (let i = 0; i < 8; i++) unseen[i] = unplayed[i] as number;
     this.voids = this.shownVoids;
     for (const card of input.hand) see(this.unseen, card);
     const thrown = input.thrownCard;
@@ -105,7 +132,7 @@ export class CardMemory {
       this.bidWinner = input.bidWinner;
       this.tableTrump = input.trump;
       this.counted = 0;
-      this.unplayed.set(copiesInDeck(input.decks));
+      this.unplayed.set(deckBits(input.decks));
       this.shownVoids = 0;
       this.leader = input.bidWinner;
     }
@@ -131,23 +158,30 @@ export class CardMemory {
 
   /** Unseen cards of a suit ranking at least this high (an equal copy played later wins). */
   unseenAtLeast(suit: Suit, valueIndex: number): number {
-    const base = suitSlot(suit);
-    let count = 0;
-    for (let rank = valueIndex; rank < 13; rank++) count += this.unseen[base + rank] as number;
-    return count;
+    const at = suitSlot(suit) / 13;
+    const unseen = this.unseen;
+    return (
+      (bitCounts[(unseen[at] as number) >>> valueIndex] as number) +
+      (bitCounts[(unseen[at + 4] as number) >>> valueIndex] as number)
+    );
+  }
+
+  /** Whether any card of a suit ranking at least this high is unseen. */
+  private anyUnseenAtLeast(suit: Suit, valueIndex: number): boolean {
+    return (this.unseen[suitSlot(suit) / 13] as number) >>> valueIndex !== 0;
   }
 
   /** Whether this seat may still hold a card that beats `card` on this trick. */
   mayBeat(seat: number, card: Card, ledSuit: Suit): boolean {
     const trump = this.trump;
     if (card.suit === ledSuit && card.suit !== trump) {
-      if (!this.isVoid(seat, ledSuit)) return this.unseenAtLeast(ledSuit, card.valueIndex) > 0;
-      return trump !== null && !this.isVoid(seat, trump) && this.unseenAtLeast(trump, 0) > 0;
+      if (!this.isVoid(seat, ledSuit)) return this.anyUnseenAtLeast(ledSuit, card.valueIndex);
+      return trump !== null && !this.isVoid(seat, trump) && this.anyUnseenAtLeast(trump, 0);
     }
     // A trump on a side suit: only an over-trump from a seat void in the suit led.
     if (card.suit === trump) {
       if (ledSuit !== trump && !this.isVoid(seat, ledSuit)) return false;
-      return !this.isVoid(seat, trump) && this.unseenAtLeast(trump, card.valueIndex) > 0;
+      return !this.isVoid(seat, trump) && this.anyUnseenAtLeast(trump, card.valueIndex);
     }
     return false;
   }
@@ -177,13 +211,8 @@ export class CardMemory {
   }
 }
 
-function see(unseen: Uint8Array, card: Card): void {
-  const slot = cardSlot(card);
-  unseen[slot] = (unseen[slot] as number) - 1;
-}
-
 /** Counts a trick's cards as seen; returns the voids it shows, one bit per seat and suit. */
-function noteTrick(unseen: Uint8Array, trick: readonly Card[], leader: number): number {
+function noteTrick(unseen: CardBits, trick: readonly Card[], leader: number): number {
   const led = (trick[0] as Card).suit;
   let voids = 0;
   for (let i = 0; i < trick.length; i++) {
