@@ -49,6 +49,8 @@ export const ranks: readonly Rank[] = [
  */
 export interface Card {
   readonly suit: Suit;
+  /** The suit's place in `suits` (heart 0 … club 3): the bots index their tables by it. */
+  readonly suitIndex: number;
   readonly rank: Rank;
   readonly point: number;
   readonly valueIndex: number;
@@ -60,6 +62,7 @@ export function createCard(suit: Suit, rank: Rank, deckIndex: number, twoDecks: 
   const baseName = `${suit}_${rank}`;
   return Object.freeze({
     suit,
+    suitIndex: suits.indexOf(suit),
     rank,
     point: getCardPoint(baseName),
     valueIndex: ranks.indexOf(rank),

@@ -34,7 +34,7 @@ function deckBits(decks: number): CardBits {
 
 /** Adds one unseen copy of `card` (only to build a deck's bits). */
 function unsee(bits: CardBits, card: Card): void {
-  const suit = suitSlot(card.suit) / 13;
+  const suit = card.suitIndex;
   const bit = 1 << card.valueIndex;
   if (((bits[suit] as number) & bit) !== 0) bits[suit + 4] = (bits[suit + 4] as number) | bit;
   else bits[suit] = (bits[suit] as number) | bit;
@@ -42,14 +42,19 @@ function unsee(bits: CardBits, card: Card): void {
 
 /** One copy of `card` seen. */
 function see(bits: CardBits, card: Card): void {
-  const suit = suitSlot(card.suit) / 13;
+  const suit = card.suitIndex;
   const bit = 1 << card.valueIndex;
   if (((bits[suit + 4] as number) & bit) !== 0) bits[suit + 4] = (bits[suit + 4] as number) & ~bit;
   else bits[suit] = (bits[suit] as number) & ~bit;
 }
 
 function suitBit(seat: number, suit: Suit): number {
-  return 1 << ((seat - 1) * 4 + suitSlot(suit) / 13);
+  return voidBit(seat, suitSlot(suit) / 13);
+}
+
+/** The void bit of a seat and a suit's place in `suits`. */
+function voidBit(seat: number, suitIndex: number): number {
+  return 1 << ((seat - 1) * 4 + suitIndex);
 }
 
 /** The seat playing `position`th in a trick led by `leader`: falling seat numbers, 1 after 4. */
@@ -213,12 +218,12 @@ export class CardMemory {
 
 /** Counts a trick's cards as seen; returns the voids it shows, one bit per seat and suit. */
 function noteTrick(unseen: CardBits, trick: readonly Card[], leader: number): number {
-  const led = (trick[0] as Card).suit;
+  const led = (trick[0] as Card).suitIndex;
   let voids = 0;
   for (let i = 0; i < trick.length; i++) {
     const card = trick[i] as Card;
     see(unseen, card);
-    if (card.suit !== led) voids |= suitBit(seatAt(leader, i), led);
+    if (card.suitIndex !== led) voids |= voidBit(seatAt(leader, i), led);
   }
   return voids;
 }

@@ -39,7 +39,7 @@ class HandTally {
     this.points = 0;
     for (let i = 0; i < hand.length; i++) {
       const card = hand[i] as Card;
-      const suit = suitSlot(card.suit) / 13;
+      const suit = card.suitIndex;
       this.lengths[suit] = (this.lengths[suit] as number) + 1;
       if (card.valueIndex >= 10) this.tops[suit] = (this.tops[suit] as number) + 1;
       if (card.rank === "ace") {

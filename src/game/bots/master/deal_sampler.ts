@@ -1,5 +1,4 @@
 import { type Card, suits } from "../../cards/card";
-import { suitSlot } from "../../cards/card_slot";
 import { buildDeck, fisherYates } from "../../cards/deck";
 import type { RandomSource } from "../../random_source";
 import { type BySeat, type Seat, seats } from "../../seats";
@@ -57,7 +56,7 @@ export function sampleDeal(
     fisherYates(unseen, random);
     order.length = 0;
     for (let count = 0; count <= others.length; count++)
-      for (const card of unseen) if (holders[suitSlot(card.suit) / 13] === count) order.push(card);
+      for (const card of unseen) if (holders[card.suitIndex] === count) order.push(card);
     const hands: BySeat<Card[]> = { 1: [], 2: [], 3: [], 4: [] };
     hands[me] = input.hand.slice();
     if (deal(order, others, hands, handSizes, random) && calledCardPlaced(input, hands))
