@@ -136,13 +136,21 @@ export class CardMemory {
       this.decks = input.decks;
       this.bidWinner = input.bidWinner;
       this.tableTrump = input.trump;
-      this.counted = 0;
-      this.unplayed.set(deckBits(input.decks));
-      this.shownVoids = 0;
-      this.leader = input.bidWinner;
+      if (!this.takeUpBase(rounds)) {
+        this.counted = 0;
+        this.unplayed.set(deckBits(input.decks));
+        this.shownVoids = 0;
+        this.leader = input.bidWinner;
+        this.countUpTo(rounds, rounds.length - 1);
+        this.keepBase(rounds);
+      }
     }
+    this.countUpTo(rounds, rounds.length);
+  }
+
+  private countUpTo(rounds: readonly FinishedTrickCards[], count: number): void {
     const trick = this.trick;
-    for (; this.counted < rounds.length; this.counted++) {
+    for (; this.counted < count; this.counted++) {
       const round = rounds[this.counted] as FinishedTrickCards;
       const leader = this.leader;
       trick.length = 0;
@@ -151,6 +159,48 @@ export class CardMemory {
       const winning = winningCardPosition(trick, this.trump);
       if (winning >= 0) this.leader = seatAt(leader, winning);
     }
+  }
+
+  // A search's playouts each copy the game's tricks and add their own: the counts of a list counted
+  // from the start are kept up to its last trick but one, and a list that begins with those very
+  // tricks takes them up instead of counting them again.
+  private readonly base = {
+    tricks: [] as readonly FinishedTrickCards[],
+    unplayed: new Int32Array(8) as CardBits,
+    shownVoids: 0,
+    leader: 0,
+    decks: 0,
+    bidWinner: 0,
+    trump: null as Suit | null,
+  };
+
+  private keepBase(rounds: readonly FinishedTrickCards[]): void {
+    const base = this.base;
+    base.tricks = rounds.slice(0, this.counted);
+    base.unplayed.set(this.unplayed);
+    base.shownVoids = this.shownVoids;
+    base.leader = this.leader;
+    base.decks = this.decks;
+    base.bidWinner = this.bidWinner;
+    base.trump = this.tableTrump;
+  }
+
+  private takeUpBase(rounds: readonly FinishedTrickCards[]): boolean {
+    const base = this.base;
+    const tricks = base.tricks;
+    if (
+      base.decks !== this.decks ||
+      base.bidWinner !== this.bidWinner ||
+      base.trump !== this.tableTrump ||
+      rounds.length < tricks.length
+    )
+      return false;
+    for (let i = 0; i < tricks.length; i++) if (rounds[i] !== tricks[i]) return false;
+    this.counted = tricks.length;
+    this.unplayed.set(base.unplayed);
+    this.shownVoids = base.shownVoids;
+    this.leader = base.leader;
+    return true;
   }
 
   isVoid(seat: number, suit: Suit): boolean {

@@ -9,6 +9,9 @@ import type { BotChoice } from "../bot_reason";
 import type { ExpertCardInput } from "../expert/expert_input";
 import { PlayedCards } from "../played_cards";
 
+/** Every playout's bots read the played cards from one count: it recounts when handed another list. */
+const playedCards = new PlayedCards();
+
 /** How one seat picks its card in a playout. */
 export type PlayoutPlayer = (input: ExpertCardInput) => BotChoice;
 
@@ -58,7 +61,7 @@ export class Playout {
       trump: s.trump,
       partnerCard: s.partnerCard,
       bidWinner: s.bidWinner ?? 0,
-      played: new PlayedCards(),
+      played: playedCards,
     };
   }
 
