@@ -101,11 +101,18 @@ export class CardMemory {
     const unplayed = this.unplayed;
     for (let i = 0; i < 8; i++) unseen[i] = unplayed[i] as number;
     this.voids = this.shownVoids;
-    for (const card of input.hand) see(this.unseen, card);
+    // Its own cards are seen; among them, perhaps the called card.
+    const called = input.partnerCard;
+    let holds = false;
+    const hand = input.hand;
+    for (let i = 0; i < hand.length; i++) {
+      const card = hand[i] as Card;
+      see(unseen, card);
+      if (called !== null && card.suit === called.suit && card.rank === called.rank) holds = true;
+    }
+    if (this.seat === input.bidWinner) holds = false;
     const thrown = input.thrownCard;
-    if (thrown.length > 0)
-      this.voids |= noteTrick(this.unseen, thrown, input.turnOrder[0] as number);
-    const holds = this.seat !== input.bidWinner && holdsCalled(input);
+    if (thrown.length > 0) this.voids |= noteTrick(unseen, thrown, input.turnOrder[0] as number);
     for (let other = 1; other <= 4; other++)
       this.sides[other - 1] = this.sideOfSeat(other, input, holds);
     // The bid winner: once two seats cannot hold the called card, the third holds it.
@@ -276,12 +283,4 @@ function noteTrick(unseen: CardBits, trick: readonly Card[], leader: number): nu
     if (card.suitIndex !== led) voids |= voidBit(seatAt(leader, i), led);
   }
   return voids;
-}
-
-function holdsCalled(input: ExpertCardInput): boolean {
-  const called = input.partnerCard;
-  if (called === null) return false;
-  for (const card of input.hand)
-    if (card.suit === called.suit && card.rank === called.rank) return true;
-  return false;
 }
