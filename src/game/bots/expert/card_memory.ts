@@ -9,9 +9,9 @@ import type { ExpertCardInput } from "./expert_input";
 export type Side = "friend" | "foe" | "unknown";
 
 /**
- * Unseen cards as bit sets, one bit per rank (`valueIndex`) of a suit: `one` holds the ranks of
- * which at least one copy is unseen, `two` those of which both copies of a two-deck game are.
- * Four suits of each, suit order; a decision copies eight numbers instead of counting 52 slots.
+ * Cards as bit sets, one bit per rank (`valueIndex`), one number per suit in suit order: the first
+ * four numbers hold the ranks of which at least one copy is unseen, the last four those of which
+ * both copies of a two-deck game are. A decision copies eight numbers instead of 52 counts.
  */
 type CardBits = Int32Array;
 
