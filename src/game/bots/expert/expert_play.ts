@@ -1,6 +1,6 @@
 import type { Card, Suit } from "../../cards/card";
 import { playableCardsInto } from "../../rules/playable_cards";
-import { sumOfPoints, winningCardPosition } from "../../rules/trick_rules";
+import { beatsWinning, sumOfPoints, winningCardPosition } from "../../rules/trick_rules";
 import type { BotChoice, ExpertReason } from "../bot_reason";
 import { CardMemory } from "./card_memory";
 import type { ExpertCardInput } from "./expert_input";
@@ -9,12 +9,11 @@ type ExpertChoice = BotChoice<ExpertReason>;
 
 const isThreeOfSpades = (card: Card) => card.suit === "spade" && card.rank === "three";
 
-// The expert runs on every card of a search's playouts: one memory, one list of legal cards and one
-// trick list serve every decision, and the choices below walk the legal cards rather than filter
-// and sort copies.
+// The expert runs on every card of a search's playouts: one memory and one list of legal cards
+// serve every decision, and the choices below walk the legal cards rather than filter and sort
+// copies.
 const memory = new CardMemory();
 const legalCards: Card[] = [];
-const withCard: Card[] = [];
 
 /** The first of the cheapest cards (fewest points, then lowest rank), a side card while there is one. */
 function cheapest(cards: readonly Card[], trump: Suit | null): Card {
@@ -173,13 +172,10 @@ function follow(legal: readonly Card[], input: ExpertCardInput): ExpertChoice {
   }
 
   // Of the cards that would win the trick now: the lowest sure one and the highest.
-  withCard.length = 0;
-  for (const card of trick) withCard.push(card);
   let sure: Card | undefined;
   let top: Card | undefined;
   for (const card of legal) {
-    withCard[trick.length] = card;
-    if (winningCardPosition(withCard, trump) !== trick.length) continue;
+    if (!beatsWinning(card, winningCard, trump)) continue;
     if (!top || card.valueIndex >= top.valueIndex) top = card;
     if ((!sure || card.valueIndex < sure.valueIndex) && holds(card, led, order, after)) sure = card;
   }
