@@ -1,10 +1,12 @@
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
+import { masterSamples } from "../../src/game/bots/seat_bots";
 import { masterRequests } from "./bot_requests";
 
 // The master's time per decision in its worker, in Chromium at 4x CPU throttling: the requests
 // of seeded all-master games sent one at a time, from the question to the answer back on the
-// page. One JSON line per deck count. BENCH_GAMES sets the games (2 by default).
+// page. One JSON line per deck count. BENCH_GAMES sets the games (2 by default), BENCH_SAMPLES
+// the deals a decision (the master's own by default), to try another count.
 function figures(times: readonly number[]) {
   const sorted = times.slice().sort((a, b) => a - b);
   const at = (q: number) =>
@@ -14,6 +16,7 @@ function figures(times: readonly number[]) {
 
 const games = Number(process.env.BENCH_GAMES ?? 2);
 const rate = Number(process.env.BENCH_THROTTLE ?? 4);
+const samples = Number(process.env.BENCH_SAMPLES ?? masterSamples);
 const server = await createServer({ logLevel: "warn", server: { port: 0, host: "127.0.0.1" } });
 await server.listen();
 const address = server.httpServer?.address();
@@ -23,7 +26,7 @@ const browser = await chromium.launch({
 });
 try {
   for (const decks of [1, 2]) {
-    const requests = masterRequests(games, decks);
+    const requests = masterRequests(games, decks, samples);
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${port}/tools/bench/bots_page.html`);
     const cdp = await page.context().newCDPSession(page);
@@ -38,6 +41,7 @@ try {
         bench: "bots",
         decks,
         throttle: rate,
+        samples,
         decisions: requests.length,
         worker: figures(inWorker),
         // The same decisions on the page's thread, which the throttling surely slows.

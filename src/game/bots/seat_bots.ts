@@ -68,7 +68,7 @@ export const expertBot: SeatBot = {
 };
 
 /** Deals the master plays each option out over. */
-export const masterSamples = 40;
+export const masterSamples = 50;
 
 /** What every master decision sends: the game, the seat, a seed drawn from the game's source. */
 export function masterRequest(context: BotContext, seat: Seat, samples: number) {

@@ -49,6 +49,8 @@ export const ranks: readonly Rank[] = [
  */
 export interface Card {
   readonly suit: Suit;
+  /** The suit's place in `suits` (heart 0 … club 3): the bots index their tables by it. */
+  readonly suitIndex: number;
   readonly rank: Rank;
   readonly point: number;
   readonly valueIndex: number;
@@ -60,6 +62,7 @@ export function createCard(suit: Suit, rank: Rank, deckIndex: number, twoDecks: 
   const baseName = `${suit}_${rank}`;
   return Object.freeze({
     suit,
+    suitIndex: suits.indexOf(suit),
     rank,
     point: getCardPoint(baseName),
     valueIndex: ranks.indexOf(rank),
@@ -91,6 +94,14 @@ export function removeCard(cards: Card[], card: Card): boolean {
   if (i < 0) return false;
   cards.splice(i, 1);
   return true;
+}
+
+/** Takes the card itself (not an equal twin) out of the hand, keeping the order; splice would allocate. */
+export function takeCardOut(hand: Card[], card: Card): void {
+  const at = hand.indexOf(card);
+  if (at < 0) return;
+  for (let i = at + 1; i < hand.length; i++) hand[i - 1] = hand[i] as Card;
+  hand.pop();
 }
 
 export const backCardImage = "assets/cards/back_card.png";

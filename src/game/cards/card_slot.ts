@@ -7,5 +7,5 @@ export function suitSlot(suit: Suit): number {
 
 /** A card's slot by suit and rank; both copies of a two-deck card share it. */
 export function cardSlot(card: Card): number {
-  return suitSlot(card.suit) + card.valueIndex;
+  return card.suitIndex * 13 + card.valueIndex;
 }

@@ -24,12 +24,17 @@ const builtDecks = new Map<number, readonly Card[]>();
  * spades. Cards are immutable, so every game may share the same card values in a list of its own.
  */
 export function buildDeck(decks: number): Card[] {
+  return [...sharedDeck(decks)];
+}
+
+/** The cards of `buildDeck` in the one frozen list every game shares, for reading only. */
+export function sharedDeck(decks: number): readonly Card[] {
   let deck = builtDecks.get(decks);
   if (!deck) {
     deck = Object.freeze(composeDeck(decks));
     builtDecks.set(decks, deck);
   }
-  return [...deck];
+  return deck;
 }
 
 function composeDeck(decks: number): Card[] {

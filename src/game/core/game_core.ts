@@ -316,8 +316,11 @@ export class GameCore implements FlowHost {
   askMaster(seat: Seat, question: MasterQuestion): PendingDecision | null {
     if (!this.decisions || levelOf(this.bots, seat, this.state.tutorial) !== "master") return null;
     const seed = this.random.nextInt(0x100000000);
+    // The trick goes on growing: the master thinks about it as it stands now.
+    const asked =
+      question.kind === "card" ? { ...question, trick: question.trick.slice() } : question;
     return this.decisions.ask({
-      ...question,
+      ...asked,
       state: this.state,
       seat,
       seed,
@@ -353,8 +356,9 @@ export class GameCore implements FlowHost {
     input.bidWinner = s.bidWinner ?? 0;
     const bot = this.botFor(seat);
     const chosen = pending ? this.answeredCard(seat, pending, input) : bot.card(this, input);
-    if (bot.card === classicBot.card && !pending) return chosen;
-    // A plugged-in bot's answer is matched to the hand by value.
+    // The classic and expert bots answer with a card of the hand itself; a master's or another
+    // plugged-in bot's answer is matched to the hand by value.
+    if ((bot.card === classicBot.card || bot.card === expertBot.card) && !pending) return chosen;
     const own = hand[indexOfCard(hand, chosen.card)];
     if (own && isPlayable(own, hand, trick)) return { card: own, reason: chosen.reason };
     this.fx.log(`seat ${seat}'s bot chose a card it may not play; the classic choice goes`);

@@ -1,5 +1,5 @@
 import type { BotReason } from "../bots/bot_reason";
-import { type Card, indexOfCard } from "../cards/card";
+import { type Card, indexOfCard, takeCardOut } from "../cards/card";
 import { markPartners, revealsPartner } from "../rules/partner_reveal";
 import { holdsSuit, sumOfPoints } from "../rules/trick_rules";
 import { humanSeat, type Seat } from "../seats";
@@ -35,14 +35,14 @@ export function* tricks(core: FlowHost): Flow {
         core.emit(thinkingOn[seat]);
         const think = core.thinkTime();
         // A master thinks its card out during the think time.
-        const pending = core.askMaster(seat, { kind: "card", trick: trick.slice() });
+        const pending = core.askMaster(seat, { kind: "card", trick });
         yield think;
         core.emit(thinkingOff[seat]);
         const hand = s.hands[seat];
         const choice = core.chooseCard(seat, hand, trick, pending);
         card = choice.card;
         reason = choice.reason;
-        removeCard(hand, card);
+        takeCardOut(hand, card);
       }
       trick.push(card);
       const play: Play = { seat, card, reason };
@@ -102,7 +102,7 @@ function humanCardTaken(core: FlowHost, card: Card): void {
   core.emit(thinkingOff[humanSeat]);
   core.emit(followAnything);
   core.emit(turnOff);
-  removeCard(s.hands[humanSeat], card);
+  takeCardOut(s.hands[humanSeat], card);
   if (s.tutorial) {
     const at = indexOfCard(s.tutorialPlayOrder, card);
     if (at >= 0) s.tutorialPlayOrder.splice(at, 1);
@@ -113,12 +113,4 @@ function countOfSuit(hand: readonly Card[], led: Card): number {
   let count = 0;
   for (const card of hand) if (card.suit === led.suit) count++;
   return count;
-}
-
-/** Takes the card itself (not an equal twin) out of the hand, keeping the order. */
-function removeCard(hand: Card[], card: Card): void {
-  const at = hand.indexOf(card);
-  if (at < 0) return;
-  for (let i = at + 1; i < hand.length; i++) hand[i - 1] = hand[i] as Card;
-  hand.pop();
 }

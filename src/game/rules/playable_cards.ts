@@ -15,11 +15,23 @@ export function suitToFollow(hand: readonly Card[], trick: readonly Card[]): Sui
 
 /** The cards of `hand` that may go on `trick`. Returns `hand` itself when all are playable. */
 export function playableCards(hand: readonly Card[], trick: readonly Card[]): readonly Card[] {
+  return playableCardsInto(hand, trick, []);
+}
+
+/** `playableCards`, written into `into` (emptied first) where only some cards go: a bot reuses one list. */
+export function playableCardsInto(
+  hand: readonly Card[],
+  trick: readonly Card[],
+  into: Card[],
+): readonly Card[] {
   const suit = suitToFollow(hand, trick);
   if (suit === null) return hand;
-  const follows: Card[] = [];
-  for (const card of hand) if (card.suit === suit) follows.push(card);
-  return follows.length === hand.length ? hand : follows;
+  into.length = 0;
+  for (let i = 0; i < hand.length; i++) {
+    const card = hand[i] as Card;
+    if (card.suit === suit) into.push(card);
+  }
+  return into.length === hand.length ? hand : into;
 }
 
 /** Whether `card`, from `hand`, may go on `trick`. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { cards } from "../../test_support/cards";
+import { card, cards } from "../../test_support/cards";
 import type { Suit } from "../cards/card";
 import type { Seat } from "../seats";
-import { sumOfPoints, turnOrderFor, winningCardPosition } from "./trick_rules";
+import { beatsWinning, sumOfPoints, turnOrderFor, winningCardPosition } from "./trick_rules";
 
 describe("turn order", () => {
   it.each<[Seat, Seat[]]>([
@@ -48,5 +48,19 @@ describe("the trick's winning card", () => {
 
   it("adds the points of every card", () => {
     expect(sumOfPoints(cards("spade_ace spade_five spade_three spade_two"))).toBe(45);
+  });
+});
+
+describe("a card played on the card winning so far", () => {
+  it.each<[string, string, string, Suit | null, boolean]>([
+    ["a higher card of its suit takes it", "heart_king", "heart_queen", "spade", true],
+    ["a lower one does not", "heart_two", "heart_queen", "spade", false],
+    ["a trump takes a side card", "spade_two", "heart_ace", "spade", true],
+    ["a side card never takes a trump", "heart_ace", "spade_two", "spade", false],
+    ["another side suit never takes it", "club_ace", "heart_two", "spade", false],
+    ["without trump neither does a spade", "spade_ace", "heart_two", null, false],
+    ["the later of two equal cards takes it", "heart_ace_1", "heart_ace_0", "spade", true],
+  ])("%s", (_, played, winning, trump, beats) => {
+    expect(beatsWinning(card(played), card(winning), trump)).toBe(beats);
   });
 });

@@ -8,22 +8,24 @@ export function holdsSuit(cards: readonly Card[], suit: Suit | null): boolean {
 }
 
 /**
+ * Whether `card`, played after `winning` (the card winning the trick so far), takes the trick
+ * from it: a trump on a side card, or a card of the same suit as high or higher (of two equal
+ * cards, two decks, the later one wins).
+ */
+export function beatsWinning(card: Card, winning: Card, trump: Suit | null): boolean {
+  if (card.suit === winning.suit) return card.valueIndex >= winning.valueIndex;
+  return trump !== null && card.suit === trump;
+}
+
+/**
  * Position in the trick of the card winning so far: the highest trump, else the highest card of
  * the suit led; of two equal cards (two decks) the later one.
  */
 export function winningCardPosition(trick: readonly Card[], trump: Suit | null): number {
-  const first = trick[0];
-  if (!first) return -1;
-  const suit = trump !== null && holdsSuit(trick, trump) ? trump : first.suit;
-  let best = -1;
-  let bestRank = -1;
-  for (let i = 0; i < trick.length; i++) {
-    const card = trick[i] as Card;
-    if (card.suit === suit && card.valueIndex >= bestRank) {
-      best = i;
-      bestRank = card.valueIndex;
-    }
-  }
+  if (trick.length === 0) return -1;
+  let best = 0;
+  for (let i = 1; i < trick.length; i++)
+    if (beatsWinning(trick[i] as Card, trick[best] as Card, trump)) best = i;
   return best;
 }
 

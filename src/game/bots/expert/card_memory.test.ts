@@ -91,3 +91,33 @@ describe("what an expert seat knows", () => {
     });
   });
 });
+
+describe("one memory over many tables", () => {
+  const view = (memory: CardMemory) => ({
+    unseen: suits.map((suit) => [0, 5, 10].map((rank) => memory.unseenAtLeast(suit, rank))),
+    voids: [1, 2, 3, 4].map((seat) => suits.map((suit) => memory.isVoid(seat, suit))),
+    sides: [1, 2, 3, 4].map((seat) => memory.side(seat)),
+  });
+  const more = trickOf("diamond_ace diamond_five diamond_two club_four");
+  const other = trickOf("spade_king spade_queen heart_king spade_jack");
+
+  it("knows what a fresh memory knows, whichever copies of a game's tricks it reads in turn", () => {
+    // A search's playouts: each copies the game's tricks and adds tricks of its own.
+    const lists = [
+      [...rounds, more],
+      [...rounds, other],
+      [...rounds, more, other],
+      [more, other, rounds[0]],
+      [rounds[0], other, more],
+      rounds.slice(0, 1),
+      [],
+      [...rounds, other, more],
+    ].map((list) => list.filter((trick) => trick !== undefined));
+    const shared = new CardMemory();
+    for (const bidWinner of [1, 2] as const)
+      for (const tricks of lists) {
+        const input = expertInput({ hand: "club_ace", seat: 3, tricks, bidWinner });
+        expect(view(shared.read(input))).toEqual(view(new CardMemory(input)));
+      }
+  });
+});

@@ -1,6 +1,6 @@
 import type { Card, Suit } from "../../cards/card";
-import { playableCards } from "../../rules/playable_cards";
-import { sumOfPoints, winningCardPosition } from "../../rules/trick_rules";
+import { playableCardsInto } from "../../rules/playable_cards";
+import { beatsWinning, sumOfPoints, winningCardPosition } from "../../rules/trick_rules";
 import type { BotChoice, ExpertReason } from "../bot_reason";
 import { CardMemory } from "./card_memory";
 import type { ExpertCardInput } from "./expert_input";
@@ -9,10 +9,11 @@ type ExpertChoice = BotChoice<ExpertReason>;
 
 const isThreeOfSpades = (card: Card) => card.suit === "spade" && card.rank === "three";
 
-// The expert runs on every card of a search's playouts: one memory and one trick list serve every
-// decision, and the choices below walk the legal cards rather than filter and sort copies.
+// The expert runs on every card of a search's playouts: one memory and one list of legal cards
+// serve every decision, and the choices below walk the legal cards rather than filter and sort
+// copies.
 const memory = new CardMemory();
-const withCard: Card[] = [];
+const legalCards: Card[] = [];
 
 /** The first of the cheapest cards (fewest points, then lowest rank), a side card while there is one. */
 function cheapest(cards: readonly Card[], trump: Suit | null): Card {
@@ -37,7 +38,7 @@ function hasSideCard(cards: readonly Card[], trump: Suit | null): boolean {
 
 /** The expert's card: chosen among the legal cards from its own hand and the table only. */
 export function expertPlay(input: ExpertCardInput): ExpertChoice {
-  const legal = playableCards(input.hand, input.thrownCard);
+  const legal = playableCardsInto(input.hand, input.thrownCard, legalCards);
   if (legal.length === 1) return { card: legal[0] as Card, reason: "onlyCard" };
   memory.read(input);
   return input.thrownCard.length === 0 ? lead(legal, input) : follow(legal, input);
@@ -171,13 +172,10 @@ function follow(legal: readonly Card[], input: ExpertCardInput): ExpertChoice {
   }
 
   // Of the cards that would win the trick now: the lowest sure one and the highest.
-  withCard.length = 0;
-  for (const card of trick) withCard.push(card);
   let sure: Card | undefined;
   let top: Card | undefined;
   for (const card of legal) {
-    withCard[trick.length] = card;
-    if (winningCardPosition(withCard, trump) !== trick.length) continue;
+    if (!beatsWinning(card, winningCard, trump)) continue;
     if (!top || card.valueIndex >= top.valueIndex) top = card;
     if ((!sure || card.valueIndex < sure.valueIndex) && holds(card, led, order, after)) sure = card;
   }

@@ -1,5 +1,5 @@
 import { type Card, type Rank, type Suit, suits } from "../../cards/card";
-import { buildDeck } from "../../cards/deck";
+import { sharedDeck } from "../../cards/deck";
 import { bestTrump } from "./hand_evaluation";
 
 export function expertTrump(hand: readonly Card[], decks: number): Suit {
@@ -15,33 +15,66 @@ const trumpLater: readonly Rank[] = ["jack", "ten"];
  * own hand; with two decks a card of which it holds one copy only when no better one is free.
  */
 export function expertPartnerCard(hand: readonly Card[], trump: Suit, decks: number): Card {
-  const held = (suit: Suit, rank: Rank) =>
-    hand.filter((card) => card.suit === suit && card.rank === rank).length;
+  // The side ace of its longest side suit helps that suit run.
   const sideSuits = suits
     .filter((suit) => suit !== trump)
-    // The side ace of its longest side suit helps that suit run.
-    .sort(
-      (a, b) =>
-        hand.filter((card) => card.suit === b).length -
-        hand.filter((card) => card.suit === a).length,
-    );
-  const wishes: Array<[Suit, Rank]> = [
-    ...trumpFirst.map((rank): [Suit, Rank] => [trump, rank]),
-    ...sideSuits.map((suit): [Suit, Rank] => [suit, "ace"]),
-    ...trumpLater.map((rank): [Suit, Rank] => [trump, rank]),
-    ...sideSuits.map((suit): [Suit, Rank] => [suit, "king"]),
-  ];
-  const own = new Set(hand.map((card) => card.cardName));
-  const free = buildDeck(decks).filter((card) => !own.has(card.cardName));
-  const freeCopy = (suit: Suit, rank: Rank) =>
-    free.find((card) => card.suit === suit && card.rank === rank);
-  for (const copiesHeld of decks === 2 ? [0, 1] : [0]) {
-    for (const [suit, rank] of wishes) {
-      const card = freeCopy(suit, rank);
-      if (card && held(suit, rank) === copiesHeld) return card;
+    .sort((a, b) => countOfSuit(hand, b) - countOfSuit(hand, a));
+  const deck = sharedDeck(decks);
+  for (let copiesHeld = 0; copiesHeld <= (decks === 2 ? 1 : 0); copiesHeld++) {
+    const wish = (suit: Suit, rank: Rank) => {
+      const card = freeCopy(deck, hand, suit, rank);
+      return card && copiesOf(hand, suit, rank) === copiesHeld ? card : undefined;
+    };
+    for (const rank of trumpFirst) {
+      const card = wish(trump, rank);
+      if (card) return card;
+    }
+    for (const suit of sideSuits) {
+      const card = wish(suit, "ace");
+      if (card) return card;
+    }
+    for (const rank of trumpLater) {
+      const card = wish(trump, rank);
+      if (card) return card;
+    }
+    for (const suit of sideSuits) {
+      const card = wish(suit, "king");
+      if (card) return card;
     }
   }
-  // A hand holding every wish: the highest card it lacks.
-  const highestFree = [...free].sort((a, b) => b.valueIndex - a.valueIndex)[0];
-  return highestFree as Card;
+  // A hand holding every wish: the highest card it lacks, the first in deck order of equals.
+  let highest: Card | undefined;
+  for (const card of deck)
+    if (!holdsCardName(hand, card) && (!highest || card.valueIndex > highest.valueIndex))
+      highest = card;
+  return highest as Card;
+}
+
+function countOfSuit(hand: readonly Card[], suit: Suit): number {
+  let count = 0;
+  for (const card of hand) if (card.suit === suit) count++;
+  return count;
+}
+
+function copiesOf(hand: readonly Card[], suit: Suit, rank: Rank): number {
+  let count = 0;
+  for (const card of hand) if (card.suit === suit && card.rank === rank) count++;
+  return count;
+}
+
+function holdsCardName(hand: readonly Card[], card: Card): boolean {
+  for (const own of hand) if (own.cardName === card.cardName) return true;
+  return false;
+}
+
+/** The first copy of the card in deck order that the hand does not hold. */
+function freeCopy(
+  deck: readonly Card[],
+  hand: readonly Card[],
+  suit: Suit,
+  rank: Rank,
+): Card | undefined {
+  for (const card of deck)
+    if (card.suit === suit && card.rank === rank && !holdsCardName(hand, card)) return card;
+  return undefined;
 }

@@ -15,42 +15,92 @@ export interface HandFeatures {
   points: number;
 }
 
-// Per suit (heart, spade, diamond, club): cards, aces and kings of the hand being read. The
-// expert weighs every suit at every bid, so one pass fills these rather than a filter a feature.
-const lengths = new Uint8Array(4);
-const aces = new Uint8Array(4);
-const kings = new Uint8Array(4);
+/**
+ * A hand read once for every trump: per suit (heart, spade, diamond, club) its cards, aces, kings
+ * and aces-to-queens, and the whole hand's side-free counts. The expert weighs every suit at every
+ * bid, and the master every sampled hand, so one pass serves all four trumps.
+ */
+class HandTally {
+  readonly lengths = new Uint8Array(4);
+  readonly aces = new Uint8Array(4);
+  readonly kings = new Uint8Array(4);
+  readonly tops = new Uint8Array(4);
+  allAces = 0;
+  threeOfSpades = 0;
+  points = 0;
+
+  read(hand: readonly Card[]): this {
+    this.lengths.fill(0);
+    this.aces.fill(0);
+    this.kings.fill(0);
+    this.tops.fill(0);
+    this.allAces = 0;
+    this.threeOfSpades = 0;
+    this.points = 0;
+    for (let i = 0; i < hand.length; i++) {
+      const card = hand[i] as Card;
+      const suit = card.suitIndex;
+      this.lengths[suit] = (this.lengths[suit] as number) + 1;
+      if (card.valueIndex >= 10) this.tops[suit] = (this.tops[suit] as number) + 1;
+      if (card.rank === "ace") {
+        this.aces[suit] = (this.aces[suit] as number) + 1;
+        this.allAces++;
+      } else if (card.rank === "king") this.kings[suit] = (this.kings[suit] as number) + 1;
+      else if (card.suit === "spade" && card.rank === "three") this.threeOfSpades++;
+      this.points += card.point;
+    }
+    return this;
+  }
+
+  /** The features with the suit of slot `trumpSuit` (0-3) as trump. */
+  trumps(trumpSuit: number): number {
+    return this.lengths[trumpSuit] as number;
+  }
+
+  shortness(trumpSuit: number): number {
+    if (this.trumps(trumpSuit) < 2) return 0;
+    let shortness = 0;
+    for (let suit = 0; suit < 4; suit++)
+      if (suit !== trumpSuit) shortness += Math.max(0, 2 - (this.lengths[suit] as number));
+    return shortness;
+  }
+
+  guardedKings(trumpSuit: number): number {
+    let guarded = 0;
+    for (let suit = 0; suit < 4; suit++)
+      if (suit !== trumpSuit && (this.aces[suit] as number) > 0)
+        guarded += this.kings[suit] as number;
+    return guarded;
+  }
+
+  /** The points its side can expect with the suit of slot `trumpSuit` as trump; summed in the features' order, as the fit did. */
+  expected(trumpSuit: number, weights: Weights): number {
+    let sum = weights.base;
+    sum += weights.trumps * this.trumps(trumpSuit);
+    sum += weights.topTrumps * (this.tops[trumpSuit] as number);
+    sum += weights.sideAces * (this.allAces - (this.aces[trumpSuit] as number));
+    sum += weights.guardedKings * this.guardedKings(trumpSuit);
+    sum += weights.threeOfSpades * this.threeOfSpades;
+    sum += weights.shortness * this.shortness(trumpSuit);
+    sum += weights.points * this.points;
+    return sum;
+  }
+}
+
+const tally = new HandTally();
 
 export function handFeatures(hand: readonly Card[], trump: Suit): HandFeatures {
-  lengths.fill(0);
-  aces.fill(0);
-  kings.fill(0);
-  let trumps = 0;
-  let topTrumps = 0;
-  let sideAces = 0;
-  let threeOfSpades = 0;
-  let points = 0;
-  for (const card of hand) {
-    const suit = suitSlot(card.suit) / 13;
-    lengths[suit] = (lengths[suit] as number) + 1;
-    if (card.rank === "ace") aces[suit] = (aces[suit] as number) + 1;
-    if (card.rank === "king") kings[suit] = (kings[suit] as number) + 1;
-    if (card.suit === trump) {
-      trumps++;
-      if (card.valueIndex >= 10) topTrumps++;
-    } else if (card.rank === "ace") sideAces++;
-    if (card.suit === "spade" && card.rank === "three") threeOfSpades++;
-    points += card.point;
-  }
-  const trumpSuit = suitSlot(trump) / 13;
-  let shortness = 0;
-  let guardedKings = 0;
-  for (let suit = 0; suit < 4; suit++) {
-    if (suit === trumpSuit) continue;
-    if (trumps >= 2) shortness += Math.max(0, 2 - (lengths[suit] as number));
-    if ((aces[suit] as number) > 0) guardedKings += kings[suit] as number;
-  }
-  return { trumps, topTrumps, sideAces, guardedKings, threeOfSpades, shortness, points };
+  const t = tally.read(hand);
+  const suit = suitSlot(trump) / 13;
+  return {
+    trumps: t.trumps(suit),
+    topTrumps: t.tops[suit] as number,
+    sideAces: t.allAces - (t.aces[suit] as number),
+    guardedKings: t.guardedKings(suit),
+    threeOfSpades: t.threeOfSpades,
+    shortness: t.shortness(suit),
+    points: t.points,
+  };
 }
 
 type Weights = Readonly<Record<keyof HandFeatures | "base", number>>;
@@ -86,25 +136,22 @@ const weightsByDecks: Readonly<Record<number, Weights>> = {
 export function expectedSidePoints(hand: readonly Card[], trump: Suit, decks: number): number {
   const weights = weightsByDecks[decks];
   if (!weights) return 0;
-  const f = handFeatures(hand, trump);
-  // Summed in the features' order, as the fit did.
-  let sum = weights.base;
-  sum += weights.trumps * f.trumps;
-  sum += weights.topTrumps * f.topTrumps;
-  sum += weights.sideAces * f.sideAces;
-  sum += weights.guardedKings * f.guardedKings;
-  sum += weights.threeOfSpades * f.threeOfSpades;
-  sum += weights.shortness * f.shortness;
-  sum += weights.points * f.points;
-  return sum;
+  return tally.read(hand).expected(suitSlot(trump) / 13, weights);
 }
 
 /** The trump that promises most, with its estimate; ties go to the earlier suit. */
 export function bestTrump(hand: readonly Card[], decks: number): { trump: Suit; expected: number } {
-  let best: { trump: Suit; expected: number } = { trump: "heart", expected: -1 };
-  for (const trump of suits) {
-    const expected = expectedSidePoints(hand, trump, decks);
-    if (expected > best.expected) best = { trump, expected };
+  const weights = weightsByDecks[decks];
+  if (!weights) return { trump: "heart", expected: 0 };
+  tally.read(hand);
+  let best = 0;
+  let bestExpected = -1;
+  for (let suit = 0; suit < 4; suit++) {
+    const expected = tally.expected(suit, weights);
+    if (expected > bestExpected) {
+      best = suit;
+      bestExpected = expected;
+    }
   }
-  return best;
+  return { trump: suits[best] as Suit, expected: bestExpected };
 }

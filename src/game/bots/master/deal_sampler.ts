@@ -1,4 +1,4 @@
-import type { Card } from "../../cards/card";
+import { type Card, suits } from "../../cards/card";
 import { buildDeck, fisherYates } from "../../cards/deck";
 import type { RandomSource } from "../../random_source";
 import { type BySeat, type Seat, seats } from "../../seats";
@@ -48,24 +48,18 @@ export function sampleDeal(
   const me = input.seat;
   const others = seats.filter((seat) => seat !== me);
   const unseen = unseenCards(input);
-  const holders = (card: Card) => others.filter((seat) => !memory.isVoid(seat, card.suit)).length;
+  // Seats that may hold a card of each suit, and the cards in order of how few may (a stable
+  // counting sort of the shuffled cards).
+  const holders = suits.map((suit) => others.filter((seat) => !memory.isVoid(seat, suit)).length);
+  const order: Card[] = [];
   for (let attempt = 0; attempt < tries; attempt++) {
     fisherYates(unseen, random);
-    const order = unseen
-      .map((card, i) => ({ card, i, holders: holders(card) }))
-      .sort((a, b) => a.holders - b.holders || a.i - b.i);
+    order.length = 0;
+    for (let count = 0; count <= others.length; count++)
+      for (const card of unseen) if (holders[card.suitIndex] === count) order.push(card);
     const hands: BySeat<Card[]> = { 1: [], 2: [], 3: [], 4: [] };
     hands[me] = input.hand.slice();
-    if (
-      deal(
-        order.map((entry) => entry.card),
-        others,
-        hands,
-        handSizes,
-        random,
-      ) &&
-      calledCardPlaced(input, hands)
-    )
+    if (deal(order, others, hands, handSizes, random) && calledCardPlaced(input, hands))
       return hands;
   }
   return null;

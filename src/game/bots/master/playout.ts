@@ -1,4 +1,4 @@
-import type { Card } from "../../cards/card";
+import { type Card, takeCardOut } from "../../cards/card";
 import type { GameState } from "../../core/game_state";
 import { endTrick } from "../../core/trick_end";
 import { type GameResult, gameResult } from "../../rules/game_result";
@@ -8,6 +8,9 @@ import type { BySeat, Seat } from "../../seats";
 import type { BotChoice } from "../bot_reason";
 import type { ExpertCardInput } from "../expert/expert_input";
 import { PlayedCards } from "../played_cards";
+
+/** Every playout's bots read the played cards from one count: it recounts when handed another list. */
+const playedCards = new PlayedCards();
 
 /** How one seat picks its card in a playout. */
 export type PlayoutPlayer = (input: ExpertCardInput) => BotChoice;
@@ -58,16 +61,14 @@ export class Playout {
       trump: s.trump,
       partnerCard: s.partnerCard,
       bidWinner: s.bidWinner ?? 0,
-      played: new PlayedCards(),
+      played: playedCards,
     };
   }
 
   /** Plays `card` of `seat`'s hand onto `trick`, the seat's turn in it; ends the trick when full. */
   play(trick: Card[], seat: Seat, card: Card): void {
     const s = this.s;
-    const hand = s.hands[seat];
-    const at = hand.indexOf(card);
-    if (at >= 0) hand.splice(at, 1);
+    takeCardOut(s.hands[seat], card);
     trick.push(card);
     if (revealsPartner(s, seat, card)) {
       s.partnerRevealed = true;
