@@ -1,7 +1,14 @@
 import { useRef, useState } from "react";
 import { useAppStores } from "../../app/app_scope";
 import { useArgsOf } from "../../app/route_map";
-import { type DecisionAnalysis, humanSeat, reasonKey, type Seat, type Suit } from "../../game";
+import {
+  type DecisionAnalysis,
+  humanSeat,
+  inHandOrder,
+  reasonKey,
+  type Seat,
+  type Suit,
+} from "../../game";
 import { suitName } from "../../i18n/card_names";
 import { fill } from "../../i18n/fill";
 import { asset } from "../../platform/asset";
@@ -129,7 +136,7 @@ export default function GameReviewScreen() {
             <div key={seat} className={styles.hand} data-dealt-seat={seat}>
               <span className={styles.handName}>{name(seat)}</span>
               <div className={styles.handCards}>
-                {(record.dealt[seat - 1] ?? []).map((card) => (
+                {inHandOrder(record.dealt[seat - 1] ?? []).map((card) => (
                   <CardFace key={card} name={card} className={styles.handCard} />
                 ))}
               </div>
