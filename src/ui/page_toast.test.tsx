@@ -7,16 +7,19 @@ import { toastStore } from "./toast";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-/** A page holding a toast of its own; `run` acts on it while the page is open, then it closes. */
+let pageToast: PageToast | undefined;
+
+/** A page holding a toast of its own. */
+function Page() {
+  pageToast = usePageToast();
+  return null;
+}
+
+/** Opens the page, hands its toast to `run`, then closes the page. */
 function withPage(run: (toast: PageToast) => void): void {
-  let toast: PageToast | undefined;
-  function Page() {
-    toast = usePageToast();
-    return null;
-  }
   const root = createRoot(document.createElement("div"));
   act(() => root.render(<Page />));
-  run(toast as PageToast);
+  run(pageToast as PageToast);
   act(() => root.unmount());
 }
 
