@@ -35,6 +35,7 @@ export { decide, decisionSteps } from "./bots/master/master_decision";
 export type { Card, Rank, Suit } from "./cards/card";
 export { backCardImage, cardEquals, cardImagePath, suits } from "./cards/card";
 export { getCardPoint } from "./cards/card_points";
+export { inHandOrder } from "./cards/card_slot";
 export { buildDeck } from "./cards/deck";
 export type { CoreSound, GameEvent, Play } from "./core/core_effects";
 export type { FinishedTrick, GameView } from "./engine";

@@ -18,7 +18,7 @@ describe("card names", () => {
   });
 
   it.each([
-    ["heart_queen", { trump: "heart", block: null }, "queen of hearts, 10 points, trump"],
+    ["heart_queen", { trump: "heart", block: null }, "queen of hearts, 10 points, hukum"],
     ["club_two", { trump: "heart", block: null }, "two of clubs"],
     [
       "club_five",

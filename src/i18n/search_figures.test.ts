@@ -27,13 +27,13 @@ describe("the master's search in words", () => {
     [
       "searchKeptExpertBid",
       0,
-      "Played the bidding out over likely deals: the usual bid held best",
+      "Played the bidding out over likely deals: the usual challenge held best",
       "Wins in 14 of 30 likely deals; 0 chips expected over the usual choice",
     ],
     [
       "searchFoundBetterTrump",
       37.6,
-      "Played each trump out over likely deals: this one came out best",
+      "Played each hukum suit out over likely deals: this one came out best",
       "Wins in 14 of 30 likely deals; 38 chips expected over the usual choice",
     ],
     [

@@ -38,7 +38,7 @@ describe("table announcements", () => {
       [],
     ],
     ["a pass as the first word", {}, { bids: [[], [], [], [0]] }, ["Bot 4 passes"]],
-    ["the trump", {}, { trump: "spade" }, ["Trump: spades"]],
+    ["the trump", {}, { trump: "spade" }, ["Hukum: spades"]],
     [
       "the partner card",
       {},

@@ -10,9 +10,11 @@ export class ToastStore extends ChangeNotifier {
   current: Toast | null = null;
   private nextId = 1;
 
-  show(text: string): void {
+  /** Shows `text`; returns the toast's id, which `dismiss` takes. */
+  show(text: string): number {
     this.current = { id: this.nextId++, text };
     this.notifyListeners();
+    return this.current.id;
   }
 
   dismiss(id: number): void {

@@ -1,7 +1,7 @@
 import { GameButton } from "./game_button";
 import styles from "./toggle_switch.module.css";
 
-/** An on/off switch; the red track says "off" at a glance. Its owner plays the feedback, after the change. */
+/** An on/off switch: a cyan track for on, a grey one for off. Its owner plays the feedback, after the change. */
 export function ToggleSwitch({
   checked,
   onChange,

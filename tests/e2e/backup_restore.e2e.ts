@@ -4,12 +4,16 @@ import { describe, expect, it } from "vitest";
 import { crc32Hex } from "../../src/backup/checksum";
 import en from "../../src/i18n/en.json";
 import hi from "../../src/i18n/hi.json";
+import ta from "../../src/i18n/ta.json";
 import { encodeSummaries } from "../../src/stores/game_summary";
+import { axeFindings } from "./axe_support";
 import { startBrowser } from "./browser";
-import { reachLobby } from "./lobby_support";
+import { openLobby, reachLobby } from "./lobby_support";
+import { shootAtSizes } from "./screenshots";
 
 const browser = startBrowser();
 const settings = '[data-route="/settingsScreen"]';
+const shots = "/work/shots/backup";
 const keys = ["totalCoins", "UserName", "Avatar", "SoundActive", "VibrationActive"];
 const hindi = '{"translator_language_code":"hi","translator_country_code":""}';
 
@@ -229,4 +233,43 @@ describe("backup and restore without an account", () => {
     expect(errors).toEqual([]);
     await close();
   });
+});
+
+describe("the backup and restore dialogs", () => {
+  it.each([
+    ["en", en],
+    ["ta", ta],
+  ] as const)(
+    "in %s: pass the WCAG 2.2 A and AA rules at rest, and are pictured",
+    async (language, table) => {
+      const { page, errors, close } = await browser.open();
+      await openLobby(page, browser.baseUrl(), {
+        translator_locale_key: JSON.stringify({
+          translator_language_code: language,
+          translator_country_code: "",
+        }),
+      });
+      await page.getByRole("button", { name: table.settings }).click();
+      await page.locator(settings).getByRole("button", { name: table.backUp }).click();
+      const code = await page.getByTestId("backup-code").inputValue();
+      const findings = await axeFindings(page, "backup");
+      await shootAtSizes(page, shots, `backup_${language}`);
+      await page.getByRole("button", { name: table.ok, exact: true }).click();
+
+      await page.locator(settings).getByRole("button", { name: table.restore }).click();
+      await page.getByRole("textbox", { name: table.backupCode }).fill("MV1-hello");
+      await page.getByRole("button", { name: table.restore, exact: true }).last().click();
+      await page.getByRole("alert").waitFor();
+      findings.push(...(await axeFindings(page, "restore refused")));
+      await shootAtSizes(page, shots, `restore_refused_${language}`);
+      await page.getByRole("textbox", { name: table.backupCode }).fill(code);
+      await page.getByRole("button", { name: table.restore, exact: true }).last().click();
+      await page.getByTestId("restore-preview").waitFor();
+      findings.push(...(await axeFindings(page, "restore preview")));
+      await shootAtSizes(page, shots, `restore_preview_${language}`);
+      expect(findings).toEqual([]);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeFindings } from "./axe_support";
 import { startBrowser } from "./browser";
 import { settle } from "./page_walk";
 import { onPage, openTable, playToScoreCard, scoreCardOverlaps } from "./table_support";
@@ -60,6 +61,8 @@ describe("the game review", () => {
 
       await onPage(page, "/scoreCardScreen").locator("[data-review]").click();
       await page.locator(`${review} [data-review-result]`).waitFor();
+      // The review's panels and buttons at rest pass the WCAG 2.2 A and AA rules.
+      expect(await axeFindings(page, "review")).toEqual([]);
       const tricks = page.locator(`${review} [data-review-trick]`);
       expect(await tricks.count()).toBe(13);
       const played = (

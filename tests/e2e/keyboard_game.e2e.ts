@@ -149,7 +149,7 @@ describe("a whole game by keyboard alone", () => {
     const lines = await said(page);
     expect(lines).toContain("Player 1 passes");
     expect(lines.some((line) => / challenges 250$/.test(line))).toBe(true);
-    expect(lines).toContain("Trump: spades");
+    expect(lines).toContain("Hukum: spades");
     expect(lines.filter((line) => line.startsWith("Your turn"))).toHaveLength(13);
     expect(lines.some((line) => line.startsWith("Partner card: "))).toBe(true);
     expect(lines.some((line) => line.startsWith("Partner revealed: Player "))).toBe(true);

@@ -6,7 +6,7 @@ const browser = browserForThisFile();
 const lobby = '[data-route="/deckScreen"]';
 
 describe("profile from the lobby", () => {
-  it("refuses an empty or too long name, stores one as typed, and keeps it after a reload", async () => {
+  it("refuses an empty name, stops a long one at 16 characters, stores one as typed, and keeps it after a reload", async () => {
     const { page, errors, close } = await browser.open();
     const logged = await openLobby(page, browser.baseUrl());
     await page.getByTestId("lobby-name").click();
@@ -16,9 +16,13 @@ describe("profile from the lobby", () => {
     await page.getByRole("button", { name: "CONFIRM" }).click();
     await page.getByText("Please enter username").waitFor();
     expect(await page.locator('[data-route="/editName"]').count()).toBe(1);
+    // Pasted text stops at 16 characters and says why; typing on stops there too.
     await field.fill("Seventeen letters");
-    await page.getByRole("button", { name: "CONFIRM" }).click();
     await page.getByText("A name can have at most 16 characters").waitFor();
+    expect(await field.inputValue()).toBe("Seventeen letter");
+    await field.press("End");
+    await field.press("x");
+    expect(await field.inputValue()).toBe("Seventeen letter");
     expect(await page.locator('[data-route="/editName"]').count()).toBe(1);
 
     await field.fill("  Ann B ");

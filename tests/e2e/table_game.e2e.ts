@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import en from "../../src/i18n/en.json";
 import { startBrowser } from "./browser";
 import { stopClock } from "./page_clock";
 import { onPage, openTable, pickPlayable } from "./table_support";
@@ -119,7 +120,7 @@ describe("a whole one-deck game at the table", () => {
     const ad = page.getByRole("dialog", { name: "Test ad" });
     if (await ad.count()) await ad.getByRole("button", { name: "Close" }).click();
     await onPage(page, "/scoreCardScreen").waitFor({ state: "detached" });
-    expect(await page.getByText(/Total Challenge Point/).count()).toBe(0);
+    expect(await page.getByText(en["total bid point"], { exact: true }).count()).toBe(0);
     expect(await page.locator("[data-seat-slot]").count()).toBe(0);
     await page.clock.runFor(5200 + 1000);
     await onPage(page, "/bidDialog").waitFor();

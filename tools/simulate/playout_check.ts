@@ -1,4 +1,5 @@
 import type { BotLevel } from "../../src/game/bots/bot_level";
+import { reasonOfPlay } from "../../src/game/bots/bot_reason";
 import { classicPlay } from "../../src/game/bots/classic_play";
 import { expertPlay } from "../../src/game/bots/expert/expert_play";
 import { Playout, type PlayoutPlayer, playoutState } from "../../src/game/bots/master/playout";
@@ -6,6 +7,7 @@ import type { Card } from "../../src/game/cards/card";
 import { buildDeck } from "../../src/game/cards/deck";
 import { createGameState } from "../../src/game/core/game_state";
 import type { GameRecord } from "../../src/game/records/game_record";
+import { playableCards } from "../../src/game/rules/playable_cards";
 import { turnOrderFor } from "../../src/game/rules/trick_rules";
 import { type Seat, seats } from "../../src/game/seats";
 import { levelsFor } from "./bot_strength";
@@ -47,9 +49,11 @@ export function checkPlayouts(decks: number, from: number, to: number): string[]
     const playout = new Playout(s, { 1: byLevel(1), 2: byLevel(2), 3: byLevel(3), 4: byLevel(4) });
     const plays: [Seat, string][] = [];
     const reasons: string[] = [];
-    const outcome = playout.finish([], (seat, choice) => {
+    const trick: Card[] = [];
+    const outcome = playout.finish(trick, (seat, choice) => {
       plays.push([seat, choice.card.cardName]);
-      reasons.push(choice.reason);
+      // The reason as the game records it: a seat with one legal card had no choice.
+      reasons.push(reasonOfPlay(choice, playableCards(s.hands[seat], trick).length));
     });
     const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
     if (!same(plays, record.plays)) problems.push(`${seed}: cards`);

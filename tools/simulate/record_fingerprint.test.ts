@@ -2,17 +2,19 @@ import { describe, expect, it } from "vitest";
 import { type RecordKind, recordFingerprint } from "./record_fingerprint";
 
 // The records of seeded games as the bots played them before their play was made faster: every
-// card, reason, bid and chip of each kind must stay the same.
+// card, reason, bid and chip of each kind must stay the same. (Pinned again once when the classic
+// reasons and the forced card's reason were corrected: the cards, bids and chips were compared
+// without the reasons and had not changed.)
 describe("seeded games", () => {
   it.each([
-    ["oneDeck", 1000, "88eee8076f76ed0a"],
-    ["twoDecks", 1000, "6540e03202f7a73e"],
+    ["oneDeck", 1000, "15cc53ef901c53f6"],
+    ["twoDecks", 1000, "40808ee8d0475da2"],
     ["expertOneDeck", 1000, "83a9ca789fc96bea"],
     ["expertTwoDecks", 1000, "379b8a9766e836e4"],
-    ["mixed", 1000, "dd6f7061710ec27c"],
-    ["tutorial", 1000, "0275d7fe8e5e2182"],
-    ["masterOneDeck", 8, "616e4cc40bd737e2"],
-    ["masterTwoDecks", 8, "8d0d2dea68624229"],
+    ["mixed", 1000, "caa684dc08b389fd"],
+    ["tutorial", 1000, "3257b67e2893088f"],
+    ["masterOneDeck", 8, "c2df70c63db75798"],
+    ["masterTwoDecks", 8, "d4cb95d62021b8c7"],
   ] as [RecordKind, number, string][])(
     "of kind %s play as before (%i seeds)",
     (kind, games, fingerprint) => {

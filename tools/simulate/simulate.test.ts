@@ -68,14 +68,15 @@ describe("whole games played on the core", () => {
       tutorial: true,
       levels: ["expert", "expert", "expert", "expert"],
     });
-    // The human picks his own cards here (no reason); the bots follow the tutorial's order.
+    // The human picks his own cards here (no reason); the bots follow the tutorial's order, or
+    // play the one card they may.
     const bySeat = (seat: number) =>
       new Set(record.reasons.filter((_, index) => record.plays[index]?.[0] === seat));
     expect([1, 2, 3, 4].map(bySeat)).toEqual([
-      new Set(["tutorialOrder"]),
-      new Set(["tutorialOrder"]),
+      new Set(["tutorialOrder", "onlyCard"]),
+      new Set(["tutorialOrder", "onlyCard"]),
       new Set([null]),
-      new Set(["tutorialOrder"]),
+      new Set(["tutorialOrder", "onlyCard"]),
     ]);
   });
 

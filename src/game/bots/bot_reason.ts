@@ -7,9 +7,12 @@ export const classicReasons = [
   "followedHigh",
   "followedLow",
   "trumpedBigTrick",
+  "trumpedTooLow",
   "threwLow",
   "gavePointsToPartner",
+  "followedPartner",
   "defaultCard",
+  "onlyCard",
 ] as const;
 export type ClassicReason = (typeof classicReasons)[number];
 
@@ -45,15 +48,21 @@ export type MasterReason = (typeof masterReasons)[number];
 
 export type BotReason = ClassicReason | ExpertReason | MasterReason;
 export const botReasons: readonly BotReason[] = [
-  ...classicReasons,
-  ...expertReasons,
-  ...masterReasons,
+  ...new Set<BotReason>([...classicReasons, ...expertReasons, ...masterReasons]),
 ];
 
 /** A bot's card and the rule that chose it. */
 export interface BotChoice<R extends BotReason = BotReason> {
   card: Card;
   reason: R;
+}
+
+/**
+ * The reason a played card goes down with: a seat holding a single legal card had no choice,
+ * whatever rule or search its bot ran.
+ */
+export function reasonOfPlay(choice: BotChoice, legalCards: number): BotReason {
+  return legalCards === 1 ? "onlyCard" : choice.reason;
 }
 
 /** The translation key of the figures under a master's reason: {wins}, {deals}, {gain}. */

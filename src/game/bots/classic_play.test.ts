@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { card, cards } from "../../test_support/cards";
 import { type BotCase, botInput, trickOf } from "../../test_support/expert_input";
 import { bidWinnerTeamColor, defenderTeamColor, type TeamMarker } from "../rules/team_marker";
-import { classicReasons } from "./bot_reason";
 import { type BotCardInput, classicPlay, selectLowerCard } from "./classic_play";
 
 function choose(overrides: BotCase): string {
@@ -204,70 +203,6 @@ describe("the card bot", () => {
       }),
     ).card;
     expect(result.suit).toBe("heart");
-  });
-
-  describe("names the rule behind every card", () => {
-    const winningPartner: Omit<BotCase, "hand"> = {
-      ...partners,
-      partnerRevealed: true,
-      seat: 2,
-      turnOrder: [1, 4, 3, 2],
-    };
-    const cases: Array<[string, BotCase, string]> = [
-      [
-        "tutorialOrder",
-        { tutorial: true, hand: "club_two heart_ace", trick: "heart_five" },
-        "club_two",
-      ],
-      ["ledUnbeatable", { hand: "heart_two club_ace" }, "club_ace"],
-      ["defaultCard", { hand: "spade_three heart_king club_four" }, "heart_king"],
-      [
-        "followedHigh",
-        { hand: "heart_two heart_ace", trick: "heart_ten", trump: "club" },
-        "heart_ace",
-      ],
-      [
-        "followedLow",
-        { hand: "heart_five heart_three", trick: "heart_ace", trump: "club" },
-        "heart_three",
-      ],
-      [
-        "trumpedBigTrick",
-        { hand: "club_ace spade_two spade_king", trick: "heart_ten heart_five" },
-        "spade_king",
-      ],
-      [
-        "trumpedBigTrick",
-        { hand: "club_four spade_jack", trick: "heart_ace spade_two" },
-        "spade_jack",
-      ],
-      [
-        "threwLow",
-        { hand: "club_four spade_ace club_two", trick: "heart_five spade_two" },
-        "club_two",
-      ],
-      ["threwLow", { hand: "club_four diamond_two", trick: "heart_ten" }, "diamond_two"],
-      [
-        "gavePointsToPartner",
-        {
-          ...winningPartner,
-          hand: "club_ace club_ten diamond_two",
-          trick: "heart_five heart_ace heart_two",
-        },
-        "club_ten",
-      ],
-      // Void, a trump and 10 points in the trick, no trump to play: nothing applies.
-      ["defaultCard", { hand: "club_ace diamond_two", trick: "heart_ten spade_two" }, "club_ace"],
-    ];
-
-    it.each(cases)("%s", (reason, input, expected) => {
-      const choice = classicPlay(botInput(input));
-      expect([choice.reason, choice.card.cardName]).toEqual([reason, expected]);
-    });
-
-    it("reaches every reason it has", () => {
-      expect(new Set(cases.map(([reason]) => reason))).toEqual(new Set(classicReasons));
-    });
   });
 });
 

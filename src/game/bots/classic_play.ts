@@ -158,6 +158,15 @@ function because(card: Card | undefined, reason: ClassicReason): ClassicChoice |
   return card && { card, reason };
 }
 
+/**
+ * Why the bot follows high: to win the trick, or, unable to beat it, to give its winning partner
+ * the card.
+ */
+function followingHigh(card: Card, ledSuitWins: boolean, highestLed: number): ClassicChoice {
+  if (ledSuitWins && card.valueIndex >= highestLed) return { card, reason: "followedHigh" };
+  return { card, reason: card.point > 0 ? "gavePointsToPartner" : "followedPartner" };
+}
+
 /** `cards`: a hand that holds the suit led, and so must follow it. */
 function selectCardIfHaveFirstThrownCardType(
   cards: readonly Card[],
@@ -170,7 +179,9 @@ function selectCardIfHaveFirstThrownCardType(
   for (const card of trick)
     if (card.suit === ledSuit && card.valueIndex > highestLed) highestLed = card.valueIndex;
   const highest = highestOf(cards, ledSuit);
-  const mayWin = !holdsSuit(trick, trump) || ledSuit === trump || partnerCanWin;
+  // A card of the suit led beats the trick only while no trump has come in on it.
+  const ledSuitWins = !holdsSuit(trick, trump) || ledSuit === trump;
+  const mayWin = ledSuitWins || partnerCanWin;
   if (highest && mayWin && (highest.valueIndex >= highestLed || partnerCanWin)) {
     if (trick.length === 3) {
       // The lowest card that still wins it.
@@ -182,9 +193,9 @@ function selectCardIfHaveFirstThrownCardType(
           (!lowestWinner || card.valueIndex < lowestWinner.valueIndex)
         )
           lowestWinner = card;
-      if (lowestWinner) return because(lowestWinner, "followedHigh");
+      if (lowestWinner) return followingHigh(lowestWinner, ledSuitWins, highestLed);
     }
-    return because(highest, "followedHigh");
+    return followingHigh(highest, ledSuitWins, highestLed);
   }
   return because(lowerCard(cards, ledSuit, null) ?? firstOf(cards, ledSuit), "followedLow");
 }
@@ -265,10 +276,14 @@ export function classicPlay(input: BotCardInput): ClassicChoice {
       defaultCard(cards)
     );
   }
-  if (partnerCanWin)
+  if (partnerCanWin) {
+    const gift = throwCardIfPartnerWin(cards, trump);
+    // With no card worth points to give, the gift is only its lowest card.
     return (
-      because(throwCardIfPartnerWin(cards, trump), "gavePointsToPartner") ?? defaultCard(cards)
+      because(gift, gift && gift.point > 0 ? "gavePointsToPartner" : "threwLow") ??
+      defaultCard(cards)
     );
+  }
 
   const trumpInTrick = holdsSuit(trick, trump);
   const trickPoints = sumOfPoints(trick);
@@ -279,5 +294,9 @@ export function classicPlay(input: BotCardInput): ClassicChoice {
         : throwCardIfValueGt10(cards, trump, trick);
     return choice ?? defaultCard(cards);
   }
-  return because(highestOf(cards, trump), "trumpedBigTrick") ?? defaultCard(cards);
+  const ownTrump = highestOf(cards, trump);
+  if (!ownTrump) return defaultCard(cards);
+  // Of two equal trumps the later wins, so only a lower one comes in too low.
+  const overTrumps = ownTrump.valueIndex >= (highestOf(trick, trump) as Card).valueIndex;
+  return { card: ownTrump, reason: overTrumps ? "trumpedBigTrick" : "trumpedTooLow" };
 }

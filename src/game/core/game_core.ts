@@ -1,4 +1,4 @@
-import type { BotChoice, BotReason } from "../bots/bot_reason";
+import { type BotChoice, type BotReason, reasonOfPlay } from "../bots/bot_reason";
 import { ClassicBids } from "../bots/classic_bid";
 import {
   answerOf,
@@ -20,7 +20,7 @@ import { type Card, indexOfCard, type Suit, suits } from "../cards/card";
 import { MathRandomSource, type RandomSource } from "../random_source";
 import { bidLadder } from "../rules/bid_scale";
 import { gameResult, humanChips } from "../rules/game_result";
-import { isPlayable } from "../rules/playable_cards";
+import { isPlayable, playableCards } from "../rules/playable_cards";
 import { turnOrderFor } from "../rules/trick_rules";
 import { botSeats, humanSeat, type Seat, seats } from "../seats";
 import { bidding } from "./bidding";
@@ -209,7 +209,8 @@ export class GameCore implements FlowHost {
       ? null
       : this.chooseCard(humanSeat, s.hands[humanSeat], this.trick as Card[]);
     const card = scripted ?? (choice as BotChoice).card;
-    this.humanReason = choice?.reason ?? null;
+    const legal = playableCards(s.hands[humanSeat], this.trick as Card[]).length;
+    this.humanReason = choice ? reasonOfPlay(choice, legal) : null;
     // Taken before anyone hears of it: a listener that asks again is refused.
     this.phase = "busy";
     this.emit({ kind: "autoPlayed", card });

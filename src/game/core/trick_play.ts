@@ -1,6 +1,7 @@
-import type { BotReason } from "../bots/bot_reason";
+import { type BotReason, reasonOfPlay } from "../bots/bot_reason";
 import { type Card, indexOfCard, takeCardOut } from "../cards/card";
 import { markPartners, revealsPartner } from "../rules/partner_reveal";
+import { playableCards } from "../rules/playable_cards";
 import { holdsSuit, sumOfPoints } from "../rules/trick_rules";
 import { humanSeat, type Seat } from "../seats";
 import type { Play } from "./core_effects";
@@ -41,7 +42,7 @@ export function* tricks(core: FlowHost): Flow {
         const hand = s.hands[seat];
         const choice = core.chooseCard(seat, hand, trick, pending);
         card = choice.card;
-        reason = choice.reason;
+        reason = reasonOfPlay(choice, playableCards(hand, trick).length);
         takeCardOut(hand, card);
       }
       trick.push(card);

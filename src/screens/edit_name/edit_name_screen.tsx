@@ -9,10 +9,11 @@ import { DialogImageWidget } from "../../ui/dialog_image_widget";
 import { FitText } from "../../ui/fit_text";
 import { GameButton, playClick } from "../../ui/game_button";
 import { useNavigator } from "../../ui/navigator/page_context";
+import { usePageToast } from "../../ui/page_toast";
 import { showToast } from "../../ui/toast";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./edit_name_screen.module.css";
-import { isNameTooLong } from "./name_rules";
+import { cutToMaxName, isNameTooLong } from "./name_rules";
 
 /** Changes the player's name; it is stored exactly as typed, and an empty one is refused. */
 export default function EditNameScreen() {
@@ -23,6 +24,7 @@ export default function EditNameScreen() {
   const [nameController, setName] = useState(() => userNameStore.userName);
   const field = useRef<HTMLInputElement>(null);
   const closed = useRef(false);
+  const toast = usePageToast();
 
   const close = () => {
     if (closed.current) return;
@@ -79,20 +81,16 @@ export default function EditNameScreen() {
                   spellCheck={false}
                   aria-label={t("editname")}
                   value={nameController}
-                  onChange={(event) => setName(event.target.value)}
+                  onChange={(event) => {
+                    // Input stops at the longest name; text pasted past it says why it was cut.
+                    const typed = event.target.value;
+                    const kept = cutToMaxName(typed);
+                    if (kept !== typed) toast.show(t("nameTooLong"));
+                    setName(kept);
+                  }}
                 />
               </div>
               <div className={styles.buttons}>
-                <GameButton
-                  guard={closed}
-                  onTap={confirm}
-                  className={styles.confirm}
-                  style={{
-                    backgroundImage: `url("${asset("assets/other/editname_confirm.png")}")`,
-                  }}
-                >
-                  <FitText text={t("confirm")} className={styles.label} minPx={12 * sp} />
-                </GameButton>
                 <GameButton
                   sound="close"
                   guard={closed}
@@ -103,6 +101,16 @@ export default function EditNameScreen() {
                   onTap={close}
                 >
                   <FitText text={t("cancel")} className={styles.label} minPx={12 * sp} />
+                </GameButton>
+                <GameButton
+                  guard={closed}
+                  onTap={confirm}
+                  className={styles.confirm}
+                  style={{
+                    backgroundImage: `url("${asset("assets/other/editname_confirm.png")}")`,
+                  }}
+                >
+                  <FitText text={t("confirm")} className={styles.label} minPx={12 * sp} />
                 </GameButton>
               </div>
             </form>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isNameTooLong, nameLength } from "./name_rules";
+import { cutToMaxName, isNameTooLong, nameLength } from "./name_rules";
 
 describe("name length", () => {
   it.each([
@@ -13,5 +13,20 @@ describe("name length", () => {
   ])("%s has %i characters (too long: %s)", (name, length, tooLong) => {
     expect(nameLength(name)).toBe(length);
     expect(isNameTooLong(name)).toBe(tooLong);
+  });
+});
+
+describe("a name cut to 16 characters", () => {
+  it.each([
+    ["Guest", "Guest"],
+    ["Sixteen_letters!", "Sixteen_letters!"],
+    ["Seventeen letters", "Seventeen letter"],
+    // Sixteen Tamil letters with their vowel signs are 28 code units: none of them is cut.
+    ["கார்த்திகேயன்சுப்ரமணியன்ராமா", "கார்த்திகேயன்சுப்ரமணியன்ராமா"],
+    ["கார்த்திகேயன்சுப்ரமணியன்ராமானு", "கார்த்திகேயன்சுப்ரமணியன்ராமா"],
+    ["😀".repeat(20), "😀".repeat(16)],
+  ])("%s becomes %s", (typed, kept) => {
+    expect(cutToMaxName(typed)).toBe(kept);
+    expect(isNameTooLong(cutToMaxName(typed))).toBe(false);
   });
 });

@@ -6,9 +6,21 @@ const graphemes =
     ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
     : null;
 
-/** Characters as a reader counts them: a letter with its vowel signs is one. */
+/** The name's characters as a reader counts them: a letter with its vowel signs is one. */
+function charactersOf(name: string): string[] {
+  return graphemes ? [...graphemes.segment(name)].map((part) => part.segment) : [...name];
+}
+
 export function nameLength(name: string): number {
-  return graphemes ? [...graphemes.segment(name)].length : [...name].length;
+  return charactersOf(name).length;
+}
+
+/**
+ * The name cut to the longest allowed. Counted by characters, not by the field's maxLength, which
+ * counts code units and would stop a Tamil or Hindi name halfway.
+ */
+export function cutToMaxName(name: string): string {
+  return isNameTooLong(name) ? charactersOf(name).slice(0, maxNameLength).join("") : name;
 }
 
 export function isNameTooLong(name: string): boolean {

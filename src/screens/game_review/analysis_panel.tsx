@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { analysisSteps, type GameAnalysis, type GameRecord } from "../../game";
 import { fill } from "../../i18n/fill";
 import { logError } from "../../log/debug_log";
-import { GameButton } from "../../ui/game_button";
+import { DialogButton } from "../../ui/dialog_button";
 import { runInSlices } from "../../ui/thread_slices";
 import { useTranslate } from "../../ui/use_translate";
 import styles from "./analysis_panel.module.css";
@@ -107,8 +107,14 @@ export function AnalysisPanel({
       </section>
     );
   return (
-    <GameButton className={styles.analyse} sound="tap" onTap={analyse} data-analyse="">
+    <DialogButton
+      kind="other"
+      className={styles.analyse}
+      sound="tap"
+      onTap={analyse}
+      data-analyse=""
+    >
       {t("review.analyse")}
-    </GameButton>
+    </DialogButton>
   );
 }

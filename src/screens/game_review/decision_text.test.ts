@@ -9,7 +9,7 @@ describe("a decision in words", () => {
   it.each([
     ["bid", 0, "Pass"],
     ["bid", 165, "Challenge 165"],
-    ["trump", "spade", "Spades as trump"],
+    ["trump", "spade", "Spades as hukum"],
     ["partner", "club_king", "Call king of clubs"],
     ["card", "heart_ace_1", "ace of hearts"],
   ] as const)("a %s of %s reads %s", (kind, choice, text) => {

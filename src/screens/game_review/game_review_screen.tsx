@@ -1,13 +1,22 @@
 import { useRef, useState } from "react";
 import { useAppStores } from "../../app/app_scope";
 import { useArgsOf } from "../../app/route_map";
-import { type DecisionAnalysis, humanSeat, reasonKey, type Seat, type Suit } from "../../game";
+import {
+  type DecisionAnalysis,
+  humanSeat,
+  inHandOrder,
+  reasonKey,
+  type Seat,
+  type Suit,
+} from "../../game";
 import { suitName } from "../../i18n/card_names";
 import { fill } from "../../i18n/fill";
 import { asset } from "../../platform/asset";
 import { useTableHost } from "../../table/table_scope";
 import { CardFace } from "../../ui/card_face";
+import { DialogButton } from "../../ui/dialog_button";
 import { useInitialFocus } from "../../ui/dialog_page";
+import panel from "../../ui/dialog_panel.module.css";
 import { GameButton } from "../../ui/game_button";
 import { useEscapeKey } from "../../ui/navigator/escape_key";
 import { useNavigator } from "../../ui/navigator/page_context";
@@ -70,7 +79,7 @@ export default function GameReviewScreen() {
 
       <div className={styles.body}>
         <section
-          className={styles.result}
+          className={`${panel.panel} ${styles.result}`}
           data-review-result=""
           data-winners={(review.bidSideWon
             ? review.bidSide
@@ -110,14 +119,15 @@ export default function GameReviewScreen() {
               {t("review.hinted")}
             </p>
           )}
-          <GameButton
+          <DialogButton
+            kind="action"
             className={styles.again}
             sound="tap"
             onTap={() => host.replayDeal(record.seed)}
             data-play-again=""
           >
             {t("review.playAgain")}
-          </GameButton>
+          </DialogButton>
           {!record.tutorial && (
             <AnalysisPanel record={record} analysis={analysis} onAnalysed={setAnalysis} />
           )}
@@ -126,10 +136,10 @@ export default function GameReviewScreen() {
         <section className={styles.section}>
           <h2 className={styles.heading}>{t("review.hands")}</h2>
           {seats.map((seat) => (
-            <div key={seat} className={styles.hand} data-dealt-seat={seat}>
+            <div key={seat} className={`${panel.panel} ${styles.hand}`} data-dealt-seat={seat}>
               <span className={styles.handName}>{name(seat)}</span>
               <div className={styles.handCards}>
-                {(record.dealt[seat - 1] ?? []).map((card) => (
+                {inHandOrder(record.dealt[seat - 1] ?? []).map((card) => (
                   <CardFace key={card} name={card} className={styles.handCard} />
                 ))}
               </div>
@@ -139,7 +149,7 @@ export default function GameReviewScreen() {
 
         <section className={styles.section}>
           <h2 className={styles.heading}>{t("review.bids")}</h2>
-          <table className={styles.bids}>
+          <table className={`${panel.panel} ${styles.bids}`}>
             <thead>
               <tr>
                 <th />
@@ -174,7 +184,11 @@ export default function GameReviewScreen() {
           <h2 className={styles.heading}>{t("review.tricks")}</h2>
           <ol className={styles.tricks}>
             {review.tricks.map((trick) => (
-              <li key={trick.number} className={styles.trick} data-review-trick={trick.number}>
+              <li
+                key={trick.number}
+                className={`${panel.panel} ${styles.trick}`}
+                data-review-trick={trick.number}
+              >
                 <p className={styles.trickHead}>
                   <strong>{fill(t("review.trick"), { trick: trick.number })}</strong>
                   <span>{fill(t("review.wonBy"), { name: name(trick.winner) })}</span>

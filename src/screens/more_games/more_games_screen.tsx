@@ -97,23 +97,23 @@ export default function MoreGamesScreen() {
         </div>
         <div className={styles.buttons}>
           <GameButton
-            sound="tap"
-            haptic="medium"
-            style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
-            onTap={() => void openDownloadLink(current?.downloadLink)}
-          >
-            {t("download")}
-          </GameButton>
-          <GameButton
             sound="close"
             guard={closed}
-            style={{ backgroundImage: `url("${asset("assets/other/pass.png")}")` }}
+            style={{ backgroundImage: `url("${asset("assets/other/editname_cancel.png")}")` }}
             onTap={() => {
               closed.current = true;
               navigator.pop();
             }}
           >
             {t("cancel")}
+          </GameButton>
+          <GameButton
+            sound="tap"
+            haptic="medium"
+            style={{ backgroundImage: `url("${asset("assets/other/grnbtn.png")}")` }}
+            onTap={() => void openDownloadLink(current?.downloadLink)}
+          >
+            {t("download")}
           </GameButton>
         </div>
       </div>

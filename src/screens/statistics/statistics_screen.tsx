@@ -4,6 +4,8 @@ import { dayLabel, dayOf } from "../../daily/daily_deal";
 import { botLevelValues } from "../../game";
 import { fill } from "../../i18n/fill";
 import type { TranslationKey } from "../../i18n/translator";
+import { DialogButton } from "../../ui/dialog_button";
+import panel from "../../ui/dialog_panel.module.css";
 import { GameButton } from "../../ui/game_button";
 import { ListPage } from "../../ui/list_page";
 import { useBackHandler } from "../../ui/navigator/page_context";
@@ -189,19 +191,19 @@ export default function StatisticsScreen() {
         <div className={styles.scrim}>
           <div
             ref={question}
-            className={styles.question}
+            className={`${panel.panel} ${styles.question}`}
             role="alertdialog"
             aria-modal="true"
             aria-labelledby="reset-question"
           >
             <p id="reset-question">{fill(t("statistics.resetAsk"), { games: games.length })}</p>
             <div className={styles.answers}>
-              <GameButton className={styles.cancel} onTap={() => setAsking(false)}>
+              <DialogButton kind="cancel" onTap={() => setAsking(false)}>
                 {t("cancel")}
-              </GameButton>
-              <GameButton className={styles.confirm} onTap={reset} data-confirm-reset="">
+              </DialogButton>
+              <DialogButton kind="action" onTap={reset} data-confirm-reset="">
                 {t("confirm")}
-              </GameButton>
+              </DialogButton>
             </div>
           </div>
         </div>

@@ -6,6 +6,7 @@ import { useNotifier } from "../../ui/use_notifier";
 import { useTranslate } from "../../ui/use_translate";
 import { useEngine, useTableGame } from "../table_scope";
 import styles from "./indicators.module.css";
+import { revealLine } from "./reveal_line";
 
 const shownMs = 1500;
 
@@ -35,9 +36,7 @@ export function PartnerRevealedText() {
     // The live region announces the reveal; the panel is for the eyes.
     <div ref={ref} className={styles.revealed} aria-hidden="true" data-partner-revealed="">
       <span className={styles.revealedTitle}>{t("partner reveal")}</span>
-      <span className={styles.bidSide}>
-        {t("revealPanel").replace("{partner}", name(partner)).replace("{bidder}", name(bidder))}
-      </span>
+      <span className={styles.bidSide}>{revealLine(t, partner, bidder, name)}</span>
       <span className={styles.defenders}>
         {defenders.map((seat) => (
           <span key={seat}>{name(seat)}</span>

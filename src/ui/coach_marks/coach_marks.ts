@@ -442,7 +442,9 @@ export function showCoachMarks(
     root.remove();
   }
 
-  for (const name of blockedEvents) window.addEventListener(name, block, true);
+  // Not passive: a window's touch listeners are passive unless told, and could not hold a touch back.
+  for (const name of blockedEvents)
+    window.addEventListener(name, block, { capture: true, passive: false });
   window.addEventListener("click", onClick, true);
   window.addEventListener("keydown", onKey, true);
   window.addEventListener("resize", place);

@@ -3,7 +3,7 @@ import { backupCode } from "../../../backup/profile_backup";
 import { translator } from "../../../i18n/translator";
 import { copyText } from "../../../platform/clipboard";
 import { saveTextFile } from "../../../platform/file_save";
-import { GameButton } from "../../../ui/game_button";
+import { DialogButton } from "../../../ui/dialog_button";
 import { useNavigator } from "../../../ui/navigator/page_context";
 import { showToast } from "../../../ui/toast";
 import { useTranslate } from "../../../ui/use_translate";
@@ -21,7 +21,7 @@ export function BackupPage() {
   const code = backupCode(currentBackup(stores, translator.currentLanguage));
   const day = new Date().toISOString().slice(0, 10);
   return (
-    <BackupPanel title={t("backUp")}>
+    <BackupPanel title={t("backUp")} boxHeight={0.68}>
       <p className={styles.hint}>{t("backupHint")}</p>
       <textarea
         className={styles.code}
@@ -33,31 +33,32 @@ export function BackupPage() {
         onFocus={(event) => event.currentTarget.select()}
       />
       <div className={styles.actions}>
-        <GameButton
-          className={styles.secondary}
+        <DialogButton
+          kind="other"
           onTap={() => {
             void copyText(code).then((copied) => copied && showToast(t("codeCopied")));
           }}
         >
           {t("copyCode")}
-        </GameButton>
-        <GameButton
-          className={styles.secondary}
+        </DialogButton>
+        <DialogButton
+          kind="other"
           onTap={() => {
             saveTextFile(`morvelle-backup-${day}.txt`, `${code}\n`);
           }}
         >
           {t("saveFile")}
-        </GameButton>
+        </DialogButton>
       </div>
-      <GameButton
-        className={styles.primary}
+      <DialogButton
+        kind="action"
+        className={styles.single}
         onTap={() => {
           navigator.pop();
         }}
       >
         {t("ok")}
-      </GameButton>
+      </DialogButton>
     </BackupPanel>
   );
 }

@@ -11,7 +11,7 @@ import { type TranslationKey, translator } from "../../../i18n/translator";
 import { logError } from "../../../log/debug_log";
 import { asset } from "../../../platform/asset";
 import { guestPicture } from "../../../stores/avatar_store";
-import { GameButton } from "../../../ui/game_button";
+import { DialogButton, dialogButtonLook } from "../../../ui/dialog_button";
 import { useNavigator } from "../../../ui/navigator/page_context";
 import { showToast } from "../../../ui/toast";
 import { useTranslate } from "../../../ui/use_translate";
@@ -87,28 +87,28 @@ export function RestorePage() {
 
   if (checked) {
     return (
-      <BackupPanel title={t("restore")}>
+      <BackupPanel title={t("restore")} boxHeight={0.8}>
         <Preview content={checked} />
         <p className={styles.hint}>{t("restoreAsk")}</p>
         <div className={styles.actions}>
-          <GameButton
-            className={styles.secondary}
+          <DialogButton
+            kind="cancel"
             onTap={() => {
               setChecked(null);
             }}
           >
             {t("cancel")}
-          </GameButton>
-          <GameButton className={styles.primary} guard={applying} onTap={() => confirm(checked)}>
+          </DialogButton>
+          <DialogButton kind="action" guard={applying} onTap={() => confirm(checked)}>
             {t("confirm")}
-          </GameButton>
+          </DialogButton>
         </div>
       </BackupPanel>
     );
   }
 
   return (
-    <BackupPanel title={t("restore")}>
+    <BackupPanel title={t("restore")} boxHeight={0.7}>
       <p className={styles.hint}>{t("restoreHint")}</p>
       <textarea
         className={styles.code}
@@ -128,41 +128,41 @@ export function RestorePage() {
           {t(refusals[refusal])}
         </p>
       )}
+      <label {...dialogButtonLook("other", styles.chooser)}>
+        {t("chooseFile")}
+        <input
+          type="file"
+          accept=".txt,text/plain"
+          className={styles.fileInput}
+          onChange={(event) => {
+            const file = event.currentTarget.files?.[0];
+            event.currentTarget.value = "";
+            if (!file) return;
+            void file.text().then((content) => {
+              setText(content.trim());
+              check(content);
+            });
+          }}
+        />
+      </label>
       <div className={styles.actions}>
-        <label className={styles.secondary}>
-          {t("chooseFile")}
-          <input
-            type="file"
-            accept=".txt,text/plain"
-            className={styles.fileInput}
-            onChange={(event) => {
-              const file = event.currentTarget.files?.[0];
-              event.currentTarget.value = "";
-              if (!file) return;
-              void file.text().then((content) => {
-                setText(content.trim());
-                check(content);
-              });
-            }}
-          />
-        </label>
-        <GameButton
-          className={styles.primary}
+        <DialogButton
+          kind="cancel"
+          onTap={() => {
+            navigator.pop();
+          }}
+        >
+          {t("cancel")}
+        </DialogButton>
+        <DialogButton
+          kind="action"
           onTap={() => {
             check(text);
           }}
         >
           {t("restore")}
-        </GameButton>
+        </DialogButton>
       </div>
-      <GameButton
-        className={styles.plain}
-        onTap={() => {
-          navigator.pop();
-        }}
-      >
-        {t("cancel")}
-      </GameButton>
     </BackupPanel>
   );
 }

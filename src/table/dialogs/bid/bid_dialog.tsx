@@ -12,9 +12,9 @@ import { h, sp, sw } from "../../../ui/design_units";
 import { DialogPage } from "../../../ui/dialog_page";
 import { GameButton } from "../../../ui/game_button";
 import { useBackHandler, useNavigator } from "../../../ui/navigator/page_context";
+import { usePageToast } from "../../../ui/page_toast";
 import { sameData } from "../../../ui/same_data";
 import { seatName } from "../../../ui/seat_people";
-import { showToast } from "../../../ui/toast";
 import { useNotifier } from "../../../ui/use_notifier";
 import { useTranslate } from "../../../ui/use_translate";
 import { useGameState, useTableGame } from "../../table_scope";
@@ -69,6 +69,7 @@ export default function BidDialog() {
   const shortest = Math.min(units.w * 360, units.h * 690);
   const artScale = shortest >= 1024 ? 2 : isTablet ? 1.75 : 1.15;
   useBackHandler(() => false);
+  const toast = usePageToast();
 
   const ladder = useMemo(() => bidLadder(decks, highest), [decks, highest]);
   const [selectedPointIndex, setSelectedPointIndex] = useState(-1);
@@ -82,6 +83,7 @@ export default function BidDialog() {
     if (!ladder[index]?.open) return;
     selected.current = index;
     setSelectedPointIndex(index);
+    toast.clear();
   };
 
   const clickBid = () => {
@@ -93,7 +95,7 @@ export default function BidDialog() {
       navigator.pop();
       return;
     }
-    showToast(t("pleaseselectbidPoint"));
+    toast.show(t("pleaseselectbidPoint"));
   };
 
   const clickPass = () => {

@@ -12,8 +12,8 @@ import { useEdgeFades } from "../../../ui/edge_fades";
 import fades from "../../../ui/edge_fades.module.css";
 import { GameButton } from "../../../ui/game_button";
 import { useBackHandler, useNavigator } from "../../../ui/navigator/page_context";
+import { usePageToast } from "../../../ui/page_toast";
 import { SuitPicker, SuitSelectButton } from "../../../ui/suit_picker";
-import { showToast } from "../../../ui/toast";
 import { useTranslate } from "../../../ui/use_translate";
 import { useTableGame } from "../../table_scope";
 import { HintButton } from "../../widgets/hint/hint_button";
@@ -31,6 +31,7 @@ export default function PartnerDialog() {
   const t = useTranslate();
   const units = useDesignUnits();
   useBackHandler(() => false);
+  const toast = usePageToast();
 
   const [selectedSuitTab, setSelectedSuitTab] = useState(1);
   const [selectedCardIndex, setSelectedCardIndex] = useState(-1);
@@ -56,6 +57,7 @@ export default function PartnerDialog() {
   const clickCard = (index: number) => {
     cardIndex.current = index;
     setSelectedCardIndex(index);
+    toast.clear();
   };
 
   /** The hint's card, shown where the player would pick it: its suit's tab, the card pressed. */
@@ -72,7 +74,7 @@ export default function PartnerDialog() {
   const clickSelect = () => {
     const card = choosableCardsFor(engine.state.hands, suitOfTab(tab.current))[cardIndex.current];
     if (cardIndex.current === -1 || !card) {
-      showToast(t("pleaseselectpartnercard"));
+      toast.show(t("pleaseselectpartnercard"));
       return;
     }
     engine.choosePartner(card);

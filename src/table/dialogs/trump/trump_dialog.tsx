@@ -12,8 +12,8 @@ import { useDesignUnits } from "../../../ui/design_frame";
 import { h, sp } from "../../../ui/design_units";
 import { DialogPage } from "../../../ui/dialog_page";
 import { useBackHandler, useNavigator } from "../../../ui/navigator/page_context";
+import { usePageToast } from "../../../ui/page_toast";
 import { SuitPicker, SuitSelectButton } from "../../../ui/suit_picker";
-import { showToast } from "../../../ui/toast";
 import { useTranslate } from "../../../ui/use_translate";
 import { useTableGame } from "../../table_scope";
 import { HintButton } from "../../widgets/hint/hint_button";
@@ -30,6 +30,7 @@ export default function TrumpDialog() {
   const t = useTranslate();
   const units = useDesignUnits();
   useBackHandler(() => false);
+  const toast = usePageToast();
 
   const [selectedSuit, setSelectedSuit] = useState(-1);
   const selected = useRef(-1);
@@ -52,12 +53,13 @@ export default function TrumpDialog() {
   const clickSuit = (suit: number) => {
     selected.current = suit;
     setSelectedSuit(suit);
+    toast.clear();
   };
 
   const clickSelectButton = () => {
     const suit = suits[selected.current - 1];
     if (!suit) {
-      showToast(t("pleaseselecthukamcard"));
+      toast.show(t("pleaseselecthukamcard"));
       return;
     }
     engine.chooseTrump(suit);
