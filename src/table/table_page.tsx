@@ -14,7 +14,7 @@ import { useEscapeKey } from "../ui/navigator/escape_key";
 import { useNavigator } from "../ui/navigator/page_context";
 import { useEndlessAnimation } from "../ui/use_endless_animation";
 import { useTranslate } from "../ui/use_translate";
-import { useFirstFrameDrawn } from "./first_frame";
+import { AfterFirstFrame } from "./first_frame";
 import { rejoinTable } from "./resumed_game";
 import styles from "./table_page.module.css";
 import { useEngine, useTableGame } from "./table_scope";
@@ -187,8 +187,6 @@ export default function TablePage() {
   const t = useTranslate();
   const [tableTutorialFinished, setTableTutorialFinished] = useState(false);
   const [lastTrickOpen, setLastTrickOpen] = useState(false);
-  // The felt, the bar and the hand come in the first frame; the seats and the rest a frame later.
-  const drawn = useFirstFrameDrawn();
   useTableCoachMarks(() => setTableTutorialFinished(true));
 
   // The tutorial has no menu: its back arrow asks before leaving the lesson.
@@ -242,43 +240,51 @@ export default function TablePage() {
       <div className={styles.area} data-table-area="">
         <img className={styles.felt} src={asset("assets/table/table.png")} alt="" />
         <img className={styles.deck} src={asset(`assets/table/${decks}deck.png`)} alt="" />
-        {drawn && (
-          <>
-            {!dealt && <DealLayer />}
-            <div className={`${styles.seat} ${styles.seat1}`}>
-              <PlayerAvatar seat={1} />
-            </div>
-            <div className={`${styles.seat} ${styles.seat2}`}>
-              <PlayerAvatar seat={2} />
-            </div>
-            <div className={`${styles.seat} ${styles.seat3}`}>
-              <PlayerAvatar seat={3} pointsBoxTarget={tableTargets.pointsBox} />
-            </div>
-            <div className={`${styles.seat} ${styles.seat4}`}>
-              <PlayerAvatar seat={4} />
-            </div>
-            <TrickLayer />
-            <LastTrickControl onOpen={() => setLastTrickOpen(true)} />
-            <TrickPoints />
-            <TurnLabel />
-            <TurnHint className={styles.turnHint} />
-            <TrumpWidget coachTarget={tableTargets.trump} />
-            <PartnerWidget
-              cardTarget={tableTargets.partnerCard}
-              nameTarget={tableTargets.partnerName}
-            />
-            {partnerRevealed && <PartnerRevealedText />}
-            <TableAnnouncer />
-            {/* Last: a continued game goes on once every view of the table listens. */}
+        {/* The felt, the bar and the hand come in the first frame, the seats and the widgets a
+            frame later, the deal's flights and the game's pages a frame after them. */}
+        <AfterFirstFrame>
+          <AfterFirstFrame>{!dealt && <DealLayer />}</AfterFirstFrame>
+          <div className={`${styles.seat} ${styles.seat1}`}>
+            <PlayerAvatar seat={1} />
+          </div>
+          <div className={`${styles.seat} ${styles.seat2}`}>
+            <PlayerAvatar seat={2} />
+          </div>
+          <div className={`${styles.seat} ${styles.seat3}`}>
+            <PlayerAvatar seat={3} pointsBoxTarget={tableTargets.pointsBox} />
+          </div>
+          <div className={`${styles.seat} ${styles.seat4}`}>
+            <PlayerAvatar seat={4} />
+          </div>
+          <TrickLayer />
+          <LastTrickControl onOpen={() => setLastTrickOpen(true)} />
+          <TrickPoints />
+          <TurnLabel />
+          <TurnHint className={styles.turnHint} />
+          <TrumpWidget coachTarget={tableTargets.trump} />
+          <PartnerWidget
+            cardTarget={tableTargets.partnerCard}
+            nameTarget={tableTargets.partnerName}
+          />
+          {partnerRevealed && <PartnerRevealedText />}
+          <TableAnnouncer />
+          {/* Last: a continued game goes on once every view of the table listens. */}
+          <AfterFirstFrame>
             <DialogOpeners />
-          </>
-        )}
+          </AfterFirstFrame>
+        </AfterFirstFrame>
       </div>
       <div className={styles.hand}>
         {dealt && <Hand tableTutorialFinished={tableTutorialFinished} />}
       </div>
       {/* Mounted with the hand: loading it during the deal would cost the deal a layout. */}
-      <div className={styles.banner}>{!tutorial && dealt && drawn && <AdWidgetBanner />}</div>
+      <div className={styles.banner}>
+        {!tutorial && dealt && (
+          <AfterFirstFrame>
+            <AdWidgetBanner />
+          </AfterFirstFrame>
+        )}
+      </div>
       {lastTrickOpen && <LastTrickOverlay onClose={() => setLastTrickOpen(false)} />}
     </div>
   );
