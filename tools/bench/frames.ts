@@ -47,9 +47,10 @@ const sameGame = `(() => {
 })()`;
 
 // Runs in the page; kept as text so the tool's transpiler adds no helpers the page lacks.
-// Marks as user timings, which land in the trace: the window edges (the deal, each trick), each
-// tap on a hand card (when the finger left it: the mark's time less the wait before the page
-// heard it), and each change a tap makes (a card lifted, a card thrown out of the hand).
+// Marks as user timings, which land in the trace: the window edges (the deal, each trick), the
+// tap on 1 DECK (when the finger left it), each tap on a hand card (when the finger touched it,
+// as the hand acts on the touch), each the mark's time less the wait before the page heard it,
+// and each change a tap makes (a card lifted, a card thrown out of the hand).
 const windowMarks = `(() => {
   const table = '[data-route="/singleDeckTable"]';
   let thrown = 0;
@@ -62,6 +63,8 @@ const windowMarks = `(() => {
       window.__deckTapWait = performance.now() - event.timeStamp;
       once("deck-tap");
     }
+  }, { capture: true });
+  addEventListener("pointerdown", (event) => {
     if (!event.target.closest || !event.target.closest(table + " button[data-card-name]")) return;
     counted.taps += 1;
     window.__tapWaits.push(performance.now() - event.timeStamp);
@@ -263,7 +266,7 @@ async function measure(url: string, rate: number, browser: Browser) {
       return at;
     };
     const frames = presentedFrames(events, main.pid);
-    // A finger's tap: when it left the card, and the first frame that can show what it changed.
+    // A finger's tap: when it touched the card, and the first frame that can show what it changed.
     const taps = numbered(events, "tap").map((ts, i) => ts - (tapWaits[i] ?? 0) * 1000);
     const tapToFrame = (tap: number, family: "lift" | "throw") => {
       const tapUs = taps[tap - 1];
