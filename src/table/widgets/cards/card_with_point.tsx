@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  type MouseEvent,
-  memo,
-  type PointerEvent,
-  useEffect,
-  useMemo,
-  useRef,
-} from "react";
+import { type CSSProperties, type MouseEvent, memo, useEffect, useMemo, useRef } from "react";
 import type { Card, Play, Suit } from "../../../game";
 import { type CardBlock, handCardLabel } from "../../../i18n/card_names";
 import { asset } from "../../../platform/asset";
@@ -14,6 +6,7 @@ import { calmMotion } from "../../../ui/calm_motion";
 import { GameButton } from "../../../ui/game_button";
 import { useTranslate } from "../../../ui/use_translate";
 import { useTableGame } from "../../table_scope";
+import { cardPress } from "./card_press";
 import styles from "./card_with_point.module.css";
 import { useHandCoachMarks } from "./hand_coach_marks";
 import type { HandEvent } from "./hand_state";
@@ -122,19 +115,10 @@ export const CardWithPoint = memo(function CardWithPoint({
     [card.point],
   );
 
-  const tap = () => {
+  const press = cardPress(() => {
     if (coachMarks.absorbTaps) return;
     dispatch({ type: "tap", cardName: name });
-  };
-  // A finger or the mouse's main button acts as it comes down, in the task that hears the
-  // touch, not in the click that follows it a task later: the card moves on the touch. The
-  // click after such a press is passed over; Enter, Space and assistive clicks (detail 0) act.
-  const onPointerDown = (event: PointerEvent) => {
-    if (event.button === 0 && event.isPrimary) tap();
-  };
-  const onClick = (event: MouseEvent) => {
-    if (event.detail === 0) tap();
-  };
+  });
 
   const t = useTranslate();
   const block: CardBlock | null = !active
@@ -161,8 +145,8 @@ export const CardWithPoint = memo(function CardWithPoint({
         sound="none"
         haptic="none"
         className={styles.face}
-        onTap={onClick}
-        onPointerDown={onPointerDown}
+        onTap={press.onClick}
+        onPointerDown={press.onPointerDown}
         onMouseDown={keepFocus}
         onFocus={() => dispatch({ type: "focus", cardName: name })}
         tabIndex={tabStop ? 0 : -1}
