@@ -14,6 +14,7 @@ import { useEscapeKey } from "../ui/navigator/escape_key";
 import { useNavigator } from "../ui/navigator/page_context";
 import { useEndlessAnimation } from "../ui/use_endless_animation";
 import { useTranslate } from "../ui/use_translate";
+import { AfterFirstFrame } from "./first_frame";
 import { rejoinTable } from "./resumed_game";
 import styles from "./table_page.module.css";
 import { useEngine, useTableGame } from "./table_scope";
@@ -105,6 +106,12 @@ function useDialogOpeners() {
   }, [engine, tutorial, tempo, navigator]);
 }
 
+/** Opens the game's pages over the table; mounted with the last of the table's views. */
+function DialogOpeners() {
+  useDialogOpeners();
+  return null;
+}
+
 /** The tutorial's marks on the partner card, the partner name, trump and the points box. */
 function useTableCoachMarks(onFinished: () => void) {
   const { tutorial } = useTableGame();
@@ -180,7 +187,6 @@ export default function TablePage() {
   const t = useTranslate();
   const [tableTutorialFinished, setTableTutorialFinished] = useState(false);
   const [lastTrickOpen, setLastTrickOpen] = useState(false);
-  useDialogOpeners();
   useTableCoachMarks(() => setTableTutorialFinished(true));
 
   // The tutorial has no menu: its back arrow asks before leaving the lesson.
@@ -234,37 +240,51 @@ export default function TablePage() {
       <div className={styles.area} data-table-area="">
         <img className={styles.felt} src={asset("assets/table/table.png")} alt="" />
         <img className={styles.deck} src={asset(`assets/table/${decks}deck.png`)} alt="" />
-        {!dealt && <DealLayer />}
-        <div className={`${styles.seat} ${styles.seat1}`}>
-          <PlayerAvatar seat={1} />
-        </div>
-        <div className={`${styles.seat} ${styles.seat2}`}>
-          <PlayerAvatar seat={2} />
-        </div>
-        <div className={`${styles.seat} ${styles.seat3}`}>
-          <PlayerAvatar seat={3} pointsBoxTarget={tableTargets.pointsBox} />
-        </div>
-        <div className={`${styles.seat} ${styles.seat4}`}>
-          <PlayerAvatar seat={4} />
-        </div>
-        <TrickLayer />
-        <LastTrickControl onOpen={() => setLastTrickOpen(true)} />
-        <TrickPoints />
-        <TurnLabel />
-        <TurnHint className={styles.turnHint} />
-        <TrumpWidget coachTarget={tableTargets.trump} />
-        <PartnerWidget
-          cardTarget={tableTargets.partnerCard}
-          nameTarget={tableTargets.partnerName}
-        />
-        {partnerRevealed && <PartnerRevealedText />}
-        <TableAnnouncer />
+        {/* The felt, the bar and the hand come in the first frame, the seats and the widgets a
+            frame later, the deal's flights and the game's pages a frame after them. */}
+        <AfterFirstFrame>
+          <AfterFirstFrame>{!dealt && <DealLayer />}</AfterFirstFrame>
+          <div className={`${styles.seat} ${styles.seat1}`}>
+            <PlayerAvatar seat={1} />
+          </div>
+          <div className={`${styles.seat} ${styles.seat2}`}>
+            <PlayerAvatar seat={2} />
+          </div>
+          <div className={`${styles.seat} ${styles.seat3}`}>
+            <PlayerAvatar seat={3} pointsBoxTarget={tableTargets.pointsBox} />
+          </div>
+          <div className={`${styles.seat} ${styles.seat4}`}>
+            <PlayerAvatar seat={4} />
+          </div>
+          <TrickLayer />
+          <LastTrickControl onOpen={() => setLastTrickOpen(true)} />
+          <TrickPoints />
+          <TurnLabel />
+          <TurnHint className={styles.turnHint} />
+          <TrumpWidget coachTarget={tableTargets.trump} />
+          <PartnerWidget
+            cardTarget={tableTargets.partnerCard}
+            nameTarget={tableTargets.partnerName}
+          />
+          {partnerRevealed && <PartnerRevealedText />}
+          <TableAnnouncer />
+          {/* Last: a continued game goes on once every view of the table listens. */}
+          <AfterFirstFrame>
+            <DialogOpeners />
+          </AfterFirstFrame>
+        </AfterFirstFrame>
       </div>
       <div className={styles.hand}>
         {dealt && <Hand tableTutorialFinished={tableTutorialFinished} />}
       </div>
       {/* Mounted with the hand: loading it during the deal would cost the deal a layout. */}
-      <div className={styles.banner}>{!tutorial && dealt && <AdWidgetBanner />}</div>
+      <div className={styles.banner}>
+        {!tutorial && dealt && (
+          <AfterFirstFrame>
+            <AdWidgetBanner />
+          </AfterFirstFrame>
+        )}
+      </div>
       {lastTrickOpen && <LastTrickOverlay onClose={() => setLastTrickOpen(false)} />}
     </div>
   );

@@ -1,5 +1,6 @@
 import { writeFileSync } from "node:fs";
 import type { Browser, CDPSession, Page } from "playwright-core";
+import { seedReturningPlayer } from "../../tests/e2e/returning_player";
 import { animationsSettled } from "../browser/animations_settled";
 import { benchFolders, cpuRates, launchChromium, phone, phoneContext } from "./bench_builds";
 import { serveFolders } from "./serve_folders";
@@ -7,17 +8,20 @@ import { longTasks, majorGcs, presentedFrames, shownAfter } from "./trace_tasks"
 import { markTimes, summarize, type TraceEvent, windowFigures } from "./trace_window";
 
 // Frames of the table's animations in Chromium under CPU throttling, read from the browser's
-// own trace (the compositor's frame reports), over the windows users watch: the deal, from its
-// first card to the hand, and the first tricks, each from its first thrown card to its
-// collection. A finger plays the human's cards: on one turn a single tap lifts the card and a
-// second tap throws it, on a later one a double tap throws. Each tap is timed from the
-// finger to the end of the first frame that can show what it moved (the lift, the throw), and
-// each trick's long tasks are listed with what filled them. One JSON line per build and CPU
-// rate: medians with min and max over the runs.
+// own trace (the compositor's frame reports), over the windows users watch: the table's opening,
+// from the tap on 1 DECK after five seconds in the lobby to the first frame that shows the table,
+// with the long tasks between; the deal, from its first card to the hand; and the first tricks,
+// each from its first thrown card to its collection. A finger plays the human's cards: on one
+// turn a single tap lifts the card and a second tap throws it, on a later one a double tap
+// throws. Each tap is timed from the finger to the end of the first frame that can show what it
+// moved (the lift, the throw), and each trick's long tasks are listed with what filled them. One
+// JSON line per build and CPU rate: medians with min and max over the runs.
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 /** The gap between the two taps of a double tap, and the wait after a lift before the throw. */
 const doubleTapGapMs = 80;
 const liftToThrowMs = 400;
+/** How long the player has looked at the lobby before the tap on 1 DECK. */
+const lobbyStayMs = 5000;
 const categories = [
   "toplevel",
   "devtools.timeline",
@@ -43,9 +47,10 @@ const sameGame = `(() => {
 })()`;
 
 // Runs in the page; kept as text so the tool's transpiler adds no helpers the page lacks.
-// Marks as user timings, which land in the trace: the window edges (the deal, each trick), each
-// tap on a hand card (when the finger left it: the mark's time less the wait before the page
-// heard it), and each change a tap makes (a card lifted, a card thrown out of the hand).
+// Marks as user timings, which land in the trace: the window edges (the deal, each trick), the
+// tap on 1 DECK (when the finger left it), each tap on a hand card (when the finger touched it,
+// as the hand acts on the touch), each the mark's time less the wait before the page heard it,
+// and each change a tap makes (a card lifted, a card thrown out of the hand).
 const windowMarks = `(() => {
   const table = '[data-route="/singleDeckTable"]';
   let thrown = 0;
@@ -54,6 +59,12 @@ const windowMarks = `(() => {
   const counted = { taps: 0, lifts: 0, throws: 0 };
   window.__tapWaits = [];
   addEventListener("pointerup", (event) => {
+    if (event.target.closest && event.target.closest('[data-route="/deckScreen"] button') && !document.querySelector(table)) {
+      window.__deckTapWait = performance.now() - event.timeStamp;
+      once("deck-tap");
+    }
+  }, { capture: true });
+  addEventListener("pointerdown", (event) => {
     if (!event.target.closest || !event.target.closest(table + " button[data-card-name]")) return;
     counted.taps += 1;
     window.__tapWaits.push(performance.now() - event.timeStamp);
@@ -211,27 +222,34 @@ async function measure(url: string, rate: number, browser: Browser) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.addInitScript(sameGame);
+    // A player who has met the tutorial offer: a newcomer's first start shows it over the lobby.
+    await seedReturningPlayer(page);
     await page.goto(url);
     // The worker's precache, the lobby's entrance and its warm-up are over before anything is
     // measured.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.locator('[data-route="/deckScreen"]').waitFor({ timeout: 15_000 });
+    const inLobby = Date.now();
     // The lobby's warm-up has brought the table's code and pictures, as it has for a player who
     // looked at the lobby for a moment.
     await page.locator("html[data-table-warm]").waitFor({ state: "attached", timeout: 30_000 });
     await animationsSettled(page);
+    await page.waitForTimeout(Math.max(0, lobbyStayMs - (Date.now() - inLobby)));
     await page.evaluate(windowMarks);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await cdp.send("Tracing.start", { categories, transferMode: "ReturnAsStream" });
     await page.getByRole("button", { name: "1 DECK" }).click();
+    await hasMark(page, "deal-start", 30_000);
     await hasMark(page, "hand", 30_000);
     const tricks = await playTricks(page);
     const tapWaits = (await page.evaluate("window.__tapWaits")) as number[];
+    const deckTapWait = (await page.evaluate("window.__deckTapWait")) as number;
     const events = await readTrace(cdp);
     // BENCH_TRACE_OUT keeps the last trace, to be opened in the browser's performance panel.
     if (process.env.BENCH_TRACE_OUT)
       writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
     const marks = markTimes(events, [
+      "deck-tap",
       "deal-start",
       "hand",
       ...Array.from({ length: tricks }, (_, i) => [
@@ -248,7 +266,7 @@ async function measure(url: string, rate: number, browser: Browser) {
       return at;
     };
     const frames = presentedFrames(events, main.pid);
-    // A finger's tap: when it left the card, and the first frame that can show what it changed.
+    // A finger's tap: when it touched the card, and the first frame that can show what it changed.
     const taps = numbered(events, "tap").map((ts, i) => ts - (tapWaits[i] ?? 0) * 1000);
     const tapToFrame = (tap: number, family: "lift" | "throw") => {
       const tapUs = taps[tap - 1];
@@ -260,6 +278,16 @@ async function measure(url: string, rate: number, browser: Browser) {
         ms: Math.round((shownUs - tapUs) / 100) / 10,
         majorGcs: majorGcs(events, main, tapUs, shownUs),
       };
+    };
+    // The tap on 1 DECK, to the first frame that shows the table; and the tasks between them.
+    const deckTap = edge("deck-tap") - deckTapWait * 1000;
+    const tableShown = shownAfter(frames, edge("deal-start"));
+    if (tableShown === undefined) throw new Error("no frame shows the table");
+    const opening = longTasks(events, main, deckTap, tableShown);
+    const open = {
+      tapToTableFrameMs: Math.round((tableShown - deckTap) / 100) / 10,
+      longTasks: opening.length,
+      longestTaskMs: Math.max(0, ...opening.map((task) => task.ms)),
     };
     const lift = tapToFrame(1, "lift");
     const throwAfterLift = tapToFrame(2, "throw");
@@ -283,6 +311,7 @@ async function measure(url: string, rate: number, browser: Browser) {
       };
     });
     return {
+      open,
       deal: windowFigures(events, edge("deal-start"), edge("hand"), main),
       taps: {
         singleTapLiftMs: lift.ms,
@@ -317,6 +346,7 @@ async function main(): Promise<void> {
             viewport: phone.viewport,
             deviceScaleFactor: phone.deviceScaleFactor,
             runs,
+            open: summarize(of.map((r) => r.open)),
             deal: summarize(of.map((r) => r.deal)),
             taps: summarize(of.map((r) => r.taps)),
             // Every trick of every run counts alike.

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { Play, Suit } from "../../../game";
 import { staggerIn } from "../../../ui/stagger_in";
+import { useCardFace } from "../../../ui/use_card_face";
 import { useEngine } from "../../table_scope";
 import styles from "./card_row.module.css";
 import { CardWithPoint } from "./card_with_point";
@@ -26,6 +27,10 @@ function CardRow({
   trick,
 }: CardRowProps & { from: number; to: number }) {
   const dealt = useEngine((e) => e.state.humanDealt);
+  // Read once for the row: each card is handed the plain values.
+  const trump = useEngine((e) => e.state.trump);
+  const dimmed = useEngine((e) => e.state.humanHandDimmed);
+  const face = useCardFace();
   const { state, tabStop, dispatch } = hand;
   // A continued game's hand opens without the cards played before.
   const [removedIndexes, setRemovedIndexes] = useState<number[]>(() =>
@@ -62,6 +67,9 @@ function CardRow({
             playable={isPlayable(state, name)}
             tabStop={tabStop === name}
             follow={state.disabled.has(name) ? follow : null}
+            trump={trump}
+            dimmed={dimmed}
+            face={face(card)}
           />
         );
       })}

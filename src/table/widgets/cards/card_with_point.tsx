@@ -1,12 +1,12 @@
-import { type CSSProperties, type MouseEvent, memo, useEffect, useRef } from "react";
+import { type CSSProperties, type MouseEvent, memo, useEffect, useMemo, useRef } from "react";
 import type { Card, Play, Suit } from "../../../game";
 import { type CardBlock, handCardLabel } from "../../../i18n/card_names";
 import { asset } from "../../../platform/asset";
 import { calmMotion } from "../../../ui/calm_motion";
 import { GameButton } from "../../../ui/game_button";
-import { useCardFace } from "../../../ui/use_card_face";
 import { useTranslate } from "../../../ui/use_translate";
-import { useEngine, useTableGame } from "../../table_scope";
+import { useTableGame } from "../../table_scope";
+import { cardPress } from "./card_press";
 import styles from "./card_with_point.module.css";
 import { useHandCoachMarks } from "./hand_coach_marks";
 import type { HandEvent } from "./hand_state";
@@ -42,6 +42,12 @@ export interface CardWithPointProps {
   tabStop: boolean;
   /** The suit to follow, given only to a card it bars (the others need not be drawn again). */
   follow: Suit | null;
+  /** The game's trump, once named. */
+  trump: Suit | null;
+  /** The whole hand is dimmed. */
+  dimmed: boolean;
+  /** The address of the card's face in the chosen style. */
+  face: string;
 }
 
 /**
@@ -62,11 +68,11 @@ export const CardWithPoint = memo(function CardWithPoint({
   playable,
   tabStop,
   follow,
+  trump,
+  dimmed,
+  face,
 }: CardWithPointProps) {
   const { tutorial, tempo } = useTableGame();
-  const face = useCardFace();
-  const trump = useEngine((e) => e.state.trump);
-  const dimmed = useEngine((e) => e.state.humanHandDimmed);
   const name = card.cardName;
   const root = useRef<HTMLDivElement>(null);
 
@@ -88,13 +94,31 @@ export const CardWithPoint = memo(function CardWithPoint({
   }, [isPlayed]);
   const leaving = isPlayed ? (calmMotion() ? "fade" : "shrink") : undefined;
   // Set on the element itself, so calm motion's fade keeps its length.
-  const style: CSSProperties = { animationDuration: `${shrinkMs * tempo}ms` };
+  const style = useMemo<CSSProperties>(
+    () => ({ animationDuration: `${shrinkMs * tempo}ms` }),
+    [tempo],
+  );
+  // The same elements while the card's points stay, so a redraw of the card passes them by.
+  const tag = useMemo(
+    () => (
+      <span
+        className={styles.tag}
+        aria-hidden="true"
+        style={{
+          visibility: card.point === 0 ? "hidden" : undefined,
+          backgroundImage: `url("${asset("assets/other/3.0x/rect.png")}")`,
+        }}
+      >
+        {card.point}
+      </span>
+    ),
+    [card.point],
+  );
 
-  // A touch, a click, Enter or Space: each lifts or throws at once.
-  const onClick = () => {
+  const press = cardPress(() => {
     if (coachMarks.absorbTaps) return;
     dispatch({ type: "tap", cardName: name });
-  };
+  });
 
   const t = useTranslate();
   const block: CardBlock | null = !active
@@ -116,21 +140,13 @@ export const CardWithPoint = memo(function CardWithPoint({
       }}
       inert={isPlayed}
     >
-      <span
-        className={styles.tag}
-        aria-hidden="true"
-        style={{
-          visibility: card.point === 0 ? "hidden" : undefined,
-          backgroundImage: `url("${asset("assets/other/3.0x/rect.png")}")`,
-        }}
-      >
-        {card.point}
-      </span>
+      {tag}
       <GameButton
         sound="none"
         haptic="none"
         className={styles.face}
-        onTap={onClick}
+        onTap={press.onClick}
+        onPointerDown={press.onPointerDown}
         onMouseDown={keepFocus}
         onFocus={() => dispatch({ type: "focus", cardName: name })}
         tabIndex={tabStop ? 0 : -1}
@@ -139,7 +155,7 @@ export const CardWithPoint = memo(function CardWithPoint({
         aria-pressed={isSelected}
         data-card-name={name}
       >
-        <img src={face(card)} alt="" draggable={false} />
+        <img src={face} alt="" draggable={false} />
         {/* The filters stay in place and are only shown or hidden: each turn of the human's
             changes them on every card, and adding or removing them would lay the hand out. */}
         {isTrump && <CardFilter src="assets/cards/trump_filter.png" shown={!isDisabled} />}

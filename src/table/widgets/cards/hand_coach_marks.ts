@@ -88,29 +88,33 @@ export function useHandCoachMarks({
     return [first, second];
   };
 
+  // Opens the marks with the values of the latest draw.
+  const open = useRef(() => {});
+  open.current = () => {
+    if (!element()) return;
+    setAbsorbTaps(true);
+    const mark = (text: string) => ({
+      identify: card.cardName,
+      element,
+      shape: "rect" as const,
+      radius: 12 * w,
+      text,
+      textStyle: { fontSize: sp(18), textAlign: "center" as const },
+      placement: "above" as const,
+      onTap: () => latestTap.current(),
+    });
+    const [first, second] = texts();
+    handle.current = showCoachMarks([mark(first), mark(second)], {
+      onFinish: () => setAbsorbTaps(false),
+      hints,
+    });
+  };
+  // Looked at when the turn or the script's next card changes, not at each redraw of the card.
   useEffect(() => {
     if (!active || started.current || !isNext) return;
     started.current = true;
-    timer.current = setTimeout(() => {
-      if (!element()) return;
-      setAbsorbTaps(true);
-      const mark = (text: string) => ({
-        identify: card.cardName,
-        element,
-        shape: "rect" as const,
-        radius: 12 * w,
-        text,
-        textStyle: { fontSize: sp(18), textAlign: "center" as const },
-        placement: "above" as const,
-        onTap: () => latestTap.current(),
-      });
-      const [first, second] = texts();
-      handle.current = showCoachMarks([mark(first), mark(second)], {
-        onFinish: () => setAbsorbTaps(false),
-        hints,
-      });
-    }, startDelayMs);
-  });
+    timer.current = setTimeout(() => open.current(), startDelayMs);
+  }, [active, isNext]);
 
   useEffect(
     () => () => {
