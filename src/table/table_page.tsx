@@ -52,9 +52,10 @@ const targetElement = (id: string) => () =>
   document.querySelector<HTMLElement>(`[data-coach-target="${id}"]`);
 
 /** Turns the game's requests for the human's decisions into pages over the table. */
-function useDialogOpeners() {
+function useDialogOpeners(): boolean {
   const { engine, tutorial, tempo } = useTableGame();
   const navigator = useNavigator<TableRoutes>();
+  const [listening, setListening] = useState(false);
   useEffect(() => {
     const guard = (open: () => void) => () => {
       try {
@@ -95,6 +96,7 @@ function useDialogOpeners() {
       sound = setTimeout(() => SoundService.shared.playCardDeliverSound(), 50);
       // A continued game goes on once every view of the table listens.
       rejoinTable(engine, (key) => translator.translate(key));
+      setListening(true);
     }, 0);
     let sound: ReturnType<typeof setTimeout> | undefined;
     return () => {
@@ -104,12 +106,15 @@ function useDialogOpeners() {
       unsubscribe();
     };
   }, [engine, tutorial, tempo, navigator]);
+  return listening;
 }
 
-/** Opens the game's pages over the table; mounted with the last of the table's views. */
+/**
+ * Opens the game's pages over the table; mounted with the last of the table's views. Marked once
+ * the table listens to the game, which the browser tests wait for on a held clock.
+ */
 function DialogOpeners() {
-  useDialogOpeners();
-  return null;
+  return useDialogOpeners() ? <span data-table-listens="" hidden /> : null;
 }
 
 /** The tutorial's marks on the partner card, the partner name, trump and the points box. */

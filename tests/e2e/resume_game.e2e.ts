@@ -51,8 +51,9 @@ async function continueGame(page: Page): Promise<void> {
   await reachLobby(page);
   await stopClock(page);
   await page.getByTestId("continue-game").click();
-  await runClockUntil(page, onPage(page, "/singleDeckTable"));
-  // The table listens, then the game tells it where it stands: well inside any wait of the game.
+  // The table's views come over a few frames, then it listens, then the game tells it where it
+  // stands: well inside any wait of the game.
+  await runClockUntil(page, page.locator("[data-table-listens]"), 20);
   await page.clock.runFor(60);
 }
 

@@ -1,45 +1,48 @@
 // @vitest-environment happy-dom
-import { act } from "react";
+import { act, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { describe, expect, it } from "vitest";
-import { cardPress } from "./card_press";
+import { useCardPress } from "./card_press";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const press = (init: PointerEventInit) =>
-  new PointerEvent("pointerdown", { bubbles: true, ...init });
+const down = (init: PointerEventInit = {}) =>
+  new PointerEvent("pointerdown", { bubbles: true, button: 0, isPrimary: true, ...init });
 const click = (detail: number) => new MouseEvent("click", { bubbles: true, detail });
+
+/** A card as the hand treats it: the first act lifts it, the next throws it. */
+function Card({ startLifted, acts }: { startLifted: boolean; acts: string[] }) {
+  const [lifted, setLifted] = useState(startLifted);
+  const press = useCardPress(() => {
+    acts.push(lifted ? "throw" : "lift");
+    setLifted(true);
+  }, lifted);
+  return <button type="button" {...press} />;
+}
 
 describe("a hand card's press", () => {
   it.each([
+    ["a finger's tap lifts on the touch, once", false, [down(), click(1)], ["lift"]],
     [
-      "a finger's tap acts on the touch, once",
-      [press({ button: 0, isPrimary: true }), click(1)],
-      1,
+      "a double tap lifts on the first touch and throws as the second leaves",
+      false,
+      [down(), click(1), down(), click(2)],
+      ["lift", "throw"],
     ],
-    [
-      "a double tap acts on each touch",
-      [
-        press({ button: 0, isPrimary: true }),
-        click(1),
-        press({ button: 0, isPrimary: true }),
-        click(2),
-      ],
-      2,
-    ],
-    ["Enter, Space or an assistive click acts", [click(0)], 1],
-    ["the mouse's other buttons do nothing", [press({ button: 2, isPrimary: true })], 0],
-    ["a second finger does nothing", [press({ button: 0, isPrimary: false })], 0],
-    ["a click whose press came down elsewhere does nothing", [click(1)], 0],
-  ])("%s", (_name, events, acts) => {
-    let count = 0;
+    ["a touch on a lifted card throws nothing while the finger is down", true, [down()], []],
+    ["a lifted card throws as the finger leaves it", true, [down(), click(1)], ["throw"]],
+    ["Enter, Space or an assistive click acts", false, [click(0)], ["lift"]],
+    ["the mouse's other buttons lift nothing", false, [down({ button: 2 })], []],
+    ["a second finger lifts nothing", false, [down({ isPrimary: false })], []],
+  ])("%s", (_name, startLifted, events, expected) => {
+    const acts: string[] = [];
     const host = document.createElement("div");
     document.body.append(host);
     const root = createRoot(host);
-    act(() => root.render(<button type="button" {...cardPress(() => count++)} />));
+    act(() => root.render(<Card startLifted={startLifted} acts={acts} />));
     const button = host.querySelector("button") as HTMLButtonElement;
     for (const event of events) act(() => void button.dispatchEvent(event));
-    expect(count).toBe(acts);
+    expect(acts).toEqual(expected);
     act(() => root.unmount());
     host.remove();
   });

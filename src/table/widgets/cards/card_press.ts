@@ -1,18 +1,22 @@
-import type { MouseEvent, PointerEvent } from "react";
+import { type MouseEvent, type PointerEvent, useRef } from "react";
 
 /**
- * A hand card's handlers: a finger or the mouse's main button acts as it comes down, in the task
- * that hears the touch, not in the click that follows it a task later, so the card moves on the
- * touch. The click after such a press is passed over; Enter, Space and assistive clicks, which
- * come with no press (detail 0), act.
+ * A hand card's handlers. A lift is only a choice, so a finger or the mouse's main button lifts the
+ * card as it comes down, in the task that hears the touch, not in the click a task later. A throw
+ * cannot be taken back, so it comes with the click, as the finger leaves: a press that slides off
+ * the card throws nothing. The click after a lifting press is passed over; Enter, Space and
+ * assistive clicks, which come with no press, act.
  */
-export function cardPress(act: () => void) {
+export function useCardPress(act: () => void, lifted: boolean) {
+  const liftedOnDown = useRef(false);
   return {
     onPointerDown: (event: PointerEvent) => {
-      if (event.button === 0 && event.isPrimary) act();
+      liftedOnDown.current = event.button === 0 && event.isPrimary && !lifted;
+      if (liftedOnDown.current) act();
     },
-    onClick: (event: MouseEvent) => {
-      if (event.detail === 0) act();
+    onClick: (_event: MouseEvent) => {
+      if (liftedOnDown.current) liftedOnDown.current = false;
+      else act();
     },
   };
 }

@@ -6,7 +6,7 @@ import { calmMotion } from "../../../ui/calm_motion";
 import { GameButton } from "../../../ui/game_button";
 import { useTranslate } from "../../../ui/use_translate";
 import { useTableGame } from "../../table_scope";
-import { cardPress } from "./card_press";
+import { useCardPress } from "./card_press";
 import styles from "./card_with_point.module.css";
 import { useHandCoachMarks } from "./hand_coach_marks";
 import type { HandEvent } from "./hand_state";
@@ -115,10 +115,10 @@ export const CardWithPoint = memo(function CardWithPoint({
     [card.point],
   );
 
-  const press = cardPress(() => {
+  const press = useCardPress(() => {
     if (coachMarks.absorbTaps) return;
     dispatch({ type: "tap", cardName: name });
-  });
+  }, isSelected);
 
   const t = useTranslate();
   const block: CardBlock | null = !active
