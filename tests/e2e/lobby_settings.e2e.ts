@@ -46,8 +46,19 @@ describe("settings from the lobby", () => {
   });
 
   it("keeps sound off after a reload, and the next click is silent", async () => {
-    const { page, errors, close } = await browser.open();
-    // Count what reaches the audio layer; howler arrives with the first gesture.
+    // No worker: the audio code's request must reach the route below.
+    const { page, errors, close } = await browser.open(undefined, { serviceWorkers: "block" });
+    // The lobby's warm-up fetches the audio code; held back until the first tap, so that tap
+    // comes while howler loads.
+    let releaseAudio = () => {};
+    const audioHeld = new Promise<void>((resolve) => {
+      releaseAudio = resolve;
+    });
+    await page.route("**/assets/howler_audio-*.js", async (route) => {
+      await audioHeld;
+      await route.continue();
+    });
+    // Count what reaches the audio layer.
     await page.addInitScript(() => {
       const w = window as unknown as Record<string, unknown> & { plays: number };
       w.plays = 0;
@@ -72,6 +83,7 @@ describe("settings from the lobby", () => {
     const sound = page.locator(settings).getByRole("switch", { name: "Sound" });
     expect(await sound.getAttribute("aria-checked")).toBe("true");
     // The first tap's click is not lost while howler loads.
+    releaseAudio();
     await expect.poll(plays).toBeGreaterThan(0);
 
     await sound.click();

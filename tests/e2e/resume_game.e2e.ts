@@ -109,7 +109,12 @@ describe("a game taken up again", () => {
     const { page, errors, close } = await browser.open();
     await openGame(page);
     const timer = onPage(page, "/singleDeckTable").getByRole("timer");
-    for (let step = 0; step < 400 && (await timer.count()) === 0; step++) {
+    // The human's card turn: his timer runs too in the bidding, a moment before its dialog opens.
+    const playable = onPage(page, "/singleDeckTable").locator(
+      'button[data-card-name][aria-disabled="false"]',
+    );
+    const cardTurn = async () => (await timer.count()) > 0 && (await playable.count()) > 0;
+    for (let step = 0; step < 400 && !(await cardTurn()); step++) {
       if ((await onPage(page, "/bidDialog").count()) > 0)
         await playToScoreCard(page, { maxSteps: 1 });
       else await page.clock.runFor(250);
