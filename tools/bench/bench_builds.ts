@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, chromium } from "playwright-core";
 import { build } from "vite";
+import { seedReturningPlayer } from "../../tests/e2e/returning_player";
 
 /** The phone every browser bench emulates: its screen, its density and a finger for input. */
 export const phone = {
@@ -29,8 +30,14 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ ...phone });
+/**
+ * A fresh phone context of a player who has met the tutorial offer: a newcomer's first start shows
+ * it over the lobby, which leaves the deck buttons inert. Nothing is cached: a first visit still.
+ */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...phone });
+  await seedReturningPlayer(context);
+  return context;
 }
 
 /** The slow 4G of the browser's developer tools: 562.5 ms round trips, 1.6 Mbit/s down. */

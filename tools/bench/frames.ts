@@ -1,6 +1,5 @@
 import { writeFileSync } from "node:fs";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { seedReturningPlayer } from "../../tests/e2e/returning_player";
 import { animationsSettled } from "../browser/animations_settled";
 import { benchFolders, cpuRates, launchChromium, phone, phoneContext } from "./bench_builds";
 import { serveFolders } from "./serve_folders";
@@ -222,8 +221,6 @@ async function measure(url: string, rate: number, browser: Browser) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.addInitScript(sameGame);
-    // A player who has met the tutorial offer: a newcomer's first start shows it over the lobby.
-    await seedReturningPlayer(page);
     await page.goto(url);
     // The worker's precache, the lobby's entrance and its warm-up are over before anything is
     // measured.
