@@ -12,7 +12,7 @@ describe("the app's content security policy", () => {
     expect(policy).toContain(`style-src 'self' 'sha256-${hash}'`);
     expect(policy).toContain("script-src 'self';");
     expect(policy).not.toContain("unsafe");
-    expect(policy).toContain("connect-src 'self';");
+    expect(policy).toContain("connect-src 'self' blob:;");
   });
 
   it.each([
@@ -21,7 +21,7 @@ describe("the app's content security policy", () => {
     ["a broken address", "not a url", ""],
   ])("reaches the app server for requests and pictures with %s", (_name, url, origin) => {
     const policy = contentSecurityPolicy(page, url);
-    expect(policy).toContain(`connect-src 'self'${origin};`);
+    expect(policy).toContain(`connect-src 'self' blob:${origin};`);
     expect(policy).toContain(`img-src 'self' data: blob: https:${origin};`);
   });
 

@@ -26,7 +26,8 @@ export function contentSecurityPolicy(html: string, apiBaseUrl: string | undefin
     `style-src 'self' ${styles.join(" ")}`.trim(),
     `img-src 'self' data: blob: https:${server}`,
     "font-src 'self'",
-    `connect-src 'self'${server}`,
+    // blob: is the page's own: the sounds' preloaded bytes, read by the audio library.
+    `connect-src 'self' blob:${server}`,
     "media-src 'self' data: blob:",
     "worker-src 'self'",
     "manifest-src 'self'",

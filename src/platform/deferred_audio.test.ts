@@ -1,3 +1,4 @@
+import { resolveObjectURL } from "node:buffer";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AudioBackend } from "../sound/sound_backends";
 import { createDeferredAudio } from "./deferred_audio";
@@ -86,7 +87,11 @@ describe("deferred audio", () => {
     await vi.waitFor(() => expect(howlerLoads()).toBe(1));
     expect(held()).toBeUndefined();
     await audio.load();
-    expect(held()).toBe(`data:audio/mpeg;base64,${btoa("bytes")}`);
+    const address = held() ?? "";
+    expect(address).toMatch(/^blob:/);
+    expect(held()).toBe(address);
+    const bytes = resolveObjectURL(address);
+    expect([bytes?.type, await bytes?.text()]).toEqual(["audio/mpeg", "bytes"]);
   });
 
   it("starts sounds asked for before howler arrived, unless they were stopped meanwhile", async () => {

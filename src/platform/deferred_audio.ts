@@ -33,14 +33,6 @@ function afterPaint(callback: () => void): void {
   else setTimeout(callback, 0);
 }
 
-function base64Of(bytes: ArrayBuffer): string {
-  const view = new Uint8Array(bytes);
-  let binary = "";
-  for (let i = 0; i < view.length; i += 0x8000)
-    binary += String.fromCharCode(...view.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
 /**
  * Preloading fetches the sprite's bytes and nothing more: howler (a chunk of its own) and the
  * audio context wait for the first user gesture, before which browsers keep audio silent anyway.
@@ -55,9 +47,14 @@ export function createDeferredAudio(
   let howler: AudioBackend | undefined;
   let starting: Promise<AudioBackend> | undefined;
   let fetching: Promise<void> | undefined;
-  // The preloaded bytes stay at hand, so the sounds play even when the network has gone since.
-  let held: ArrayBuffer | undefined;
-  const heldSource = () => (held ? `data:audio/mpeg;base64,${base64Of(held)}` : undefined);
+  // The preloaded bytes stay at hand, so the sounds play even when the network has gone since:
+  // an address of the page's own, which howler reads as it would the file, with no copying.
+  let held: Blob | undefined;
+  let heldAddress: string | undefined;
+  const heldSource = () => {
+    if (held) heldAddress ??= URL.createObjectURL(held);
+    return heldAddress;
+  };
 
   // The sprite is decoded once it is here and the page is idle, ready for the first sound.
   const decodeWhenHeld = (audio: AudioBackend) => {
@@ -87,7 +84,7 @@ export function createDeferredAudio(
   const fetchSprite = async () => {
     const response = await fetch(asset(soundSpritePath));
     if (!response.ok) throw new Error(`cannot load ${soundSpriteFile}: ${response.status}`);
-    held = await response.arrayBuffer();
+    held = new Blob([await response.arrayBuffer()], { type: "audio/mpeg" });
   };
 
   return {
