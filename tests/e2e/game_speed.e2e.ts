@@ -23,11 +23,15 @@ async function noteArrivals(page: Page): Promise<void> {
   });
 }
 
-/** Game-clock milliseconds from the table's first frame to the first bid dialog. */
+/**
+ * Game-clock milliseconds from the table's first frame to the first bid dialog. In steps of about
+ * a frame: the table's views come a frame apart, and each waits for a step of the clock.
+ */
 async function dealToFirstBid(page: Page): Promise<number> {
-  for (let ran = 0; (await onPage(page, "/bidDialog").count()) === 0; ran += 100) {
+  const stepMs = 20;
+  for (let ran = 0; (await onPage(page, "/bidDialog").count()) === 0; ran += stepMs) {
     if (ran > 20_000) throw new Error("no bid dialog");
-    await page.clock.runFor(100);
+    await page.clock.runFor(stepMs);
   }
   const arrivals = await page.evaluate(
     () => (window as unknown as { arrivals: Record<string, number> }).arrivals,

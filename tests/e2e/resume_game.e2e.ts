@@ -114,11 +114,18 @@ describe("a game taken up again", () => {
       'button[data-card-name][aria-disabled="false"]',
     );
     const cardTurn = async () => (await timer.count()) > 0 && (await playable.count()) > 0;
+    // His questions are answered at once: a challenge that falls to him brings the hukum and
+    // partner questions, whose own timers would otherwise take a minute of the game.
+    const question = page.locator(
+      ["/bidDialog", "/trumpDialog", "/partnerDialog"]
+        .map((route) => `[data-route="${route}"]`)
+        .join(", "),
+    );
     for (let step = 0; step < 400 && !(await cardTurn()); step++) {
-      if ((await onPage(page, "/bidDialog").count()) > 0)
-        await playToScoreCard(page, { maxSteps: 1 });
+      if ((await question.count()) > 0) await playToScoreCard(page, { maxSteps: 1 });
       else await page.clock.runFor(250);
     }
+    expect(await cardTurn()).toBe(true);
     await page.clock.runFor(6000);
     expect(Number(await timer.textContent())).toBeLessThan(30);
     await settledSave(page);
