@@ -108,7 +108,8 @@ describe("a game taken up again", () => {
   it("starts the human's 30 seconds afresh in his turn, and says so", async () => {
     const { page, errors, close } = await browser.open();
     await openGame(page);
-    const timer = onPage(page, "/singleDeckTable").getByRole("timer");
+    // Found behind a page that covers the table too (the table is inert then).
+    const timer = onPage(page, "/singleDeckTable").getByRole("timer", { includeHidden: true });
     // The human's card turn: his timer runs too in the bidding, a moment before its dialog opens.
     const playable = onPage(page, "/singleDeckTable").locator(
       'button[data-card-name][aria-disabled="false"]',
