@@ -4,6 +4,7 @@ import en from "../../src/i18n/en.json";
 import ta from "../../src/i18n/ta.json";
 import { animationsSettled } from "../../tools/browser/animations_settled";
 import { startBrowser } from "./browser";
+import { languagesAtSizes } from "./screenshots";
 import { chooseLanguage, onPage, openTable } from "./table_support";
 
 const browser = startBrowser();
@@ -11,14 +12,7 @@ const shots = "/work/shots/bid_dialog";
 const texts = { en, ta };
 
 describe("the challenge dialog", () => {
-  it.each([
-    ["en", 360, 690],
-    ["en", 800, 1280],
-    ["en", 1280, 800],
-    ["ta", 360, 690],
-    ["ta", 800, 1280],
-    ["ta", 1280, 800],
-  ] as const)(
+  it.each(languagesAtSizes)(
     "shows the highest challenge, who made it and the bids so far (%s, %ix%i)",
     async (language, width, height) => {
       const { page, errors, close } = await browser.open({ width, height });

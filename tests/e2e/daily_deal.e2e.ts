@@ -10,6 +10,7 @@ import { animationsSettled } from "../../tools/browser/animations_settled";
 import { startBrowser } from "./browser";
 import { reachLobby } from "./lobby_support";
 import { runClockUntil } from "./page_clock";
+import { languagesAtSizes } from "./screenshots";
 import { chooseLanguage, onPage, playToScoreCard, scoreCardOverlaps } from "./table_support";
 
 const browser = startBrowser();
@@ -51,14 +52,7 @@ describe("the daily deal", () => {
     expect(nextDay).not.toEqual(first);
   });
 
-  it.each([
-    ["en", 360, 690],
-    ["en", 800, 1280],
-    ["en", 1280, 800],
-    ["ta", 360, 690],
-    ["ta", 800, 1280],
-    ["ta", 1280, 800],
-  ] as const)(
+  it.each(languagesAtSizes)(
     "shows the result beside the Master's from the same seat, and shares it without a card (%s, %ix%i)",
     async (language, width, height) => {
       const { page, errors, close } = await browser.open(

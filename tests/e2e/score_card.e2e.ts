@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { animationsSettled } from "../../tools/browser/animations_settled";
 import { startBrowser } from "./browser";
+import { languagesAtSizes } from "./screenshots";
 import {
   chooseLanguage,
   onPage,
@@ -16,14 +17,7 @@ const summaryPattern =
   /^Challenge (\d+) by .+ · (short by (\d+)|made)Your side (\d+) · Other side (\d+)$/;
 
 describe("the score card", () => {
-  it.each([
-    ["en", 360, 690],
-    ["en", 800, 1280],
-    ["en", 1280, 800],
-    ["ta", 360, 690],
-    ["ta", 800, 1280],
-    ["ta", 1280, 800],
-  ] as const)(
+  it.each(languagesAtSizes)(
     "gives the challenge and both sides' points (%s, %ix%i)",
     async (language, width, height) => {
       const { page, errors, close } = await browser.open({ width, height });

@@ -9,6 +9,11 @@ export const screenSizes = [
   [1280, 800],
 ] as const;
 
+/** English and Tamil at each of the three sizes: the cases of a layout check. */
+export const languagesAtSizes = (["en", "ta"] as const).flatMap((language) =>
+  screenSizes.map(([width, height]) => [language, width, height] as const),
+);
+
 /** A picture of the page at each of the three sizes, `dir/name_WxH.png`; back at the phone's after. */
 export async function shootAtSizes(page: Page, dir: string, name: string): Promise<void> {
   mkdirSync(dir, { recursive: true });

@@ -7,6 +7,7 @@ import { encodeSummaries, type GameSummary } from "../../src/stores/game_summary
 import { animationsSettled } from "../../tools/browser/animations_settled";
 import { startBrowser } from "./browser";
 import { openLobby } from "./lobby_support";
+import { languagesAtSizes } from "./screenshots";
 
 const browser = startBrowser();
 const shots = "/work/shots/statistics";
@@ -97,14 +98,7 @@ describe("the statistics page", () => {
     await close();
   });
 
-  it.each([
-    ["en", 360, 690],
-    ["en", 800, 1280],
-    ["en", 1280, 800],
-    ["ta", 360, 690],
-    ["ta", 800, 1280],
-    ["ta", 1280, 800],
-  ] as const)("lays out in %s at %ix%i", async (language, width, height) => {
+  it.each(languagesAtSizes)("lays out in %s at %ix%i", async (language, width, height) => {
     const table = language === "en" ? en : ta;
     const { page, errors, close } = await browser.open({ width, height });
     const many = Array.from({ length: 130 }, (_, i) => (i % 3 === 2 ? lost : won));
