@@ -1,4 +1,5 @@
 import { type ReactNode, startTransition, useEffect, useState } from "react";
+import { afterFrame } from "../ui/after_frame";
 
 /**
  * False while the view's first frame is drawn, true from the task after that frame: what can wait
@@ -7,16 +8,7 @@ import { type ReactNode, startTransition, useEffect, useState } from "react";
  */
 export function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterFrame(() => startTransition(() => setDrawn(true))), []);
   return drawn;
 }
 

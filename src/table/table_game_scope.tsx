@@ -11,15 +11,13 @@ import { SoundService } from "../sound/sound_service";
 import type { GameSaver, SavedGame } from "../stores/game_save_store";
 import { tempoOf } from "../stores/game_speed";
 import { recordStatistics } from "../stores/statistics_recording";
+import { afterFrame } from "../ui/after_frame";
 import { NavigatorModel } from "../ui/navigator/navigator_model";
 import { NavigatorView } from "../ui/navigator/navigator_view";
 import { useBackHandler } from "../ui/navigator/page_context";
 import { startSaving } from "./game_saving";
 import { useDroppedSave } from "./resumed_game";
 import { type TableGame, TableGameContext } from "./table_scope";
-
-/** Runs after the frame that is being drawn, as the engine expects of its deferred notifications. */
-const afterFrame = (callback: () => void) => requestAnimationFrame(() => setTimeout(callback, 0));
 
 /** The engine's developer messages reach the debug log in a development build only. */
 const developing = import.meta.env.MODE === "development";
@@ -66,6 +64,7 @@ export function TableGameScope({
       sound: (name) => gameSounds[name](),
       cardPlayed: (name, automatic) => AnalyticsHelper.cardThrowEvent(name, automatic),
       log: developing ? debugLog : undefined,
+      // After the frame being drawn, as the engine expects of its deferred notifications.
       postFrameCallback: afterFrame,
       tempo,
       seed: resume?.progress.seed ?? plan.seed,

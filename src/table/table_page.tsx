@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
 import { AdWidgetBanner } from "../ads/ad_widget_banner";
 import type { TableRoutes } from "../app/route_map";
 import { translator } from "../i18n/translator";
@@ -18,6 +18,7 @@ import { AfterFirstFrame } from "./first_frame";
 import { rejoinTable } from "./resumed_game";
 import styles from "./table_page.module.css";
 import { useEngine, useTableGame } from "./table_scope";
+import { dealt, notDealt, partnerRevealed, WhileEngine } from "./while_engine";
 import { PlayerAvatar } from "./widgets/avatars/player_avatar";
 import { Hand } from "./widgets/cards/hand";
 import { TotalBidPointWidget } from "./widgets/contract_widget";
@@ -118,7 +119,7 @@ function DialogOpeners() {
 }
 
 /** The tutorial's marks on the partner card, the partner name, trump and the points box. */
-function useTableCoachMarks(onFinished: () => void) {
+function TableCoachMarks({ onFinished }: { onFinished: () => void }) {
   const { tutorial } = useTableGame();
   const t = useTranslate();
   const shown = useRef(false);
@@ -166,6 +167,7 @@ function useTableCoachMarks(onFinished: () => void) {
     },
     [],
   );
+  return null;
 }
 
 /** The points of the trick in play, at the felt's centre while the trick lies there. */
@@ -192,7 +194,7 @@ export default function TablePage() {
   const t = useTranslate();
   const [tableTutorialFinished, setTableTutorialFinished] = useState(false);
   const [lastTrickOpen, setLastTrickOpen] = useState(false);
-  useTableCoachMarks(() => setTableTutorialFinished(true));
+  const finishTableTutorial = useCallback(() => setTableTutorialFinished(true), []);
 
   // The tutorial has no menu: its back arrow asks before leaving the lesson.
   const openMenu = () => navigator.pushNamed(tutorial ? "/ExitGame" : "/MenuScreen");
@@ -210,8 +212,6 @@ export default function TablePage() {
     openMenu();
   });
 
-  const dealt = useEngine((e) => e.state.humanDealt.length > 0);
-  const partnerRevealed = useEngine((e) => e.state.partnerRevealed);
   return (
     <div
       ref={page}
@@ -248,7 +248,11 @@ export default function TablePage() {
         {/* The felt, the bar and the hand come in the first frame, the seats and the widgets a
             frame later, the deal's flights and the game's pages a frame after them. */}
         <AfterFirstFrame>
-          <AfterFirstFrame>{!dealt && <DealLayer />}</AfterFirstFrame>
+          <AfterFirstFrame>
+            <WhileEngine holds={notDealt}>
+              <DealLayer />
+            </WhileEngine>
+          </AfterFirstFrame>
           <div className={`${styles.seat} ${styles.seat1}`}>
             <PlayerAvatar seat={1} />
           </div>
@@ -271,7 +275,9 @@ export default function TablePage() {
             cardTarget={tableTargets.partnerCard}
             nameTarget={tableTargets.partnerName}
           />
-          {partnerRevealed && <PartnerRevealedText />}
+          <WhileEngine holds={partnerRevealed}>
+            <PartnerRevealedText />
+          </WhileEngine>
           <TableAnnouncer />
           {/* Last: a continued game goes on once every view of the table listens. */}
           <AfterFirstFrame>
@@ -280,17 +286,22 @@ export default function TablePage() {
         </AfterFirstFrame>
       </div>
       <div className={styles.hand}>
-        {dealt && <Hand tableTutorialFinished={tableTutorialFinished} />}
+        <WhileEngine holds={dealt}>
+          <Hand tableTutorialFinished={tableTutorialFinished} />
+        </WhileEngine>
       </div>
       {/* Mounted with the hand: loading it during the deal would cost the deal a layout. */}
       <div className={styles.banner}>
-        {!tutorial && dealt && (
-          <AfterFirstFrame>
-            <AdWidgetBanner />
-          </AfterFirstFrame>
+        {!tutorial && (
+          <WhileEngine holds={dealt}>
+            <AfterFirstFrame>
+              <AdWidgetBanner />
+            </AfterFirstFrame>
+          </WhileEngine>
         )}
       </div>
       {lastTrickOpen && <LastTrickOverlay onClose={() => setLastTrickOpen(false)} />}
+      <TableCoachMarks onFinished={finishTableTutorial} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { asset } from "../../platform/asset";
+import { afterFrame } from "../../ui/after_frame";
 import { calmMotion } from "../../ui/calm_motion";
 import { useTableGame } from "../table_scope";
 import { flightKeyframes, onDealClock } from "./deal_flight";
@@ -27,46 +28,57 @@ export function DealLayer() {
   const { engine, tempo } = useTableGame();
   const layer = useRef<HTMLDivElement>(null);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const host = layer.current;
     if (!host) return;
-    // Measured once, with the table's first layout, before any card moves.
-    const bounds = host.getBoundingClientRect();
     const cards = Array.from(host.children) as HTMLElement[];
-    const cardBounds = cards[0]?.getBoundingClientRect() ?? bounds;
     const calm = calmMotion();
     const dealMs = (cards.length - 1) * dealCadenceMs + flightMs;
     // Each back's flight sits on one animation as long as the whole deal, all on the deal's one
     // clock and ending together with the hand: the compositor runs the deal, and the main thread
     // has no script, style or layout to do for a card starting or landing. After its flight a
-    // back holds its last, transparent keyframe; its own style is transparent too. They are made
-    // a quarter of the deck a task, so no one task makes all 52; a back made a few tasks late
-    // still leaves on its beat, long after the last of them is made.
-    const origin = document.timeline.currentTime;
+    // back holds its last, transparent keyframe; its own style is transparent too. The flights are
+    // made before the deal's clock starts, after the frame that laid the backs out (so measuring
+    // forces no layout) and a quarter of the deck a task: neither the table's opening nor the
+    // deal's frames carry their making.
     const flights: Animation[] = [];
     let slice: ReturnType<typeof setTimeout> | undefined;
-    const fly = (from: number) => {
+    let dealt: ReturnType<typeof setTimeout> | undefined;
+    const start = () => {
+      const origin = document.timeline.currentTime;
+      for (const flight of flights) {
+        flight.play();
+        if (origin !== null) flight.startTime = origin;
+      }
+      host.dataset.dealing = "";
+      dealt = setTimeout(() => engine.deal(), dealMs * tempo);
+    };
+    const make = (from: number, layerBox: DOMRect, cardBox: DOMRect) => {
       for (let k = from; k < Math.min(cards.length, from + flightsPerTask); k++) {
-        const [x, y] = seatOffset(k, bounds, cardBounds);
+        const [x, y] = seatOffset(k, layerBox, cardBox);
         // Calm motion: each back only fades where it lies, on the same cadence.
         const flight = calm
           ? flightKeyframes(0, 0, 0)
           : flightKeyframes(x, y, 90 + 180 * Math.random());
-        const animation = (cards[k] as HTMLElement).animate(
+        const effect = new KeyframeEffect(
+          cards[k] as HTMLElement,
           onDealClock(flight, k * dealCadenceMs, flightMs, dealMs),
           { duration: dealMs * tempo, easing: "linear" },
         );
-        if (origin !== null) animation.startTime = origin;
-        flights.push(animation);
+        flights.push(new Animation(effect, document.timeline));
       }
       if (from + flightsPerTask < cards.length)
-        slice = setTimeout(() => fly(from + flightsPerTask), 0);
+        slice = setTimeout(() => make(from + flightsPerTask, layerBox, cardBox), 0);
+      else start();
     };
-    fly(0);
-    const dealt = setTimeout(() => engine.deal(), dealMs * tempo);
+    const laidOut = afterFrame(() => {
+      const layerBox = host.getBoundingClientRect();
+      make(0, layerBox, cards[0]?.getBoundingClientRect() ?? layerBox);
+    });
     return () => {
-      clearTimeout(dealt);
+      laidOut();
       clearTimeout(slice);
+      clearTimeout(dealt);
       for (const flight of flights) flight.cancel();
     };
   }, [engine, tempo]);

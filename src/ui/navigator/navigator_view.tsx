@@ -1,4 +1,5 @@
-import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { afterFrame } from "../after_frame";
 import { useNotifier } from "../use_notifier";
 import {
   type LayerState,
@@ -9,7 +10,7 @@ import {
 } from "./navigator_model";
 import styles from "./navigator_view.module.css";
 import { PageContext } from "./page_context";
-import { pauseAnimations } from "./pause_animations";
+import { usePausedAnimations } from "./pause_animations";
 
 const slideMs = 300;
 const fastOutSlowIn = "cubic-bezier(0.4, 0, 0.2, 1)";
@@ -45,12 +46,18 @@ function PageLayer({
   const { inMs, outMs } = durations(entry.transition);
   const isFirstPage = navigator.entries[0]?.id === entry.id;
 
+  useEffect(() => {
+    const page = pageRef.current;
+    if (isFirstPage || entry.closing || !page) return;
+    // Keyboard and screen reader users land in the new page (and go back where they were), in the
+    // task after its first frame: focusing it in the commit would cost that frame a style pass.
+    return afterFrame(() => {
+      if (!page.contains(document.activeElement)) page.focus({ preventScroll: true });
+    });
+  }, [isFirstPage, entry.closing]);
+
   useLayoutEffect(() => {
     const page = pageRef.current;
-    if (!isFirstPage && page) {
-      // Keyboard and screen reader users land in the new page and go back where they were.
-      page.focus({ preventScroll: true });
-    }
     if (isFirstPage || inMs === 0 || !page) {
       navigator.markEntered(entry.id);
       return;
@@ -84,10 +91,7 @@ function PageLayer({
     exit.oncancel = finish;
   }, [entry.id, entry.transition, entry.closing, navigator, outMs, focusBefore]);
 
-  useLayoutEffect(() => {
-    const page = pageRef.current;
-    return page ? pauseAnimations(page, state) : undefined;
-  }, [state]);
+  usePausedAnimations(pageRef, state);
 
   // Made once per page: a change elsewhere in the stack (a page entering above) must not render
   // this page's content again; the content follows its own state and notifiers.
