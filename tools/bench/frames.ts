@@ -9,7 +9,8 @@ import { markTimes, summarize, type TraceEvent, windowFigures } from "./trace_wi
 // Frames of the table's animations in Chromium under CPU throttling, read from the browser's
 // own trace (the compositor's frame reports), over the windows users watch: the table's opening,
 // from the tap on 1 DECK after five seconds in the lobby to the first frame that shows the table,
-// with the long tasks between; the deal, from its first card to the hand; and the first tricks,
+// with the long tasks between; the deal, from its first flight to the hand, and the same from the
+// table's first appearance (its views mounting ahead of the deal count there); and the first tricks,
 // each from its first thrown card to its collection. A finger plays the human's cards: on one
 // turn a single tap lifts the card and a second tap throws it, on a later one a double tap
 // throws. Each tap is timed from the finger to the end of the first frame that can show what it
@@ -46,7 +47,8 @@ const sameGame = `(() => {
 })()`;
 
 // Runs in the page; kept as text so the tool's transpiler adds no helpers the page lacks.
-// Marks as user timings, which land in the trace: the window edges (the deal, each trick), the
+// Marks as user timings, which land in the trace: the window edges (the table shown, the deal's
+// clock started or, in a build that does not say so, its backs shown, the hand, each trick), the
 // tap on 1 DECK (when the finger left it), each tap on a hand card (when the finger touched it,
 // as the hand acts on the touch), each the mark's time less the wait before the page heard it,
 // and each change a tap makes (a card lifted, a card thrown out of the hand).
@@ -79,13 +81,15 @@ const windowMarks = `(() => {
       if (change.attributeName === "inert" && card.hasAttribute("inert") && card.querySelector(":scope > button[data-card-name]"))
         performance.mark("throw-" + ++counted.throws);
     }
-    if (document.querySelector(table)) once("deal-start");
+    if (document.querySelector(table)) once("table-start");
+    if (document.querySelector(table + " img[src*='back_card']")) once("backs");
+    if (document.querySelector(table + " [data-dealing]")) once("deal-clock");
     if (document.querySelector(table + ' button[data-card-name]')) once("hand");
     const cards = document.querySelectorAll(table + ' [data-seat-slot] [data-card-name]').length;
     if (cards > 0) once("trick-start-" + trick);
     if (thrown > 0 && cards === 0) { once("trick-end-" + trick); trick += 1; thrown = 0; }
     else thrown = Math.max(thrown, cards);
-  }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ["aria-pressed", "inert"] });
+  }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ["aria-pressed", "inert", "data-dealing"] });
 })()`;
 
 /** Resolves when the page has made the mark; told by the page, not polled (polling would add frames). */
@@ -236,7 +240,7 @@ async function measure(url: string, rate: number, browser: Browser) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await cdp.send("Tracing.start", { categories, transferMode: "ReturnAsStream" });
     await page.getByRole("button", { name: "1 DECK" }).click();
-    await hasMark(page, "deal-start", 30_000);
+    await hasMark(page, "table-start", 30_000);
     await hasMark(page, "hand", 30_000);
     const tricks = await playTricks(page);
     const tapWaits = (await page.evaluate("window.__tapWaits")) as number[];
@@ -247,14 +251,16 @@ async function measure(url: string, rate: number, browser: Browser) {
       writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
     const marks = markTimes(events, [
       "deck-tap",
-      "deal-start",
+      "table-start",
+      "backs",
+      "deal-clock",
       "hand",
       ...Array.from({ length: tricks }, (_, i) => [
         `trick-start-${i + 1}`,
         `trick-end-${i + 1}`,
       ]).flat(),
     ]);
-    const markEvent = events.find((e) => e.name === "deal-start");
+    const markEvent = events.find((e) => e.name === "table-start");
     if (!markEvent) throw new Error("no marks in the trace");
     const main = { pid: markEvent.pid, tid: markEvent.tid };
     const edge = (name: string) => {
@@ -278,7 +284,7 @@ async function measure(url: string, rate: number, browser: Browser) {
     };
     // The tap on 1 DECK, to the first frame that shows the table; and the tasks between them.
     const deckTap = edge("deck-tap") - deckTapWait * 1000;
-    const tableShown = shownAfter(frames, edge("deal-start"));
+    const tableShown = shownAfter(frames, edge("table-start"));
     if (tableShown === undefined) throw new Error("no frame shows the table");
     const opening = longTasks(events, main, deckTap, tableShown);
     const open = {
@@ -309,7 +315,8 @@ async function measure(url: string, rate: number, browser: Browser) {
     });
     return {
       open,
-      deal: windowFigures(events, edge("deal-start"), edge("hand"), main),
+      deal: windowFigures(events, marks.get("deal-clock") ?? edge("backs"), edge("hand"), main),
+      tableToHand: windowFigures(events, edge("table-start"), edge("hand"), main),
       taps: {
         singleTapLiftMs: lift.ms,
         secondTapThrowMs: throwAfterLift.ms,
@@ -345,6 +352,7 @@ async function main(): Promise<void> {
             runs,
             open: summarize(of.map((r) => r.open)),
             deal: summarize(of.map((r) => r.deal)),
+            tableToHand: summarize(of.map((r) => r.tableToHand)),
             taps: summarize(of.map((r) => r.taps)),
             // Every trick of every run counts alike.
             trick: summarize(of.flatMap((r) => r.tricks)),
