@@ -286,7 +286,7 @@ export default function TablePage() {
         </AfterFirstFrame>
       </div>
       <div className={styles.hand}>
-        <WhileEngine holds={dealt}>
+        <WhileEngine holds={dealt} sliced>
           <Hand tableTutorialFinished={tableTutorialFinished} />
         </WhileEngine>
       </div>
