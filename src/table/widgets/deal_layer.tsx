@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { asset } from "../../platform/asset";
 import { afterFrame } from "../../ui/after_frame";
 import { calmMotion } from "../../ui/calm_motion";
@@ -28,7 +28,8 @@ export function DealLayer() {
   const { engine, tempo } = useTableGame();
   const layer = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Started in the commit that mounts the backs, so the deal waits for their frame and no more.
+  useLayoutEffect(() => {
     const host = layer.current;
     if (!host) return;
     const cards = Array.from(host.children) as HTMLElement[];
