@@ -32,16 +32,17 @@ const run = (p: ReturnType<typeof page>, ...states: LayerState[]) => {
 };
 
 describe("a page's animations under other pages", () => {
-  it.each<[LayerState[], AnimationPlayState[]]>([
-    [["active"], ["running", "running"]],
-    [["inert"], ["paused", "running"]],
-    [["covered"], ["paused", "paused"]],
-    [["inert", "covered"], ["paused", "paused"]],
-    [["covered", "inert"], ["paused", "running"]],
-    [["covered", "active"], ["running", "running"]],
-    [["inert", "covered", "active"], ["running", "running"]],
-  ])("after %j: endless %s, finite %s", (states, [endless, once]) => {
-    expect(run(page(), ...states)).toEqual([endless, once]);
+  // The states a page goes through, one after another; then its endless and its finite animation.
+  it.each<[string, AnimationPlayState, AnimationPlayState]>([
+    ["active", "running", "running"],
+    ["inert", "paused", "running"],
+    ["covered", "paused", "paused"],
+    ["inert covered", "paused", "paused"],
+    ["covered inert", "paused", "running"],
+    ["covered active", "running", "running"],
+    ["inert covered active", "running", "running"],
+  ])("after %s: endless %s, finite %s", (states, endless, once) => {
+    expect(run(page(), ...(states.split(" ") as LayerState[]))).toEqual([endless, once]);
   });
 
   it("keeps the endless ones paused from inert to covered instead of playing them for a moment", () => {
