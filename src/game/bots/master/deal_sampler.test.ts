@@ -7,7 +7,7 @@ import { SeededRandomSource } from "../../random_source";
 import { type BySeat, type Seat, seats } from "../../seats";
 import type { ExpertCardInput } from "../expert/expert_input";
 import { expertPlay } from "../expert/expert_play";
-import { sampleDeal } from "./deal_sampler";
+import { DealSampler } from "./deal_sampler";
 import { type BidHistory, likelyDeals } from "./likely_deals";
 import { Playout, playoutState } from "./playout";
 
@@ -21,7 +21,7 @@ type Sampler = (
 ) => BySeat<Card[]> | null;
 
 const samplers: [string, Sampler][] = [
-  ["one deal", (input, sizes, random) => sampleDeal(input, sizes, random)],
+  ["one deal", (input, sizes, random) => new DealSampler(input, sizes).draw(random)],
   [
     "a deal the bids make likely",
     (input, sizes, random, bids) => likelyDeals(input, sizes, bids, random, 1)[0] ?? null,

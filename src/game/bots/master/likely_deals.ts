@@ -3,7 +3,7 @@ import type { RandomSource } from "../../random_source";
 import { type BySeat, type Seat, seats } from "../../seats";
 import type { ExpertCardInput } from "../expert/expert_input";
 import { bidLikelihood, type ChosenBid, chosenBids } from "./bid_likelihood";
-import { sampleDeal } from "./deal_sampler";
+import { DealSampler } from "./deal_sampler";
 
 /** Deals drawn for each one kept: the bids choose among them. */
 const candidatesPerDeal = 3;
@@ -12,7 +12,7 @@ const candidatesPerDeal = 3;
 export type BidHistory = Readonly<Record<Seat, readonly number[]>>;
 
 /**
- * `count` deals of the hidden cards, each consistent with what `input.seat` knows (`sampleDeal`),
+ * `count` deals of the hidden cards, each consistent with what `input.seat` knows (`DealSampler`),
  * chosen among three times as many by how likely the other seats' bids make them
  * (`bidLikelihood`), by systematic resampling. Every weight is above 0, so any deal the sampler
  * can draw, the true one too, can be kept. Fewer when the sampler finds none.
@@ -30,8 +30,9 @@ export function likelyDeals(
   const candidates: BySeat<Card[]>[] = [];
   const weights: number[] = [];
   const drawn = informative.length > 0 ? count * candidatesPerDeal : count;
+  const sampler = new DealSampler(input, handSizes);
   for (let i = 0; i < drawn; i++) {
-    const hands = sampleDeal(input, handSizes, random);
+    const hands = sampler.draw(random);
     if (!hands) continue;
     candidates.push(hands);
     weights.push(dealLikelihood(input, hands, informative));
