@@ -45,8 +45,11 @@ function dealsFor(state: GameState, seat: Seat, seed: number, samples: number) {
   return likelyDeals(input, handSizes(state), state.bids, new SeededRandomSource(seed), samples);
 }
 
-/** Chips a raise must gain over a pass (set so all-master games make 55-75 % of contracts). */
-const bidRisk = 25;
+/**
+ * Chips a raise must gain over a pass. Lower bids better against experts, but all-master games
+ * must make 55-75 % of contracts: 20 makes 58 % at one deck and 59 % at two (500 games each).
+ */
+const bidRisk = 20;
 
 /**
  * The master's bid: a pass or the next step over `lastMax`, whichever does better over likely

@@ -5,6 +5,7 @@ import { playableCards } from "../../rules/playable_cards";
 import type { BySeat } from "../../seats";
 import type { ExpertCardInput } from "../expert/expert_input";
 import { expertPlay } from "../expert/expert_play";
+import { distinctCards } from "./card_classes";
 import { likelyDeals } from "./likely_deals";
 import type { Search } from "./option_search";
 import { Playout, type PlayoutPlayer, playoutState } from "./playout";
@@ -16,6 +17,20 @@ export const experts: BySeat<PlayoutPlayer> = {
   3: expertPlay,
   4: expertPlay,
 };
+
+/** Playouts a card decision spends: `samples` deals for this many options. */
+const budgetOptions = 6;
+/** The most deals a decision draws, in multiples of `samples`. */
+const mostDeals = 2;
+
+/**
+ * Deals for a decision among `options` cards: one budget of playouts shared among them, never
+ * fewer than `samples` deals nor more than `mostDeals` times as many.
+ */
+export function dealCount(options: number, samples: number): number {
+  const shared = Math.round((samples * budgetOptions) / options);
+  return Math.min(samples * mostDeals, Math.max(samples, shared));
+}
 
 /**
  * The search for the master's card: each legal card played out with expert play at every seat
@@ -34,14 +49,21 @@ export function cardSearch(
   const legal = playableCards(input.hand, input.thrownCard).slice();
   const expert = expertPlay(input).card;
   if (also && !legal.includes(also)) legal.push(also);
+  const options = distinctCards(legal, input, also ? [expert, also] : [expert]);
   const seat = input.seat;
   const deals =
-    legal.length > 1
-      ? likelyDeals(input, handSizes(state), state.bids, new SeededRandomSource(seed), samples)
+    options.length > 1
+      ? likelyDeals(
+          input,
+          handSizes(state),
+          state.bids,
+          new SeededRandomSource(seed),
+          dealCount(options.length, samples),
+        )
       : [];
   return {
-    options: legal,
-    expertAt: legal.indexOf(expert),
+    options,
+    expertAt: options.indexOf(expert),
     deals,
     seat,
     playOut: (card, hands) => {
