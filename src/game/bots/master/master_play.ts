@@ -33,11 +33,12 @@ export function dealCount(options: number, samples: number): number {
 }
 
 /**
- * The search for the master's card: each legal card played out with expert play at every seat
- * over `samples` likely deals of the hidden cards (consistent with what the seat knows, weighed
- * by the bids), ties to the expert's own card. Only the public table of `state` is read (the
- * hands' sizes, never their cards), and the deals come from `seed`, so the same game draws the
- * same deals. With one legal card no deal is drawn. `also` adds a card to weigh.
+ * The search for the master's card: one legal card of each class that plays alike
+ * (`distinctCards`) played out with expert play at every seat over likely deals of the hidden
+ * cards (consistent with what the seat knows, weighed by the bids and the cards so far), as many
+ * as `dealCount` gives, ties to the expert's own card. Only the public table of `state` is read
+ * (the hands' sizes, never their cards), and the deals come from `seed`, so the same game draws
+ * the same deals. With one legal card no deal is drawn. `also` adds a card to weigh.
  */
 export function cardSearch(
   state: GameState,
@@ -51,8 +52,9 @@ export function cardSearch(
   if (also && !legal.includes(also)) legal.push(also);
   const options = distinctCards(legal, input, also ? [expert, also] : [expert]);
   const seat = input.seat;
+  // Cards all alike are still played out, so the figures of a hint say what the card brings.
   const deals =
-    options.length > 1
+    legal.length > 1
       ? likelyDeals(
           input,
           handSizes(state),
