@@ -8,7 +8,8 @@ import { type BySeat, type Seat, seats } from "../../seats";
 import type { ExpertCardInput } from "../expert/expert_input";
 import { expertPlay } from "../expert/expert_play";
 import { DealSampler } from "./deal_sampler";
-import { type BidHistory, likelyDeals } from "./likely_deals";
+import { type BidHistory, likelyDealSteps } from "./likely_deals";
+import { finish } from "./option_search";
 import { Playout, playoutState } from "./playout";
 
 const games = 12;
@@ -24,7 +25,8 @@ const samplers: [string, Sampler][] = [
   ["one deal", (input, sizes, random) => new DealSampler(input, sizes).draw(random)],
   [
     "a deal the bids make likely",
-    (input, sizes, random, bids) => likelyDeals(input, sizes, bids, random, 1)[0] ?? null,
+    (input, sizes, random, bids) =>
+      finish(likelyDealSteps(input, sizes, bids, random, 1))[0] ?? null,
   ],
 ];
 

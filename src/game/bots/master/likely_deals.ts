@@ -11,6 +11,9 @@ const candidatesPerDeal = 6;
 /** The most deals drawn to choose among, however many are kept: late in a game they are many. */
 const mostCandidates = 400;
 
+/** Deals drawn and weighed between two yields: a slice's worth on a slow phone. */
+const candidatesPerStep = 20;
+
 /** What a seat knows of the bidding: every seat's bids round by round. */
 export type BidHistory = Readonly<Record<Seat, readonly number[]>>;
 
@@ -19,15 +22,15 @@ export type BidHistory = Readonly<Record<Seat, readonly number[]>>;
  * chosen among up to six times as many by how likely the other seats' bids (`bidLikelihood`) and
  * cards so far (`PlayLikelihood`) make them, by systematic resampling. Every weight is above 0,
  * so any deal the sampler can draw, the true one too, can be kept. Fewer when the sampler finds
- * none.
+ * none. Yields now and then while it draws, so a host can run it in slices.
  */
-export function likelyDeals(
+export function* likelyDealSteps(
   input: ExpertCardInput,
   handSizes: BySeat<number>,
   bids: BidHistory,
   random: RandomSource,
   count: number,
-): BySeat<Card[]>[] {
+): Generator<void, BySeat<Card[]>[]> {
   const others = seats.filter((seat) => seat !== input.seat);
   const chosen = others.map((seat) => ({ seat, bids: chosenBids(bids, seat, input.decks) }));
   const informative = chosen.filter((entry) => entry.bids.length > 0);
@@ -40,6 +43,7 @@ export function likelyDeals(
     : count;
   const sampler = new DealSampler(input, handSizes);
   for (let i = 0; i < drawn; i++) {
+    if (i > 0 && i % candidatesPerStep === 0) yield;
     const hands = sampler.draw(random);
     if (!hands) continue;
     candidates.push(hands);

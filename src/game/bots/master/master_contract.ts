@@ -9,7 +9,7 @@ import type { BySeat, Seat } from "../../seats";
 import { expertBid } from "../expert/expert_bid";
 import { expertPartnerCard, expertTrump } from "../expert/expert_trump_partner";
 import { auctionOutcome } from "./auction_outcome";
-import { likelyDeals } from "./likely_deals";
+import { likelyDealSteps } from "./likely_deals";
 import { experts } from "./master_play";
 import type { Search } from "./option_search";
 import { Playout, playoutState } from "./playout";
@@ -42,7 +42,13 @@ function playFromFirstCard(
 
 function dealsFor(state: GameState, seat: Seat, seed: number, samples: number) {
   const input = seatView(state, seat, []);
-  return likelyDeals(input, handSizes(state), state.bids, new SeededRandomSource(seed), samples);
+  return likelyDealSteps(
+    input,
+    handSizes(state),
+    state.bids,
+    new SeededRandomSource(seed),
+    samples,
+  );
 }
 
 /**

@@ -6,8 +6,8 @@ import type { BySeat } from "../../seats";
 import type { ExpertCardInput } from "../expert/expert_input";
 import { expertPlay } from "../expert/expert_play";
 import { distinctCards } from "./card_classes";
-import { likelyDeals } from "./likely_deals";
-import type { Search } from "./option_search";
+import { likelyDealSteps } from "./likely_deals";
+import { givenDeals, type Search } from "./option_search";
 import { Playout, type PlayoutPlayer, playoutState } from "./playout";
 import { handSizes } from "./seat_view";
 
@@ -55,14 +55,14 @@ export function cardSearch(
   // Cards all alike are still played out, so the figures of a hint say what the card brings.
   const deals =
     legal.length > 1
-      ? likelyDeals(
+      ? likelyDealSteps(
           input,
           handSizes(state),
           state.bids,
           new SeededRandomSource(seed),
           dealCount(options.length, samples),
         )
-      : [];
+      : givenDeals([]);
   return {
     options,
     expertAt: options.indexOf(expert),

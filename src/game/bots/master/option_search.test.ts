@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { GameResult } from "../../rules/game_result";
 import type { Seat } from "../../seats";
-import { runSearch } from "./option_search";
+import { givenDeals, runSearch } from "./option_search";
 
 const reasons = { kept: "searchKeptExpertBid", changed: "searchFoundBetterBid" } as const;
 
@@ -32,10 +32,10 @@ describe("the master's option search", () => {
     const advice = runSearch<"pass" | "raise">({
       options: ["pass", "raise"],
       expertAt: 0,
-      deals: [
+      deals: givenDeals([
         { 1: [], 2: [], 3: [], 4: [] },
         { 1: [], 2: [], 3: [], 4: [] },
-      ],
+      ]),
       seat: 1,
       playOut: (option) => (option === "raise" ? result(1, true) : result(2, false)),
       reasons,
@@ -57,7 +57,7 @@ describe("the master's option search", () => {
     const advice = runSearch<"pass" | "raise">({
       options: ["pass", "raise"],
       expertAt: 0,
-      deals: [{ 1: [], 2: [], 3: [], 4: [] }],
+      deals: givenDeals([{ 1: [], 2: [], 3: [], 4: [] }]),
       seat: 1,
       // Seat 1 loses its contract either way, taking more or fewer points.
       playOut: (option) => lost(option === "raise" ? raisePoints : 100),

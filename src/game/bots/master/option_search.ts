@@ -41,7 +41,8 @@ export interface Search<T> {
   readonly options: readonly T[];
   /** Where the expert's option stands in `options`. */
   readonly expertAt: number;
-  readonly deals: readonly BySeat<Card[]>[];
+  /** The deals, drawn as the search runs (in steps, like the playouts). */
+  readonly deals: Generator<void, readonly BySeat<Card[]>[]>;
   readonly seat: Seat;
   readonly playOut: OptionPlayout<T>;
   /** The reasons of a kept and of a changed choice. */
@@ -64,10 +65,12 @@ function sidePoints(result: GameResult, seat: Seat): number {
 
 /**
  * Each option played out over every deal, the seat's chips summed; the best average wins, ties
- * to the expert's option. Yields after each playout, so a host can run it in slices.
+ * to the expert's option. Yields while the deals are drawn and after each playout, so a host can
+ * run it in slices.
  */
 export function* searchSteps<T>(search: Search<T>): Generator<void, Advice<T>> {
-  const { options, expertAt, deals, seat, playOut, reasons, risk } = search;
+  const { options, expertAt, seat, playOut, reasons, risk } = search;
+  const deals = yield* search.deals;
   const figures: OptionFigures<T>[] = [];
   for (const option of options) {
     let chips = 0;
@@ -103,6 +106,12 @@ export function* searchSteps<T>(search: Search<T>): Generator<void, Advice<T>> {
     expert: expert.option,
     options: figures,
   };
+}
+
+/** Deals known already, as a search takes them. */
+// biome-ignore lint/correctness/useYield: a search draws its deals in steps; these need none.
+export function* givenDeals(deals: readonly BySeat<Card[]>[]): Generator<void, typeof deals> {
+  return deals;
 }
 
 /** A generator's steps run to its end, all at once. */
