@@ -228,6 +228,12 @@ export class CardMemory {
     );
   }
 
+  /** Whether any card of a suit ranking from `low` to `high` (value indexes, both included) is unseen. */
+  anyUnseenBetween(suit: Suit, low: number, high: number): boolean {
+    const span = (1 << (high - low + 1)) - 1;
+    return (((this.unseen[suitSlot(suit) / 13] as number) >>> low) & span) !== 0;
+  }
+
   /** Whether any card of a suit ranking at least this high is unseen. */
   private anyUnseenAtLeast(suit: Suit, valueIndex: number): boolean {
     return (this.unseen[suitSlot(suit) / 13] as number) >>> valueIndex !== 0;

@@ -14,6 +14,7 @@ import {
   adviseTrump,
   cardAdviceSteps,
 } from "./advice";
+import { dealCount } from "./master_play";
 import { finish } from "./option_search";
 
 const samples = 4;
@@ -36,10 +37,10 @@ function dealtGame(seed: number): GameView {
   return state;
 }
 
-/** Every advice carries a master's reason and figures that fit its deals. */
-function expectFigures(advice: Advice<unknown>) {
+/** Every advice carries a master's reason and figures that fit its deals (`samples` unless given). */
+function expectFigures(advice: Advice<unknown>, deals = samples) {
   expect(masterReasons).toContain(advice.reason);
-  expect(advice.deals).toBe(samples);
+  expect(advice.deals).toBe(deals);
   expect(advice.wins).toBeGreaterThanOrEqual(0);
   expect(advice.wins).toBeLessThanOrEqual(advice.deals);
   expect(advice.gain).toBeGreaterThanOrEqual(0);
@@ -62,7 +63,8 @@ describe("the master's advice", { timeout: 30_000 }, () => {
     const legal = playableCards(engine.state.hands[humanSeat] as Card[], trick);
     const advice = adviseCard(engine.state, trick, { samples, seed: 5 });
     expect(legal).toContain(advice.choice);
-    expectFigures(advice);
+    // A card's deals grow as its options of different play are fewer.
+    expectFigures(advice, dealCount(advice.options.length, samples));
     expect(finish(cardAdviceSteps(engine.state, trick, { samples, seed: 5 }))).toEqual(advice);
     engine.dispose();
   });

@@ -7,8 +7,9 @@ import { SeededRandomSource } from "../../random_source";
 import { type BySeat, type Seat, seats } from "../../seats";
 import type { ExpertCardInput } from "../expert/expert_input";
 import { expertPlay } from "../expert/expert_play";
-import { sampleDeal } from "./deal_sampler";
-import { type BidHistory, likelyDeals } from "./likely_deals";
+import { DealSampler } from "./deal_sampler";
+import { type BidHistory, likelyDealSteps } from "./likely_deals";
+import { finish } from "./option_search";
 import { Playout, playoutState } from "./playout";
 
 const games = 12;
@@ -21,10 +22,11 @@ type Sampler = (
 ) => BySeat<Card[]> | null;
 
 const samplers: [string, Sampler][] = [
-  ["one deal", (input, sizes, random) => sampleDeal(input, sizes, random)],
+  ["one deal", (input, sizes, random) => new DealSampler(input, sizes).draw(random)],
   [
     "a deal the bids make likely",
-    (input, sizes, random, bids) => likelyDeals(input, sizes, bids, random, 1)[0] ?? null,
+    (input, sizes, random, bids) =>
+      finish(likelyDealSteps(input, sizes, bids, random, 1))[0] ?? null,
   ],
 ];
 

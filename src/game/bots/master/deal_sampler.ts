@@ -34,58 +34,76 @@ function calledCardPlaced(input: ExpertCardInput, hands: BySeat<readonly Card[]>
 }
 
 /**
- * One deal of the hidden cards consistent with what `input.seat` knows: every seat's hand size,
- * the suits each has shown to lack, the cards played and the partner card. Cards of the most
- * closely held suits go first, each to a seat that may hold it with the chance of its room left;
- * a dead end or a misplaced called card starts again. Null if no try worked.
+ * Deals of the hidden cards consistent with what `input.seat` knows: every seat's hand size, the
+ * suits each has shown to lack, the cards played and the partner card. What the seat knows is
+ * read once; each deal is one draw.
  */
-export function sampleDeal(
-  input: ExpertCardInput,
-  handSizes: BySeat<number>,
-  random: RandomSource,
-): BySeat<Card[]> | null {
-  memory.read(input);
-  const me = input.seat;
-  const others = seats.filter((seat) => seat !== me);
-  const unseen = unseenCards(input);
-  // Seats that may hold a card of each suit, and the cards in order of how few may (a stable
-  // counting sort of the shuffled cards).
-  const holders = suits.map((suit) => others.filter((seat) => !memory.isVoid(seat, suit)).length);
-  const order: Card[] = [];
-  for (let attempt = 0; attempt < tries; attempt++) {
-    fisherYates(unseen, random);
-    order.length = 0;
-    for (let count = 0; count <= others.length; count++)
-      for (const card of unseen) if (holders[card.suitIndex] === count) order.push(card);
-    const hands: BySeat<Card[]> = { 1: [], 2: [], 3: [], 4: [] };
-    hands[me] = input.hand.slice();
-    if (deal(order, others, hands, handSizes, random) && calledCardPlaced(input, hands))
-      return hands;
-  }
-  return null;
-}
+export class DealSampler {
+  private readonly others: readonly Seat[];
+  /** The unseen cards in deck order, and the same shuffled for one try. */
+  private readonly unseen: readonly Card[];
+  private readonly shuffled: Card[];
+  private readonly order: Card[] = [];
+  /** Seats that may hold a card of each suit, and whether each seat may (by seat and suit). */
+  private readonly holders: readonly number[];
+  private readonly mayHold: readonly (readonly boolean[])[];
 
-function deal(
-  cards: readonly Card[],
-  others: readonly Seat[],
-  hands: BySeat<Card[]>,
-  handSizes: BySeat<number>,
-  random: RandomSource,
-): boolean {
-  for (const card of cards) {
-    let room = 0;
-    for (const seat of others)
-      if (!memory.isVoid(seat, card.suit)) room += handSizes[seat] - hands[seat].length;
-    if (room <= 0) return false;
-    let pick = random.nextInt(room);
-    for (const seat of others) {
-      if (memory.isVoid(seat, card.suit)) continue;
-      pick -= handSizes[seat] - hands[seat].length;
-      if (pick < 0) {
-        hands[seat].push(card);
-        break;
+  constructor(
+    private readonly input: ExpertCardInput,
+    private readonly handSizes: BySeat<number>,
+  ) {
+    memory.read(input);
+    this.others = seats.filter((seat) => seat !== input.seat);
+    this.unseen = unseenCards(input);
+    this.shuffled = this.unseen.slice();
+    this.mayHold = [0, 1, 2, 3, 4].map((seat) =>
+      suits.map((suit) => seat > 0 && !memory.isVoid(seat, suit)),
+    );
+    this.holders = suits.map(
+      (_suit, at) => this.others.filter((seat) => this.mayHold[seat]?.[at]).length,
+    );
+  }
+
+  /**
+   * One deal. Cards of the most closely held suits go first, each to a seat that may hold it with
+   * the chance of its room left; a dead end or a misplaced called card starts again. Null if no
+   * try worked.
+   */
+  draw(random: RandomSource): BySeat<Card[]> | null {
+    const { input, others, holders, order } = this;
+    const shuffled = this.shuffled;
+    for (let i = 0; i < shuffled.length; i++) shuffled[i] = this.unseen[i] as Card;
+    for (let attempt = 0; attempt < tries; attempt++) {
+      fisherYates(shuffled, random);
+      // The cards in order of how few seats may hold them: a stable counting sort.
+      order.length = 0;
+      for (let count = 0; count <= others.length; count++)
+        for (const card of shuffled) if (holders[card.suitIndex] === count) order.push(card);
+      const hands: BySeat<Card[]> = { 1: [], 2: [], 3: [], 4: [] };
+      hands[input.seat] = input.hand.slice();
+      if (this.deal(hands, random) && calledCardPlaced(input, hands)) return hands;
+    }
+    return null;
+  }
+
+  private deal(hands: BySeat<Card[]>, random: RandomSource): boolean {
+    const { others, handSizes, mayHold } = this;
+    for (const card of this.order) {
+      const suit = card.suitIndex;
+      let room = 0;
+      for (const seat of others)
+        if (mayHold[seat]?.[suit]) room += handSizes[seat] - hands[seat].length;
+      if (room <= 0) return false;
+      let pick = random.nextInt(room);
+      for (const seat of others) {
+        if (!mayHold[seat]?.[suit]) continue;
+        pick -= handSizes[seat] - hands[seat].length;
+        if (pick < 0) {
+          hands[seat].push(card);
+          break;
+        }
       }
     }
+    return true;
   }
-  return true;
 }

@@ -3,40 +3,53 @@ import type { RandomSource } from "../../random_source";
 import { type BySeat, type Seat, seats } from "../../seats";
 import type { ExpertCardInput } from "../expert/expert_input";
 import { bidLikelihood, type ChosenBid, chosenBids } from "./bid_likelihood";
-import { sampleDeal } from "./deal_sampler";
+import { DealSampler } from "./deal_sampler";
+import { PlayLikelihood } from "./play_likelihood";
 
-/** Deals drawn for each one kept: the bids choose among them. */
-const candidatesPerDeal = 3;
+/** Deals drawn for each one kept: the bids and cards so far choose among them. */
+const candidatesPerDeal = 6;
+/** The most deals drawn to choose among, however many are kept: late in a game they are many. */
+const mostCandidates = 400;
+
+/** Deals drawn and weighed between two yields: a slice's worth on a slow phone. */
+const candidatesPerStep = 20;
 
 /** What a seat knows of the bidding: every seat's bids round by round. */
 export type BidHistory = Readonly<Record<Seat, readonly number[]>>;
 
 /**
- * `count` deals of the hidden cards, each consistent with what `input.seat` knows (`sampleDeal`),
- * chosen among three times as many by how likely the other seats' bids make them
- * (`bidLikelihood`), by systematic resampling. Every weight is above 0, so any deal the sampler
- * can draw, the true one too, can be kept. Fewer when the sampler finds none.
+ * `count` deals of the hidden cards, each consistent with what `input.seat` knows (`DealSampler`),
+ * chosen among up to six times as many by how likely the other seats' bids (`bidLikelihood`) and
+ * cards so far (`PlayLikelihood`) make them, by systematic resampling. Every weight is above 0,
+ * so any deal the sampler can draw, the true one too, can be kept. Fewer when the sampler finds
+ * none. Yields now and then while it draws, so a host can run it in slices.
  */
-export function likelyDeals(
+export function* likelyDealSteps(
   input: ExpertCardInput,
   handSizes: BySeat<number>,
   bids: BidHistory,
   random: RandomSource,
   count: number,
-): BySeat<Card[]>[] {
+): Generator<void, BySeat<Card[]>[]> {
   const others = seats.filter((seat) => seat !== input.seat);
   const chosen = others.map((seat) => ({ seat, bids: chosenBids(bids, seat, input.decks) }));
   const informative = chosen.filter((entry) => entry.bids.length > 0);
+  const plays = new PlayLikelihood(input);
+  const weighed = informative.length > 0 || plays.telling;
   const candidates: BySeat<Card[]>[] = [];
   const weights: number[] = [];
-  const drawn = informative.length > 0 ? count * candidatesPerDeal : count;
+  const drawn = weighed
+    ? Math.max(count, Math.min(count * candidatesPerDeal, mostCandidates))
+    : count;
+  const sampler = new DealSampler(input, handSizes);
   for (let i = 0; i < drawn; i++) {
-    const hands = sampleDeal(input, handSizes, random);
+    if (i > 0 && i % candidatesPerStep === 0) yield;
+    const hands = sampler.draw(random);
     if (!hands) continue;
     candidates.push(hands);
-    weights.push(dealLikelihood(input, hands, informative));
+    weights.push(dealLikelihood(input, hands, informative) * plays.likelihood(hands));
   }
-  if (informative.length === 0 || candidates.length === 0) return candidates;
+  if (!weighed || candidates.length === 0) return candidates;
   return resample(candidates, weights, random, count);
 }
 

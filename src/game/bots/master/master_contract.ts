@@ -9,7 +9,7 @@ import type { BySeat, Seat } from "../../seats";
 import { expertBid } from "../expert/expert_bid";
 import { expertPartnerCard, expertTrump } from "../expert/expert_trump_partner";
 import { auctionOutcome } from "./auction_outcome";
-import { likelyDeals } from "./likely_deals";
+import { likelyDealSteps } from "./likely_deals";
 import { experts } from "./master_play";
 import type { Search } from "./option_search";
 import { Playout, playoutState } from "./playout";
@@ -42,11 +42,20 @@ function playFromFirstCard(
 
 function dealsFor(state: GameState, seat: Seat, seed: number, samples: number) {
   const input = seatView(state, seat, []);
-  return likelyDeals(input, handSizes(state), state.bids, new SeededRandomSource(seed), samples);
+  return likelyDealSteps(
+    input,
+    handSizes(state),
+    state.bids,
+    new SeededRandomSource(seed),
+    samples,
+  );
 }
 
-/** Chips a raise must gain over a pass (set so all-master games make 55-75 % of contracts). */
-const bidRisk = 25;
+/**
+ * Chips a raise must gain over a pass. Lower bids better against experts, but all-master games
+ * must make 55-75 % of contracts: 20 makes 58 % at one deck and 59 % at two (500 games each).
+ */
+const bidRisk = 20;
 
 /**
  * The master's bid: a pass or the next step over `lastMax`, whichever does better over likely

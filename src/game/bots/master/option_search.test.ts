@@ -1,18 +1,21 @@
 import { describe, expect, it } from "vitest";
 import type { GameResult } from "../../rules/game_result";
 import type { Seat } from "../../seats";
-import { runSearch } from "./option_search";
+import { givenDeals, runSearch } from "./option_search";
 
 const reasons = { kept: "searchKeptExpertBid", changed: "searchFoundBetterBid" } as const;
 
-/** Seat 1 bids on or passes; a raise wins it 500, a pass leaves it a defender taking 250. */
+/**
+ * Seat 1 bids on or passes; a raise wins it 500, a pass leaves it a defender taking 250. Either
+ * way its side takes 150 card points, so only the chips part the options.
+ */
 function result(bidWinner: Seat, made: boolean): GameResult {
   return {
     bidWinner,
     partner: 0,
-    contract: 200,
-    sidePoints: made ? 200 : 100,
-    defenderPoints: made ? 50 : 150,
+    contract: 150,
+    sidePoints: made ? 150 : 100,
+    defenderPoints: made ? 100 : 150,
     made,
     winners: [0, 0],
     losers: [0, 0],
@@ -29,10 +32,10 @@ describe("the master's option search", () => {
     const advice = runSearch<"pass" | "raise">({
       options: ["pass", "raise"],
       expertAt: 0,
-      deals: [
+      deals: givenDeals([
         { 1: [], 2: [], 3: [], 4: [] },
         { 1: [], 2: [], 3: [], 4: [] },
-      ],
+      ]),
       seat: 1,
       playOut: (option) => (option === "raise" ? result(1, true) : result(2, false)),
       reasons,
@@ -40,5 +43,28 @@ describe("the master's option search", () => {
     });
     expect(advice.choice).toBe(chosen);
     expect(advice.reason).toBe(chosen === "pass" ? reasons.kept : reasons.changed);
+  });
+
+  it.each([
+    ["more card points part options equal in chips", 120, "raise"],
+    ["fewer card points keep the expert's option", 80, "pass"],
+  ] as const)("%s", (_name, raisePoints, chosen) => {
+    const lost = (sidePoints: number): GameResult => ({
+      ...result(1, false),
+      sidePoints,
+      defenderPoints: 250 - sidePoints,
+    });
+    const advice = runSearch<"pass" | "raise">({
+      options: ["pass", "raise"],
+      expertAt: 0,
+      deals: givenDeals([{ 1: [], 2: [], 3: [], 4: [] }]),
+      seat: 1,
+      // Seat 1 loses its contract either way, taking more or fewer points.
+      playOut: (option) => lost(option === "raise" ? raisePoints : 100),
+      reasons,
+    });
+    expect(advice.choice).toBe(chosen);
+    expect(advice.chips).toBe(-250);
+    expect(advice.options.map((figures) => figures.points)).toEqual([100, raisePoints]);
   });
 });

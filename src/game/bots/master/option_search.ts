@@ -10,6 +10,8 @@ export interface OptionFigures<T> {
   readonly chips: number;
   /** Deals in which the seat's side won. */
   readonly wins: number;
+  /** Card points the seat's side took on average. */
+  readonly points: number;
 }
 
 /**
@@ -39,7 +41,8 @@ export interface Search<T> {
   readonly options: readonly T[];
   /** Where the expert's option stands in `options`. */
   readonly expertAt: number;
-  readonly deals: readonly BySeat<Card[]>[];
+  /** The deals, drawn as the search runs (in steps, like the playouts). */
+  readonly deals: Generator<void, readonly BySeat<Card[]>[]>;
   readonly seat: Seat;
   readonly playOut: OptionPlayout<T>;
   /** The reasons of a kept and of a changed choice. */
@@ -49,15 +52,30 @@ export interface Search<T> {
 }
 
 /**
+ * Chips a card point of the seat's side counts for beside the chips. The chips step at the
+ * contract; the points say which of two options near in chips comes closer to the next step.
+ */
+const pointsWeight = 0.5;
+
+/** Card points `seat`'s side took. */
+function sidePoints(result: GameResult, seat: Seat): number {
+  const onSide = seat === result.bidWinner || seat === result.partner;
+  return onSide ? result.sidePoints : result.defenderPoints;
+}
+
+/**
  * Each option played out over every deal, the seat's chips summed; the best average wins, ties
- * to the expert's option. Yields after each playout, so a host can run it in slices.
+ * to the expert's option. Yields while the deals are drawn and after each playout, so a host can
+ * run it in slices.
  */
 export function* searchSteps<T>(search: Search<T>): Generator<void, Advice<T>> {
-  const { options, expertAt, deals, seat, playOut, reasons, risk } = search;
+  const { options, expertAt, seat, playOut, reasons, risk } = search;
+  const deals = yield* search.deals;
   const figures: OptionFigures<T>[] = [];
   for (const option of options) {
     let chips = 0;
     let wins = 0;
+    let points = 0;
     for (const hands of deals) {
       const result = playOut(option, copyHands(hands));
       yield;
@@ -65,12 +83,14 @@ export function* searchSteps<T>(search: Search<T>): Generator<void, Advice<T>> {
       const won = payout(result, seat);
       chips += won;
       if (won > 0) wins++;
+      points += sidePoints(result, seat);
     }
-    figures.push({ option, chips: deals.length > 0 ? chips / deals.length : 0, wins });
+    const mean = (sum: number) => (deals.length > 0 ? sum / deals.length : 0);
+    figures.push({ option, chips: mean(chips), wins, points: mean(points) });
   }
   const score = (i: number) => {
-    const { option, chips } = figures[i] as OptionFigures<T>;
-    return chips - (risk?.(option) ?? 0);
+    const { option, chips, points } = figures[i] as OptionFigures<T>;
+    return chips + pointsWeight * points - (risk?.(option) ?? 0);
   };
   let best = expertAt;
   for (let i = 0; i < figures.length; i++) if (score(i) > score(best)) best = i;
@@ -86,6 +106,12 @@ export function* searchSteps<T>(search: Search<T>): Generator<void, Advice<T>> {
     expert: expert.option,
     options: figures,
   };
+}
+
+/** Deals known already, as a search takes them. */
+// biome-ignore lint/correctness/useYield: a search draws its deals in steps; these need none.
+export function* givenDeals(deals: readonly BySeat<Card[]>[]): Generator<void, typeof deals> {
+  return deals;
 }
 
 /** A generator's steps run to its end, all at once. */
