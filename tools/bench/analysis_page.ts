@@ -1,6 +1,7 @@
 import { chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { onPage, openTable, playToScoreCard } from "../../tests/e2e/table_support";
+import { phoneContext } from "./bench_builds";
 import { serveFolders } from "./serve_folders";
 
 // The review's "Analyse" in Chromium under CPU throttling: from the tap to the marks, the tasks
@@ -91,7 +92,8 @@ async function main(): Promise<void> {
     for (const [i, url] of served.urls.entries()) {
       const figures: Figures[] = [];
       for (let run = 0; run < runs; run++) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+        // A returning player: a first start would stop at the tutorial offer.
+        const context = await phoneContext(browser);
         try {
           figures.push(await measure(url, await context.newPage()));
         } finally {

@@ -17,6 +17,8 @@ import { markTimes, summarize, type TraceEvent, windowFigures } from "./trace_wi
 // moved (the lift, the throw), and each trick's long tasks are listed with what filled them. One
 // JSON line per build and CPU rate: medians with min and max over the runs.
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+/** BENCH_BOTS=expert,master plays each build against each of these bot levels, runs interleaved. */
+const botLevels = (process.env.BENCH_BOTS ?? "").split(",").filter(Boolean);
 /** The gap between the two taps of a double tap, and the wait after a lift before the throw. */
 const doubleTapGapMs = 80;
 const liftToThrowMs = 400;
@@ -219,12 +221,16 @@ function numbered(events: readonly TraceEvent[], family: string): number[] {
   return names.map((name) => times.get(name)).filter((ts): ts is number => ts !== undefined);
 }
 
-async function measure(url: string, rate: number, browser: Browser) {
+async function measure(url: string, rate: number, browser: Browser, bots: string | undefined) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.addInitScript(sameGame);
+    if (bots)
+      await page.addInitScript((level) => {
+        localStorage.setItem("CapacitorStorage.BotLevel", level);
+      }, bots);
     await page.goto(url);
     // The worker's precache, the lobby's entrance and its warm-up are over before anything is
     // measured.
@@ -335,17 +341,26 @@ async function main(): Promise<void> {
   const served = await serveFolders(folders);
   const browser = await launchChromium();
   try {
+    // Each build against each bot level (or the player's own when none is asked for).
+    const variants = folders.flatMap((folder, i) =>
+      (botLevels.length > 0 ? botLevels : [undefined]).map((bots) => ({
+        folder,
+        url: served.urls[i] ?? "",
+        bots,
+      })),
+    );
     for (const rate of cpuRates) {
-      const results = folders.map(() => [] as Awaited<ReturnType<typeof measure>>[]);
+      const results = variants.map(() => [] as Awaited<ReturnType<typeof measure>>[]);
       for (let run = 0; run < runs; run++)
-        for (const [i, url] of served.urls.entries())
-          results[i]?.push(await measure(url, rate, browser));
-      for (const [i, folder] of folders.entries()) {
+        for (const [i, { url, bots }] of variants.entries())
+          results[i]?.push(await measure(url, rate, browser, bots));
+      for (const [i, { folder, bots }] of variants.entries()) {
         const of = results[i] ?? [];
         console.log(
           JSON.stringify({
             bench: "table_frames",
             build: folder,
+            ...(bots ? { bots } : {}),
             cpuThrottle: rate,
             viewport: phone.viewport,
             deviceScaleFactor: phone.deviceScaleFactor,
