@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { animationsSettled } from "../../tools/browser/animations_settled";
 import { startBrowser } from "./browser";
 import { openLobby } from "./lobby_support";
 
@@ -34,6 +35,8 @@ describe("start-up", () => {
     const settings = page.locator('[data-route="/settingsScreen"]');
     await settings.waitFor();
     await page.clock.runFor(1000);
+    // The page's entrance runs on the animation clock: its box is measured once it has ended.
+    await animationsSettled(page);
     const box = await settings.boundingBox();
     expect(box?.height).toBe(800);
     expect(box?.width).toBe(Math.round((800 * 360) / 690));
