@@ -29,13 +29,14 @@ describe("start-up", () => {
   it("keeps pages a centred portrait column on a wide window, the lobby laid out across it", async () => {
     const { page, close } = await browser.open({ width: 1280, height: 800 });
     await openLobby(page, browser.baseUrl());
+    // Boxes are measured once the pages' entrances, on the animation clock, have ended.
+    await animationsSettled(page);
     const lobby = await page.locator('[data-route="/deckScreen"]').boundingBox();
     expect(lobby).toEqual({ x: 0, y: 0, width: 1280, height: 800 });
     await page.getByRole("button", { name: "Settings" }).click();
     const settings = page.locator('[data-route="/settingsScreen"]');
     await settings.waitFor();
     await page.clock.runFor(1000);
-    // The page's entrance runs on the animation clock: its box is measured once it has ended.
     await animationsSettled(page);
     const box = await settings.boundingBox();
     expect(box?.height).toBe(800);
