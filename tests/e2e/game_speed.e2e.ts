@@ -7,25 +7,34 @@ import { onPage, openTable } from "./table_support";
 const browser = startBrowser();
 
 /**
- * Notes the page's clock when the table and the first bid dialog come up. Read by the page
- * itself: the installed clock also flows in real time, so counting the test's own steps would
- * miss the time a busy machine takes between them.
+ * Notes the page's clock when the deal starts (its flights are set going, after the frames that
+ * lay the table out) and when the first bid dialog comes up. Read by the page itself: the
+ * installed clock also flows in real time, so counting the test's own steps would miss the time a
+ * busy machine takes between them. The table's frames before the deal are the machine's time, not
+ * the game's: on a busy machine they took 300 ms more in one run than the other.
  */
 async function noteArrivals(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const arrivals: Record<string, number> = {};
     (window as unknown as { arrivals: Record<string, number> }).arrivals = arrivals;
     new MutationObserver(() => {
-      for (const route of ["/singleDeckTable", "/bidDialog"])
-        if (!(route in arrivals) && document.querySelector(`[data-route="${route}"]`))
-          arrivals[route] = Date.now();
-    }).observe(document, { childList: true, subtree: true });
+      for (const [name, selector] of [
+        ["deal", "[data-dealing]"],
+        ["bid", '[data-route="/bidDialog"]'],
+      ] as const)
+        if (!(name in arrivals) && document.querySelector(selector)) arrivals[name] = Date.now();
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["data-dealing"],
+    });
   });
 }
 
 /**
- * Game-clock milliseconds from the table's first frame to the first bid dialog. In steps of about
- * a frame: the table's views come a frame apart, and each waits for a step of the clock.
+ * Game-clock milliseconds from the deal's start to the first bid dialog. In steps of about a
+ * frame: the table's views come a frame apart, and each waits for a step of the clock.
  */
 async function dealToFirstBid(page: Page): Promise<number> {
   const stepMs = 20;
@@ -36,7 +45,9 @@ async function dealToFirstBid(page: Page): Promise<number> {
   const arrivals = await page.evaluate(
     () => (window as unknown as { arrivals: Record<string, number> }).arrivals,
   );
-  return (arrivals["/bidDialog"] ?? 0) - (arrivals["/singleDeckTable"] ?? 0);
+  const { deal, bid } = arrivals;
+  if (deal === undefined || bid === undefined) throw new Error("the deal never started");
+  return bid - deal;
 }
 
 describe("game speed", () => {
