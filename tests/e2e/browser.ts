@@ -1,21 +1,8 @@
-import { execFileSync } from "node:child_process";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
+import { testBrowserPath } from "./browser_path";
 import { seedReturningPlayer } from "./returning_player";
 import { workerServers } from "./worker_servers";
-
-/** Debian's Chromium from CHROME_PATH or PATH; never a downloaded browser. */
-export function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install it or set CHROME_PATH");
-}
 
 export interface PhonePage {
   page: Page;
@@ -27,7 +14,7 @@ export function startBrowser() {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await chromium.launch({
-      executablePath: chromiumPath(),
+      executablePath: testBrowserPath(),
       args: [
         "--disable-gpu",
         "--disable-background-networking",

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { chromiumPath } from "./browser";
+import { chromiumPath } from "./browser_path";
 import { seedReturningPlayer } from "./returning_player";
 import { onPage, playToScoreCard } from "./table_support";
 import { workerServers } from "./worker_servers";

@@ -80,7 +80,7 @@ function tableState(page: Page): Promise<TableState> {
  */
 export async function playToScoreCard(
   page: Page,
-  { maxSteps = 800, idleMs = 500, language = "en" as TestLanguage } = {},
+  { maxSteps = 800, idleMs = 1500, language = "en" as TestLanguage } = {},
 ): Promise<boolean> {
   const texts = tables[language];
   const choices = {
