@@ -11,6 +11,32 @@ function overflows(element: HTMLElement, lines: number, size: number): boolean {
 }
 
 /**
+ * Sets the largest size from `from` down to `to`, in half-pixel steps, at which the text fits in
+ * `lines`, or `to` when none does; returns it. Each trial lays the page out, so the steps are
+ * searched by halves: a handful of layouts, not one a step.
+ */
+export function shrinkToFit(element: HTMLElement, from: number, to: number, lines: number): number {
+  const steps = Math.max(0, Math.ceil((from - to) / step));
+  const sizeAt = (k: number) => Math.max(to, from - k * step);
+  const fitsAt = (k: number) => {
+    element.style.fontSize = `${sizeAt(k)}px`;
+    return !overflows(element, lines, sizeAt(k));
+  };
+  if (!overflows(element, lines, from) || steps === 0) return from;
+  if (!fitsAt(steps)) return sizeAt(steps);
+  // The text overflows at `low` and fits at `high`.
+  let low = 0;
+  let high = steps;
+  while (high - low > 1) {
+    const middle = (low + high) >> 1;
+    if (fitsAt(middle)) high = middle;
+    else low = middle;
+  }
+  fitsAt(high);
+  return sizeAt(high);
+}
+
+/**
  * A text that shrinks to fit its box on one line, down to `minPx`. Past that floor it takes a
  * second line, and if a word is still too wide it shrinks on down to a readable minimum: it is
  * never cut, least of all mid-word.
@@ -35,18 +61,12 @@ export function FitText({
     const fitToBox = () => {
       element.style.fontSize = "";
       element.style.whiteSpace = "nowrap";
-      let size = Number.parseFloat(getComputedStyle(element).fontSize);
-      const floor = Math.min(size, Math.max(minPx, readableMinPx));
-      while (overflows(element, 1, size) && size > floor) {
-        size = Math.max(floor, size - step);
-        element.style.fontSize = `${size}px`;
-      }
+      const natural = Number.parseFloat(getComputedStyle(element).fontSize);
+      const floor = Math.min(natural, Math.max(minPx, readableMinPx));
+      const size = shrinkToFit(element, natural, floor, 1);
       if (!overflows(element, 1, size)) return;
       element.style.whiteSpace = "normal";
-      while (overflows(element, 2, size) && size > readableMinPx) {
-        size = Math.max(readableMinPx, size - step);
-        element.style.fontSize = `${size}px`;
-      }
+      shrinkToFit(element, size, readableMinPx, 2);
     };
     fitToBox();
     if (typeof ResizeObserver === "undefined") return;
