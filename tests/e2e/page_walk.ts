@@ -177,7 +177,7 @@ export async function walkEveryPage(
     step < 3000 && (await onPage(page, "/scoreCardScreen").count()) === 0;
     step++
   ) {
-    if ((await playable(page).count()) === 0) await page.clock.runFor(250);
+    if ((await playable(page).count()) === 0) await page.clock.runFor(1500);
     else
       await playable(page)
         .first()
