@@ -1,27 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { addedTexts, keepAddedTexts } from "./added_texts";
 import { startBrowser } from "./browser";
 import { runSplash } from "./lobby_support";
 import { stopClock } from "./page_clock";
 import { onPage } from "./table_support";
 
 const browser = startBrowser();
-
-/** Every line the live region ever says, kept by the page itself. */
-async function recordAnnouncements(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const said: string[] = [];
-    (window as unknown as { said: string[] }).said = said;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node instanceof HTMLElement && node.closest("[data-announcer]"))
-            said.push(node.textContent ?? "");
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-}
-
-const said = (page: Page) => page.evaluate(() => (window as unknown as { said: string[] }).said);
 
 /** What the keyboard is on: its route, card, point, suit and text. */
 const focused = (page: Page) =>
@@ -55,7 +40,8 @@ describe("a whole game by keyboard alone", () => {
     await page.goto(browser.baseUrl());
     await runSplash(page);
     await onPage(page, "/deckScreen").waitFor();
-    await recordAnnouncements(page);
+    // Every line the live region ever says.
+    await keepAddedTexts(page, "[data-announcer]");
     await tabTo(page, (f) => f.text === "1 DECK");
     await page.keyboard.press("Enter");
     await onPage(page, "/singleDeckTable").waitFor();
@@ -146,7 +132,7 @@ describe("a whole game by keyboard alone", () => {
     await page.clock.runFor(1000);
     await expect.poll(async () => (await focused(page)).text).toBe("CONTINUE");
 
-    const lines = await said(page);
+    const lines = await addedTexts(page);
     expect(lines).toContain("Player 1 passes");
     expect(lines.some((line) => / challenges 250$/.test(line))).toBe(true);
     expect(lines).toContain("Hukum: spades");

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import en from "../../src/i18n/en.json";
+import { addedTexts, keepAddedTexts } from "./added_texts";
 import { startBrowser } from "./browser";
 import { reachLobby } from "./lobby_support";
 import { runClockUntil, stopClock } from "./page_clock";
@@ -29,25 +30,6 @@ async function settledSave(page: Page): Promise<string | null> {
   }
   throw new Error("the save never settled");
 }
-
-/**
- * Keeps the text of every toast a load of the page shows, from its first script on: a toast
- * leaves after its seconds on the page's clock, which the splash's run may already have passed.
- */
-async function noteToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    (window as unknown as { toasts: string[] }).toasts = shown;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node instanceof HTMLOutputElement) shown.push(node.textContent ?? "");
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const toasts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
 
 async function openGame(page: Page): Promise<void> {
   await page.clock.install();
@@ -197,10 +179,12 @@ describe("a game taken up again", () => {
     await page.goto(browser.baseUrl());
     await reachLobby(page);
     await writeSavedGame(page, text);
-    await noteToasts(page);
+    // Every toast the reload shows: it leaves after its seconds on the page's clock, which the
+    // splash's run may already have passed when the test looks.
+    await keepAddedTexts(page, "output", { fromNextLoad: true });
     await page.reload();
     await reachLobby(page);
-    await expect.poll(() => toasts(page)).toEqual([en["resume.dropped"]]);
+    await expect.poll(() => addedTexts(page)).toEqual([en["resume.dropped"]]);
     expect(await page.getByTestId("continue-game").count()).toBe(0);
     expect(await readSavedGame(page)).toBeNull();
     expect(errors).toEqual([]);
